@@ -1,0 +1,58 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build-time settings: Expo inlines EXPO_PUBLIC_* values into the bundle, and the native
+// map provider needs the key in the app config as well.
+const googleMapsApiKey = process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY ?? '';
+
+const config: ExpoConfig = {
+  name: 'Velora',
+  slug: 'velora',
+  scheme: 'velora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/splash-icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'pt.velora.rider',
+    config: googleMapsApiKey ? { googleMapsApiKey } : undefined,
+    infoPlist: {
+      NSLocationWhenInUseUsageDescription:
+        'A localização mostra-te no mapa e calcula a distância a pé até à paragem.',
+    },
+  },
+  android: {
+    package: 'pt.velora.rider',
+    permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS'],
+    config: googleMapsApiKey ? { googleMaps: { apiKey: googleMapsApiKey } } : undefined,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/splash-icon.png',
+  },
+  plugins: [
+    'expo-router',
+    'expo-font',
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/splash-icon.png',
+        resizeMode: 'cover',
+        backgroundColor: '#001F5B',
+      },
+    ],
+    [
+      'expo-notifications',
+      {
+        defaultChannel: 'trip-reminders',
+      },
+    ],
+    'expo-location',
+  ],
+  experiments: {
+    typedRoutes: false,
+  },
+};
+
+export default config;

@@ -1,0 +1,3 @@
+import { TabLayout } from '@/screens/shell/TabLayout';
+
+export default TabLayout;

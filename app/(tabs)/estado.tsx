@@ -1,0 +1,3 @@
+import { StatusScreen } from '@/screens/status/StatusScreen';
+
+export default StatusScreen;

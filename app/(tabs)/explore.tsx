@@ -1,0 +1,3 @@
+import { StopsScreen } from '@/screens/stops/StopsScreen';
+
+export default StopsScreen;

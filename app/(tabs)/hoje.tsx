@@ -1,0 +1,3 @@
+import { TodayScreen } from '@/screens/today/TodayScreen';
+
+export default TodayScreen;

@@ -1,0 +1,3 @@
+import { TabsIndexRedirect } from '@/screens/shell/TabsIndexRedirect';
+
+export default TabsIndexRedirect;

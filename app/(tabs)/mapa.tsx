@@ -1,0 +1,3 @@
+import { MapScreen } from '@/maps/MapScreen';
+
+export default MapScreen;

@@ -1,0 +1,3 @@
+import { TariffsScreen } from '@/screens/status/TariffsScreen';
+
+export default TariffsScreen;

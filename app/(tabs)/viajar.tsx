@@ -1,0 +1,3 @@
+import { TravelScreen } from '@/screens/travel/TravelScreen';
+
+export default TravelScreen;

@@ -1,0 +1,4 @@
+import { RootLayout } from '@/screens/shell/RootLayout';
+
+export { unstable_settings } from '@/screens/shell/RootLayout';
+export default RootLayout;

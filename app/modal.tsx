@@ -1,0 +1,3 @@
+import { ModalScreen } from '@/screens/shell/ModalScreen';
+
+export default ModalScreen;

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export function ModalScreen() {
+  return <PlaceholderScreen title="Sobre a linha" />;
+}

@@ -1,0 +1,91 @@
+// Browser tests: build the web export with local settings, serve it, run Playwright on it.
+// Each run builds into its own folder and takes a free port, so runs never share state.
+import { spawn } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { findChromium } from './find-browser.mjs';
+import { startStaticServer } from './serve-static.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+function run(command, args, env) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: root, env, stdio: 'inherit' });
+    child.on('exit', (code, signal) => resolve(signal ? 1 : (code ?? 1)));
+  });
+}
+
+async function main() {
+  let chromium;
+  try {
+    chromium = findChromium();
+  } catch (error) {
+    console.error(String(error instanceof Error ? error.message : error));
+    return 1;
+  }
+
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const buildDir = path.join(root, '.e2e', `build-${process.pid}`);
+  rmSync(buildDir, { recursive: true, force: true });
+  mkdirSync(buildDir, { recursive: true });
+
+  const buildEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    NODE_ENV: 'production',
+    // No map-service key: the web build always uses the generated map page.
+    EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: '',
+    EXPO_PUBLIC_MAPLIBRE_CDN_BASE: `${origin}/__e2e/maplibre-gl`,
+    EXPO_PUBLIC_MAP_STYLE_HOST: `${origin}/__e2e/style-host`,
+  };
+  console.log(`Building the web export into ${path.relative(root, buildDir)} ...`);
+  const built = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', buildDir], buildEnv);
+  if (built !== 0) {
+    rmSync(buildDir, { recursive: true, force: true });
+    return built;
+  }
+
+  const { server } = await startStaticServer({
+    root: buildDir,
+    port,
+    mounts: {
+      '/__e2e/maplibre-gl': path.join(root, 'node_modules', 'maplibre-gl', 'dist'),
+      '/__e2e/style-host': path.join(root, 'e2e', 'fixtures', 'style-host'),
+    },
+  });
+  const testEnv = {
+    ...process.env,
+    E2E_BASE_URL: origin,
+    CHROMIUM_PATH: chromium,
+    E2E_OUTPUT_DIR: path.join(root, 'e2e-results', `run-${process.pid}`),
+  };
+  const code = await run('npx', ['playwright', 'test', ...process.argv.slice(2)], testEnv);
+  server.close();
+  rmSync(buildDir, { recursive: true, force: true });
+  return code;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
