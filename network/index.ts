@@ -1,0 +1,62 @@
+import { stopContextById, stopContextTagsFor } from './context';
+import { buildNetworkModel, routePathAlong } from './model';
+import { buildMetroSchedules, serviceDayLabels } from './schedules';
+import { networkSources } from './sources';
+import type { Coordinate, Schedule, Stop } from './types';
+
+export type {
+  ConfidenceLevel,
+  Coordinate,
+  FrequencyWindow,
+  LatLngPair,
+  MapRegion,
+  Schedule,
+  ScheduleKind,
+  ScheduleQuality,
+  ServiceDay,
+  Stop,
+  StopContextTag,
+  StopContextTone,
+} from './types';
+export type { NetworkModel, NetworkSources } from './model';
+export type { CatalogueStopSets } from './schedules';
+
+export {
+  hospitalLinePathSegmentsSource,
+  hospitalLineStopsSource,
+  mainLineOperationalPathCoordinatesSource,
+  mainLineOperationalPathSegmentsSource,
+  mainLineStopsSource,
+  pendingPlacementStationSource,
+} from './sources';
+export { buildMetroSchedules, buildNetworkModel, routePathAlong, serviceDayLabels, stopContextById, stopContextTagsFor };
+
+// Built once at module load; a missing main-line stop throws here and stops start-up.
+const model = buildNetworkModel(networkSources);
+
+export const urbanRouteStops: readonly Stop[] = model.urbanRouteStops;
+export const suburbanRouteStops: readonly Stop[] = model.suburbanRouteStops;
+export const coimbraBExpansionStops: readonly Stop[] = model.coimbraBExpansionStops;
+export const hospitalLineStops: readonly Stop[] = model.hospitalLineStops;
+export const republicaOperationalStops: readonly Stop[] = model.republicaOperationalStops;
+export const mainLineMappedStops: readonly Stop[] = model.mainLineMappedStops;
+export const operationalRouteStops: readonly Stop[] = model.operationalRouteStops;
+export const fullRouteStops: readonly Stop[] = model.fullRouteStops;
+export const stationsPendingOperationalPlacement: readonly Stop[] = model.stationsPendingOperationalPlacement;
+export const stationsPendingOperationalService: readonly Stop[] = model.stationsPendingOperationalService;
+
+export const fullRoutePathCoordinates: readonly Coordinate[] = model.fullRoutePathCoordinates;
+export const mainLinePathSegmentsCoordinates: readonly (readonly Coordinate[])[] =
+  model.mainLinePathSegmentsCoordinates;
+export const suburbanRoutePathCoordinates: readonly Coordinate[] = model.suburbanRoutePathCoordinates;
+export const urbanRoutePathCoordinates: readonly Coordinate[] = model.urbanRoutePathCoordinates;
+export const hospitalLinePathSegmentsCoordinates: readonly (readonly Coordinate[])[] =
+  model.hospitalLinePathSegmentsCoordinates;
+export const metroInitialRegion = model.metroInitialRegion;
+
+/** The operational main-line stretch between the first and the last of `stops`. */
+export function routePathFromStops(stops: readonly Stop[]): Coordinate[] {
+  return routePathAlong(fullRoutePathCoordinates, stops);
+}
+
+export const metroSchedules: readonly Schedule[] = buildMetroSchedules(model);
