@@ -44,8 +44,13 @@ async function main() {
   rmSync(buildDir, { recursive: true, force: true });
   mkdirSync(buildDir, { recursive: true });
 
+  // Expo inlines EXPO_PUBLIC_* values when it transforms a file, and its transform cache is not
+  // keyed by them: a cache of its own per run keeps one run's port out of the next build.
+  const cacheDir = path.join(root, '.e2e', `cache-${process.pid}`);
+  mkdirSync(cacheDir, { recursive: true });
   const buildEnv = {
     ...process.env,
+    TMPDIR: cacheDir,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
@@ -57,6 +62,7 @@ async function main() {
   };
   console.log(`Building the web export into ${path.relative(root, buildDir)} ...`);
   const built = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', buildDir], buildEnv);
+  rmSync(cacheDir, { recursive: true, force: true });
   if (built !== 0) {
     rmSync(buildDir, { recursive: true, force: true });
     return built;
