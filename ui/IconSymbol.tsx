@@ -1,0 +1,25 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import type { OpaqueColorValue, StyleProp, TextStyle } from 'react-native';
+
+type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
+
+// Symbolic names used by the tab bar, drawn with the Material Icons glyph of the same meaning.
+export const IconSymbolMapping = {
+  'map.fill': 'map',
+  'creditcard.fill': 'payments',
+  'paperplane.fill': 'send',
+} as const satisfies Record<string, GlyphName>;
+
+export type IconSymbolName = keyof typeof IconSymbolMapping;
+
+export type IconSymbolProps = {
+  name: IconSymbolName;
+  size?: number;
+  color: string | OpaqueColorValue;
+  style?: StyleProp<TextStyle>;
+};
+
+export function IconSymbol({ name, size = 24, color, style }: IconSymbolProps) {
+  return <MaterialIcons name={IconSymbolMapping[name]} size={size} color={color} style={style} />;
+}

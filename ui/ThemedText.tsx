@@ -1,0 +1,25 @@
+import { StyleSheet, Text, type TextProps } from 'react-native';
+
+import { Brand, Fonts, useThemeColor } from './theme';
+
+export type ThemedTextType = 'default' | 'defaultSemiBold' | 'title' | 'link';
+
+export type ThemedTextProps = TextProps & {
+  type?: ThemedTextType;
+  lightColor?: string;
+  darkColor?: string;
+};
+
+export function ThemedText({ type = 'default', lightColor, darkColor, style, ...rest }: ThemedTextProps) {
+  const color = useThemeColor({ light: lightColor, dark: darkColor }, 'text');
+  // Later entries win: the type's own colour (a link's blue) beats the theme colour,
+  // and whatever the caller passes beats both.
+  return <Text style={[{ color }, typeStyles[type], style]} {...rest} />;
+}
+
+export const typeStyles = StyleSheet.create({
+  default: { fontSize: 16, lineHeight: 24, fontFamily: Fonts.regular },
+  defaultSemiBold: { fontSize: 16, lineHeight: 24, fontFamily: Fonts.semiBold },
+  title: { fontSize: 32, lineHeight: 32, fontFamily: Fonts.bold },
+  link: { fontSize: 16, lineHeight: 30, fontFamily: Fonts.semiBold, color: Brand.blue },
+});

@@ -1,0 +1,95 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import * as ReactNative from 'react-native';
+
+import { ThemedText } from './ThemedText';
+import { ThemedView } from './ThemedView';
+import { themeColor } from './theme';
+
+function flat(testID: string) {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style);
+}
+
+describe('theme colour lookup', () => {
+  it.each([
+    ['only a dark override', { dark: '#111111' }, '#111111'],
+    ['both overrides: light wins', { light: '#222222', dark: '#111111' }, '#222222'],
+    ['no override', {}, '#0E2347'],
+  ])('text with %s', (_label, overrides, expected) => {
+    expect(themeColor('text', overrides)).toBe(expected);
+  });
+
+  it.each([
+    ['background', '#F3F5F7'],
+    ['tint', '#FF6A00'],
+    ['tabIconDefault', '#8394AD'],
+    ['card', '#FFFFFF'],
+    ['outline', '#D4E1F5'],
+  ] as const)('%s resolves to the light colour %s', (name, colour) => {
+    expect(themeColor(name)).toBe(colour);
+  });
+});
+
+describe('ThemedText', () => {
+  it.each([
+    ['only a dark override', { darkColor: '#111111' }, '#111111'],
+    ['both overrides', { lightColor: '#222222', darkColor: '#111111' }, '#222222'],
+    ['no override', {}, '#0E2347'],
+  ])('draws in the right colour with %s', (_label, props, expected) => {
+    render(<ThemedText testID="t" {...props}>Olá</ThemedText>);
+    expect(flat('t').color).toBe(expected);
+  });
+
+  it.each([
+    [undefined, 16, 24, 'DMSans_400Regular', '#0E2347'],
+    ['defaultSemiBold', 16, 24, 'DMSans_600SemiBold', '#0E2347'],
+    ['title', 32, 32, 'DMSans_700Bold', '#0E2347'],
+    ['link', 16, 30, 'DMSans_600SemiBold', '#0066FF'],
+  ] as const)('type %s has its size, line height, face and colour', (type, fontSize, lineHeight, fontFamily, color) => {
+    render(<ThemedText testID="t" type={type}>Olá</ThemedText>);
+    expect(flat('t')).toMatchObject({ fontSize, lineHeight, fontFamily, color });
+  });
+
+  it('lets the caller style win over the type: a coloured link, a resized title', () => {
+    render(
+      <>
+        <ThemedText testID="link" type="link" style={{ color: '#123456' }}>Ligação</ThemedText>
+        <ThemedText testID="title" type="title" style={{ fontSize: 20 }}>Título</ThemedText>
+      </>,
+    );
+    expect(flat('link').color).toBe('#123456');
+    expect(flat('title')).toMatchObject({ fontSize: 20, lineHeight: 32, fontFamily: 'DMSans_700Bold' });
+  });
+});
+
+describe('ThemedView', () => {
+  it('is the surface colour without overrides, and the caller style wins', () => {
+    render(
+      <>
+        <ThemedView testID="plain" />
+        <ThemedView testID="dark" darkColor="#101010" />
+        <ThemedView testID="styled" lightColor="#202020" style={{ backgroundColor: '#303030' }} />
+      </>,
+    );
+    expect(flat('plain').backgroundColor).toBe('#F3F5F7');
+    expect(flat('dark').backgroundColor).toBe('#101010');
+    expect(flat('styled').backgroundColor).toBe('#303030');
+  });
+});
+
+describe('a device set to dark appearance', () => {
+  it('still gets the light colours', () => {
+    const spy = jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('dark');
+    try {
+      render(
+        <ThemedView testID="v">
+          <ThemedText testID="t">Olá</ThemedText>
+        </ThemedView>,
+      );
+      expect(flat('t').color).toBe('#0E2347');
+      expect(flat('v').backgroundColor).toBe('#F3F5F7');
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});
