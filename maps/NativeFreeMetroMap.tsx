@@ -1,0 +1,7 @@
+import { View } from 'react-native';
+
+import type { MetroMapProps } from './contract';
+
+export function NativeFreeMetroMap(_props: MetroMapProps) {
+  return <View style={{ flex: 1, backgroundColor: '#edf4f8' }} />;
+}
