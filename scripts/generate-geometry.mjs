@@ -26,7 +26,7 @@ const mainLinePointCount = 6000;
 // is drawn through. Parallel pairs carry the two directions of travel.
 const hospitalPieces = [
   { points: 24, first: [40.210456, -8.433994], last: [40.210198, -8.432869], via: [] },
-  { points: 39, first: [40.210198, -8.432869], last: [40.211715, -8.425439], via: ['camara'] },
+  { points: 39, first: [40.210198, -8.432869], last: [40.211715, -8.425439], via: ['loja-do-cidadao', 'camara'] },
   { points: 9, first: [40.209753, -8.419158], last: [40.209842, -8.419001], via: [] },
   { points: 40, first: [40.211544, -8.424612], last: [40.209753, -8.419158], via: ['republica-desc'] },
   { points: 38, first: [40.211544, -8.424612], last: [40.209842, -8.419001], via: ['republica-asc'] },
