@@ -1,0 +1,83 @@
+// Service alerts are compiled in like the timetables: there is no feed and no expiry, so
+// every alert below is active for as long as this build is installed.
+
+export type ServiceAlertSeverity = 'critical' | 'warning';
+
+export type ServiceAlert = {
+  id: string;
+  title: string;
+  message: string;
+  /** "critical" or "warning"; any other code is shown as information. */
+  severity: ServiceAlertSeverity | (string & {});
+  /** Stops the alert concerns; absent or empty means the whole network. */
+  affectedStopIds?: readonly string[];
+  /** Who issued it, shown after "Fonte: ". */
+  sourceLabel: string;
+};
+
+export const serviceAlerts: readonly ServiceAlert[] = [
+  {
+    id: 'lousa-serpins-suspension',
+    title: 'Suspensão temporária entre Lousã - Estação e Serpins',
+    message:
+      'A circulação do Travio entre Lousã - Estação e Serpins está suspensa temporariamente. ' +
+      'As viagens são asseguradas por transporte alternativo, com as mesmas frequências.',
+    severity: 'critical',
+    affectedStopIds: ['lousa-estacao', 'casal-espirito-santo', 'casal-santo-antonio', 'serpins'],
+    sourceLabel: 'Velora - Alerta oficial',
+  },
+  {
+    id: 'coimbra-b-transfer',
+    title: 'Transbordo em Coimbra B',
+    message: 'A ligação entre Coimbra B e Coimbra (Estação Nova) é feita por transbordo para autocarro.',
+    severity: 'warning',
+    affectedStopIds: ['coimbra-b'],
+    sourceLabel: 'Velora',
+  },
+];
+
+/** Every compiled-in alert, in data order. */
+export function getActiveServiceAlerts(alerts: readonly ServiceAlert[] = serviceAlerts): ServiceAlert[] {
+  return [...alerts];
+}
+
+function namesNoStop(alert: ServiceAlert): boolean {
+  return !Array.isArray(alert.affectedStopIds) || alert.affectedStopIds.length === 0;
+}
+
+/**
+ * Alerts for a trip through the given stops: first those naming one of them, then the
+ * network-wide ones, each group in data order. Alerts about other stops only are left out.
+ * With no stops at all every alert is relevant.
+ */
+export function getRelevantServiceAlerts(
+  stopIds: readonly string[] = [],
+  alerts: readonly ServiceAlert[] = serviceAlerts,
+): ServiceAlert[] {
+  if (stopIds.length === 0) return [...alerts];
+  const wanted = new Set(stopIds);
+  const matching: ServiceAlert[] = [];
+  const networkWide: ServiceAlert[] = [];
+  for (const alert of alerts) {
+    if (namesNoStop(alert)) networkWide.push(alert);
+    else if (alert.affectedStopIds!.some((id) => wanted.has(id))) matching.push(alert);
+  }
+  return [...matching, ...networkWide];
+}
+
+export type ServiceAlertIcon = 'error-outline' | 'warning-amber' | 'info-outline';
+
+export type ServiceAlertStyle = { icon: ServiceAlertIcon; accentColor: string };
+
+// Literal colours: the warning orange and information blue are the brand's, repeated here
+// because this layer may not import the theme.
+const criticalStyle: ServiceAlertStyle = { icon: 'error-outline', accentColor: '#dc2626' };
+const warningStyle: ServiceAlertStyle = { icon: 'warning-amber', accentColor: '#FF6A00' };
+const infoStyle: ServiceAlertStyle = { icon: 'info-outline', accentColor: '#0066FF' };
+
+/** Glyph and accent colour of a severity code; unknown codes read as information. */
+export function getServiceAlertStyle(severity: string): ServiceAlertStyle {
+  if (severity === 'critical') return criticalStyle;
+  if (severity === 'warning') return warningStyle;
+  return infoStyle;
+}
