@@ -1,0 +1,86 @@
+import {
+  serviceDayLabels,
+  type ConfidenceLevel,
+  type ScheduleQuality,
+  type ServiceDay,
+} from '@/network';
+
+import { dayClockAt, dayClockForDay, localClockText, MINUTE_MS } from './dayClock';
+
+/** "hh:mm" to minutes past midnight; hours past 23 stay as they are ("24:08" is 1448). */
+export function parseClockToMinutes(text: string): number {
+  const colon = text.indexOf(':');
+  const hours = Number(colon < 0 ? text : text.slice(0, colon));
+  const minutes = colon < 0 ? 0 : Number(text.slice(colon + 1));
+  return hours * 60 + minutes;
+}
+
+function pad2(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/**
+ * Minutes to "hh:mm". Negative values wrap into the day, but 1440 and more do not: a
+ * departure generated past midnight must read back as a time of the following day.
+ */
+export function formatMinutesAsClock(minutes: number): string {
+  const m = minutes < 0 ? ((minutes % 1440) + 1440) % 1440 : minutes;
+  return `${pad2(Math.floor(m / 60))}:${pad2(m % 60)}`;
+}
+
+/**
+ * Places a clock time on the reference's local date. With roll-forward, a time that lies
+ * more than a minute before the reference moves to the same clock time on the next date
+ * (a calendar step, so a clock-change night does not shift it by an hour).
+ */
+export function applyTimeToDate(
+  reference: number,
+  clockText: string,
+  extraOffsetMs = 0,
+  rollForward = true,
+): number {
+  const minutes = parseClockToMinutes(clockText);
+  const today = dayClockAt(reference);
+  const placed = today.place(minutes) + extraOffsetMs;
+  if (rollForward && extraOffsetMs === 0 && placed < reference - MINUTE_MS) {
+    return dayClockForDay(today.day + 1).place(minutes);
+  }
+  return placed;
+}
+
+/** The local time of an instant as "hh:mm" on the 24-hour clock (07:05, 23:40, 00:08). */
+export function formatPassageTime(instant: number): string {
+  return localClockText(instant);
+}
+
+/** The local day of the week (0 Sunday to 6 Saturday), read without a Date when cached. */
+export function localWeekday(instant: number): number {
+  const day = dayClockAt(instant).day;
+  // 1970-01-01 was a Thursday.
+  return (((day + 4) % 7) + 7) % 7;
+}
+
+function serviceDayOfWeekday(weekday: number): ServiceDay {
+  if (weekday === 6) return 'saturday';
+  if (weekday === 0) return 'sunday';
+  return 'weekday';
+}
+
+/** There is no holiday calendar: a public holiday on a weekday is a weekday. */
+export function getDefaultServiceDay(instant: number): ServiceDay {
+  return serviceDayOfWeekday(localWeekday(instant));
+}
+
+/** The service day of the local date before the instant's own (a calendar step). */
+export function getPreviousDateServiceDay(instant: number): ServiceDay {
+  const day = dayClockAt(instant).day - 1;
+  return serviceDayOfWeekday((((day + 4) % 7) + 7) % 7);
+}
+
+export function getServiceDayLabel(day: ServiceDay): string {
+  return serviceDayLabels[day];
+}
+
+export function getConfidenceLevelFromQuality(quality: ScheduleQuality): ConfidenceLevel {
+  return quality === 'official-table' ? 'official' : 'estimated';
+}

@@ -1,0 +1,41 @@
+export {
+  applyTimeToDate,
+  formatMinutesAsClock,
+  formatPassageTime,
+  getConfidenceLevelFromQuality,
+  getDefaultServiceDay,
+  getServiceDayLabel,
+  parseClockToMinutes,
+} from './clock';
+export { MINUTE_MS, DAY_MS, MINUTES_PER_DAY } from './dayClock';
+export { estimateWalkingMinutes, getCompassDirectionLabel, getDistanceMeters } from './geo';
+export type { CompassDirectionLabel } from './geo';
+export { getStopDisplayName, stopCoordinates } from './stops';
+export { buildFrequencyDepartures } from './frequency';
+export { collapseDuplicatePassages, getAllPassagesForStop, getUpcomingPassagesForStop } from './passages';
+export { collapseDuplicateJourneys, getJourneyOptions } from './journeys';
+export {
+  mainLineCumulativeDistances,
+  mainLinePath,
+  mainLineStopPathIndexes,
+  samplePositionOnPath,
+  urbanStopPathIndexes,
+} from './path';
+export {
+  getLiveVehicles,
+  getLiveVehiclesForCurrentTime,
+  getLiveVehiclesServingStop,
+  resolveLiveVehiclePosition,
+} from './vehicles';
+export type {
+  Instant,
+  JourneyOption,
+  LiveVehicle,
+  LiveVehiclePosition,
+  Passage,
+  PassageCandidate,
+  PathSample,
+  RouteFilter,
+  ServingVehicle,
+  UpcomingStop,
+} from './types';

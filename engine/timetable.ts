@@ -1,0 +1,98 @@
+import { metroSchedules, type Schedule, type ServiceDay } from '@/network';
+
+import { parseClockToMinutes } from './clock';
+import { buildFrequencyDepartures } from './frequency';
+
+/**
+ * A schedule read once into the shape the hot paths want: departures as minutes, stop
+ * positions in a map, offsets by position. Screens call the engine on every tick, so none
+ * of this may be rebuilt per call.
+ */
+export type CompiledSchedule = {
+  readonly schedule: Schedule;
+  /** Departure clock texts in stored order (generated ones sorted). */
+  readonly departureTexts: readonly string[];
+  readonly departureMinutes: Float64Array;
+  /** First position of each stop in `stopIds`. */
+  readonly stopPositions: ReadonlyMap<string, number>;
+  /** Offset in minutes per position of `stopIds`; NaN where the map has none. */
+  readonly offsets: Float64Array;
+  readonly stopCount: number;
+};
+
+function compile(schedule: Schedule): CompiledSchedule {
+  const texts =
+    schedule.kind === 'exact'
+      ? [...(schedule.departures ?? [])]
+      : buildFrequencyDepartures(schedule.windows ?? []);
+  // A departure that does not read as a clock time cannot be placed; leave it out.
+  const departureTexts = texts.filter((text) => Number.isFinite(parseClockToMinutes(String(text))));
+  const departureMinutes = Float64Array.from(departureTexts, parseClockToMinutes);
+  const stopIds = schedule.stopIds ?? [];
+  const stopPositions = new Map<string, number>();
+  const offsets = new Float64Array(stopIds.length);
+  stopIds.forEach((stopId, position) => {
+    if (!stopPositions.has(stopId)) stopPositions.set(stopId, position);
+    const offset = schedule.stopOffsets?.[stopId];
+    offsets[position] = typeof offset === 'number' && Number.isFinite(offset) ? offset : NaN;
+  });
+  return { schedule, departureTexts, departureMinutes, stopPositions, offsets, stopCount: stopIds.length };
+}
+
+const compiledBySchedule = new WeakMap<Schedule, CompiledSchedule>();
+
+/** The compiled form of any schedule; the catalogue's own are compiled at load. */
+export function compiledSchedule(schedule: Schedule): CompiledSchedule {
+  let compiled = compiledBySchedule.get(schedule);
+  if (!compiled) {
+    compiled = compile(schedule);
+    compiledBySchedule.set(schedule, compiled);
+  }
+  return compiled;
+}
+
+const catalogue: readonly CompiledSchedule[] = metroSchedules.map(compiledSchedule);
+
+const byDay: Record<ServiceDay, CompiledSchedule[]> = { weekday: [], saturday: [], sunday: [] };
+const byId = new Map<string, CompiledSchedule>();
+for (const compiled of catalogue) {
+  byDay[compiled.schedule.serviceDay]?.push(compiled);
+  if (!byId.has(compiled.schedule.id)) byId.set(compiled.schedule.id, compiled);
+}
+
+/** The catalogue's schedules of one service day, in catalogue order. */
+export function schedulesOfDay(day: ServiceDay): readonly CompiledSchedule[] {
+  return byDay[day] ?? [];
+}
+
+export function scheduleById(scheduleId: string): CompiledSchedule | undefined {
+  return byId.get(scheduleId);
+}
+
+export type StopVisit = {
+  readonly compiled: CompiledSchedule;
+  readonly offset: number;
+};
+
+const visitsByDayAndStop = new Map<string, readonly StopVisit[]>();
+
+/** The schedules of a day that serve a stop, each with the stop's offset, in catalogue order. */
+export function visitsOfStop(day: ServiceDay, stopId: string): readonly StopVisit[] {
+  const key = `${day}|${stopId}`;
+  let visits = visitsByDayAndStop.get(key);
+  if (!visits) {
+    const found: StopVisit[] = [];
+    for (const compiled of schedulesOfDay(day)) {
+      const position = compiled.stopPositions.get(stopId);
+      if (position === undefined) continue;
+      const offset = compiled.offsets[position];
+      // A schedule without an offset for the stop does not serve it.
+      if (Number.isNaN(offset)) continue;
+      found.push({ compiled, offset });
+    }
+    visits = found;
+    // Unknown ids cost one entry each; the catalogue has a few dozen real ones.
+    if (visitsByDayAndStop.size < 1000) visitsByDayAndStop.set(key, visits);
+  }
+  return visits;
+}

@@ -1,0 +1,193 @@
+import type { Schedule, ServiceDay } from '@/network';
+
+import { getDefaultServiceDay, getPreviousDateServiceDay } from './clock';
+import { dayClockAt, dayClockForDay, localClockText, localMinuteOfDay, MINUTE_MS } from './dayClock';
+import { planarBearing } from './geo';
+import {
+  mainLineCumulativeDistances,
+  mainLinePath,
+  mainLineStopPathIndexes,
+  samplePositionOnPath,
+  urbanStopPathIndexes,
+} from './path';
+import { stopCoordinates } from './stops';
+import { compiledSchedule, scheduleById, schedulesOfDay, type CompiledSchedule } from './timetable';
+import type { Instant, LiveVehicle, LiveVehiclePosition, ServingVehicle, UpcomingStop } from './types';
+
+const UPCOMING_STOPS = 3;
+
+function minutesAwayFrom(arrival: Instant, now: Instant): number {
+  return Math.max(0, Math.ceil((arrival - now) / MINUTE_MS));
+}
+
+function upcomingFrom(compiled: CompiledSchedule, position: number, tripStart: Instant, now: Instant): UpcomingStop[] {
+  const { stopIds } = compiled.schedule;
+  const upcoming: UpcomingStop[] = [];
+  for (let p = position; p < stopIds.length && upcoming.length < UPCOMING_STOPS; p += 1) {
+    const offset = compiled.offsets[p];
+    if (Number.isNaN(offset)) continue;
+    const arrival = tripStart + offset * MINUTE_MS;
+    upcoming.push({
+      stopId: stopIds[p],
+      arrival,
+      clockTime: localClockText(arrival),
+      minutesAway: minutesAwayFrom(arrival, now),
+    });
+  }
+  return upcoming;
+}
+
+function resolvePosition(compiled: CompiledSchedule, tripStart: Instant, now: Instant): LiveVehiclePosition | null {
+  const { schedule, offsets } = compiled;
+  const { stopIds } = schedule;
+  if (stopIds.length === 0) return null;
+  const indexMap = schedule.routeLabel === 'Urbana' ? urbanStopPathIndexes : mainLineStopPathIndexes;
+
+  for (let p = 0; p + 1 < stopIds.length; p += 1) {
+    const o1 = offsets[p];
+    const o2 = offsets[p + 1];
+    if (Number.isNaN(o1) || Number.isNaN(o2)) continue;
+    const current = stopIds[p];
+    const next = stopIds[p + 1];
+    const from = stopCoordinates.get(current);
+    const to = stopCoordinates.get(next);
+    if (!from || !to) continue;
+    const t1 = tripStart + o1 * MINUTE_MS;
+    const t2 = tripStart + o2 * MINUTE_MS;
+    if (now > t2) continue;
+
+    const progress = t2 === t1 ? 1 : Math.min(1, Math.max(0, (now - t1) / (t2 - t1)));
+    const sample = samplePositionOnPath(current, next, progress, indexMap, mainLineCumulativeDistances, mainLinePath);
+    const latitude = sample ? sample.latitude : from.latitude + (to.latitude - from.latitude) * progress;
+    const longitude = sample ? sample.longitude : from.longitude + (to.longitude - from.longitude) * progress;
+    const heading = sample
+      ? sample.heading
+      : planarBearing(from.latitude, from.longitude, to.latitude, to.longitude);
+    return {
+      latitude,
+      longitude,
+      heading,
+      progress,
+      currentStopId: current,
+      nextStopId: next,
+      nextStopArrival: t2,
+      upcomingStops: upcomingFrom(compiled, p + 1, tripStart, now),
+    };
+  }
+
+  // Every stop is behind it: the vehicle stands at its terminus.
+  const last = stopIds[stopIds.length - 1];
+  const before = stopIds.length > 1 ? stopIds[stopIds.length - 2] : last;
+  const end = stopCoordinates.get(last);
+  if (!end) return null;
+  const previous = stopCoordinates.get(before) ?? end;
+  return {
+    latitude: end.latitude,
+    longitude: end.longitude,
+    heading: planarBearing(previous.latitude, previous.longitude, end.latitude, end.longitude),
+    progress: 1,
+    currentStopId: last,
+    nextStopId: null,
+    nextStopArrival: null,
+    upcomingStops: [],
+  };
+}
+
+/** Where a trip that left its first stop at `tripStart` is at `now`; null when it cannot be placed. */
+export function resolveLiveVehiclePosition(
+  schedule: Schedule,
+  tripStart: Instant,
+  now: Instant,
+): LiveVehiclePosition | null {
+  return resolvePosition(compiledSchedule(schedule), tripStart, now);
+}
+
+// The previous date catches last night's trips still running after midnight.
+const DAY_OFFSETS = [-1, 0, 1] as const;
+
+/** The trips of one service day's schedules under way at `now`, in catalogue and departure order. */
+export function getLiveVehicles(now: Instant, serviceDay: ServiceDay): LiveVehicle[] {
+  const today = dayClockAt(now);
+  const clocks = DAY_OFFSETS.map((offset) => dayClockForDay(today.day + offset));
+  const vehicles: LiveVehicle[] = [];
+  for (const compiled of schedulesOfDay(serviceDay)) {
+    const { schedule } = compiled;
+    const count = schedule.stopIds.length;
+    if (count === 0) continue;
+    const durationMs = compiled.offsets[count - 1] * MINUTE_MS;
+    if (Number.isNaN(durationMs)) continue;
+    const minutes = compiled.departureMinutes;
+    for (let i = 0; i < minutes.length; i += 1) {
+      for (let k = 0; k < clocks.length; k += 1) {
+        // Placing the departure on each date is a calendar step: on a clock-change day
+        // "08:00" is still eight o'clock on the wall, not eight hours after midnight.
+        const tripStart = clocks[k].place(minutes[i]);
+        if (now < tripStart || now > tripStart + durationMs) continue;
+        const position = resolvePosition(compiled, tripStart, now);
+        if (position) {
+          vehicles.push({
+            id: `${schedule.id}-${compiled.departureTexts[i]}-${DAY_OFFSETS[k]}`,
+            scheduleId: schedule.id,
+            routeLabel: schedule.routeLabel,
+            directionLabel: schedule.directionLabel,
+            quality: schedule.quality,
+            destinationStopId: schedule.stopIds[count - 1],
+            ...position,
+          });
+        }
+        break;
+      }
+    }
+  }
+  return vehicles;
+}
+
+/**
+ * The vehicles of the service days in force: today's, and before 03:00 also the previous
+ * date's, whose late trips are still out. Sorted by id.
+ */
+export function getLiveVehiclesForCurrentTime(now: Instant): LiveVehicle[] {
+  const days: ServiceDay[] = [getDefaultServiceDay(now)];
+  if (localMinuteOfDay(now) < 3 * 60) {
+    const previous = getPreviousDateServiceDay(now);
+    if (previous !== days[0]) days.push(previous);
+  }
+  const vehicles = days.length === 1 ? getLiveVehicles(now, days[0]) : days.flatMap((day) => getLiveVehicles(now, day));
+  // Plain code-unit order: the ids are lowercase ASCII.
+  return vehicles.sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+}
+
+/** The vehicles that will reach a stop next (a vehicle at the stop counts), soonest first. */
+export function getLiveVehiclesServingStop(targetStopId: string, now: Instant, limit = 3): ServingVehicle[] {
+  const serving: ServingVehicle[] = [];
+  for (const vehicle of getLiveVehiclesForCurrentTime(now)) {
+    const compiled = scheduleById(vehicle.scheduleId);
+    if (!compiled) continue;
+    const currentPosition = compiled.stopPositions.get(vehicle.currentStopId);
+    const targetPosition = compiled.stopPositions.get(targetStopId);
+    if (currentPosition === undefined || targetPosition === undefined) continue;
+    if (targetPosition < currentPosition) continue;
+
+    let arrival: Instant;
+    if (targetPosition === currentPosition) {
+      arrival = now;
+    } else {
+      if (vehicle.nextStopId === null || vehicle.nextStopArrival === null) continue;
+      const nextPosition = compiled.stopPositions.get(vehicle.nextStopId);
+      if (nextPosition === undefined) continue;
+      const nextOffset = compiled.offsets[nextPosition];
+      const targetOffset = compiled.offsets[targetPosition];
+      if (Number.isNaN(nextOffset) || Number.isNaN(targetOffset) || targetOffset < nextOffset) continue;
+      arrival = vehicle.nextStopArrival + (targetOffset - nextOffset) * MINUTE_MS;
+    }
+    serving.push({
+      ...vehicle,
+      targetStopId,
+      targetStopArrival: arrival,
+      targetStopClockTime: localClockText(arrival),
+      targetStopMinutesAway: minutesAwayFrom(arrival, now),
+    });
+  }
+  serving.sort((a, b) => a.targetStopArrival - b.targetStopArrival);
+  return serving.slice(0, Math.max(0, limit));
+}
