@@ -181,8 +181,9 @@ describe('routePathAlong', () => {
   });
 
   it('takes the lowest index of equally near points', () => {
-    const loop = [at(0, 0), at(1, 0), at(2, 0), at(1, 0), at(0, 0)];
-    expect(routePathAlong(loop, [stop('a', 1, 0.1), stop('b', 2, 0)])).toEqual([at(1, 0), at(2, 0)]);
+    // A loop that returns to its start: the start wins, so the path does not go the long way round.
+    const loop = [at(0, 0), at(1, 0), at(2, 0), at(2, 1), at(1, 1), at(0, 0)];
+    expect(routePathAlong(loop, [stop('a', 0, 0), stop('b', 2, 0)])).toEqual([at(0, 0), at(1, 0), at(2, 0)]);
   });
 
   it('measures nearness in plain degrees, not on the sphere', () => {
@@ -209,6 +210,21 @@ describe('line geometry sets', () => {
     expect(near(suburbanRoutePathCoordinates[suburbanRoutePathCoordinates.length - 1], byId('coimbra-b'))).toBe(true);
     expect(routePathFromStops(mainLineMappedStops)).toEqual(suburbanRoutePathCoordinates);
     expect(suburbanRoutePathCoordinates).toHaveLength(fullRoutePathCoordinates.length);
+  });
+
+  it('gives a single stop its own coordinate and a repeated stop one point of the line', () => {
+    const portagem = byId('portagem');
+    expect(routePathFromStops([portagem])).toEqual([{ latitude: portagem.latitude, longitude: portagem.longitude }]);
+    const twice = routePathFromStops([portagem, portagem]);
+    expect(twice).toHaveLength(1);
+    expect(fullRoutePathCoordinates).toContain(twice[0]);
+  });
+
+  it('follows the line backwards between two stops given against its order', () => {
+    const path = routePathFromStops([byId('parque'), byId('portagem')]);
+    expect(path.length).toBeGreaterThan(2);
+    expect(near(path[0], byId('parque'))).toBe(true);
+    expect(near(path[path.length - 1], byId('portagem'))).toBe(true);
   });
 
   it('runs the urban path from Portagem to Vale das Flores, a strict part of the line', () => {
