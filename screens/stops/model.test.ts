@@ -1,0 +1,260 @@
+import { getAllPassagesForStop, type Passage } from '@/engine';
+import * as network from '@/network';
+
+import {
+  buildStopDirectory,
+  compareStopNames,
+  directionsForStop,
+  favoriteBadgesForStop,
+  filterStopDirectory,
+  lineSummary,
+  minutesAwayText,
+  pendingNote,
+  sheetConfidence,
+  sheetSubtitle,
+  sheetTags,
+  summarizeDirections,
+  type StopDirectoryEntry,
+} from './model';
+
+const directory = buildStopDirectory(network);
+const entry = (id: string) => directory.find((e) => e.stop.id === id)!;
+const names = (entries: readonly StopDirectoryEntry[]) => entries.map((e) => e.stop.nome);
+
+describe('stop directory', () => {
+  it('holds every stop once, the pending station included', () => {
+    expect(directory).toHaveLength(44);
+    expect(new Set(directory.map((e) => e.stop.id)).size).toBe(44);
+    const pending = network.stationsPendingOperationalPlacement.find((s) => s.id === 'alto-sao-joao');
+    expect(entry('alto-sao-joao').stop).toBe(pending);
+  });
+
+  it('is in Portuguese alphabetical order', () => {
+    const all = names(directory);
+    expect(all.slice(0, 9)).toEqual([
+      'Açude',
+      'Aeminium',
+      'Alto de São João',
+      'Arnado',
+      'Arregaça',
+      'Câmara',
+      'Casa Branca',
+      'Casa do Sal',
+      'Casal de Santo António',
+    ]);
+    expect(all.slice(-3)).toEqual(['Tremoa', 'Vale das Flores', 'Vale de Açor']);
+  });
+
+  it.each([
+    ['alto-sao-joao', 'Rede em validacao', 'Pendente de posicionamento'],
+    ['celas', 'Linha do Hospital', 'Sem horarios publicados'],
+    ['camara', 'Linha do Hospital', 'Em servico na app'],
+    ['serpins', 'Suburbana', 'Em servico na app'],
+    ['coimbra-b', 'Expansao Coimbra B', 'Em servico na app'],
+    ['sao-jose', 'Urbana', 'Em servico na app'],
+  ])('%s reads "%s" with status "%s"', (id, lines, status) => {
+    expect(lineSummary(entry(id))).toBe(lines);
+    expect(entry(id).statusLabel).toBe(status);
+  });
+});
+
+describe('compareStopNames', () => {
+  it.each([
+    ['Casa Branca', 'Casal de Santo António'], // a space sorts before any letter
+    ['Casa do Sal', 'Casal de Santo António'],
+    ['Câmara', 'Casa Branca'], // the accent does not push Câmara after the plain a's
+    ['Açude', 'Aeminium'], // ç sorts as c
+    ['arnado', 'Arregaça'], // case does not separate
+    ['Vale das Flores', 'Vale de Açor'],
+  ])('%s before %s', (first, second) => {
+    expect(compareStopNames(first, second)).toBeLessThan(0);
+    expect(compareStopNames(second, first)).toBeGreaterThan(0);
+  });
+});
+
+describe('filterStopDirectory', () => {
+  it.each([
+    ['lousã', ['Lousã - Estação', 'Lousã - Parque de Exposições']],
+    ['lousa', []], // accents are kept: no Lousã without the tilde
+    ['LOUSÃ', ['Lousã - Estação', 'Lousã - Parque de Exposições']],
+    ['lousã'.normalize('NFD'), ['Lousã - Estação', 'Lousã - Parque de Exposições']], // decomposed keyboard input
+    ['  SERP ', ['Serpins']],
+    ['camara', []], // Câmara holds an accented letter
+    ['são josé', ['São José']],
+    ['sao jose', []],
+    ['casa', ['Casa Branca', 'Casa do Sal', 'Casal de Santo António', 'Casal do Espírito Santo']],
+    ['(asc', ['República (asc.)', 'Sereia (asc.)']], // brackets are plain text, not a pattern
+    ['metro', []],
+  ])('%j finds %j', (query, expected) => {
+    expect(names(filterStopDirectory(directory, query))).toEqual(expected);
+  });
+
+  it.each(['', '   '])('shows every stop for %j', (query) => {
+    expect(filterStopDirectory(directory, query)).toHaveLength(44);
+  });
+});
+
+describe('stop sheet header', () => {
+  it('lists the directions at Coimbra B on a weekday in catalogue order', () => {
+    const directions = directionsForStop(network.metroSchedules, 'coimbra-b', 'weekday');
+    expect(directions).toEqual([
+      'Coimbra B -> Corvo',
+      'Coimbra B -> Lousã - Estação',
+      'Coimbra B -> Serpins',
+      'Corvo -> Coimbra B',
+      'Lousã - Estação -> Coimbra B',
+      'Serpins -> Coimbra B',
+      'Coimbra B -> Vale das Flores',
+      'Vale das Flores -> Coimbra B',
+      'Praça da República -> Coimbra B',
+      'Coimbra B -> Praça da República',
+    ]);
+    expect(sheetSubtitle(entry('coimbra-b'), directions.length)).toBe('Expansao Coimbra B • 10 sentidos');
+  });
+
+  it.each([
+    ['serpins', 1, 'Suburbana • 1 sentido'],
+    ['serpins', 0, 'Suburbana'],
+    ['alto-sao-joao', 0, 'Paragem em validacao na rede'],
+  ])('%s with %i directions reads "%s"', (id, count, subtitle) => {
+    expect(sheetSubtitle(entry(id), count)).toBe(subtitle);
+  });
+
+  it.each([
+    ['alto-sao-joao', 'planned', 'Esta paragem esta pendente de posicionamento operacional na rede.'],
+    [
+      'celas',
+      'planned',
+      'Esta paragem ja aparece na rede representada, mas ainda nao tem horarios publicados dentro da app.',
+    ],
+    ['camara', 'official', null],
+  ])('%s shows the %s pill and its note', (id, level, note) => {
+    expect(sheetConfidence(entry(id))).toBe(level);
+    expect(pendingNote(entry(id))).toBe(note);
+  });
+
+  it('has no direction at a stop without service', () => {
+    expect(directionsForStop(network.metroSchedules, 'celas', 'weekday')).toEqual([]);
+  });
+});
+
+describe('stop sheet tags', () => {
+  it('puts line tags first, then context tags tinted by tone', () => {
+    expect(sheetTags(entry('celas'), network.stopContextTagsFor('celas'))).toEqual([
+      { label: 'Linha do Hospital', background: 'rgba(226,147,95,0.08)' },
+      { label: 'Celas', background: 'rgba(59,130,246,0.10)' },
+      { label: 'Serviços de saúde', background: 'rgba(220,38,38,0.10)' },
+    ]);
+    expect(sheetTags(entry('coimbra-b'), network.stopContextTagsFor('coimbra-b')).slice(-2)).toEqual([
+      { label: 'Estação ferroviária', background: 'rgba(226,147,95,0.08)' }, // "info" takes the brand tint
+      { label: 'Ligação regional', background: 'rgba(59,130,246,0.10)' },
+    ]);
+  });
+
+  it('is empty for the pending station', () => {
+    expect(sheetTags(entry('alto-sao-joao'), network.stopContextTagsFor('alto-sao-joao'))).toEqual([]);
+  });
+});
+
+describe('favoriteBadgesForStop', () => {
+  it('keeps the slots pointing to the stop, in slot order', () => {
+    const favorites = [
+      { key: 'work', label: 'Escritório', accentColor: '#0f9d58', stopId: 'portagem' },
+      { key: 'home', label: 'Casa', accentColor: '#0086c9', stopId: 'serpins' },
+      { key: 'saved', label: 'Favorito', accentColor: '#f59e0b', stopId: 'portagem' },
+    ];
+    expect(favoriteBadgesForStop(favorites, 'portagem').map((b) => b.label)).toEqual(['Escritório', 'Favorito']);
+    expect(favoriteBadgesForStop(favorites, 'ceira')).toEqual([]);
+  });
+});
+
+function passage(directionLabel: string, clockTime: string, minutesAway: number): Passage {
+  const [h, m] = clockTime.split(':').map(Number);
+  return {
+    scheduleId: directionLabel,
+    routeLabel: 'Urbana',
+    directionLabel,
+    arrival: new Date(2026, 2, 16, h, m).getTime(),
+    clockTime,
+    serviceDay: 'weekday',
+    quality: 'published-frequency',
+    minutesAway,
+  };
+}
+
+describe('summarizeDirections', () => {
+  const passages = [
+    passage('A', '11:58', -2), // gone: never the next one
+    passage('A', '12:00', 0),
+    passage('B', '12:05', 5),
+    passage('A', '12:10', 10),
+    passage('A', '12:20', 20),
+    passage('A', '12:30', 30),
+    passage('A', '12:40', 40), // fifth coming passage: cut
+  ];
+
+  it('gives each direction its next passage and up to three more', () => {
+    const [a, b, c] = summarizeDirections(['A', 'B', 'C'], passages);
+    expect(a.next?.clockTime).toBe('12:00');
+    expect(a.upcoming.map((p) => p.clockTime)).toEqual(['12:10', '12:20', '12:30']);
+    expect(b.next?.clockTime).toBe('12:05');
+    expect(b.upcoming).toEqual([]);
+    expect(c).toEqual({ directionLabel: 'C', next: null, upcoming: [] });
+  });
+
+  it('follows the order of the directions, not of the passages', () => {
+    expect(summarizeDirections(['B', 'A'], passages).map((s) => s.directionLabel)).toEqual(['B', 'A']);
+  });
+
+  it.each([
+    [0, 'Agora'],
+    [1, '1 min'], // due in 30 seconds rounds up to one minute
+    [75, '75 min'],
+  ])('%i minutes away reads %s', (minutes, text) => {
+    expect(minutesAwayText(passage('A', '12:00', minutes))).toBe(text);
+  });
+});
+
+describe('timetable per direction and service day', () => {
+  const mondayNoon = new Date(2026, 2, 16, 12, 0).getTime();
+  const timetable = (stopId: string, day: 'weekday' | 'saturday' | 'sunday', now = mondayNoon) =>
+    summarizeDirections(
+      directionsForStop(network.metroSchedules, stopId, day),
+      getAllPassagesForStop(stopId, now, day),
+    );
+
+  it('at a suburban stop on a weekday lists its four directions with the coming trips', () => {
+    const serpins = timetable('serpins', 'weekday');
+    expect(serpins.map((s) => s.directionLabel)).toEqual([
+      'Coimbra B -> Serpins',
+      'República -> Serpins',
+      'Serpins -> Coimbra B',
+      'Serpins -> República',
+    ]);
+    const toRepublica = serpins[3];
+    expect(minutesAwayText(toRepublica.next!)).toBe('Agora');
+    expect(toRepublica.upcoming.map((p) => p.clockTime)).toEqual(['13:00', '14:00', '15:00']);
+  });
+
+  it('at an urban stop changes with the chosen day and lays it on the current date', () => {
+    const weekday = timetable('sao-jose', 'weekday');
+    const sunday = timetable('sao-jose', 'sunday');
+    expect(weekday.map((s) => s.directionLabel)).not.toEqual(sunday.map((s) => s.directionLabel));
+    expect(sunday.map((s) => s.directionLabel)).toContain('Coimbra B -> Vale das Flores');
+    const sundayNext = sunday.find((s) => s.directionLabel === 'Coimbra B -> Vale das Flores')!.next!;
+    const weekdayNext = weekday.find((s) => s.directionLabel === 'Coimbra B -> Vale das Flores')!.next!;
+    expect(sundayNext.clockTime).not.toBe(weekdayNext.clockTime);
+    expect(new Date(sundayNext.arrival).getDate()).toBe(16); // Sunday's times on Monday's date
+  });
+
+  it('shows tomorrow\'s first trip once the last of the day has gone', () => {
+    const lateEvening = new Date(2026, 2, 16, 23, 50).getTime();
+    for (const summary of timetable('serpins', 'weekday', lateEvening)) {
+      expect(summary.next).not.toBeNull();
+      expect(summary.next!.minutesAway).toBeGreaterThanOrEqual(0);
+    }
+    const toRepublica = timetable('serpins', 'weekday', lateEvening)[3].next!;
+    expect(new Date(toRepublica.arrival).getDate()).toBe(17);
+    expect(toRepublica.minutesAway).toBeGreaterThan(60);
+  });
+});

@@ -1,0 +1,237 @@
+import type { Passage } from '@/engine';
+import type { ConfidenceLevel, Schedule, ServiceDay, Stop, StopContextTag } from '@/network';
+
+export type StopStatus = 'pending-placement' | 'pending-service' | 'in-service';
+
+export type StopDirectoryEntry = {
+  stop: Stop;
+  lineLabels: string[];
+  isPendingPlacement: boolean;
+  isPendingService: boolean;
+  statusLabel: string;
+};
+
+/** The stop sets that decide an entry's line labels and status. */
+export type DirectorySources = {
+  fullRouteStops: readonly Stop[];
+  stationsPendingOperationalPlacement: readonly Stop[];
+  stationsPendingOperationalService: readonly Stop[];
+  suburbanRouteStops: readonly Stop[];
+  urbanRouteStops: readonly Stop[];
+  coimbraBExpansionStops: readonly Stop[];
+  hospitalLineStops: readonly Stop[];
+};
+
+export const statusLabels: Record<StopStatus, string> = {
+  'pending-placement': 'Pendente de posicionamento',
+  'pending-service': 'Sem horarios publicados',
+  'in-service': 'Em servico na app',
+};
+
+export const statusColors: Record<StopStatus, { accent: string; background: string }> = {
+  'pending-placement': { accent: '#b45309', background: 'rgba(245,158,11,0.12)' },
+  'pending-service': { accent: '#d97706', background: 'rgba(217,119,6,0.12)' },
+  'in-service': { accent: '#E2935F', background: 'rgba(226,147,95,0.12)' },
+};
+
+export function stopStatus(entry: Pick<StopDirectoryEntry, 'isPendingPlacement' | 'isPendingService'>): StopStatus {
+  if (entry.isPendingPlacement) return 'pending-placement';
+  if (entry.isPendingService) return 'pending-service';
+  return 'in-service';
+}
+
+export function isPendingStop(entry: StopDirectoryEntry): boolean {
+  return entry.isPendingPlacement || entry.isPendingService;
+}
+
+// One collator for the whole run: building one per comparison is slow on phones.
+const portugueseCollator = new Intl.Collator('pt-PT');
+
+export function compareStopNames(a: string, b: string): number {
+  return portugueseCollator.compare(a, b);
+}
+
+function idSet(stops: readonly Stop[]): Set<string> {
+  return new Set(stops.map((stop) => stop.id));
+}
+
+/**
+ * Every stop the app knows, one entry each, in Portuguese alphabetical order. A stop that
+ * is in both lists keeps its first record, so a pending station already on the line keeps
+ * the line's coordinates.
+ */
+export function buildStopDirectory(sources: DirectorySources): StopDirectoryEntry[] {
+  const lineSets: [string, Set<string>][] = [
+    ['Suburbana', idSet(sources.suburbanRouteStops)],
+    ['Urbana', idSet(sources.urbanRouteStops)],
+    ['Expansao Coimbra B', idSet(sources.coimbraBExpansionStops)],
+    ['Linha do Hospital', idSet(sources.hospitalLineStops)],
+  ];
+  const pendingPlacement = idSet(sources.stationsPendingOperationalPlacement);
+  const pendingService = idSet(sources.stationsPendingOperationalService);
+
+  const seen = new Set<string>();
+  const entries: StopDirectoryEntry[] = [];
+  for (const stop of [...sources.fullRouteStops, ...sources.stationsPendingOperationalPlacement]) {
+    if (seen.has(stop.id)) continue;
+    seen.add(stop.id);
+    const isPendingPlacement = pendingPlacement.has(stop.id);
+    const isPendingService = pendingService.has(stop.id);
+    entries.push({
+      stop,
+      lineLabels: lineSets.filter(([, ids]) => ids.has(stop.id)).map(([label]) => label),
+      isPendingPlacement,
+      isPendingService,
+      statusLabel: statusLabels[stopStatus({ isPendingPlacement, isPendingService })],
+    });
+  }
+  return entries.sort((a, b) => compareStopNames(a.stop.nome, b.stop.nome));
+}
+
+// Text typed on some keyboards arrives decomposed (a + combining tilde); composing both
+// sides keeps "ã" equal to "ã" without making the search blind to accents.
+function searchForm(text: string): string {
+  return text.normalize('NFC').toLowerCase();
+}
+
+/**
+ * Case is ignored but accents are not: "lousã" finds the Lousã stops, "lousa" finds none.
+ */
+export function filterStopDirectory(entries: readonly StopDirectoryEntry[], query: string): StopDirectoryEntry[] {
+  const needle = searchForm(query.trim());
+  if (needle === '') return [...entries];
+  return entries.filter((entry) => searchForm(entry.stop.nome).includes(needle));
+}
+
+export function lineSummary(entry: StopDirectoryEntry): string {
+  return entry.lineLabels.length > 0 ? entry.lineLabels.join(' • ') : 'Rede em validacao';
+}
+
+export function sheetSubtitle(entry: StopDirectoryEntry, directionCount: number): string {
+  const lines = entry.lineLabels.length > 0 ? entry.lineLabels.join(' • ') : 'Paragem em validacao na rede';
+  if (directionCount < 1) return lines;
+  return `${lines} • ${directionCount} ${directionCount === 1 ? 'sentido' : 'sentidos'}`;
+}
+
+export function sheetConfidence(entry: StopDirectoryEntry): ConfidenceLevel {
+  return isPendingStop(entry) ? 'planned' : 'official';
+}
+
+export function pendingNote(entry: StopDirectoryEntry): string | null {
+  if (entry.isPendingPlacement) return 'Esta paragem esta pendente de posicionamento operacional na rede.';
+  if (entry.isPendingService) {
+    return 'Esta paragem ja aparece na rede representada, mas ainda nao tem horarios publicados dentro da app.';
+  }
+  return null;
+}
+
+/** Direction labels serving the stop on that day, without repeats, in catalogue order. */
+export function directionsForStop(schedules: readonly Schedule[], stopId: string, day: ServiceDay): string[] {
+  const labels: string[] = [];
+  for (const schedule of schedules) {
+    if (schedule.serviceDay !== day || !schedule.stopIds.includes(stopId)) continue;
+    if (!labels.includes(schedule.directionLabel)) labels.push(schedule.directionLabel);
+  }
+  return labels;
+}
+
+export type DirectionSummary = {
+  directionLabel: string;
+  next: Passage | null;
+  upcoming: Passage[];
+};
+
+/**
+ * The next passage and up to three more for each direction, in the directions' order.
+ * Passages already gone (negative minutes) are dropped before cutting to four.
+ */
+export function summarizeDirections(directions: readonly string[], passages: readonly Passage[]): DirectionSummary[] {
+  const groups = new Map<string, Passage[]>();
+  for (const passage of passages) {
+    if (passage.minutesAway < 0) continue;
+    const group = groups.get(passage.directionLabel) ?? [];
+    group.push(passage);
+    groups.set(passage.directionLabel, group);
+  }
+  return directions.map((directionLabel) => {
+    const group = (groups.get(directionLabel) ?? []).sort((a, b) => a.arrival - b.arrival).slice(0, 4);
+    return { directionLabel, next: group[0] ?? null, upcoming: group.slice(1) };
+  });
+}
+
+export function minutesAwayText(passage: Passage): string {
+  return passage.minutesAway === 0 ? 'Agora' : `${passage.minutesAway} min`;
+}
+
+export type StopConnection = { title: string; description: string };
+
+export const stopConnectionsById: Readonly<Record<string, readonly StopConnection[] | undefined>> = Object.assign(
+  Object.create(null) as Record<string, readonly StopConnection[]>,
+  {
+    portagem: [
+      {
+        title: 'Interface urbana',
+        description: 'Ligacao forte entre a linha suburbana e o troco urbano em servico.',
+      },
+    ],
+    aeminium: [
+      {
+        title: 'No urbano + expansoes',
+        description: 'Paragem de ligacao prevista entre o corredor urbano, Coimbra B e a Linha do Hospital.',
+      },
+    ],
+    'coimbra-b': [
+      {
+        title: 'Coimbra B',
+        description:
+          'Transbordo rodoviario para Coimbra (Estacao Nova), de acordo com a informacao oficial atual.',
+      },
+    ],
+    'lousa-estacao': [
+      {
+        title: 'Centro da Lousa',
+        description: 'Paragem de referencia para acesso ao centro urbano da Lousa.',
+      },
+    ],
+    miranda: [
+      {
+        title: 'Centro de Miranda do Corvo',
+        description: 'Ligacao principal ao centro urbano de Miranda do Corvo.',
+      },
+    ],
+  },
+);
+
+export function connectionsForStop(stopId: string): readonly StopConnection[] {
+  return stopConnectionsById[stopId] ?? [];
+}
+
+export type SheetTag = { label: string; background: string };
+
+const lineTagBackground = 'rgba(226,147,95,0.08)';
+
+const toneBackgrounds: Record<string, string> = {
+  health: 'rgba(220,38,38,0.10)',
+  education: 'rgba(124,58,237,0.10)',
+  urban: 'rgba(59,130,246,0.10)',
+};
+
+/** Line tags first, then the context tags tinted by tone; empty when the stop has neither. */
+export function sheetTags(entry: StopDirectoryEntry, contextTags: readonly StopContextTag[]): SheetTag[] {
+  return [
+    ...entry.lineLabels.map((label) => ({ label, background: lineTagBackground })),
+    ...contextTags.map((tag) => ({ label: tag.label, background: toneBackgrounds[tag.tone] ?? lineTagBackground })),
+  ];
+}
+
+export type FavoriteBadge = { key: string; label: string; accentColor: string };
+
+/** The favourite slots that point to this stop, in the rider's slot order. */
+export function favoriteBadgesForStop(
+  favorites: readonly { key: string; label: string; accentColor: string; stopId: string | null }[],
+  stopId: string,
+): FavoriteBadge[] {
+  return favorites
+    .filter((favorite) => favorite.stopId === stopId)
+    .map(({ key, label, accentColor }) => ({ key, label, accentColor }));
+}
