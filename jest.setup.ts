@@ -1,2 +1,11 @@
-// Test-wide setup: device seams are swapped for in-memory fakes here.
+// Test-wide setup: every device seam is swapped for its in-memory fake, once for all tests,
+// so stores and services run against memory and no test mocks our own modules by hand.
+// Tests reach a fake through the same import ('@/platform/documents') or its file
+// ('@/platform/documents/memory'): both give the one instance, which `reset()` clears.
+jest.mock('@/platform/documents', () => jest.requireActual('@/platform/documents/memory'));
+jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/fake'));
+jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake'));
+jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
+jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/fake'));
+
 export {};

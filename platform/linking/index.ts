@@ -1,0 +1,15 @@
+// React Native Web's Linking opens a new browser tab, so this file serves the web too.
+import { Linking } from 'react-native';
+
+import type { LinkingApi } from './types';
+
+export const linking = {
+  openUrl: async (url: string) => {
+    try {
+      await Linking.openURL(url);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+} satisfies LinkingApi;

@@ -1,0 +1,41 @@
+import type { AppSettings, RawSettings } from './types';
+
+export const defaultSettings: AppSettings = {
+  googleMapsApiKey: '',
+  maplibreCdnBase: 'https://unpkg.com/maplibre-gl@5.20.1/dist',
+  mapStyleHost: 'https://tiles.openfreemap.org',
+  suburbanTimetableUrl: 'https://velora.pt/horarios/linha-suburbana',
+  urbanTimetableUrl: 'https://velora.pt/horarios/troco-urbano',
+  hospitalLineUrl: 'https://velora.pt/noticias/linha-do-hospital',
+  salesPointsUrl: 'https://www.smtuc.pt/',
+};
+
+const addressKeys = [
+  'maplibreCdnBase',
+  'mapStyleHost',
+  'suburbanTimetableUrl',
+  'urbanTimetableUrl',
+  'hospitalLineUrl',
+  'salesPointsUrl',
+] as const;
+
+// Bases get paths appended ("/maplibre-gl.js", "/styles/liberty"): a trailing slash would double up.
+const baseKeys = new Set<keyof AppSettings>(['maplibreCdnBase', 'mapStyleHost']);
+
+function isWebAddress(text: string): boolean {
+  return /^https?:\/\/[^\s/]+/i.test(text);
+}
+
+/**
+ * Trims each value and keeps it only when usable: a blank key means "no key", and an
+ * address that is blank or not http(s) falls back to its default rather than breaking a page.
+ */
+export function resolveSettings(raw: RawSettings): AppSettings {
+  const settings: AppSettings = { ...defaultSettings, googleMapsApiKey: (raw.googleMapsApiKey ?? '').trim() };
+  for (const key of addressKeys) {
+    const value = (raw[key] ?? '').trim();
+    if (!isWebAddress(value)) continue;
+    settings[key] = baseKeys.has(key) ? value.replace(/\/+$/, '') : value;
+  }
+  return settings;
+}

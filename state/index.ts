@@ -1,0 +1,12 @@
+export * from './channels';
+export * from './clockTick';
+export * from './favorites';
+export * from './location';
+export * from './preferences';
+export * from './recentActivity';
+export * from './reminders';
+export { useAppPreferences } from './useAppPreferences';
+export { useFavoriteStops, type FavoriteStopsView } from './useFavoriteStops';
+export { useRecentActivity, type RecentActivityView } from './useRecentActivity';
+export { useTripReminders, type TripRemindersView } from './useTripReminders';
+export type { PersistedStore, StoreAttachment, Subscriber } from './persistedStore';

@@ -1,0 +1,295 @@
+import { documents as deviceDocuments } from '@/platform/documents';
+import type { DocumentsApi } from '@/platform/documents/types';
+import { notifications as deviceNotifications } from '@/platform/notifications';
+import type { NotificationsApi } from '@/platform/notifications/types';
+
+import { createPersistedStore, type PersistedStore, type Subscriber } from './persistedStore';
+
+export type ReminderKind = 'departure' | 'leave-home';
+
+export type TripReminder = {
+  key: string;
+  notificationId: string;
+  routeLabel: string;
+  directionLabel: string;
+  originStopName: string;
+  destinationStopName: string;
+  departureTime: string;
+  arrivalTime: string;
+  notifyAtIso: string;
+  leadMinutes: number;
+  kind: ReminderKind;
+};
+
+export type ReminderRequest = {
+  key: string;
+  routeLabel: string;
+  directionLabel: string;
+  originStopName: string;
+  destinationStopName: string;
+  /** The departure at the boarding stop, as an instant in milliseconds or a Date. */
+  departureDate: number | Date;
+  departureTime: string;
+  arrivalTime: string;
+  walkingMinutes: number | null;
+};
+
+/**
+ * "permission-denied" and "too-late" are for the rider (the travel screen explains them);
+ * "schedule-failed" means the platform refused the notification and is shown to nobody.
+ */
+export type ReminderOutcome =
+  | { ok: true; leadMinutes: number; notifyAt: number; kind: ReminderKind }
+  | { ok: false; reason: 'permission-denied' | 'too-late' | 'schedule-failed' };
+
+export const remindersFileName = 'trip-reminders.json';
+export const reminderChannel = { id: 'trip-reminders', name: 'Lembretes de viagem' } as const;
+
+const minuteMs = 60_000;
+const reminderFieldOrder: readonly (keyof TripReminder)[] = [
+  'key',
+  'notificationId',
+  'routeLabel',
+  'directionLabel',
+  'originStopName',
+  'destinationStopName',
+  'departureTime',
+  'arrivalTime',
+  'notifyAtIso',
+  'leadMinutes',
+  'kind',
+];
+
+/**
+ * Keeps every entry that still names its journey and its notification; members this build
+ * does not know are carried along untouched so that a newer build's data survives.
+ */
+export function sanitizeReminders(value: unknown): TripReminder[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter(
+      (entry): entry is Record<string, unknown> =>
+        typeof entry === 'object' &&
+        entry !== null &&
+        !Array.isArray(entry) &&
+        typeof entry.key === 'string' &&
+        typeof entry.notificationId === 'string',
+    )
+    .map(
+      (entry) =>
+        ({
+          ...entry,
+          leadMinutes: typeof entry.leadMinutes === 'number' ? entry.leadMinutes : 10,
+          kind: entry.kind === 'leave-home' ? 'leave-home' : 'departure',
+        }) as TripReminder,
+    );
+}
+
+function inFieldOrder(reminder: TripReminder): Record<string, unknown> {
+  const ordered: Record<string, unknown> = {};
+  const source = reminder as unknown as Record<string, unknown>;
+  for (const field of reminderFieldOrder) {
+    if (Object.prototype.hasOwnProperty.call(source, field)) ordered[field] = source[field];
+  }
+  for (const [field, value] of Object.entries(source)) {
+    if (!(field in ordered)) ordered[field] = value;
+  }
+  return ordered;
+}
+
+export function serializeReminders(list: readonly TripReminder[]): string {
+  return JSON.stringify(list.map(inFieldOrder));
+}
+
+/** hh:mm on the 24-hour clock in the device's time zone, as "pt-PT" writes it. */
+export function clockText(instant: number): string {
+  const date = new Date(instant);
+  return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+}
+
+export type ReminderPlan = {
+  leadMinutes: number;
+  notifyAt: number;
+  kind: ReminderKind;
+  notifyTime: string;
+};
+
+/** When to warn the rider: enough for the walk when it is known, never before "now + 1 min" is lost. */
+export function planReminder(departure: number, walkingMinutes: number | null, now: number): ReminderPlan {
+  const minutesUntil = Math.max(1, Math.ceil((departure - now) / minuteMs));
+  const preferred = walkingMinutes !== null && walkingMinutes !== undefined ? Math.max(3, walkingMinutes + 2) : 10;
+  const leadMinutes = Math.min(preferred, Math.max(1, minutesUntil - 1));
+  const notifyAt = departure - leadMinutes * minuteMs;
+  const kind: ReminderKind = walkingMinutes !== null && walkingMinutes !== undefined ? 'leave-home' : 'departure';
+  return { leadMinutes, notifyAt, kind, notifyTime: clockText(notifyAt) };
+}
+
+export function reminderTitle(request: Pick<ReminderRequest, 'routeLabel' | 'destinationStopName'>): string {
+  return `${request.routeLabel} para ${request.destinationStopName}`;
+}
+
+export function reminderBody(
+  request: Pick<ReminderRequest, 'originStopName' | 'departureTime'>,
+  plan: Pick<ReminderPlan, 'kind' | 'notifyTime' | 'leadMinutes'>,
+): string {
+  return plan.kind === 'leave-home'
+    ? `Sai de casa por volta das ${plan.notifyTime} para apanhares a viagem das ${request.departureTime} em ${request.originStopName}.`
+    : `Sai de ${request.originStopName} às ${request.departureTime}. Aviso ${plan.leadMinutes} min antes.`;
+}
+
+/** One screen's hold on the reminders: its own permission view and `loaded`. */
+export type RemindersConsumer = {
+  loaded: Promise<void>;
+  readonly permissionGranted: boolean;
+  refreshPermissions(): Promise<boolean>;
+  requestPermissions(): Promise<boolean>;
+  removeReminderByKey(key: string): Promise<void>;
+  scheduleReminder(request: ReminderRequest): Promise<ReminderOutcome>;
+  detach(): void;
+};
+
+export type RemindersService = {
+  store: PersistedStore<TripReminder[]>;
+  get(): TripReminder[];
+  /** The attach step: subscribe, make sure of the channel, ask the permission, load the list. */
+  prepare(subscriber: Subscriber<TripReminder[]>, onPermission?: (granted: boolean) => void): RemindersConsumer;
+  removeReminderByKey(key: string): Promise<void>;
+  ensureNotificationChannel(): Promise<void>;
+};
+
+export type RemindersDependencies = {
+  documents: DocumentsApi;
+  notifications: NotificationsApi;
+  now?: () => number;
+};
+
+export function createRemindersService({ documents, notifications, now = Date.now }: RemindersDependencies): RemindersService {
+  const store = createPersistedStore<TripReminder[]>({
+    fileName: remindersFileName,
+    documents,
+    defaults: () => [],
+    sanitize: sanitizeReminders,
+    serialize: serializeReminders,
+  });
+  let presentationSet = false;
+  let channelCreated = false;
+
+  const ensureNotificationChannel = async () => {
+    if (channelCreated) return;
+    await notifications.ensureChannel(reminderChannel);
+    channelCreated = true;
+  };
+
+  const removeReminderByKey = async (key: string) => {
+    const existing = store.get().find((reminder) => reminder.key === key);
+    if (existing) {
+      try {
+        await notifications.cancel(existing.notificationId);
+      } catch {
+        // A notification that already fired has nothing left to cancel.
+      }
+    }
+    await store.set(store.get().filter((reminder) => reminder.key !== key));
+  };
+
+  const prepare: RemindersService['prepare'] = (subscriber, onPermission) => {
+    if (!presentationSet) {
+      presentationSet = true;
+      try {
+        notifications.setForegroundPresentation();
+      } catch {
+        // Only the in-app banner is lost; scheduled notifications still fire.
+      }
+    }
+    let permissionGranted = false;
+    const setPermission = (granted: boolean) => {
+      permissionGranted = granted;
+      onPermission?.(granted);
+      return granted;
+    };
+    const queryPermission = async () => {
+      try {
+        return setPermission((await notifications.getPermission()) === 'granted');
+      } catch {
+        return setPermission(false);
+      }
+    };
+    const requestPermissions = async () => {
+      try {
+        return setPermission((await notifications.requestPermission()) === 'granted');
+      } catch {
+        return setPermission(false);
+      }
+    };
+
+    // A failing channel or permission query must not leave the screen without its list:
+    // the permission then reads as not granted and the load goes on.
+    const attachment = store.attach(subscriber, async () => {
+      try {
+        await ensureNotificationChannel();
+      } catch {
+        // Retried at the next attachment.
+      }
+      await queryPermission();
+    });
+
+    const scheduleReminder = async (request: ReminderRequest): Promise<ReminderOutcome> => {
+      if (!permissionGranted && !(await requestPermissions())) return { ok: false, reason: 'permission-denied' };
+      const departure = typeof request.departureDate === 'number' ? request.departureDate : request.departureDate.getTime();
+      const plan = planReminder(departure, request.walkingMinutes, now());
+      if (plan.notifyAt <= now()) return { ok: false, reason: 'too-late' };
+
+      await removeReminderByKey(request.key);
+      let notificationId: string;
+      try {
+        notificationId = await notifications.scheduleAt({
+          title: reminderTitle(request),
+          body: reminderBody(request, plan),
+          data: {
+            routeLabel: request.routeLabel,
+            directionLabel: request.directionLabel,
+            destinationStopName: request.destinationStopName,
+            kind: plan.kind,
+          },
+          date: plan.notifyAt,
+          channelId: reminderChannel.id,
+        });
+      } catch {
+        return { ok: false, reason: 'schedule-failed' };
+      }
+
+      const reminder: TripReminder = {
+        key: request.key,
+        notificationId,
+        routeLabel: request.routeLabel,
+        directionLabel: request.directionLabel,
+        originStopName: request.originStopName,
+        destinationStopName: request.destinationStopName,
+        departureTime: request.departureTime,
+        arrivalTime: request.arrivalTime,
+        notifyAtIso: new Date(plan.notifyAt).toISOString(),
+        leadMinutes: plan.leadMinutes,
+        kind: plan.kind,
+      };
+      await store.set([...store.get().filter((entry) => entry.key !== request.key), reminder]);
+      return { ok: true, leadMinutes: plan.leadMinutes, notifyAt: plan.notifyAt, kind: plan.kind };
+    };
+
+    return {
+      loaded: attachment.loaded,
+      get permissionGranted() {
+        return permissionGranted;
+      },
+      refreshPermissions: queryPermission,
+      requestPermissions,
+      removeReminderByKey,
+      scheduleReminder,
+      detach: attachment.detach,
+    };
+  };
+
+  return { store, get: store.get, prepare, removeReminderByKey, ensureNotificationChannel };
+}
+
+/** The one reminders service of the app. */
+export const remindersService = createRemindersService({ documents: deviceDocuments, notifications: deviceNotifications });
