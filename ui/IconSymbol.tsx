@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import type { OpaqueColorValue, StyleProp, TextStyle } from 'react-native';
+import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
 type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -16,7 +16,7 @@ export type IconSymbolName = keyof typeof IconSymbolMapping;
 export type IconSymbolProps = {
   name: IconSymbolName;
   size?: number;
-  color: string | OpaqueColorValue;
+  color: ColorValue;
   style?: StyleProp<TextStyle>;
 };
 

@@ -1,5 +1,27 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { Link } from 'expo-router';
+import { StyleSheet } from 'react-native';
+
+import { ThemedText, ThemedView } from '@/ui';
 
 export function ModalScreen() {
-  return <PlaceholderScreen title="Sobre a linha" />;
+  return (
+    <ThemedView style={styles.container}>
+      <ThemedText type="title" accessibilityRole="header" style={styles.centred}>
+        Sobre a linha
+      </ThemedText>
+      <ThemedText style={styles.centred}>
+        Esta base da app mostra agora a ordem oficial das estacoes publicadas pela Velora.
+      </ThemedText>
+      {/* Dismissing to "/" closes the modal; "/" then redirects to the map. */}
+      <Link href="/" dismissTo style={styles.link}>
+        <ThemedText type="link">Voltar ao mapa</ThemedText>
+      </Link>
+    </ThemedView>
+  );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 12 },
+  centred: { textAlign: 'center' },
+  link: { marginTop: 15, paddingVertical: 15 },
+});

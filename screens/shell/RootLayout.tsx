@@ -1,12 +1,47 @@
-import { Stack } from 'expo-router';
+import { DMSans_400Regular } from '@expo-google-fonts/dm-sans/400Regular';
+import { DMSans_600SemiBold } from '@expo-google-fonts/dm-sans/600SemiBold';
+import { DMSans_700Bold } from '@expo-google-fonts/dm-sans/700Bold';
+import { useFonts } from 'expo-font';
+import { Stack, ThemeProvider } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { View, StyleSheet } from 'react-native';
+
+import { navigationTheme } from './navigationTheme';
+import { SplashOverlay } from './SplashOverlay';
+import { useSplashVisible } from './splash';
 
 export const unstable_settings = { anchor: '(tabs)' };
 
+const fontFaces = { DMSans_400Regular, DMSans_600SemiBold, DMSans_700Bold };
+
+// Survives a remount of the root layout, so the splash never comes back in one process.
+let splashShownInProcess = false;
+
 export function RootLayout() {
+  const [fontsLoaded, fontError] = useFonts(fontFaces);
+  const splashVisible = useSplashVisible(fontsLoaded, fontError, splashShownInProcess);
+
+  useEffect(() => {
+    if (!splashVisible) splashShownInProcess = true;
+  }, [splashVisible]);
+
+  // The stack and the first screen are built beneath the overlay from the start, so the map
+  // begins its own work while the splash is still up.
   return (
-    <Stack>
-      <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-      <Stack.Screen name="modal" options={{ presentation: 'modal', title: 'Modal' }} />
-    </Stack>
+    <ThemeProvider value={navigationTheme}>
+      <View style={styles.root}>
+        <Stack>
+          <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+          <Stack.Screen name="modal" options={{ presentation: 'modal', title: 'Modal' }} />
+        </Stack>
+        {splashVisible ? <SplashOverlay /> : null}
+      </View>
+      <StatusBar style="dark" />
+    </ThemeProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

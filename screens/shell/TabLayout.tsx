@@ -1,15 +1,63 @@
 import { Tabs } from 'expo-router';
+import { StyleSheet, Text, type ColorValue } from 'react-native';
+
+import { Colors, Fonts, HapticTab, IconSymbol, type IconSymbolName } from '@/ui';
+
+function tabIcon(name: IconSymbolName) {
+  function TabIcon({ color }: { color: ColorValue }) {
+    return <IconSymbol size={28} name={name} color={color} />;
+  }
+  return TabIcon;
+}
+
+// The trailing space keeps the last glyph of the custom face from being clipped.
+function TabLabel({ color, children }: { color: ColorValue; children: string }) {
+  return (
+    <Text numberOfLines={1} allowFontScaling={false} style={[styles.label, { color }]}>
+      {`${children} `}
+    </Text>
+  );
+}
 
 export function TabLayout() {
   return (
-    <Tabs screenOptions={{ headerShown: false }}>
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarButton: HapticTab,
+        tabBarActiveTintColor: Colors.light.tint,
+        tabBarInactiveTintColor: Colors.light.tabIconDefault,
+        tabBarAllowFontScaling: false,
+        tabBarLabel: TabLabel,
+        tabBarStyle: styles.tabBar,
+        headerStyle: styles.header,
+        headerShadowVisible: false,
+        headerTintColor: Colors.light.tint,
+        headerTitleStyle: styles.headerTitle,
+      }}
+    >
       <Tabs.Screen name="index" options={{ href: null }} />
-      <Tabs.Screen name="mapa" options={{ title: 'Mapa' }} />
+      <Tabs.Screen name="mapa" options={{ title: 'Mapa', tabBarIcon: tabIcon('map.fill') }} />
       <Tabs.Screen name="hoje" options={{ href: null }} />
       <Tabs.Screen name="estado" options={{ href: null }} />
-      <Tabs.Screen name="tarifas" options={{ title: 'Tarifas' }} />
+      <Tabs.Screen name="tarifas" options={{ title: 'Tarifas', tabBarIcon: tabIcon('creditcard.fill') }} />
       <Tabs.Screen name="viajar" options={{ href: null }} />
-      <Tabs.Screen name="explore" options={{ title: 'Paragens', headerShown: true }} />
+      <Tabs.Screen
+        name="explore"
+        options={{ title: 'Paragens', headerShown: true, tabBarIcon: tabIcon('paperplane.fill') }}
+      />
     </Tabs>
   );
 }
+
+const styles = StyleSheet.create({
+  tabBar: {
+    height: 74,
+    backgroundColor: Colors.light.card,
+    borderTopWidth: 1,
+    borderTopColor: Colors.light.outline,
+  },
+  label: { fontFamily: Fonts.semiBold, fontSize: 11 },
+  header: { backgroundColor: Colors.light.card },
+  headerTitle: { fontFamily: Fonts.bold, fontSize: 18, color: Colors.light.text },
+});
