@@ -1,0 +1,466 @@
+import type { JourneyOption } from '@/engine';
+import { operationalRouteStops } from '@/network';
+
+import {
+  applyFavoriteDefaults,
+  buildTravelPlan,
+  chooseStop,
+  commutePair,
+  createPlannerInputs,
+  filterPickerStops,
+  journeyStatusLabel,
+  minutesUntil,
+  reminderKey,
+  reminderOutcomeDialog,
+  reminderRemovedDialog,
+  shareText,
+  sortJourneyOptions,
+  spokenJourney,
+  swapPair,
+  pairOf,
+  type PlannerContext,
+  type PlannerFavorite,
+  type PlannerInputs,
+  type SortMode,
+} from './model';
+
+// Local wall-clock instants (the suite runs in Europe/Lisbon). 11 March 2025 is a Tuesday.
+const at = (local: string) => new Date(local).getTime();
+const TUESDAY_0800 = at('2025-03-11T08:00:00');
+
+const noFavorites: PlannerFavorite[] = [];
+
+function inputs(overrides: Partial<PlannerInputs> = {}, now = TUESDAY_0800): PlannerInputs {
+  return { ...createPlannerInputs(now), favoriteDefaultsApplied: true, ...overrides };
+}
+
+function context(overrides: Partial<PlannerContext> = {}): PlannerContext {
+  return {
+    now: TUESDAY_0800,
+    travelTolerance: 'balanced',
+    passengerProfile: 'default',
+    favorites: noFavorites,
+    reminders: [],
+    position: null,
+    ...overrides,
+  };
+}
+
+const times = (options: readonly JourneyOption[], count = 3) =>
+  options.slice(0, count).map((option) => option.departureTime);
+
+describe('initial inputs', () => {
+  it('start on the first and last operational stops, ordering "next", on the day of the instant', () => {
+    const start = createPlannerInputs(TUESDAY_0800);
+    expect(start).toMatchObject({
+      originStopId: 'serpins',
+      destinationStopId: 'republica-desc',
+      sortMode: 'next',
+      serviceDay: 'weekday',
+      pickerTarget: null,
+      searchText: '',
+      favoriteDefaultsApplied: false,
+    });
+    expect(createPlannerInputs(at('2025-03-15T08:00:00')).serviceDay).toBe('saturday');
+    expect(createPlannerInputs(at('2025-03-16T23:59:00')).serviceDay).toBe('sunday');
+  });
+
+  it('the initial pair has no direct trip: every list is empty and the sentences say so', () => {
+    const plan = buildTravelPlan(inputs(), context());
+    expect(plan.originStop.nome).toBe('Serpins');
+    expect(plan.destinationStop.nome).toBe('República (desc.)');
+    expect(plan.dayOptions).toEqual([]);
+    expect(plan.serviceWindowMessage).toBe('Nao existe uma ligacao direta publicada para este dia.');
+    expect(plan.leaveTimeMessage).toBe('Sem saida direta prevista neste momento.');
+    expect(plan.typicalDurationMinutes).toBeNull();
+  });
+});
+
+describe('ordering of Vale das Flores to República (asc.) on a weekday at 08:00', () => {
+  // Urban trips take 21 min over 15 stops; suburban ones 17 min over 14 stops.
+  const pair = { originStopId: 'vale-das-flores', destinationStopId: 'republica-asc' };
+
+  it.each<[SortMode, 'balanced' | 'least-wait' | 'fewest-stops' | 'comfort', SortMode, string[], string]>([
+    ['next', 'balanced', 'next', ['08:00', '08:06', '08:08'], 'Chega mais cedo, com 21 min de viagem.'],
+    ['fastest', 'balanced', 'fastest', ['08:06', '08:26', '08:46'], 'Opcao mais rapida, com 17 min de viagem.'],
+    ['least-wait', 'balanced', 'least-wait', ['08:00', '08:06', '08:08'], 'Opcao com menos espera neste momento. Sai as 08:00.'],
+    ['fewest-stops', 'balanced', 'fewest-stops', ['08:06', '08:26', '08:46'], 'Percurso com menos paragens entre origem e destino: 14.'],
+    // the tolerance stands in for "next" only
+    ['next', 'comfort', 'comfort', ['08:06', '08:26', '08:46'], 'Leitura mais confortavel do percurso, com menos paragens e 17 min de viagem.'],
+    ['next', 'fewest-stops', 'fewest-stops', ['08:06', '08:26', '08:46'], 'Percurso com menos paragens entre origem e destino: 14.'],
+    ['next', 'least-wait', 'least-wait', ['08:00', '08:06', '08:08'], 'Opcao com menos espera neste momento. Sai as 08:00.'],
+    ['fastest', 'comfort', 'fastest', ['08:06', '08:26', '08:46'], 'Opcao mais rapida, com 17 min de viagem.'],
+    ['least-wait', 'fewest-stops', 'least-wait', ['08:00', '08:06', '08:08'], 'Opcao com menos espera neste momento. Sai as 08:00.'],
+  ])('sort %s with tolerance %s ranks as %s', (sortMode, travelTolerance, effective, first, recommendation) => {
+    const plan = buildTravelPlan(inputs({ ...pair, sortMode }), context({ travelTolerance }));
+    expect(plan.effectiveSortMode).toBe(effective);
+    expect(times(plan.rankedOptions)).toEqual(first);
+    expect(plan.bestJourney).toBe(plan.rankedOptions[0]);
+    expect(plan.recommendationText).toBe(recommendation);
+    expect(plan.rankedOptions).toHaveLength(plan.upcomingOptions.length);
+  });
+
+  it('the quick comparator shows every ordering whatever the chosen one', () => {
+    for (const sortMode of ['next', 'fewest-stops'] as const) {
+      const plan = buildTravelPlan(inputs({ ...pair, sortMode }), context({ travelTolerance: 'comfort' }));
+      expect(plan.comparisonEntries.map((entry) => [entry.key, entry.label, entry.journey?.departureTime])).toEqual([
+        ['next', 'Proxima', '08:00'],
+        ['fastest', 'Mais rapida', '08:06'],
+        ['least-wait', 'Menos espera', '08:00'],
+        ['fewest-stops', 'Menos paragens', '08:06'],
+      ]);
+    }
+  });
+
+  it('equal options keep the departure order (Serpins to Portagem: every trip 58 min, 27 stops)', () => {
+    const plan = buildTravelPlan(
+      inputs({ originStopId: 'serpins', destinationStopId: 'portagem', sortMode: 'fewest-stops' }),
+      context({ now: at('2025-03-11T07:30:00') }),
+    );
+    expect(times(plan.rankedOptions, 5)).toEqual(['07:30', '08:00', '08:30', '09:00', '09:30']);
+    expect(plan.rankedOptions).toEqual(plan.upcomingOptions);
+  });
+});
+
+describe('sortJourneyOptions tie-breaks', () => {
+  const now = TUESDAY_0800;
+  const option = (name: string, departMin: number, durationMinutes: number, stopCount: number): JourneyOption => ({
+    scheduleId: name,
+    routeLabel: 'Urbana',
+    directionLabel: name,
+    departure: now + departMin * 60_000,
+    departureTime: name,
+    arrival: now + (departMin + durationMinutes) * 60_000,
+    arrivalTime: name,
+    durationMinutes,
+    serviceDay: 'weekday',
+    quality: 'published-frequency',
+    stopCount,
+  });
+  // In the engine's order (by departure); "late-long" and "late-short" leave together.
+  const options = [
+    option('early', 0, 20, 9),
+    option('late-long', 10, 15, 6),
+    option('late-short', 10, 12, 6),
+    option('later', 20, 12, 6),
+  ];
+
+  it.each<[SortMode, string[]]>([
+    ['next', ['early', 'late-long', 'late-short', 'later']], // equal departures keep the engine's order
+    ['fastest', ['late-short', 'later', 'late-long', 'early']], // equal durations: earlier departure first
+    ['least-wait', ['early', 'late-short', 'late-long', 'later']], // equal waits: shorter ride first
+    ['fewest-stops', ['late-long', 'late-short', 'later', 'early']], // equal counts: departure, then input order
+    ['comfort', ['late-short', 'later', 'late-long', 'early']], // equal counts: shorter ride before departure
+  ])('%s', (mode, expected) => {
+    expect(sortJourneyOptions(options, mode, now).map((o) => o.scheduleId)).toEqual(expected);
+    expect(options.map((o) => o.scheduleId)).toEqual(['early', 'late-long', 'late-short', 'later']);
+  });
+});
+
+describe('the day of Serpins to Portagem', () => {
+  const pair = { originStopId: 'serpins', destinationStopId: 'portagem' };
+
+  it.each([
+    ['before the first trip', '2025-03-11T05:00:00', 'weekday', 'O primeiro metro de hoje sai as 05:30.'],
+    ['during the day', '2025-03-11T12:00:00', 'weekday', 'Ainda tens servico direto hoje ate a ultima viagem das 23:30.'],
+    ['after the last trip', '2025-03-11T23:45:00', 'weekday', 'O ultimo metro de hoje saiu as 23:30.'],
+    ['on another day', '2025-03-11T12:00:00', 'sunday', 'A primeira viagem sai as 05:30 e a ultima sai as 23:30.'],
+  ] as const)('service window %s', (_case, local, serviceDay, message) => {
+    const plan = buildTravelPlan(inputs({ ...pair, serviceDay }), context({ now: at(local) }));
+    expect(plan.serviceWindowMessage).toBe(message);
+    expect(plan.firstJourney?.departureTime).toBe('05:30');
+    expect(plan.lastJourney?.departureTime).toBe('23:30');
+    expect(plan.typicalDurationMinutes).toBe(58);
+  });
+
+  it('an evening when every trip has gone keeps the day grid but offers nothing', () => {
+    const plan = buildTravelPlan(inputs(pair), context({ now: at('2025-03-11T23:45:00') }));
+    expect(plan.upcomingOptions).toEqual([]);
+    expect(plan.rankedOptions).toEqual([]);
+    expect(plan.dayOptions).toHaveLength(28);
+    expect(plan.nextJourney).toBeNull();
+    expect(plan.bestJourney).toBeNull();
+    expect(plan.comparisonEntries.every((entry) => entry.journey === null)).toBe(true);
+    expect(plan.leaveTimeMessage).toBe('Sem saida direta prevista neste momento.');
+    expect(plan.recommendationText).toBe('');
+  });
+
+  it('another day lists the whole grid, plans ahead and labels every option "Planeada"', () => {
+    const now = at('2025-03-11T12:00:00');
+    const plan = buildTravelPlan(inputs({ ...pair, serviceDay: 'sunday' }), context({ now }));
+    expect(plan.isToday).toBe(false);
+    expect(plan.upcomingOptions).toHaveLength(plan.dayOptions.length);
+    expect(plan.nextJourney?.departureTime).toBe('05:30');
+    expect(plan.leaveTimeMessage).toBe(
+      'Planeia sair antes das 05:30 para apanhares a opcao mais favoravel deste dia.',
+    );
+    expect(plan.recommendationText).toBe('Opcao mais equilibrada do dia escolhido, com 58 min de viagem.');
+    expect(new Set(plan.rankedOptions.map((o) => journeyStatusLabel(o, plan, now)))).toEqual(new Set(['Planeada']));
+  });
+
+  it('"weekday" chosen on a Tuesday counts as today', () => {
+    const plan = buildTravelPlan(inputs({ ...pair, serviceDay: 'weekday' }), context());
+    expect(plan.isToday).toBe(true);
+    expect(plan.nextJourney?.departureTime).toBe('08:00');
+  });
+
+  it.each([
+    ['leaving now', '2025-03-11T23:30:00', 'Sai agora'],
+    ['the last trip in 4 min', '2025-03-11T23:26:00', 'Falta pouco'],
+    ['a trip in 5 min', '2025-03-11T22:55:00', 'Falta pouco'],
+    ['the last trip in 20 min', '2025-03-11T23:10:00', 'Ultimo servico'],
+    ['another trip in 20 min', '2025-03-11T22:40:00', 'Mais tarde'],
+  ])('status of %s', (_case, local, label) => {
+    const now = at(local);
+    const plan = buildTravelPlan(inputs(pair), context({ now }));
+    expect(journeyStatusLabel(plan.nextJourney!, plan, now)).toBe(label);
+  });
+
+  it('the return trip is the first trip back from the destination', () => {
+    const plan = buildTravelPlan(inputs(pair), context({ now: at('2025-03-11T07:30:00') }));
+    expect(plan.returnJourney?.departureTime).toBe('07:56');
+    expect(plan.returnJourney?.directionLabel).toBe('República -> Serpins');
+  });
+
+  it('an origin equal to the destination gives nothing at all', () => {
+    const plan = buildTravelPlan(inputs({ originStopId: 'portagem', destinationStopId: 'portagem' }), context());
+    expect([plan.upcomingOptions, plan.dayOptions, plan.rankedOptions]).toEqual([[], [], []]);
+    expect(plan.returnJourney).toBeNull();
+    expect(plan.comparisonEntries.map((entry) => entry.journey)).toEqual([null, null, null, null]);
+    expect(plan.serviceWindowMessage).toBe('Nao existe uma ligacao direta publicada para este dia.');
+    expect(plan.leaveTimeMessage).toBe('Sem saida direta prevista neste momento.');
+  });
+});
+
+describe('leave-time message', () => {
+  const serpins = operationalRouteStops[0];
+  // About 500 m north of Serpins: 7 minutes on foot, heading south.
+  const nearSerpins = { latitude: serpins.latitude + 0.0045, longitude: serpins.longitude };
+  const pair = { originStopId: 'serpins', destinationStopId: 'portagem' };
+  const home = (stopId: string | null): PlannerFavorite[] => [
+    { key: 'home', stopId },
+    { key: 'work', stopId: null },
+  ];
+
+  it.each([
+    ['home, trip now', '07:30:00', home('serpins'), null, 'Sai de casa agora para a viagem das 07:30.'],
+    ['home, trip in 12 min', '07:18:00', home('serpins'), null, 'Sai de casa em 12 min para a viagem das 07:30.'],
+    ['home elsewhere', '07:18:00', home('portagem'), null, 'Sai para Serpins em 12 min para a viagem das 07:30.'],
+    ['walk 7, trip in 6: margin -1', '07:24:00', home('serpins'), nearSerpins, 'Sai agora para Serpins se queres tentar apanhar a partida das 07:30.'],
+    ['walk 7, trip in 7: margin 0', '07:23:00', noFavorites, nearSerpins, 'Sai agora para Serpins se queres tentar apanhar a partida das 07:30.'],
+    ['walk 7, trip in 10: margin 3', '07:20:00', noFavorites, nearSerpins, 'Se saires agora, chegas a Serpins com cerca de 3 min de margem para a viagem das 07:30.'],
+  ])('%s', (_case, clock, favorites, position, message) => {
+    const plan = buildTravelPlan(inputs(pair), context({ now: at(`2025-03-11T${clock}`), favorites, position }));
+    expect(plan.leaveTimeMessage).toBe(message);
+  });
+
+  it('walking guidance measures the straight line from the rider to the origin', () => {
+    const plan = buildTravelPlan(inputs(pair), context({ position: nearSerpins }));
+    expect(plan.walkingGuidance).toEqual({ distanceMeters: expect.closeTo(500, 0), walkingMinutes: 7, stopName: 'Serpins' });
+    expect(plan.compassLabel).toBe('sul');
+  });
+
+  it.each([
+    ['no position', null],
+    ['a position without longitude', { latitude: 40.1, longitude: null }],
+  ])('no walking guidance with %s', (_case, position) => {
+    const plan = buildTravelPlan(inputs(pair), context({ position }));
+    expect(plan.walkingGuidance).toBeNull();
+    expect(plan.compassLabel).toBeNull();
+  });
+
+  it('no walking guidance when the origin id is not an operational stop', () => {
+    const plan = buildTravelPlan(inputs({ originStopId: 'celas' }), context({ position: nearSerpins }));
+    expect(plan.originStop.id).toBe('serpins'); // falls back to the first stop for display
+    expect(plan.walkingGuidance).toBeNull();
+  });
+});
+
+describe('minutesUntil', () => {
+  it.each([
+    [0, 0],
+    [-90_000, 0], // already gone
+    [1, 1], // a millisecond away rounds up
+    [60_000, 1],
+    [60_001, 2],
+  ])('%d ms ahead gives %d', (ahead, minutes) => {
+    expect(minutesUntil({ departure: TUESDAY_0800 + ahead }, TUESDAY_0800)).toBe(minutes);
+  });
+});
+
+describe('favourite defaults', () => {
+  const favorites = (home: string | null, work: string | null): PlannerFavorite[] => [
+    { key: 'saved', stopId: 'parque' },
+    { key: 'work', stopId: work },
+    { key: 'home', stopId: home },
+  ];
+
+  it.each([
+    ['home and work', 'portagem', 'coimbra-b', 'portagem', 'coimbra-b'],
+    ['home only', 'portagem', null, 'portagem', 'republica-desc'],
+    ['home and work on the same stop', 'portagem', 'portagem', 'portagem', 'republica-desc'],
+    ['work only', null, 'coimbra-b', 'serpins', 'republica-desc'],
+    ['none', null, null, 'serpins', 'republica-desc'],
+  ])('%s', (_case, homeId, workId, origin, destination) => {
+    const applied = applyFavoriteDefaults(createPlannerInputs(TUESDAY_0800), favorites(homeId, workId), true);
+    expect(applied).toMatchObject({ originStopId: origin, destinationStopId: destination, favoriteDefaultsApplied: true });
+  });
+
+  it('wait for the load, then apply once: later favourites do not move a chosen pair', () => {
+    const start = createPlannerInputs(TUESDAY_0800);
+    expect(applyFavoriteDefaults(start, favorites('portagem', 'coimbra-b'), false)).toBe(start);
+    const applied = applyFavoriteDefaults(start, favorites(null, null), true);
+    expect(applied.favoriteDefaultsApplied).toBe(true);
+    const chosen = { ...applied, originStopId: 'ceira' };
+    expect(applyFavoriteDefaults(chosen, favorites('portagem', 'coimbra-b'), true)).toBe(chosen);
+  });
+
+  it('the commute pair needs two different stops', () => {
+    expect(commutePair(favorites('portagem', 'coimbra-b'), 'to-work')).toEqual({
+      originStopId: 'portagem',
+      destinationStopId: 'coimbra-b',
+    });
+    expect(commutePair(favorites('portagem', 'coimbra-b'), 'to-home')).toEqual({
+      originStopId: 'coimbra-b',
+      destinationStopId: 'portagem',
+    });
+    expect(commutePair(favorites('portagem', 'portagem'), 'to-work')).toBeNull();
+    expect(commutePair(favorites('portagem', ''), 'to-work')).toBeNull();
+  });
+
+  it('shortcuts keep the favourites in order whose stop is an operational stop', () => {
+    const list: PlannerFavorite[] = [
+      { key: 'home', stopId: 'celas' }, // hospital-line stop, not offered for trips
+      { key: 'saved', stopId: 'parque' },
+      { key: 'work', stopId: null },
+    ];
+    expect(buildTravelPlan(inputs(), context({ favorites: list })).usableFavorites).toEqual([list[1]]);
+  });
+});
+
+describe('stop picker', () => {
+  it.each([
+    ['  ceira  ', ['Sobral de Ceira', 'Ceira']],
+    ['CEIRA', ['Sobral de Ceira', 'Ceira']],
+    ['lousa', []], // accents are not folded
+    ['lousã', ['Lousã - Estação', 'Lousã - Parque de Exposições']],
+    ['república', ['República (asc.)', 'República (desc.)']],
+  ])('"%s" finds %j', (search, names) => {
+    expect(filterPickerStops(search).map((stop) => stop.nome)).toEqual(names);
+  });
+
+  it('an empty or blank search lists every operational stop in order', () => {
+    expect(filterPickerStops('   ')).toEqual(operationalRouteStops);
+  });
+
+  it('choosing a stop fills the field it was opened for, closes it and clears the search', () => {
+    const open = inputs({ pickerTarget: 'destination', searchText: 'port' });
+    expect(chooseStop(open, 'portagem')).toMatchObject({
+      originStopId: 'serpins',
+      destinationStopId: 'portagem',
+      pickerTarget: null,
+      searchText: '',
+    });
+    expect(chooseStop(inputs({ pickerTarget: 'origin' }), 'ceira').originStopId).toBe('ceira');
+  });
+});
+
+describe('reminders of the pair', () => {
+  const pair = { originStopId: 'serpins', destinationStopId: 'portagem' };
+  const plan = buildTravelPlan(inputs(pair), context({ now: at('2025-03-11T07:30:00') }));
+  const journey = plan.nextJourney!;
+
+  it('the key names the pair, the schedule and the departure instant in UTC', () => {
+    expect(reminderKey('serpins', 'portagem', journey)).toBe(
+      'serpins-portagem-suburban-serpins-coimbra-b-weekday-2025-03-11T07:30:00.000Z',
+    );
+    // Summer time: the key still carries the UTC instant.
+    expect(reminderKey('a', 'b', { scheduleId: 's', departure: at('2025-07-01T08:05:00') })).toBe(
+      'a-b-s-2025-07-01T07:05:00.000Z',
+    );
+  });
+
+  it('are matched by the two stop names in order, so a swap leaves them out', () => {
+    const reminders = [
+      { key: 'k1', originStopName: 'Serpins', destinationStopName: 'Portagem' },
+      { key: 'k2', originStopName: 'Portagem', destinationStopName: 'Serpins' },
+      { key: 'k3', originStopName: 'Serpins', destinationStopName: 'Portagem' },
+    ];
+    const there = buildTravelPlan(inputs(pair), context({ reminders }));
+    expect(there.pairReminders.map((r) => r.key)).toEqual(['k1', 'k3']);
+    const back = buildTravelPlan(swapPair(inputs(pair)), context({ reminders }));
+    expect(back.pairReminders.map((r) => r.key)).toEqual(['k2']);
+  });
+
+  it.each([
+    [{ ok: true, leadMinutes: 9, kind: 'leave-home' } as const, 'Lembrete criado', 'Vais receber um aviso 9 min antes para saires a tempo para a viagem das 07:30.'],
+    [{ ok: true, leadMinutes: 10, kind: 'departure' } as const, 'Lembrete criado', 'Vais receber um aviso 10 min antes da viagem das 07:30.'],
+    [{ ok: false, reason: 'permission-denied' } as const, 'Nao foi possivel criar o lembrete', 'A app precisa de permissao para enviar notificacoes locais.'],
+    [{ ok: false, reason: 'too-late' } as const, 'Nao foi possivel criar o lembrete', 'Esta viagem ja esta demasiado perto para agendar um aviso util.'],
+  ])('outcome %j reads "%s"', (outcome, title, message) => {
+    expect(reminderOutcomeDialog(outcome, '07:30')).toEqual({ title, message });
+  });
+
+  it('removal names the departure', () => {
+    expect(reminderRemovedDialog('07:30')).toEqual({
+      title: 'Lembrete removido',
+      message: 'O aviso para a viagem das 07:30 foi removido.',
+    });
+  });
+});
+
+describe('alerts and the transfer notice', () => {
+  it.each([
+    ['Serpins to Portagem', 'serpins', 'portagem', ['lousa-serpins-suspension']],
+    ['Coimbra B to Aeminium', 'coimbra-b', 'aeminium', ['coimbra-b-transfer']],
+    // no alert names either stop: every active alert is shown instead
+    ['Portagem to Parque', 'portagem', 'parque', ['lousa-serpins-suspension', 'coimbra-b-transfer']],
+  ])('%s', (_case, originStopId, destinationStopId, ids) => {
+    const plan = buildTravelPlan(inputs({ originStopId, destinationStopId }), context());
+    expect(plan.alerts.map((alert) => alert.id)).toEqual(ids);
+    expect(plan.transferNotice).toEqual({
+      title: 'Transbordo ou servico alternativo',
+      description: plan.alerts[0].message,
+      tone: 'warning',
+    });
+  });
+
+  it('with no alert to show the notice is calm', () => {
+    const plan = buildTravelPlan(inputs({ originStopId: 'portagem', destinationStopId: 'parque' }), context({ activeAlerts: [] }));
+    expect(plan.alerts).toEqual([]);
+    expect(plan.transferNotice).toEqual({
+      title: 'Ligacao direta',
+      description: 'Para esta combinacao, a app esta a mostrar um percurso direto sem transbordo previsto.',
+      tone: 'calm',
+    });
+  });
+});
+
+describe('texts the rider reads or hears', () => {
+  const pair = { originStopId: 'portagem', destinationStopId: 'coimbra-b' };
+  const now = at('2025-03-11T11:53:00');
+  const plan = buildTravelPlan(inputs(pair), context({ now }));
+  const journey = plan.nextJourney!;
+
+  it('share text names the pair, times, line and ride time', () => {
+    expect(shareText(journey, pairOf(plan))).toBe('Portagem -> Coimbra B | 11:57 -> 12:07 | Urbana | 10 min');
+  });
+
+  it('spoken journey reads times with words around them', () => {
+    expect(spokenJourney(journey, now, true)).toBe(
+      'Urbana, Vale das Flores para Coimbra B, partida às 11:57, em 4 minutos, chegada às 12:07, 10 minutos de viagem, 6 paragens',
+    );
+    expect(spokenJourney(journey, journey.departure, true)).toContain('partida às 11:57, a sair agora,');
+    expect(spokenJourney(journey, now, false)).toContain('partida às 11:57, chegada');
+  });
+
+  it.each([
+    ['default', 'Leitura equilibrada para qualquer tipo de viagem.'],
+    ['pendular', 'Mais foco em rapidez, repeticao e rotina diaria.'],
+    ['estudante', 'Mais foco em esperas curtas e trajetos frequentes.'],
+    ['hospital', 'Mais foco em legibilidade e na ligacao ao corredor hospitalar.'],
+    ['visitante', 'Ajuda mais guiada para quem ainda nao conhece bem a rede.'],
+  ] as const)('profile %s', (passengerProfile, text) => {
+    expect(buildTravelPlan(inputs(), context({ passengerProfile })).profileDescription).toBe(text);
+  });
+});

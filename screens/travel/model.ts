@@ -1,0 +1,505 @@
+import {
+  estimateWalkingMinutes,
+  getCompassDirectionLabel,
+  getDefaultServiceDay,
+  getDistanceMeters,
+  getJourneyOptions,
+  type JourneyOption,
+} from '@/engine';
+// The engine's index does not export the alerts yet.
+import { getActiveServiceAlerts, getRelevantServiceAlerts, type ServiceAlert } from '@/engine/serviceAlerts';
+import { operationalRouteStops, type ServiceDay, type Stop } from '@/network';
+import type { FavoriteStop } from '@/state/favorites';
+import type { PassengerProfile, TravelTolerance } from '@/state/preferences';
+
+export type SortMode = 'next' | 'fastest' | 'least-wait' | 'fewest-stops' | 'comfort';
+export type PickerTarget = 'origin' | 'destination';
+
+/** What the rider has chosen on one travel screen; lives as long as the screen, never stored. */
+export type PlannerInputs = {
+  originStopId: string;
+  destinationStopId: string;
+  serviceDay: ServiceDay;
+  sortMode: SortMode;
+  pickerTarget: PickerTarget | null;
+  searchText: string;
+  favoriteDefaultsApplied: boolean;
+};
+
+/** The favourite fields the planner reads. */
+export type PlannerFavorite = Pick<FavoriteStop, 'key' | 'stopId'>;
+
+/** The reminder fields the planner reads. */
+export type PlannerReminder = { key: string; originStopName: string; destinationStopName: string };
+
+export type RiderPosition = { latitude: number | null; longitude: number | null };
+
+export type ComparisonEntry = { key: SortMode; label: string; journey: JourneyOption | null };
+
+export type WalkingGuidance = { distanceMeters: number; walkingMinutes: number; stopName: string };
+
+export type TransferNotice = { title: string; description: string; tone: 'warning' | 'calm' };
+
+export type PlannerContext<F extends PlannerFavorite = PlannerFavorite, R extends PlannerReminder = PlannerReminder> = {
+  now: number;
+  travelTolerance: TravelTolerance;
+  passengerProfile: PassengerProfile;
+  favorites: readonly F[];
+  reminders: readonly R[];
+  position: RiderPosition | null;
+  /** Taken once per screen: the fallback when no alert concerns the chosen pair. */
+  activeAlerts?: readonly ServiceAlert[];
+  stops?: readonly Stop[];
+};
+
+export type TravelPlan<F extends PlannerFavorite = PlannerFavorite, R extends PlannerReminder = PlannerReminder> = {
+  originStop: Stop;
+  destinationStop: Stop;
+  isToday: boolean;
+  effectiveSortMode: SortMode;
+  upcomingOptions: JourneyOption[];
+  dayOptions: JourneyOption[];
+  rankedOptions: JourneyOption[];
+  comparisonEntries: ComparisonEntry[];
+  nextJourney: JourneyOption | null;
+  firstJourney: JourneyOption | null;
+  lastJourney: JourneyOption | null;
+  bestJourney: JourneyOption | null;
+  returnJourney: JourneyOption | null;
+  typicalDurationMinutes: number | null;
+  walkingGuidance: WalkingGuidance | null;
+  compassLabel: string | null;
+  serviceWindowMessage: string;
+  leaveTimeMessage: string;
+  recommendationText: string;
+  profileDescription: string;
+  alerts: ServiceAlert[];
+  transferNotice: TransferNotice;
+  pickerStops: Stop[];
+  usableFavorites: F[];
+  pairReminders: R[];
+  commutePairAvailable: boolean;
+};
+
+const MINUTE_MS = 60_000;
+
+export const selectableSortModes: readonly { key: SortMode; label: string }[] = [
+  { key: 'next', label: 'Proxima' },
+  { key: 'fastest', label: 'Mais rapida' },
+  { key: 'least-wait', label: 'Menos espera' },
+  { key: 'fewest-stops', label: 'Menos paragens' },
+];
+
+export const toleranceChoices: readonly { key: TravelTolerance; label: string }[] = [
+  { key: 'balanced', label: 'Equilibrado' },
+  { key: 'least-wait', label: 'Menos espera' },
+  { key: 'fewest-stops', label: 'Menos paragens' },
+  { key: 'comfort', label: 'Mais conforto' },
+];
+
+export const serviceDayChoices: readonly ServiceDay[] = ['weekday', 'saturday', 'sunday'];
+
+const profileDescriptions: Record<PassengerProfile, string> = {
+  default: 'Leitura equilibrada para qualquer tipo de viagem.',
+  pendular: 'Mais foco em rapidez, repeticao e rotina diaria.',
+  estudante: 'Mais foco em esperas curtas e trajetos frequentes.',
+  hospital: 'Mais foco em legibilidade e na ligacao ao corredor hospitalar.',
+  visitante: 'Ajuda mais guiada para quem ainda nao conhece bem a rede.',
+};
+
+export function createPlannerInputs(now: number, stops: readonly Stop[] = operationalRouteStops): PlannerInputs {
+  return {
+    originStopId: stops[0]?.id ?? '',
+    destinationStopId: stops[stops.length - 1]?.id ?? '',
+    serviceDay: getDefaultServiceDay(now),
+    sortMode: 'next',
+    pickerTarget: null,
+    searchText: '',
+    favoriteDefaultsApplied: false,
+  };
+}
+
+function slotStopId(favorites: readonly PlannerFavorite[], key: string): string | null {
+  const stopId = favorites.find((favorite) => favorite.key === key)?.stopId;
+  return typeof stopId === 'string' && stopId !== '' ? stopId : null;
+}
+
+/**
+ * Home and work fill the pair once per screen, as soon as the favourites have loaded; later
+ * edits of the favourites must not overwrite a pair the rider has since chosen.
+ */
+export function applyFavoriteDefaults(
+  inputs: PlannerInputs,
+  favorites: readonly PlannerFavorite[],
+  loaded: boolean,
+): PlannerInputs {
+  if (!loaded || inputs.favoriteDefaultsApplied) return inputs;
+  const home = slotStopId(favorites, 'home');
+  const work = slotStopId(favorites, 'work');
+  const next = { ...inputs, favoriteDefaultsApplied: true };
+  if (home && work && home !== work) return { ...next, originStopId: home, destinationStopId: work };
+  if (home) return { ...next, originStopId: home };
+  return next;
+}
+
+/** Home to work, or back; null when the two slots are not both set to different stops. */
+export function commutePair(
+  favorites: readonly PlannerFavorite[],
+  direction: 'to-work' | 'to-home',
+): { originStopId: string; destinationStopId: string } | null {
+  const home = slotStopId(favorites, 'home');
+  const work = slotStopId(favorites, 'work');
+  if (!home || !work || home === work) return null;
+  return direction === 'to-work'
+    ? { originStopId: home, destinationStopId: work }
+    : { originStopId: work, destinationStopId: home };
+}
+
+export function swapPair(inputs: PlannerInputs): PlannerInputs {
+  return { ...inputs, originStopId: inputs.destinationStopId, destinationStopId: inputs.originStopId };
+}
+
+export function chooseStop(inputs: PlannerInputs, stopId: string): PlannerInputs {
+  if (inputs.pickerTarget === null) return inputs;
+  const field = inputs.pickerTarget === 'origin' ? 'originStopId' : 'destinationStopId';
+  return { ...inputs, [field]: stopId, pickerTarget: null, searchText: '' };
+}
+
+export function effectiveSortModeFor(sortMode: SortMode, tolerance: TravelTolerance): SortMode {
+  if (sortMode !== 'next') return sortMode;
+  return tolerance === 'balanced' ? 'next' : tolerance;
+}
+
+type Comparator = (a: JourneyOption, b: JourneyOption) => number;
+
+function comparatorFor(mode: SortMode, now: number): Comparator {
+  const byDeparture: Comparator = (a, b) => a.departure - b.departure;
+  const byDuration: Comparator = (a, b) => a.durationMinutes - b.durationMinutes;
+  const byStops: Comparator = (a, b) => a.stopCount - b.stopCount;
+  const chain =
+    (...keys: Comparator[]): Comparator =>
+    (a, b) => {
+      for (const key of keys) {
+        const order = key(a, b);
+        if (order !== 0) return order;
+      }
+      return 0;
+    };
+  switch (mode) {
+    case 'fastest':
+      return chain(byDuration, byDeparture);
+    case 'least-wait':
+      return chain((a, b) => a.departure - now - (b.departure - now), byDuration);
+    case 'fewest-stops':
+      return chain(byStops, byDeparture);
+    case 'comfort':
+      return chain(byStops, byDuration, byDeparture);
+    case 'next':
+      return byDeparture;
+  }
+}
+
+/** A stable sort: options that compare equal keep the engine's order of departure. */
+export function sortJourneyOptions(options: readonly JourneyOption[], mode: SortMode, now: number): JourneyOption[] {
+  return [...options].sort(comparatorFor(mode, now));
+}
+
+export function minutesUntil(journey: Pick<JourneyOption, 'departure'>, now: number): number {
+  return Math.max(0, Math.ceil((journey.departure - now) / MINUTE_MS));
+}
+
+/** The wait as the cards write it: "agora" or "12 min". */
+export function waitText(minutes: number): string {
+  return minutes === 0 ? 'agora' : `${minutes} min`;
+}
+
+export function reminderKey(
+  originStopId: string,
+  destinationStopId: string,
+  journey: Pick<JourneyOption, 'scheduleId' | 'departure'>,
+): string {
+  return `${originStopId}-${destinationStopId}-${journey.scheduleId}-${new Date(journey.departure).toISOString()}`;
+}
+
+function isSameTrip(a: JourneyOption, b: JourneyOption | null): boolean {
+  return b !== null && a.scheduleId === b.scheduleId && a.departureTime === b.departureTime;
+}
+
+export function journeyStatusLabel(
+  journey: JourneyOption,
+  plan: Pick<TravelPlan, 'isToday' | 'lastJourney'>,
+  now: number,
+): string {
+  if (!plan.isToday) return 'Planeada';
+  const minutes = minutesUntil(journey, now);
+  if (minutes === 0) return 'Sai agora';
+  if (minutes <= 5) return 'Falta pouco';
+  if (isSameTrip(journey, plan.lastJourney)) return 'Ultimo servico';
+  return 'Mais tarde';
+}
+
+/** Plain lower-casing without folding accents, so "ceira" does not find "Céira". */
+export function filterPickerStops(searchText: string, stops: readonly Stop[] = operationalRouteStops): Stop[] {
+  const needle = searchText.trim().toLowerCase();
+  if (needle === '') return [...stops];
+  return stops.filter((stop) => stop.nome.toLowerCase().includes(needle));
+}
+
+function walkingGuidanceFor(position: RiderPosition | null, origin: Stop | undefined): WalkingGuidance | null {
+  if (!position || !origin) return null;
+  const { latitude, longitude } = position;
+  if (typeof latitude !== 'number' || typeof longitude !== 'number') return null;
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+  const distanceMeters = getDistanceMeters({ latitude, longitude }, origin);
+  return { distanceMeters, walkingMinutes: estimateWalkingMinutes(distanceMeters), stopName: origin.nome };
+}
+
+function serviceWindowMessageFor(
+  dayOptions: readonly JourneyOption[],
+  isToday: boolean,
+  now: number,
+): string {
+  const first = dayOptions[0];
+  const last = dayOptions[dayOptions.length - 1];
+  if (!first || !last) return 'Nao existe uma ligacao direta publicada para este dia.';
+  if (!isToday) {
+    return `A primeira viagem sai as ${first.departureTime} e a ultima sai as ${last.departureTime}.`;
+  }
+  if (now < first.departure) return `O primeiro metro de hoje sai as ${first.departureTime}.`;
+  if (now > last.departure) return `O ultimo metro de hoje saiu as ${last.departureTime}.`;
+  return `Ainda tens servico direto hoje ate a ultima viagem das ${last.departureTime}.`;
+}
+
+function leaveTimeMessageFor(
+  best: JourneyOption | null,
+  isToday: boolean,
+  now: number,
+  walking: WalkingGuidance | null,
+  leavingFromHome: boolean,
+  originName: string,
+): string {
+  if (!best) return 'Sem saida direta prevista neste momento.';
+  const time = best.departureTime;
+  if (!isToday) return `Planeia sair antes das ${time} para apanhares a opcao mais favoravel deste dia.`;
+  const minutes = minutesUntil(best, now);
+  if (walking) {
+    const margin = minutes - walking.walkingMinutes;
+    if (margin <= 0) {
+      return `Sai agora para ${walking.stopName} se queres tentar apanhar a partida das ${time}.`;
+    }
+    return `Se saires agora, chegas a ${walking.stopName} com cerca de ${margin} min de margem para a viagem das ${time}.`;
+  }
+  const subject = leavingFromHome ? 'Sai de casa' : `Sai para ${originName}`;
+  if (minutes === 0) return `${subject} agora para a viagem das ${time}.`;
+  return `${subject} em ${minutes} min para a viagem das ${time}.`;
+}
+
+function recommendationTextFor(best: JourneyOption | null, mode: SortMode, isToday: boolean): string {
+  if (!best) return '';
+  switch (mode) {
+    case 'fastest':
+      return `Opcao mais rapida, com ${best.durationMinutes} min de viagem.`;
+    case 'least-wait':
+      return `Opcao com menos espera neste momento. Sai as ${best.departureTime}.`;
+    case 'fewest-stops':
+      return `Percurso com menos paragens entre origem e destino: ${best.stopCount}.`;
+    case 'comfort':
+      return `Leitura mais confortavel do percurso, com menos paragens e ${best.durationMinutes} min de viagem.`;
+    case 'next':
+      return isToday
+        ? `Chega mais cedo, com ${best.durationMinutes} min de viagem.`
+        : `Opcao mais equilibrada do dia escolhido, com ${best.durationMinutes} min de viagem.`;
+  }
+}
+
+export function transferNoticeFor(alerts: readonly ServiceAlert[]): TransferNotice {
+  const alert = alerts.find((candidate) => {
+    const title = candidate.title.toLowerCase();
+    return title.includes('transbordo') || title.includes('suspens');
+  });
+  if (alert) return { title: 'Transbordo ou servico alternativo', description: alert.message, tone: 'warning' };
+  return {
+    title: 'Ligacao direta',
+    description: 'Para esta combinacao, a app esta a mostrar um percurso direto sem transbordo previsto.',
+    tone: 'calm',
+  };
+}
+
+export function profileDescriptionFor(profile: PassengerProfile): string {
+  return profileDescriptions[profile] ?? profileDescriptions.default;
+}
+
+/** Every figure and sentence of the travel screen for one set of inputs at one instant. */
+export function buildTravelPlan<F extends PlannerFavorite, R extends PlannerReminder>(
+  inputs: PlannerInputs,
+  context: PlannerContext<F, R>,
+): TravelPlan<F, R> {
+  const { now } = context;
+  const stops = context.stops ?? operationalRouteStops;
+  const stopById = new Map(stops.map((stop) => [stop.id, stop]));
+  const { originStopId, destinationStopId, serviceDay } = inputs;
+  const originStop = stopById.get(originStopId) ?? stops[0];
+  const destinationStop = stopById.get(destinationStopId) ?? stops[stops.length - 1];
+
+  const isToday = serviceDay === getDefaultServiceDay(now);
+  const upcomingOptions = getJourneyOptions(originStopId, destinationStopId, now, serviceDay, 'all', isToday);
+  const dayOptions = getJourneyOptions(originStopId, destinationStopId, now, serviceDay, 'all', false);
+  const effectiveSortMode = effectiveSortModeFor(inputs.sortMode, context.travelTolerance);
+  const rankedOptions = sortJourneyOptions(upcomingOptions, effectiveSortMode, now);
+
+  const comparisonEntries = selectableSortModes.map(({ key, label }) => ({
+    key,
+    label,
+    journey: sortJourneyOptions(upcomingOptions, key, now)[0] ?? null,
+  }));
+
+  const firstJourney = dayOptions[0] ?? null;
+  const lastJourney = dayOptions[dayOptions.length - 1] ?? null;
+  const bestJourney = rankedOptions[0] ?? null;
+  const typicalDurationMinutes =
+    dayOptions.length === 0
+      ? null
+      : Math.round(dayOptions.reduce((sum, option) => sum + option.durationMinutes, 0) / dayOptions.length);
+  const returnJourney =
+    getJourneyOptions(destinationStopId, originStopId, now, serviceDay, 'all', isToday)[0] ?? null;
+
+  const walkingGuidance = walkingGuidanceFor(context.position, stopById.get(originStopId));
+  const compassLabel =
+    walkingGuidance && context.position
+      ? getCompassDirectionLabel(
+          { latitude: context.position.latitude as number, longitude: context.position.longitude as number },
+          stopById.get(originStopId)!,
+        )
+      : null;
+
+  const relevant = getRelevantServiceAlerts([originStopId, destinationStopId]);
+  const alerts = relevant.length > 0 ? relevant : [...(context.activeAlerts ?? getActiveServiceAlerts())];
+
+  const leavingFromHome = slotStopId(context.favorites, 'home') === originStopId;
+
+  return {
+    originStop,
+    destinationStop,
+    isToday,
+    effectiveSortMode,
+    upcomingOptions,
+    dayOptions,
+    rankedOptions,
+    comparisonEntries,
+    nextJourney: upcomingOptions[0] ?? null,
+    firstJourney,
+    lastJourney,
+    bestJourney,
+    returnJourney,
+    typicalDurationMinutes,
+    walkingGuidance,
+    compassLabel,
+    serviceWindowMessage: serviceWindowMessageFor(dayOptions, isToday, now),
+    leaveTimeMessage: leaveTimeMessageFor(bestJourney, isToday, now, walkingGuidance, leavingFromHome, originStop.nome),
+    recommendationText: recommendationTextFor(bestJourney, effectiveSortMode, isToday),
+    profileDescription: profileDescriptionFor(context.passengerProfile),
+    alerts,
+    transferNotice: transferNoticeFor(alerts),
+    pickerStops: filterPickerStops(inputs.searchText, stops),
+    usableFavorites: context.favorites.filter(
+      (favorite) => typeof favorite.stopId === 'string' && favorite.stopId !== '' && stopById.has(favorite.stopId),
+    ),
+    pairReminders: context.reminders.filter(
+      (reminder) =>
+        reminder.originStopName === originStop.nome && reminder.destinationStopName === destinationStop.nome,
+    ),
+    commutePairAvailable: commutePair(context.favorites, 'to-work') !== null,
+  };
+}
+
+export type JourneyPair = {
+  originStopId: string;
+  originStopName: string;
+  destinationStopId: string;
+  destinationStopName: string;
+};
+
+export function pairOf(plan: Pick<TravelPlan, 'originStop' | 'destinationStop'>, reversed = false): JourneyPair {
+  const origin = reversed ? plan.destinationStop : plan.originStop;
+  const destination = reversed ? plan.originStop : plan.destinationStop;
+  return {
+    originStopId: origin.id,
+    originStopName: origin.nome,
+    destinationStopId: destination.id,
+    destinationStopName: destination.nome,
+  };
+}
+
+/** The fields the map preview and the recent-journeys list both take. */
+export function openedJourney(journey: JourneyOption, pair: JourneyPair) {
+  return {
+    scheduleId: journey.scheduleId,
+    ...pair,
+    routeLabel: journey.routeLabel,
+    directionLabel: journey.directionLabel,
+    departureTime: journey.departureTime,
+    arrivalTime: journey.arrivalTime,
+    durationMinutes: journey.durationMinutes,
+  };
+}
+
+export function shareText(journey: JourneyOption, pair: JourneyPair): string {
+  return (
+    `${pair.originStopName} -> ${pair.destinationStopName} | ${journey.departureTime} -> ${journey.arrivalTime}` +
+    ` | ${journey.routeLabel} | ${journey.durationMinutes} min`
+  );
+}
+
+export type Dialog = { title: string; message: string };
+
+export type ReminderOutcomeLike =
+  | { ok: true; leadMinutes: number; kind: 'departure' | 'leave-home' }
+  | { ok: false; reason: string };
+
+export function reminderOutcomeDialog(outcome: ReminderOutcomeLike, departureTime: string): Dialog {
+  if (outcome.ok) {
+    const message =
+      outcome.kind === 'leave-home'
+        ? `Vais receber um aviso ${outcome.leadMinutes} min antes para saires a tempo para a viagem das ${departureTime}.`
+        : `Vais receber um aviso ${outcome.leadMinutes} min antes da viagem das ${departureTime}.`;
+    return { title: 'Lembrete criado', message };
+  }
+  return {
+    title: 'Nao foi possivel criar o lembrete',
+    message:
+      outcome.reason === 'permission-denied'
+        ? 'A app precisa de permissao para enviar notificacoes locais.'
+        : 'Esta viagem ja esta demasiado perto para agendar um aviso util.',
+  };
+}
+
+export function reminderRemovedDialog(departureTime: string): Dialog {
+  return { title: 'Lembrete removido', message: `O aviso para a viagem das ${departureTime} foi removido.` };
+}
+
+// Screen readers say "08:05" well but stumble over "->" and bare numbers: these labels
+// spell the journey out the way a person would read it aloud.
+function spokenDirection(text: string): string {
+  return text.replace(/\s*->\s*/g, ' para ');
+}
+
+export function spokenWait(minutes: number): string {
+  if (minutes === 0) return 'a sair agora';
+  return minutes === 1 ? 'em 1 minuto' : `em ${minutes} minutos`;
+}
+
+/** "Urbana, Vale das Flores para Coimbra B, partida às 08:05, em 12 minutos, chegada às 08:15, ..." */
+export function spokenJourney(journey: JourneyOption, now: number, isToday: boolean): string {
+  const departure = isToday
+    ? `partida às ${journey.departureTime}, ${spokenWait(minutesUntil(journey, now))}`
+    : `partida às ${journey.departureTime}`;
+  const stops = journey.stopCount === 1 ? '1 paragem' : `${journey.stopCount} paragens`;
+  return (
+    `${journey.routeLabel}, ${spokenDirection(journey.directionLabel)}, ${departure}, ` +
+    `chegada às ${journey.arrivalTime}, ${journey.durationMinutes} minutos de viagem, ${stops}`
+  );
+}
+
+export function spokenPair(originName: string, destinationName: string): string {
+  return `${originName} para ${destinationName}`;
+}
