@@ -33,7 +33,8 @@ export type PersistedStore<T> = {
   set(next: T): Promise<void>;
   /**
    * Like `set` with a value computed from the current one; `null` means "no change": nobody
-   * is notified and nothing is written.
+   * is notified and nothing is written. Prefer it to `set`: a change computed here can be
+   * replayed on top of a file that was still being read when it was made.
    */
   update(change: (current: T) => T | null): Promise<void>;
 };
@@ -42,9 +43,13 @@ export function createPersistedStore<T>(config: PersistedStoreConfig<T>): Persis
   const { fileName, documents } = config;
   let current = config.defaults();
   const subscribers = new Set<Subscriber<T>>();
-  // Bumped by every change. A read that started before a change holds older text than memory
-  // and must not put it back.
+  // Bumped by every change. A read that started before a change holds older text than memory.
   let version = 0;
+  // The changes made while a read was under way, so that they can be replayed on top of what
+  // the read brings back instead of being undone by it (a setting changed during the very
+  // first read must not wipe the rider's other saved settings, nor be wiped by them).
+  const changesDuringLoads: { version: number; change: (value: T) => T | null }[] = [];
+  let loadsInFlight = 0;
   // True while the last write failed: memory is then newer than the file, and reading the
   // file back would undo the rider's latest change.
   let fileBehindMemory = false;
@@ -53,10 +58,11 @@ export function createPersistedStore<T>(config: PersistedStoreConfig<T>): Persis
     for (const subscriber of [...subscribers]) subscriber(value);
   };
 
-  const write = (value: T): Promise<void> => {
+  // Each write takes the value in memory when its turn comes, so the file only ever moves
+  // forward, whatever the order in which changes and reads were queued.
+  const write = (): Promise<void> => {
     if (!documents.isAvailable()) return Promise.resolve();
-    const text = config.serialize(value);
-    return runInFileQueue(documents, fileName, () => documents.writeTextAtomic(fileName, text)).then(
+    return runInFileQueue(documents, fileName, () => documents.writeTextAtomic(fileName, config.serialize(current))).then(
       () => {
         fileBehindMemory = false;
       },
@@ -67,52 +73,78 @@ export function createPersistedStore<T>(config: PersistedStoreConfig<T>): Persis
     );
   };
 
-  const load = async (isAttached: () => boolean, deliver: Subscriber<T>): Promise<void> => {
-    if (!documents.isAvailable()) return;
-    const startedAt = version;
-    let outcome: { text: string | null } | { failed: true };
+  const readFile = async (): Promise<{ text: string | null } | { failed: true }> => {
     try {
-      outcome = {
+      return {
         text: await runInFileQueue(documents, fileName, async () =>
           (await documents.exists(fileName)) ? documents.readText(fileName) : null,
         ),
       };
     } catch {
-      outcome = { failed: true };
+      return { failed: true };
     }
-
-    if (version !== startedAt || fileBehindMemory) {
-      // Memory already holds a newer value than the file gave us: keep it, and if the file
-      // is behind because a write failed, try once more to bring it up to date.
-      if (fileBehindMemory) void write(current);
-      if (isAttached()) deliver(current);
-      return;
-    }
-
-    if ('failed' in outcome) {
-      current = config.defaults();
-      if (isAttached()) deliver(current);
-      return;
-    }
-    if (outcome.text === null) return;
-
-    let next: T;
-    try {
-      next = config.sanitize(JSON.parse(outcome.text));
-    } catch {
-      current = config.defaults();
-      if (isAttached()) deliver(current);
-      return;
-    }
-    current = next;
-    notifyAll(current);
   };
 
-  const set = (next: T): Promise<void> => {
+  const settleLoad = async (
+    startedAt: number,
+    outcome: { text: string | null } | { failed: true },
+    isAttached: () => boolean,
+    deliver: Subscriber<T>,
+  ): Promise<void> => {
+    const changedSince = version !== startedAt;
+    if (fileBehindMemory) {
+      await write();
+      return;
+    }
+    let read: T | null = null;
+    let unusable = 'failed' in outcome;
+    if (!('failed' in outcome) && outcome.text !== null) {
+      try {
+        read = config.sanitize(JSON.parse(outcome.text));
+      } catch {
+        unusable = true;
+      }
+    }
+    if (unusable) {
+      // A damaged file gives way to the defaults, unless the rider has changed things since.
+      if (changedSince) return;
+      current = config.defaults();
+      if (isAttached()) deliver(current);
+      return;
+    }
+    if (read === null) return;
+    if (!changedSince) {
+      current = read;
+      notifyAll(current);
+      return;
+    }
+    current = changesDuringLoads
+      .filter((entry) => entry.version > startedAt)
+      .reduce((value, entry) => entry.change(value) ?? value, read);
+    notifyAll(current);
+    await write();
+  };
+
+  const load = async (isAttached: () => boolean, deliver: Subscriber<T>): Promise<void> => {
+    if (!documents.isAvailable()) return;
+    const startedAt = version;
+    loadsInFlight += 1;
+    try {
+      await settleLoad(startedAt, await readFile(), isAttached, deliver);
+    } finally {
+      loadsInFlight -= 1;
+      if (loadsInFlight === 0) changesDuringLoads.length = 0;
+    }
+  };
+
+  const update = (change: (value: T) => T | null): Promise<void> => {
+    const next = change(current);
+    if (next === null) return Promise.resolve();
     version += 1;
+    if (loadsInFlight > 0) changesDuringLoads.push({ version, change });
     current = next;
     notifyAll(next);
-    return write(next);
+    return write();
   };
 
   return {
@@ -139,12 +171,9 @@ export function createPersistedStore<T>(config: PersistedStoreConfig<T>): Persis
       };
     },
 
-    set,
+    set: (next) => update(() => next),
 
-    update: (change) => {
-      const next = change(current);
-      return next === null ? Promise.resolve() : set(next);
-    },
+    update,
   };
 }
 

@@ -189,7 +189,7 @@ export function createRemindersService({ documents, notifications, now = Date.no
         // A notification that already fired has nothing left to cancel.
       }
     }
-    await store.set(store.get().filter((reminder) => reminder.key !== key));
+    await store.update((list) => list.filter((reminder) => reminder.key !== key));
   };
 
   const prepare: RemindersService['prepare'] = (subscriber, onPermission) => {
@@ -271,7 +271,7 @@ export function createRemindersService({ documents, notifications, now = Date.no
         leadMinutes: plan.leadMinutes,
         kind: plan.kind,
       };
-      await store.set([...store.get().filter((entry) => entry.key !== request.key), reminder]);
+      await store.update((list) => [...list.filter((entry) => entry.key !== request.key), reminder]);
       return { ok: true, leadMinutes: plan.leadMinutes, notifyAt: plan.notifyAt, kind: plan.kind };
     };
 
