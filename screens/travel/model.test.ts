@@ -401,6 +401,10 @@ describe('reminders of the pair', () => {
     expect(reminderOutcomeDialog(outcome, '07:30')).toEqual({ title, message });
   });
 
+  it('a notification the platform refused to schedule shows no dialog', () => {
+    expect(reminderOutcomeDialog({ ok: false, reason: 'schedule-failed' }, '07:30')).toBeNull();
+  });
+
   it('removal names the departure', () => {
     expect(reminderRemovedDialog('07:30')).toEqual({
       title: 'Lembrete removido',

@@ -456,7 +456,8 @@ export type ReminderOutcomeLike =
   | { ok: true; leadMinutes: number; kind: 'departure' | 'leave-home' }
   | { ok: false; reason: string };
 
-export function reminderOutcomeDialog(outcome: ReminderOutcomeLike, departureTime: string): Dialog {
+/** The dialog after an attempt to set a reminder; a platform failure is shown to nobody. */
+export function reminderOutcomeDialog(outcome: ReminderOutcomeLike, departureTime: string): Dialog | null {
   if (outcome.ok) {
     const message =
       outcome.kind === 'leave-home'
@@ -464,6 +465,7 @@ export function reminderOutcomeDialog(outcome: ReminderOutcomeLike, departureTim
         : `Vais receber um aviso ${outcome.leadMinutes} min antes da viagem das ${departureTime}.`;
     return { title: 'Lembrete criado', message };
   }
+  if (outcome.reason === 'schedule-failed') return null;
   return {
     title: 'Nao foi possivel criar o lembrete',
     message:
