@@ -1,5 +1,376 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useMemo, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { formatPassageTime, getLiveVehiclesForCurrentTime } from '@/engine';
+import { getActiveServiceAlerts } from '@/engine/serviceAlerts';
+import { linking } from '@/platform/linking';
+import {
+  clockTickIntervals,
+  useAppPreferences,
+  useClockTick,
+  useTripReminders,
+  type PassengerProfile,
+  type TravelTolerance,
+} from '@/state';
+import { Brand, ConfidencePill, Fonts, ThemedText } from '@/ui';
+
+import {
+  countVehicles,
+  describeReminders,
+  getOverallNetworkStatus,
+  passengerProfileChips,
+  travelToleranceChips,
+} from './model';
+import { ServiceAlertsPanel } from './ServiceAlertsPanel';
+import { confidenceLegend, expansionStatusItems, networkLineStatusItems, type NetworkStatusItem } from './statusData';
 
 export function StatusScreen() {
-  return <PlaceholderScreen title="Estado da rede" />;
+  const insets = useSafeAreaInsets();
+  const now = useClockTick(clockTickIntervals.status);
+  const preferences = useAppPreferences();
+  const { reminders, permissionGranted } = useTripReminders();
+  const { accessibilityMode } = preferences;
+
+  const alerts = useMemo(() => getActiveServiceAlerts(), []);
+  const counts = useMemo(() => countVehicles(getLiveVehiclesForCurrentTime(now)), [now]);
+  const overall = getOverallNetworkStatus(alerts, counts.total);
+  const reminderStatus = describeReminders(reminders, permissionGranted);
+
+  const countCards = [
+    { label: 'Veiculos em circulacao', value: counts.total, note: 'Estimados a partir da grelha atual' },
+    { label: 'Urbana', value: counts.urban, note: 'Veiculos estimados agora' },
+    { label: 'Suburbana', value: counts.suburban, note: 'Veiculos estimados agora' },
+    { label: 'Alertas ativos', value: alerts.length, note: 'Ocorrencias destacadas no momento' },
+  ];
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingTop: 16 + insets.top, paddingBottom: 32 + insets.bottom }]}
+    >
+      <ThemedText type="title" accessibilityRole="header">
+        Estado da rede
+      </ThemedText>
+      <ThemedText style={[styles.subtitle, accessibilityMode && styles.subtitleLarge]}>
+        Um ponto unico para alertas, estado do servico, obras, expansoes e confianca da informacao.
+      </ThemedText>
+      <ThemedText style={[styles.updated, accessibilityMode && styles.updatedLarge]}>
+        {`Atualizado as ${formatPassageTime(now)}`}
+      </ThemedText>
+
+      <View style={styles.card}>
+        <View style={[styles.pulseBadge, { backgroundColor: overall.color }]}>
+          <MaterialIcons name="monitor-heart" size={18} color="#FFFFFF" />
+          <ThemedText style={styles.pulseTitle}>{overall.title}</ThemedText>
+        </View>
+        <ThemedText style={styles.body}>{overall.description}</ThemedText>
+      </View>
+
+      <ServiceAlertsPanel alerts={alerts} />
+
+      <View style={styles.countGrid}>
+        {countCards.map((card) => (
+          <View key={card.label} style={[styles.card, styles.countCard]}>
+            <ThemedText style={styles.countLabel}>{card.label}</ThemedText>
+            <ThemedText style={styles.countValue}>{String(card.value)}</ThemedText>
+            <ThemedText style={styles.note}>{card.note}</ThemedText>
+          </View>
+        ))}
+      </View>
+
+      <SectionTitle title="Ajustes e lembretes" />
+      <View style={[styles.card, styles.settingsCard]}>
+        <SettingRow
+          title="Modo de acessibilidade"
+          description="Aumenta texto e folga dos controlos principais nos ecras da app."
+          roomy={accessibilityMode}
+        >
+          <Toggle
+            label="Modo de acessibilidade"
+            value={preferences.accessibilityMode}
+            onChange={preferences.setAccessibilityMode}
+            roomy={accessibilityMode}
+          />
+        </SettingRow>
+        <Divider />
+        <SettingRow
+          title="Modo visitante"
+          description="Simplifica a linguagem e reforca pistas rapidas para quem ainda nao conhece bem a rede nem a cidade."
+          roomy={accessibilityMode}
+        >
+          <Toggle
+            label="Modo visitante"
+            value={preferences.visitorMode}
+            onChange={preferences.setVisitorMode}
+            roomy={accessibilityMode}
+          />
+        </SettingRow>
+        <Divider />
+        <SettingRow
+          title="Perfil de passageiro"
+          description="Ajusta o foco da app para o teu uso mais habitual."
+          roomy={accessibilityMode}
+          stacked
+        >
+          <ChipGroup<PassengerProfile>
+            groupLabel="Perfil de passageiro"
+            chips={passengerProfileChips}
+            value={preferences.passengerProfile}
+            onChange={preferences.setPassengerProfile}
+            roomy={accessibilityMode}
+          />
+        </SettingRow>
+        <Divider />
+        <SettingRow
+          title="Tolerancia da viagem"
+          description="Diz ao planeador se queres equilibrio, menos espera, menos paragens ou mais conforto."
+          roomy={accessibilityMode}
+          stacked
+        >
+          <ChipGroup<TravelTolerance>
+            groupLabel="Tolerancia da viagem"
+            chips={travelToleranceChips}
+            value={preferences.travelTolerance}
+            onChange={preferences.setTravelTolerance}
+            roomy={accessibilityMode}
+          />
+        </SettingRow>
+        <Divider />
+        <View style={[styles.row, accessibilityMode && styles.rowRoomy]}>
+          <View style={styles.rowText}>
+            <ThemedText type="defaultSemiBold">Lembretes de viagem</ThemedText>
+            <ThemedText style={styles.note}>{reminderStatus.summary}</ThemedText>
+            {reminderStatus.nextLine ? <ThemedText style={styles.note}>{reminderStatus.nextLine}</ThemedText> : null}
+          </View>
+          <View style={[styles.statusBadge, permissionGranted ? styles.readyBadge : styles.pendingBadge]}>
+            <ThemedText style={[styles.statusBadgeText, { color: permissionGranted ? '#047857' : Brand.orange }]}>
+              {reminderStatus.badge}
+            </ThemedText>
+          </View>
+        </View>
+        <Divider />
+        <SettingRow
+          title="Partidas silenciosas"
+          description="Mostra listas compactas com hora, destino e minutos, para leitura mais rapida."
+          roomy={accessibilityMode}
+        >
+          <Toggle
+            label="Partidas silenciosas"
+            value={preferences.silentDeparturesMode}
+            onChange={preferences.setSilentDeparturesMode}
+            roomy={accessibilityMode}
+          />
+        </SettingRow>
+        <Divider />
+        <SettingRow
+          title="Modo offline"
+          description="Mantem a app focada no que fica guardado localmente: horarios, mapa base, favoritos e historico recente."
+          roomy={accessibilityMode}
+        >
+          <Toggle
+            label="Modo offline"
+            value={preferences.offlineMode}
+            onChange={preferences.setOfflineMode}
+            roomy={accessibilityMode}
+          />
+        </SettingRow>
+      </View>
+
+      <SectionTitle title="Servico em consulta" />
+      {networkLineStatusItems.map((item) => (
+        <StatusCard key={item.id} item={item} roomy={accessibilityMode} />
+      ))}
+
+      <SectionTitle
+        title="Expansoes e obras"
+        lead="O que ja esta visivel na app, o que ainda esta planeado e onde a rede vai crescer a seguir."
+      />
+      {expansionStatusItems.map((item) => (
+        <StatusCard key={item.id} item={item} roomy={accessibilityMode} />
+      ))}
+
+      <SectionTitle title="Como ler a fiabilidade da informacao" />
+      {confidenceLegend.map((entry) => (
+        <View key={entry.id} style={[styles.card, styles.legendCard]}>
+          <ConfidencePill level={entry.level} />
+          <ThemedText style={styles.body}>{entry.description}</ThemedText>
+        </View>
+      ))}
+    </ScrollView>
+  );
 }
+
+/** The same screen under the name that the rest of the app's documentation uses. */
+export const NetworkStatusScreen = StatusScreen;
+
+function SectionTitle({ title, lead }: { title: string; lead?: string }) {
+  return (
+    <View style={styles.section}>
+      <ThemedText type="defaultSemiBold" accessibilityRole="header" style={styles.sectionTitle}>
+        {title}
+      </ThemedText>
+      {lead ? <ThemedText style={styles.note}>{lead}</ThemedText> : null}
+    </View>
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+type SettingRowProps = {
+  title: string;
+  description: string;
+  roomy: boolean;
+  stacked?: boolean;
+  children: ReactNode;
+};
+
+function SettingRow({ title, description, roomy, stacked = false, children }: SettingRowProps) {
+  return (
+    <View style={[stacked ? styles.stackedRow : styles.row, roomy && styles.rowRoomy]}>
+      <View style={stacked ? undefined : styles.rowText}>
+        <ThemedText type="defaultSemiBold">{title}</ThemedText>
+        <ThemedText style={styles.note}>{description}</ThemedText>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+type ToggleProps = { label: string; value: boolean; onChange(value: boolean): unknown; roomy: boolean };
+
+function Toggle({ label, value, onChange, roomy }: ToggleProps) {
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: value }}
+      onPress={() => void onChange(!value)}
+      style={[styles.toggle, value ? styles.toggleOn : styles.toggleOff, roomy && styles.controlRoomy]}
+    >
+      <ThemedText style={[styles.toggleText, { color: value ? '#FFFFFF' : Brand.orange }]}>
+        {value ? 'Ativo' : 'Ativar'}
+      </ThemedText>
+    </Pressable>
+  );
+}
+
+type ChipGroupProps<T extends string> = {
+  groupLabel: string;
+  chips: readonly { code: T; label: string }[];
+  value: T;
+  onChange(value: T): unknown;
+  roomy: boolean;
+};
+
+function ChipGroup<T extends string>({ groupLabel, chips, value, onChange, roomy }: ChipGroupProps<T>) {
+  return (
+    <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={groupLabel}>
+      {chips.map((chip) => {
+        const active = chip.code === value;
+        return (
+          <Pressable
+            key={chip.code}
+            accessibilityRole="radio"
+            accessibilityLabel={chip.label}
+            accessibilityState={{ checked: active, selected: active }}
+            // Stored even when already current: the store then rewrites the same value.
+            onPress={() => void onChange(chip.code)}
+            style={[styles.chip, active ? styles.toggleOn : styles.toggleOff, roomy && styles.controlRoomy]}
+          >
+            <ThemedText style={[styles.chipText, { color: active ? '#FFFFFF' : Brand.orange }]}>{chip.label}</ThemedText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function StatusCard({ item, roomy }: { item: NetworkStatusItem; roomy: boolean }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.statusHeader}>
+        <View style={styles.rowText}>
+          <ThemedText type="defaultSemiBold">{item.title}</ThemedText>
+          <ThemedText style={styles.statusPhrase}>{item.status}</ThemedText>
+        </View>
+        <ConfidencePill level={item.confidence} />
+      </View>
+      <ThemedText style={styles.body}>{item.description}</ThemedText>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={`Abrir fonte: ${item.sourceLabel}`}
+        accessibilityHint="Abre a pagina da fonte fora da app"
+        // The outcome is ignored: a page that cannot open leaves the screen as it was.
+        onPress={() => void linking.openUrl(item.sourceUrl)}
+        style={[styles.sourceButton, roomy && styles.controlRoomy]}
+      >
+        <MaterialIcons name="open-in-new" size={16} color={Brand.blue} />
+        <ThemedText style={styles.sourceText}>{item.sourceLabel}</ThemedText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Brand.surface },
+  content: { paddingHorizontal: 16, gap: 12 },
+  subtitle: { fontSize: 15, lineHeight: 22, color: Brand.textSoft },
+  subtitleLarge: { fontSize: 17, lineHeight: 25 },
+  updated: { fontSize: 12, lineHeight: 16, color: Brand.textSoft, fontFamily: Fonts.semiBold },
+  updatedLarge: { fontSize: 13, lineHeight: 18 },
+  card: { backgroundColor: Brand.white, borderRadius: 18, padding: 16, gap: 8 },
+  pulseBadge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  pulseTitle: { color: '#FFFFFF', fontFamily: Fonts.bold, fontSize: 14, lineHeight: 18 },
+  body: { fontSize: 14, lineHeight: 20, color: Brand.text },
+  note: { fontSize: 13, lineHeight: 18, color: Brand.textSoft },
+  countGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  countCard: { flexGrow: 1, flexBasis: '45%', gap: 2 },
+  countLabel: { fontSize: 13, lineHeight: 18, fontFamily: Fonts.semiBold, color: Brand.textSoft },
+  countValue: { fontSize: 28, lineHeight: 34, fontFamily: Fonts.bold, color: Brand.text },
+  section: { marginTop: 8, gap: 2 },
+  sectionTitle: { fontSize: 18, lineHeight: 24 },
+  settingsCard: { paddingVertical: 4, gap: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  stackedRow: { gap: 10, paddingVertical: 12 },
+  rowRoomy: { paddingVertical: 16 },
+  rowText: { flex: 1, gap: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D4E1F5' },
+  toggle: { borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8, minWidth: 72, alignItems: 'center' },
+  toggleOn: { backgroundColor: Brand.orange },
+  toggleOff: { backgroundColor: Brand.mist },
+  toggleText: { fontFamily: Fonts.bold, fontSize: 13, lineHeight: 18 },
+  controlRoomy: { paddingHorizontal: 18, paddingVertical: 12, minHeight: 48, justifyContent: 'center' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8 },
+  chipText: { fontFamily: Fonts.semiBold, fontSize: 13, lineHeight: 18 },
+  statusBadge: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  readyBadge: { backgroundColor: 'rgba(5,150,105,0.14)' },
+  pendingBadge: { backgroundColor: 'rgba(255,106,0,0.16)' },
+  statusBadgeText: { fontFamily: Fonts.bold, fontSize: 12, lineHeight: 16 },
+  statusHeader: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  statusPhrase: { fontSize: 13, lineHeight: 18, color: Brand.orange, fontFamily: Fonts.semiBold },
+  legendCard: { gap: 10 },
+  sourceButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    borderRadius: 999,
+    backgroundColor: Brand.mist,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  sourceText: { fontFamily: Fonts.semiBold, fontSize: 13, lineHeight: 18, color: Brand.blue },
+});
