@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { createMemoryDocuments, type MemoryDocuments } from '@/platform/documents/memory';
 import { createFakeNotifications, type FakeNotifications } from '@/platform/notifications/fake';
@@ -88,7 +88,7 @@ describe('reading trip-reminders.json', () => {
   });
 
   it('writes table fields in order, then the unknown members', async () => {
-    const s = setup(JSON.stringify([{ snoozed: true, kind: 'leave-home', ...reminder('a', 'n') }]));
+    const s = setup(JSON.stringify([{ snoozed: true, ...reminder('a', 'n') }]));
     const consumer = await attached(s);
     await consumer.removeReminderByKey('other');
     expect(s.documents.files.get(remindersFileName)).toBe(
