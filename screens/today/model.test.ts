@@ -1,0 +1,324 @@
+import { fullRouteStops } from '@/network';
+import {
+  buildFavoriteStops,
+  defaultFavoriteStopsState,
+  defaultPreferences,
+  type FavoriteSlotKey,
+  type FavoriteStop,
+  type RecentStopEntry,
+  type TripReminder,
+} from '@/state';
+import type { JourneyOption } from '@/engine';
+
+import {
+  buildTodayModel,
+  candidateStopIds,
+  getDeparturesNow,
+  getMarginText,
+  getNextReminder,
+  isNightWindow,
+  openStopOnMap,
+  type TodayInputs,
+} from './model';
+
+const stopNames = new Map(fullRouteStops.map((stop) => [stop.id, stop.nome]));
+const at = (local: string) => new Date(local).getTime();
+
+function favourites(stopIds: Partial<Record<FavoriteSlotKey, string>>, labels: Partial<Record<FavoriteSlotKey, string>> = {}): FavoriteStop[] {
+  const state = defaultFavoriteStopsState();
+  return buildFavoriteStops(
+    {
+      ...state,
+      stopIds: { ...state.stopIds, ...stopIds },
+      customLabels: { ...state.customLabels, ...labels },
+    },
+    stopNames,
+  );
+}
+
+function recentStop(stopId: string, timestamp = 0): RecentStopEntry {
+  return { kind: 'stop', key: `${stopId}-map`, stopId, stopName: stopNames.get(stopId) ?? stopId, source: 'map', timestamp };
+}
+
+function reminder(key: string, notifyAtIso: string, extra: Partial<TripReminder> = {}): TripReminder {
+  return {
+    key,
+    notificationId: `n-${key}`,
+    routeLabel: 'Suburbana',
+    directionLabel: 'Coimbra B -> Serpins',
+    originStopName: 'Portagem',
+    destinationStopName: 'Lousã - Estação',
+    departureTime: '07:26',
+    arrivalTime: '08:12',
+    notifyAtIso,
+    leadMinutes: 10,
+    kind: 'departure',
+    ...extra,
+  };
+}
+
+// A point about 600 m due north of Portagem (40.207534, -8.43066).
+const northOfPortagem = { latitude: 40.2129, longitude: -8.43066 };
+
+function inputs(overrides: Partial<TodayInputs>): TodayInputs {
+  return {
+    now: at('2026-03-18T07:00:00'),
+    preferences: { ...defaultPreferences },
+    favorites: favourites({}),
+    recentStops: [],
+    reminders: [],
+    permissionGranted: true,
+    position: null,
+    ...overrides,
+  };
+}
+
+describe('the today summary', () => {
+  it('with no favourites and no history shows only the fallbacks', () => {
+    const model = buildTodayModel(inputs({ now: at('2026-03-18T12:00:00') }));
+    expect(model.departures).toEqual([]);
+    expect(model.featured).toBeNull();
+    expect(model.featuredCard).toEqual({
+      line1: 'Sem partida imediata',
+      line2: 'Vai mostrar aqui a partida mais relevante assim que houver uma boa opcao.',
+      line3: null,
+      line4: 'Resumo curto, pronto a abrir.',
+    });
+    expect(model.commute).toMatchObject({ kind: 'empty', title: 'Ainda falta fechar este atalho' });
+    expect(model.night).toBe(false);
+    expect(model.nextReminder).toBeNull();
+  });
+
+  it('with only home lists its departures but offers no commute', () => {
+    const model = buildTodayModel(inputs({ favorites: favourites({ home: 'portagem' }), position: northOfPortagem }));
+    expect(model.bestTrip).toBeNull();
+    expect(model.departures.map((d) => [d.clockTime, d.stopName, d.minutesAway])).toEqual([
+      ['07:14', 'Portagem', 14],
+      ['07:15', 'Portagem', 15],
+    ]);
+    expect(model.walk).toEqual({ walkingMinutes: 8, homeStopName: 'Portagem' });
+    // Walk without a trip gives no margin line.
+    expect(model.marginText).toBeNull();
+    expect(model.commute).toMatchObject({ kind: 'empty', title: 'Ainda falta fechar este atalho' });
+  });
+
+  it('on a weekday morning with home and work gives the first trip, the walk and the margin', () => {
+    const model = buildTodayModel(
+      inputs({ favorites: favourites({ home: 'portagem', work: 'lousa-estacao' }), position: northOfPortagem }),
+    );
+    expect(model.serviceDay).toBe('weekday');
+    expect(model.bestTrip).toMatchObject({ departureTime: '07:26', arrivalTime: '08:12', directionLabel: 'Coimbra B -> Serpins' });
+    // Lousã's 07:28 is 28 min away and stays out; the rest is merged across both stops by time.
+    expect(model.departures.map((d) => `${d.clockTime} ${d.stopName}`)).toEqual([
+      '07:08 Lousã - Estação',
+      '07:14 Portagem',
+      '07:15 Portagem',
+    ]);
+    expect(model.featuredCard).toEqual({
+      line1: '07:08 | Suburbana',
+      line2: 'Lousã - Estação - Serpins -> República',
+      line3: null,
+      line4: '8 min ate a partida',
+    });
+    expect(model.commute).toEqual({
+      kind: 'trip',
+      heading: 'Hoje entre Casa e Trabalho',
+      times: '07:26 -> 08:12',
+      detail: 'Coimbra B -> Serpins - 46 min',
+      walkLine: '8 min a pe para sul ate Portagem.',
+      marginText: 'Se saires agora, chegas a Portagem com cerca de 18 min de margem.',
+      preview: expect.objectContaining({
+        originStopId: 'portagem',
+        originStopName: 'Portagem',
+        destinationStopId: 'lousa-estacao',
+        destinationStopName: 'Lousã - Estação',
+        departureTime: '07:26',
+        durationMinutes: 46,
+      }),
+      shareMessage: 'Portagem -> Lousã - Estação | 07:26 -> 08:12 | Suburbana',
+    });
+  });
+
+  it('on a Sunday night with nothing in 15 min features the best trip from home, with its context tag', () => {
+    const model = buildTodayModel(
+      inputs({ now: at('2026-03-22T22:40:00'), favorites: favourites({ home: 'portagem', work: 'lousa-estacao' }) }),
+    );
+    expect(model.serviceDay).toBe('sunday');
+    expect(model.departures).toEqual([]);
+    expect(model.featured).toMatchObject({ stopId: 'portagem', stopName: 'Portagem', clockTime: '23:26', minutesAway: 46 });
+    expect(model.featuredCard.line3).toBe('Baixa');
+    expect(model.featuredCard.line4).toBe('46 min ate a partida');
+    // No position: no walk, no compass word, no margin.
+    expect(model.commute).toMatchObject({ kind: 'trip', walkLine: null, marginText: null });
+  });
+
+  it('late on a weekday after the last trip offers no trip of the next day', () => {
+    const model = buildTodayModel(
+      inputs({ now: at('2026-03-18T23:58:00'), favorites: favourites({ home: 'portagem', work: 'lousa-estacao' }) }),
+    );
+    expect(model.bestTrip).toBeNull();
+    expect(model.commute).toMatchObject({ kind: 'empty', title: 'Sem partida util agora' });
+    expect(model.night).toBe(true);
+    expect(model.nightText).toBe('A proxima referencia util esta em Portagem, as 00:09.');
+  });
+
+  it('with home and work on the same stop asks for the shortcut to be finished', () => {
+    const model = buildTodayModel(inputs({ favorites: favourites({ home: 'portagem', work: 'portagem' }) }));
+    expect(model.bestTrip).toBeNull();
+    expect(model.commute).toMatchObject({ kind: 'empty', title: 'Ainda falta fechar este atalho' });
+  });
+
+  it('falls back to the slot label where a favourite names no known stop', () => {
+    const model = buildTodayModel(inputs({ favorites: favourites({ home: 'gone-stop', work: 'lousa-estacao' }) }));
+    expect(model.departures.every((d) => d.stopId === 'lousa-estacao')).toBe(true);
+    expect(model.commute).toMatchObject({ kind: 'empty', title: 'Sem partida util agora' });
+  });
+
+  it('uses the custom labels in the commute heading', () => {
+    const model = buildTodayModel(
+      inputs({ favorites: favourites({ home: 'portagem', work: 'lousa-estacao' }, { home: 'Baixa', work: 'Fábrica' }) }),
+    );
+    expect(model.commute).toMatchObject({ heading: 'Hoje entre Baixa e Fábrica' });
+  });
+});
+
+describe('departures now', () => {
+  it('asks a stop held by a favourite and a recent entry once', () => {
+    expect(candidateStopIds(favourites({ home: 'portagem' }), [recentStop('portagem'), recentStop('coimbra-b')])).toEqual([
+      'portagem',
+      'coimbra-b',
+    ]);
+  });
+
+  it('asks only the first six of eight candidate stops, favourites first', () => {
+    const recent = ['coimbra-b', 'aeminium', 'parque', 'sao-jose', 'portela', 'ceira', 'miranda'].map((id) =>
+      recentStop(id),
+    );
+    expect(candidateStopIds(favourites({ home: 'portagem' }), recent)).toEqual([
+      'portagem',
+      'coimbra-b',
+      'aeminium',
+      'parque',
+      'sao-jose',
+      'portela',
+    ]);
+  });
+
+  it('shows a passage due now as 0 min and never one 16 min away', () => {
+    const noon = getDeparturesNow(favourites({ home: 'coimbra-b' }), [], at('2026-03-18T12:00:00'));
+    expect(noon[0]).toMatchObject({ clockTime: '12:00', minutesAway: 0 });
+    const sundayNight = getDeparturesNow(favourites({ home: 'portagem' }), [], at('2026-03-22T23:10:00'));
+    // Portagem's next passage is 23:26, 16 min away.
+    expect(sundayNight).toEqual([]);
+  });
+
+  it('keeps at most six entries, earliest first', () => {
+    const recent = ['aeminium', 'parque', 'sao-jose', 'portela'].map((id) => recentStop(id));
+    const list = getDeparturesNow(favourites({ home: 'coimbra-b', work: 'portagem' }), recent, at('2026-03-18T12:00:00'));
+    expect(list).toHaveLength(6);
+    expect(list.map((d) => d.arrival)).toEqual([...list.map((d) => d.arrival)].sort((a, b) => a - b));
+  });
+
+  it('lists the silent departures only when the mode is on and there is something to show', () => {
+    const base = { favorites: favourites({ home: 'coimbra-b', work: 'portagem' }), now: at('2026-03-18T12:00:00') };
+    expect(buildTodayModel(inputs(base)).silentDepartures).toBeNull();
+    const on = buildTodayModel(inputs({ ...base, preferences: { ...defaultPreferences, silentDeparturesMode: true } }));
+    expect(on.silentDepartures).toHaveLength(4);
+    const nothing = buildTodayModel(
+      inputs({ now: at('2026-03-22T23:10:00'), preferences: { ...defaultPreferences, silentDeparturesMode: true } }),
+    );
+    expect(nothing.silentDepartures).toBeNull();
+  });
+});
+
+describe('the margin line', () => {
+  const now = at('2026-03-18T08:00:00');
+  const trip = (minutes: number) =>
+    ({ departure: now + minutes * 60_000, departureTime: '08:07' }) as JourneyOption;
+
+  it.each([
+    [7, 9, 'Sai agora para Portagem se queres tentar apanhar a viagem das 08:07.'], // walk longer than the wait
+    [7, 7, 'Sai agora para Portagem se queres tentar apanhar a viagem das 08:07.'], // no margin left is still "leave now"
+    [7, 4, 'Se saires agora, chegas a Portagem com cerca de 3 min de margem.'],
+    [6.5, 4, 'Se saires agora, chegas a Portagem com cerca de 3 min de margem.'], // the wait rounds up
+  ])('leaves in %s min with a %s min walk', (wait, walk, text) => {
+    expect(getMarginText(trip(wait), { walkingMinutes: walk, homeStopName: 'Portagem' }, now)).toBe(text);
+  });
+});
+
+describe('night window', () => {
+  it.each([
+    ['2026-03-18T05:59:00', true], // last minute of the night
+    ['2026-03-18T06:00:00', false], // first minute of the day
+    ['2026-03-18T22:59:00', false],
+    ['2026-03-18T23:00:00', true],
+    ['2026-03-29T01:30:00', true], // spring-forward night
+  ])('%s -> %s', (local, expected) => {
+    expect(isNightWindow(at(local))).toBe(expected);
+  });
+});
+
+describe('reminders on the summary', () => {
+  const soon = reminder('soon', '2026-03-18T07:16:00.000Z', { kind: 'leave-home', leadMinutes: 14 });
+  const later = reminder('later', '2026-03-18T09:00:00.000Z');
+  const past = reminder('past', '2026-03-17T09:00:00.000Z');
+
+  it('shows the reminder that fires first, even one already passed', () => {
+    expect(getNextReminder([later, soon])).toBe(soon);
+    expect(getNextReminder([later, past, soon])).toBe(past);
+    expect(getNextReminder([])).toBeNull();
+  });
+
+  it('never lets an unreadable time win over a readable one', () => {
+    const broken = reminder('broken', 'not a time');
+    expect(getNextReminder([broken, later])).toBe(later);
+    expect(getNextReminder([broken])).toBe(broken);
+  });
+
+  it.each([
+    [true, 3, 'Ativos no dispositivo'],
+    [false, 0, 'Notificacoes por ativar'], // refused permission counts nothing but still shows the card
+  ])('with permission %s counts %s', (granted, count, note) => {
+    const model = buildTodayModel(inputs({ reminders: [later, soon, past], permissionGranted: granted }));
+    expect(model.overview).toMatchObject({ remindersValue: count, remindersNote: note });
+    expect(model.reminderCard).toEqual({
+      badge: 'Aviso de partida',
+      line: 'Suburbana as 07:26',
+      detail: 'Aviso previsto 10 min antes da partida para Lousã - Estação.',
+    });
+  });
+
+  it('words a leave-home reminder due soon as a smart departure', () => {
+    expect(buildTodayModel(inputs({ reminders: [later, soon] })).reminderCard).toEqual({
+      badge: 'Saida inteligente',
+      line: 'Suburbana as 07:26',
+      detail: 'Aviso previsto 14 min antes para saires a tempo para Lousã - Estação.',
+    });
+  });
+});
+
+describe('opening a stop on the map', () => {
+  function deps() {
+    const calls: string[] = [];
+    return {
+      calls,
+      addStopSearch: jest.fn(async (stop: { stopId: string; stopName: string; source: string }) => {
+        calls.push(`record ${stop.stopId} ${stop.stopName} ${stop.source}`);
+      }),
+      focusStop: jest.fn((stopId: string, mode?: string) => calls.push(`focus ${stopId} ${mode}`)),
+      navigate: jest.fn((path: string) => calls.push(`go ${path}`)),
+    };
+  }
+
+  it('records the view, then asks the map to open the stop, then goes there', async () => {
+    const d = deps();
+    await expect(openStopOnMap('lousa-estacao', d)).resolves.toBe(true);
+    expect(d.calls).toEqual(['record lousa-estacao Lousã - Estação today', 'focus lousa-estacao open', 'go /mapa']);
+  });
+
+  it('does nothing for a stop the network does not know', async () => {
+    const d = deps();
+    await expect(openStopOnMap('alto-sao-joao', d)).resolves.toBe(false);
+    expect(d.calls).toEqual([]);
+  });
+});

@@ -1,0 +1,458 @@
+import {
+  estimateWalkingMinutes,
+  formatPassageTime,
+  getCompassDirectionLabel,
+  getDefaultServiceDay,
+  getDistanceMeters,
+  getJourneyOptions,
+  getUpcomingPassagesForStop,
+  MINUTE_MS,
+  type JourneyOption,
+} from '@/engine';
+import { fullRouteStops, stopContextTagsFor, type ServiceDay, type Stop } from '@/network';
+import type {
+  AppPreferences,
+  FavoriteStop,
+  PassengerProfile,
+  RecentJourneyEntry,
+  RecentStopEntry,
+  TravelMapPreview,
+  TravelTolerance,
+  TripReminder,
+} from '@/state';
+
+export const todayDeparturesWindowMinutes = 15;
+export const todayDeparturesLimit = 6;
+export const todayCandidateStopLimit = 6;
+export const todayPassagesPerStop = 2;
+export const silentDeparturesLimit = 4;
+
+const stopById: ReadonlyMap<string, Stop> = new Map(fullRouteStops.map((stop) => [stop.id, stop]));
+
+export function findStop(stopId: string | null | undefined): Stop | null {
+  if (typeof stopId !== 'string' || stopId === '') return null;
+  return stopById.get(stopId) ?? null;
+}
+
+export const toleranceLabels: Record<TravelTolerance, string> = {
+  balanced: 'Equilibrado',
+  'least-wait': 'Menos espera',
+  'fewest-stops': 'Menos paragens',
+  comfort: 'Mais conforto',
+};
+
+export const profileTexts: Record<PassengerProfile, { title: string; description: string }> = {
+  default: {
+    title: 'Perfil livre',
+    description: 'A app mostra um resumo equilibrado da rede, sem priorizar um uso especifico.',
+  },
+  pendular: {
+    title: 'Perfil pendular',
+    description: 'Destaque para viagem diaria, alertas uteis e saidas rapidas entre favoritos.',
+  },
+  estudante: {
+    title: 'Perfil estudante',
+    description: 'Mais foco em horarios frequentes, zonas academicas e viagens com menos espera.',
+  },
+  hospital: {
+    title: 'Perfil hospital',
+    description: 'Mais foco na Linha do Hospital, contexto de saude e leitura rapida da viagem.',
+  },
+  visitante: {
+    title: 'Perfil visitante',
+    description: 'Linguagem mais guiada e mais ajuda para perceber a rede sem a conhecer bem.',
+  },
+};
+
+export type TodayDeparture = {
+  stopId: string;
+  stopName: string;
+  routeLabel: string;
+  directionLabel: string;
+  arrival: number;
+  minutesAway: number;
+  clockTime: string;
+};
+
+export type WalkToHome = {
+  walkingMinutes: number;
+  homeStopName: string;
+};
+
+export type UserPosition = { latitude: number; longitude: number };
+
+/** Whole minutes until an instant, rounded up and never below 0. */
+export function minutesUntil(instant: number, now: number): number {
+  return Math.max(0, Math.ceil((instant - now) / MINUTE_MS));
+}
+
+export function favoriteBySlot(favorites: readonly FavoriteStop[], key: FavoriteStop['key']): FavoriteStop | null {
+  return favorites.find((entry) => entry.key === key) ?? null;
+}
+
+function slotStopId(entry: FavoriteStop | null): string | null {
+  return entry && typeof entry.stopId === 'string' && entry.stopId !== '' ? entry.stopId : null;
+}
+
+/**
+ * The earliest direct trip from home to work still to leave today. Trips of the next date
+ * are never offered, however late it is: the engine's upcoming filter keeps today only.
+ */
+export function getBestTripOfDay(
+  favorites: readonly FavoriteStop[],
+  now: number,
+  serviceDay: ServiceDay = getDefaultServiceDay(now),
+): JourneyOption | null {
+  const homeId = slotStopId(favoriteBySlot(favorites, 'home'));
+  const workId = slotStopId(favoriteBySlot(favorites, 'work'));
+  if (!homeId || !workId || homeId === workId) return null;
+  return getJourneyOptions(homeId, workId, now, serviceDay, 'all', true)[0] ?? null;
+}
+
+export function getWalkToHome(favorites: readonly FavoriteStop[], position: UserPosition | null): WalkToHome | null {
+  const home = findStop(slotStopId(favoriteBySlot(favorites, 'home')));
+  if (!home || !position) return null;
+  return {
+    walkingMinutes: estimateWalkingMinutes(getDistanceMeters(position, home)),
+    homeStopName: home.nome,
+  };
+}
+
+export function getHomeDirection(favorites: readonly FavoriteStop[], position: UserPosition | null): string | null {
+  const home = findStop(slotStopId(favoriteBySlot(favorites, 'home')));
+  if (!home || !position) return null;
+  return getCompassDirectionLabel(position, home);
+}
+
+export function getMarginText(trip: JourneyOption | null, walk: WalkToHome | null, now: number): string | null {
+  if (!trip || !walk) return null;
+  const margin = minutesUntil(trip.departure, now) - walk.walkingMinutes;
+  if (margin <= 0) {
+    return `Sai agora para ${walk.homeStopName} se queres tentar apanhar a viagem das ${trip.departureTime}.`;
+  }
+  return `Se saires agora, chegas a ${walk.homeStopName} com cerca de ${margin} min de margem.`;
+}
+
+/** Favourite stops in the rider's order, then recent stops newest first; each stop once. */
+export function candidateStopIds(
+  favorites: readonly FavoriteStop[],
+  recentStops: readonly Pick<RecentStopEntry, 'stopId'>[],
+): string[] {
+  const ids: string[] = [];
+  const push = (id: string | null | undefined) => {
+    if (typeof id === 'string' && id !== '' && !ids.includes(id)) ids.push(id);
+  };
+  favorites.forEach((entry) => push(entry.stopId));
+  recentStops.forEach((entry) => push(entry.stopId));
+  return ids.slice(0, todayCandidateStopLimit);
+}
+
+export function getDeparturesNow(
+  favorites: readonly FavoriteStop[],
+  recentStops: readonly Pick<RecentStopEntry, 'stopId'>[],
+  now: number,
+  serviceDay: ServiceDay = getDefaultServiceDay(now),
+): TodayDeparture[] {
+  const departures: TodayDeparture[] = [];
+  for (const stopId of candidateStopIds(favorites, recentStops)) {
+    const stop = findStop(stopId);
+    if (!stop) continue;
+    for (const passage of getUpcomingPassagesForStop(stop.id, now, serviceDay, todayPassagesPerStop)) {
+      if (passage.minutesAway < 0 || passage.minutesAway > todayDeparturesWindowMinutes) continue;
+      departures.push({
+        stopId: stop.id,
+        stopName: stop.nome,
+        routeLabel: passage.routeLabel,
+        directionLabel: passage.directionLabel,
+        arrival: passage.arrival,
+        minutesAway: passage.minutesAway,
+        clockTime: formatPassageTime(passage.arrival),
+      });
+    }
+  }
+  // Array sort is stable, so equal instants keep the order in which the stops were asked.
+  departures.sort((a, b) => a.arrival - b.arrival);
+  return departures.slice(0, todayDeparturesLimit);
+}
+
+export function getFeaturedDeparture(
+  departures: readonly TodayDeparture[],
+  bestTrip: JourneyOption | null,
+  favorites: readonly FavoriteStop[],
+  now: number,
+): TodayDeparture | null {
+  if (departures.length > 0) return departures[0];
+  const home = favoriteBySlot(favorites, 'home');
+  const homeId = slotStopId(home);
+  if (!bestTrip || !home || !homeId) return null;
+  return {
+    stopId: homeId,
+    stopName: home.stopName ?? home.label,
+    routeLabel: bestTrip.routeLabel,
+    directionLabel: bestTrip.directionLabel,
+    arrival: bestTrip.departure,
+    minutesAway: minutesUntil(bestTrip.departure, now),
+    clockTime: bestTrip.departureTime,
+  };
+}
+
+export function getFeaturedContextLabel(featured: TodayDeparture | null): string | null {
+  if (!featured) return null;
+  return stopContextTagsFor(featured.stopId)[0]?.label ?? null;
+}
+
+/** 23:00 to 05:59 local time. */
+export function isNightWindow(now: number): boolean {
+  const hour = new Date(now).getHours();
+  return hour >= 23 || hour < 6;
+}
+
+function notifyInstant(reminder: TripReminder): number {
+  const parsed = typeof reminder.notifyAtIso === 'string' ? Date.parse(reminder.notifyAtIso) : NaN;
+  // A stored reminder with an unreadable time still counts, but never ahead of a readable one.
+  return Number.isNaN(parsed) ? Infinity : parsed;
+}
+
+/** The reminder that fires first, passed or not; on equal instants the one stored first. */
+export function getNextReminder(reminders: readonly TripReminder[]): TripReminder | null {
+  let best: TripReminder | null = null;
+  let bestAt = Infinity;
+  for (const reminder of reminders) {
+    const at = notifyInstant(reminder);
+    if (best === null || at < bestAt) {
+      best = reminder;
+      bestAt = at;
+    }
+  }
+  return best;
+}
+
+export function waitText(minutesAway: number): string {
+  return minutesAway === 0 ? 'Agora' : `${minutesAway} min`;
+}
+
+export type FeaturedCardText = { line1: string; line2: string; line3: string | null; line4: string };
+
+export function featuredCardText(featured: TodayDeparture | null, contextLabel: string | null): FeaturedCardText {
+  if (!featured) {
+    return {
+      line1: 'Sem partida imediata',
+      line2: 'Vai mostrar aqui a partida mais relevante assim que houver uma boa opcao.',
+      line3: null,
+      line4: 'Resumo curto, pronto a abrir.',
+    };
+  }
+  return {
+    line1: `${featured.clockTime} | ${featured.routeLabel}`,
+    line2: `${featured.stopName} - ${featured.directionLabel}`,
+    line3: contextLabel,
+    line4: `${waitText(featured.minutesAway)} ate a partida`,
+  };
+}
+
+export function nightCardText(featured: TodayDeparture | null): string {
+  if (featured) return `A proxima referencia util esta em ${featured.stopName}, as ${featured.clockTime}.`;
+  return 'Esta e uma faixa horaria com menos servico. Vale a pena confirmar o primeiro metro util antes de saires.';
+}
+
+export type OverviewText = {
+  offlineValue: string;
+  remindersValue: number;
+  remindersNote: string;
+};
+
+export function overviewText(offlineMode: boolean, reminderCount: number, permissionGranted: boolean): OverviewText {
+  return {
+    offlineValue: offlineMode ? 'Ativo' : 'Pronto',
+    remindersValue: permissionGranted ? reminderCount : 0,
+    remindersNote: permissionGranted ? 'Ativos no dispositivo' : 'Notificacoes por ativar',
+  };
+}
+
+export type ReminderCardText = { badge: string; line: string; detail: string };
+
+export function reminderCardText(reminder: TripReminder): ReminderCardText {
+  const leaveHome = reminder.kind === 'leave-home';
+  return {
+    badge: leaveHome ? 'Saida inteligente' : 'Aviso de partida',
+    line: `${reminder.routeLabel} as ${reminder.departureTime}`,
+    detail: leaveHome
+      ? `Aviso previsto ${reminder.leadMinutes} min antes para saires a tempo para ${reminder.destinationStopName}.`
+      : `Aviso previsto ${reminder.leadMinutes} min antes da partida para ${reminder.destinationStopName}.`,
+  };
+}
+
+export type CommuteCard =
+  | {
+      kind: 'trip';
+      heading: string;
+      times: string;
+      detail: string;
+      walkLine: string | null;
+      marginText: string | null;
+      preview: Omit<TravelMapPreview, 'requestId'>;
+      shareMessage: string | null;
+    }
+  | { kind: 'empty'; title: string; body: string };
+
+export function commuteCard(
+  favorites: readonly FavoriteStop[],
+  bestTrip: JourneyOption | null,
+  walk: WalkToHome | null,
+  direction: string | null,
+  marginText: string | null,
+): CommuteCard {
+  const home = favoriteBySlot(favorites, 'home');
+  const work = favoriteBySlot(favorites, 'work');
+  const homeId = slotStopId(home);
+  const workId = slotStopId(work);
+  if (!bestTrip || !home || !work || !homeId || !workId) {
+    if (homeId && workId && homeId !== workId) {
+      return {
+        kind: 'empty',
+        title: 'Sem partida util agora',
+        body: 'As tuas paragens ja estao definidas, mas neste momento nao ha uma proxima ligacao direta para mostrar aqui.',
+      };
+    }
+    return {
+      kind: 'empty',
+      title: 'Ainda falta fechar este atalho',
+      body: 'Guarda as paragens de Casa e Trabalho para veres aqui a melhor viagem do dia sem voltares a procurar.',
+    };
+  }
+  return {
+    kind: 'trip',
+    heading: `Hoje entre ${home.label} e ${work.label}`,
+    times: `${bestTrip.departureTime} -> ${bestTrip.arrivalTime}`,
+    detail: `${bestTrip.directionLabel} - ${bestTrip.durationMinutes} min`,
+    walkLine: walk && direction ? `${walk.walkingMinutes} min a pe para ${direction} ate ${walk.homeStopName}.` : null,
+    marginText,
+    preview: {
+      scheduleId: bestTrip.scheduleId,
+      originStopId: homeId,
+      originStopName: home.stopName ?? home.label,
+      destinationStopId: workId,
+      destinationStopName: work.stopName ?? work.label,
+      routeLabel: bestTrip.routeLabel,
+      directionLabel: bestTrip.directionLabel,
+      departureTime: bestTrip.departureTime,
+      arrivalTime: bestTrip.arrivalTime,
+      durationMinutes: bestTrip.durationMinutes,
+    },
+    shareMessage:
+      home.stopName && work.stopName
+        ? `${home.stopName} -> ${work.stopName} | ${bestTrip.departureTime} -> ${bestTrip.arrivalTime} | ${bestTrip.routeLabel}`
+        : null,
+  };
+}
+
+export function previewFromJourney(entry: RecentJourneyEntry): Omit<TravelMapPreview, 'requestId'> {
+  return {
+    scheduleId: entry.scheduleId,
+    originStopId: entry.originStopId,
+    originStopName: entry.originStopName,
+    destinationStopId: entry.destinationStopId,
+    destinationStopName: entry.destinationStopName,
+    routeLabel: entry.routeLabel,
+    directionLabel: entry.directionLabel,
+    departureTime: entry.departureTime,
+    arrivalTime: entry.arrivalTime,
+    durationMinutes: entry.durationMinutes,
+  };
+}
+
+export type TodayInputs = {
+  now: number;
+  preferences: Pick<
+    AppPreferences,
+    'accessibilityMode' | 'offlineMode' | 'visitorMode' | 'passengerProfile' | 'travelTolerance' | 'silentDeparturesMode'
+  >;
+  favorites: readonly FavoriteStop[];
+  recentStops: readonly RecentStopEntry[];
+  reminders: readonly TripReminder[];
+  permissionGranted: boolean;
+  position: UserPosition | null;
+};
+
+export type TodayModel = {
+  updatedText: string;
+  serviceDay: ServiceDay;
+  toleranceLabel: string;
+  profile: { title: string; description: string };
+  bestTrip: JourneyOption | null;
+  walk: WalkToHome | null;
+  direction: string | null;
+  marginText: string | null;
+  departures: TodayDeparture[];
+  silentDepartures: TodayDeparture[] | null;
+  featured: TodayDeparture | null;
+  featuredContextLabel: string | null;
+  featuredCard: FeaturedCardText;
+  showVisitorCard: boolean;
+  night: boolean;
+  nightText: string;
+  overview: OverviewText;
+  nextReminder: TripReminder | null;
+  reminderCard: ReminderCardText | null;
+  commute: CommuteCard;
+};
+
+/** Everything the upper half of the screen shows, from one instant and the stores' values. */
+export function buildTodayModel(inputs: TodayInputs): TodayModel {
+  const { now, preferences, favorites, recentStops, reminders, permissionGranted, position } = inputs;
+  const serviceDay = getDefaultServiceDay(now);
+  const bestTrip = getBestTripOfDay(favorites, now, serviceDay);
+  const walk = getWalkToHome(favorites, position);
+  const direction = getHomeDirection(favorites, position);
+  const marginText = getMarginText(bestTrip, walk, now);
+  const departures = getDeparturesNow(favorites, recentStops, now, serviceDay);
+  const featured = getFeaturedDeparture(departures, bestTrip, favorites, now);
+  const featuredContextLabel = getFeaturedContextLabel(featured);
+  const nextReminder = getNextReminder(reminders);
+  return {
+    updatedText: `Atualizado as ${formatPassageTime(now)}`,
+    serviceDay,
+    toleranceLabel: toleranceLabels[preferences.travelTolerance] ?? toleranceLabels.balanced,
+    profile: profileTexts[preferences.passengerProfile] ?? profileTexts.default,
+    bestTrip,
+    walk,
+    direction,
+    marginText,
+    departures,
+    silentDepartures:
+      preferences.silentDeparturesMode && departures.length > 0 ? departures.slice(0, silentDeparturesLimit) : null,
+    featured,
+    featuredContextLabel,
+    featuredCard: featuredCardText(featured, featuredContextLabel),
+    showVisitorCard: preferences.visitorMode,
+    night: isNightWindow(now),
+    nightText: nightCardText(featured),
+    overview: overviewText(preferences.offlineMode, reminders.length, permissionGranted),
+    nextReminder,
+    reminderCard: nextReminder ? reminderCardText(nextReminder) : null,
+    commute: commuteCard(favorites, bestTrip, walk, direction, marginText),
+  };
+}
+
+export type OpenStopDeps = {
+  addStopSearch(stop: { stopId: string; stopName: string; source: 'today' }): Promise<void>;
+  focusStop(stopId: string, mode?: string): unknown;
+  navigate(path: '/mapa'): void;
+};
+
+/**
+ * Opens a stop on the map from this screen: record the view, hand the map a focus request,
+ * then go there. A stop the network does not know does nothing at all.
+ */
+export async function openStopOnMap(stopId: string, deps: OpenStopDeps): Promise<boolean> {
+  const stop = findStop(stopId);
+  if (!stop) return false;
+  try {
+    await deps.addStopSearch({ stopId: stop.id, stopName: stop.nome, source: 'today' });
+  } catch {
+    // The store swallows its own failures; a slip must not keep the rider off the map.
+  }
+  deps.focusStop(stop.id, 'open');
+  deps.navigate('/mapa');
+  return true;
+}
