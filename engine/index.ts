@@ -39,3 +39,10 @@ export type {
   ServingVehicle,
   UpcomingStop,
 } from './types';
+export {
+  getActiveServiceAlerts,
+  getRelevantServiceAlerts,
+  getServiceAlertStyle,
+  serviceAlerts,
+} from './serviceAlerts';
+export type { ServiceAlert, ServiceAlertIcon, ServiceAlertSeverity, ServiceAlertStyle } from './serviceAlerts';
