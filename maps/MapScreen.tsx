@@ -1,5 +1,297 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getLiveVehiclesForCurrentTime, type LiveVehicle } from '@/engine';
+import type { Stop } from '@/network';
+import {
+  clockTickIntervals,
+  useAppPreferences,
+  useClockTick,
+  useFavoriteStops,
+  useMapStopFocus,
+  useRecentActivity,
+  useTravelMapPreview,
+  useUserLocation,
+} from '@/state';
+import { Brand } from '@/ui';
+
+import type { MapFilter, MapLayers, MetroMapEvents } from './contract';
+import {
+  actionClearsPreview,
+  buildMetroMapConfig,
+  deriveMapScreen,
+  favoriteSlotControls,
+  focusedStopId,
+  initialMapScreenState,
+  mapStopIndex,
+  previewTakesOverMap,
+  reduceMapScreen,
+  resolveTravelPreview,
+  servingVehiclesFor,
+  type FavoriteDepartureRow,
+  type FavoriteSlotControl,
+  type FloatingButton,
+  type MapScreenAction,
+  type OpenStopSource,
+  type VehicleOnTheWayRow,
+} from './mapScreenModel';
+import { EstimateBadge, FilterMenu, FloatingButtons, IntroCard, LegendDialog, NetworkSummaryCard } from './MapScreenOverlays';
+import { FavoriteDeparturesCard, PreviewBanner } from './MapScreenQuickAccess';
+import { MetroMap } from './MetroMap';
+import { MapSearchDialog } from './search/MapSearchDialog';
+import { SelectedStopLabel } from './sheets/SelectedStopLabel';
+import { StopSheet } from './sheets/StopSheet';
+import { VehicleSheet } from './sheets/VehicleSheet';
+
+// Gap kept between the bottom overlays and the renderer's recentre button row.
+const bottomRow = 40;
+const bottomStack = bottomRow + 48 + 12;
+
+/** The renderer hands back its own copy of a stop; the screen works with the network's record. */
+function indexedStop(stop: Stop): Stop {
+  return mapStopIndex.get(stop.id) ?? stop;
+}
 
 export function MapScreen() {
-  return <PlaceholderScreen title="Mapa" />;
+  const insets = useSafeAreaInsets();
+  const now = useClockTick(clockTickIntervals.map);
+  const [state, dispatch] = useReducer(reduceMapScreen, undefined, () => initialMapScreenState(Date.now()));
+  const [searchText, setSearchText] = useState('');
+  const location = useUserLocation();
+  const { accessibilityMode, visitorMode } = useAppPreferences();
+  const { favorites, setFavoriteStop, clearFavoriteStop } = useFavoriteStops();
+  const { addStopSearch } = useRecentActivity();
+  const { target, clearFocusTarget } = useMapStopFocus();
+  const { preview, clearPreview } = useTravelMapPreview();
+
+  // Every step goes through here, so that the taps that clear the travel preview always do.
+  const act = useCallback(
+    (action: MapScreenAction) => {
+      if (actionClearsPreview(action)) clearPreview();
+      dispatch(action);
+    },
+    [clearPreview],
+  );
+
+  useEffect(() => {
+    const ready = setTimeout(() => dispatch({ type: 'mapReady' }), 50);
+    const intro = setTimeout(() => dispatch({ type: 'hideIntro' }), 10_000);
+    const badge = setTimeout(() => dispatch({ type: 'hideEstimateBadge' }), 15_000);
+    return () => {
+      clearTimeout(ready);
+      clearTimeout(intro);
+      clearTimeout(badge);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!target) return;
+    act({ type: 'focusTarget', target });
+    clearFocusTarget();
+  }, [target, act, clearFocusTarget]);
+
+  const resolvedPreview = useMemo(() => resolveTravelPreview(preview), [preview]);
+  useEffect(() => {
+    if (previewTakesOverMap(resolvedPreview)) dispatch({ type: 'previewShown' });
+  }, [resolvedPreview]);
+
+  // The stop opened on the map is what the rider looked at: record it once per opening.
+  const recordedOpenStop = useRef<string | null>(null);
+  const openedStop = state.openedStop;
+  useEffect(() => {
+    if (!openedStop) {
+      recordedOpenStop.current = null;
+      return;
+    }
+    if (recordedOpenStop.current === openedStop.id) return;
+    recordedOpenStop.current = openedStop.id;
+    void addStopSearch({ stopId: openedStop.id, stopName: openedStop.nome, source: 'map' });
+  }, [openedStop, addStopSearch]);
+
+  // Kept across renders so the renderer only redraws when one of its inputs really changes.
+  const allVehicles = useMemo(() => getLiveVehiclesForCurrentTime(now), [now]);
+  const focusId = focusedStopId(state);
+  const servingVehicles = useMemo(() => servingVehiclesFor(focusId, now), [focusId, now]);
+  const { mapType, mapFilter, layers, selectedStop, selectedVehicle, focusRequest } = state;
+  const { latitude, longitude } = location;
+  const config = useMemo(
+    () =>
+      buildMetroMapConfig({
+        state: { mapType, mapFilter, layers, selectedStop, selectedVehicle, focusRequest },
+        allVehicles,
+        servingVehicles,
+        preview,
+        resolvedPreview,
+        location: { latitude, longitude },
+      }),
+    [mapType, mapFilter, layers, selectedStop, selectedVehicle, focusRequest, allVehicles, servingVehicles, preview, resolvedPreview, latitude, longitude],
+  );
+
+  const view = useMemo(
+    () =>
+      deriveMapScreen({
+        state,
+        now,
+        preview,
+        location,
+        preferences: { accessibilityMode, visitorMode },
+        favorites,
+        computed: { allVehicles, servingVehicles, resolvedPreview, config },
+      }),
+    [state, now, preview, location, accessibilityMode, visitorMode, favorites, allVehicles, servingVehicles, resolvedPreview, config],
+  );
+
+  const openStop = useCallback(
+    (stopId: string, source: OpenStopSource) => act({ type: 'openStop', stopId, requestId: Date.now(), source }),
+    [act],
+  );
+
+  const events: MetroMapEvents = useMemo(
+    () => ({
+      onSelectStop: (stop: Stop) => act({ type: 'selectStop', stop: indexedStop(stop) }),
+      onOpenStop: (stop: Stop) => act({ type: 'openSelectedStop', stop: indexedStop(stop) }),
+      onSelectVehicle: (vehicle: LiveVehicle) => act({ type: 'selectVehicle', vehicle }),
+      onMapPress: () => act({ type: 'mapPress' }),
+      onSelectedStopLabelPositionChange: (position) => dispatch({ type: 'labelPosition', position }),
+    }),
+    [act],
+  );
+
+  const onFloatingButton = useCallback((action: FloatingButton['action']) => act({ type: action } as MapScreenAction), [act]);
+  const onSetFilter = useCallback((filter: MapFilter) => act({ type: 'setFilter', filter }), [act]);
+  const onToggleLayer = useCallback((layer: keyof MapLayers) => act({ type: 'toggleLayer', layer }), [act]);
+  const closeStopSheet = useCallback(() => act({ type: 'closeStopSheet' }), [act]);
+  const closeSearch = useCallback(() => act({ type: 'closeSearch' }), [act]);
+  const closeLegend = useCallback(() => act({ type: 'closeLegend' }), [act]);
+
+  const onPickSearchResult = useCallback(
+    async (stop: Stop) => {
+      // Recorded here and waited for, so the sheet that opens next does not record it again.
+      recordedOpenStop.current = stop.id;
+      await addStopSearch({ stopId: stop.id, stopName: stop.nome, source: 'map' });
+      setSearchText('');
+      openStop(stop.id, 'search');
+    },
+    [addStopSearch, openStop],
+  );
+
+  const onOpenFavoriteDeparture = useCallback(
+    (row: FavoriteDepartureRow) => {
+      if (row.stop) openStop(row.stop.id, 'favorite-departure');
+    },
+    [openStop],
+  );
+
+  const onToggleSlot = useCallback(
+    (slot: FavoriteSlotControl) => {
+      const stopId = view.stopSheet?.stop.id;
+      if (!stopId) return;
+      if (slot.saved) void clearFavoriteStop(slot.key);
+      else void setFavoriteStop(slot.key, stopId);
+    },
+    [view.stopSheet, clearFavoriteStop, setFavoriteStop],
+  );
+
+  const onPickVehicle = useCallback((row: VehicleOnTheWayRow) => act({ type: 'pickVehicle', vehicle: row.vehicle }), [act]);
+
+  const slots = useMemo(
+    () => (view.stopSheet ? favoriteSlotControls(favorites, view.stopSheet.stop.id) : []),
+    [favorites, view.stopSheet],
+  );
+
+  // The filter menu takes the place of the favourite departures and of the estimate badge
+  // while it is open, so that the cards never pile up over each other.
+  const showFilterMenu = state.filterMenuOpen && view.floatingButtons !== null;
+  const top = insets.top + 12;
+
+  return (
+    <View style={styles.root}>
+      {state.mapReady ? <MetroMap {...view.config} {...events} /> : <View style={styles.blank} testID="map-blank" />}
+
+      <View style={[styles.topStack, { top }]} pointerEvents="box-none">
+        {view.intro ? <IntroCard title={view.intro.title} line={view.intro.line} large={view.intro.large} /> : null}
+        {view.previewBanner ? (
+          <PreviewBanner
+            banner={view.previewBanner}
+            onClose={clearPreview}
+            onOpenOrigin={() => openStop(view.previewBanner!.originStopId, 'preview-banner')}
+            onOpenDestination={() => openStop(view.previewBanner!.destinationStopId, 'preview-banner')}
+          />
+        ) : null}
+      </View>
+
+      {view.networkSummary ? (
+        <View style={[styles.summary, { top }]} pointerEvents="box-none">
+          <NetworkSummaryCard summary={view.networkSummary} />
+        </View>
+      ) : null}
+
+      {view.estimateBadge && !showFilterMenu ? (
+        <View style={[styles.estimate, { bottom: bottomStack }]} pointerEvents="none">
+          <EstimateBadge title={view.estimateBadge.title} body={view.estimateBadge.body} />
+        </View>
+      ) : null}
+
+      {view.floatingButtons ? (
+        <View style={[styles.bottomStack, { bottom: bottomRow }]} pointerEvents="box-none">
+          {showFilterMenu ? (
+            <FilterMenu filter={state.mapFilter} layers={state.layers} onSetFilter={onSetFilter} onToggleLayer={onToggleLayer} />
+          ) : view.favoriteDepartures ? (
+            <FavoriteDeparturesCard rows={view.favoriteDepartures} onOpen={onOpenFavoriteDeparture} />
+          ) : null}
+          <FloatingButtons buttons={view.floatingButtons} onPress={onFloatingButton} />
+        </View>
+      ) : null}
+
+      <MapSearchDialog
+        visible={state.searchOpen}
+        text={searchText}
+        onChangeText={setSearchText}
+        onClose={closeSearch}
+        onPick={onPickSearchResult}
+      />
+
+      {view.vehicleSheet && state.selectedVehicle ? (
+        <VehicleSheet
+          sheet={view.vehicleSheet}
+          routeLabel={state.selectedVehicle.routeLabel}
+          expanded={state.vehicleSheetExpanded}
+          onToggleExpanded={() => act({ type: 'toggleVehicleSheet' })}
+          onClose={() => act({ type: 'closeVehicleSheet' })}
+          onOpenStop={(stopId) => openStop(stopId, 'vehicle-sheet')}
+        />
+      ) : view.stopSheet ? (
+        <StopSheet
+          key={view.stopSheet.stop.id}
+          sheet={view.stopSheet}
+          slots={slots}
+          onClose={closeStopSheet}
+          onSelectDay={(day) => act({ type: 'setSheetServiceDay', day })}
+          onPickVehicle={onPickVehicle}
+          onToggleSlot={onToggleSlot}
+        />
+      ) : null}
+
+      {view.stopLabel ? (
+        <SelectedStopLabel
+          stop={view.stopLabel.stop}
+          position={view.stopLabel.position}
+          pending={view.stopLabel.pending}
+          onOpen={() => act({ type: 'openSelectedStop', stop: view.stopLabel!.stop })}
+        />
+      ) : null}
+
+      <LegendDialog visible={state.legendOpen} onClose={closeLegend} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Brand.white, overflow: 'hidden' },
+  blank: { flex: 1, backgroundColor: Brand.white },
+  topStack: { position: 'absolute', left: 12, right: 12, gap: 10 },
+  summary: { position: 'absolute', right: 12, width: 200 },
+  estimate: { position: 'absolute', right: 14, maxWidth: 210 },
+  bottomStack: { position: 'absolute', left: 14, right: 14, gap: 12 },
+});

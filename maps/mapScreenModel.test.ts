@@ -428,7 +428,7 @@ describe('vehicle sheet', () => {
     const favorites = favoritesWith({ home: 'colegios', saved: 'colegios' }, ['saved', 'work', 'home']);
     const sheet = buildVehicleSheet(vehicle, now, favorites);
     expect([sheet.favoriteAhead?.favorite.label, ...sheet.otherFavorites.map((f) => f.favorite.label)]).toEqual(['Favorito', 'Casa']);
-    expect(sheet.upcomingStops.find((row) => row.stopId === 'colegios')?.badges).toEqual(['Favorito', 'Casa']);
+    expect(sheet.upcomingStops.find((row) => row.stopId === 'colegios')?.badges.map((badge) => badge.label)).toEqual(['Favorito', 'Casa']);
   });
 
   it('shows no progress and no favourites when the schedule lacks the current stop', () => {
@@ -448,7 +448,10 @@ describe('vehicle sheet', () => {
     });
     const sheet = buildVehicleSheet(vehicle, now, []);
     expect(sheet.progress?.percent).toBeCloseTo((14 / schedule.stopIds.length) * 100);
-    expect(sheet.upcomingStops[0].badges).toEqual(['Proxima', 'Destino']);
+    expect(sheet.upcomingStops[0].badges).toEqual([
+      { label: 'Proxima', kind: 'next' },
+      { label: 'Destino', kind: 'destination' },
+    ]);
   });
 });
 

@@ -488,8 +488,13 @@ export function servingVehiclesFor(stopId: string | null, now: number): ServingV
   return stopId ? getLiveVehiclesServingStop(stopId, now, 4) : [];
 }
 
+export type MapConfigState = Pick<
+  MapScreenState,
+  'mapType' | 'mapFilter' | 'layers' | 'selectedStop' | 'selectedVehicle' | 'focusRequest'
+>;
+
 export function buildMetroMapConfig(input: {
-  state: MapScreenState;
+  state: MapConfigState;
   allVehicles: readonly LiveVehicle[];
   servingVehicles: readonly ServingVehicle[];
   preview: TravelMapPreview | null;
@@ -723,7 +728,13 @@ export type VehicleSheet = {
   } | null;
   favoriteAhead: VehicleFavoriteOnRoute | null;
   otherFavorites: VehicleFavoriteOnRoute[];
-  upcomingStops: { stopId: string; name: string; badges: string[]; isNext: boolean; isDestination: boolean; relative: string; clockTime: string }[];
+  upcomingStops: {
+    stopId: string;
+    name: string;
+    badges: { label: string; kind: 'next' | 'destination' | 'favorite' }[];
+    relative: string;
+    clockTime: string;
+  }[];
 };
 
 export function vehicleFavoritesOnRoute(
@@ -827,12 +838,10 @@ export function buildVehicleSheet(
         stopId: upcoming.stopId,
         name: getStopDisplayName(upcoming.stopId),
         badges: [
-          ...(isNext ? [mapTexts.nextBadge] : []),
-          ...(isDestination ? [mapTexts.destinationBadge] : []),
-          ...(labelsByStop.get(upcoming.stopId) ?? []),
+          ...(isNext ? [{ label: mapTexts.nextBadge, kind: 'next' as const }] : []),
+          ...(isDestination ? [{ label: mapTexts.destinationBadge, kind: 'destination' as const }] : []),
+          ...(labelsByStop.get(upcoming.stopId) ?? []).map((label) => ({ label, kind: 'favorite' as const })),
         ],
-        isNext,
-        isDestination,
         relative: minutesText(upcoming.minutesAway),
         clockTime: upcoming.clockTime,
       };
@@ -904,6 +913,11 @@ export type MapScreenInput = {
   location: UserLocationState;
   preferences: MapPreferences;
   favorites: readonly FavoriteStop[];
+  /**
+   * Values the screen has already worked out for this instant and state (kept across renders
+   * so that the renderer sees the same inputs until they really change).
+   */
+  computed?: Partial<Pick<MapScreenView, 'allVehicles' | 'servingVehicles' | 'resolvedPreview' | 'config'>>;
 };
 
 export type MapScreenView = {
@@ -923,11 +937,12 @@ export type MapScreenView = {
 };
 
 export function deriveMapScreen(input: MapScreenInput): MapScreenView {
-  const { state, now, preview, location, preferences, favorites } = input;
-  const allVehicles = getLiveVehiclesForCurrentTime(now);
-  const servingVehicles = servingVehiclesFor(focusedStopId(state), now);
-  const resolvedPreview = resolveTravelPreview(preview);
-  const config = buildMetroMapConfig({ state, allVehicles, servingVehicles, preview, resolvedPreview, location });
+  const { state, now, preview, location, preferences, favorites, computed = {} } = input;
+  const allVehicles = computed.allVehicles ?? getLiveVehiclesForCurrentTime(now);
+  const servingVehicles = computed.servingVehicles ?? servingVehiclesFor(focusedStopId(state), now);
+  const resolvedPreview = computed.resolvedPreview !== undefined ? computed.resolvedPreview : resolveTravelPreview(preview);
+  const config =
+    computed.config ?? buildMetroMapConfig({ state, allVehicles, servingVehicles, preview, resolvedPreview, location });
   const sheetOrVehicle = state.openedStop !== null || state.selectedVehicle !== null;
   const previewBanner = sheetOrVehicle ? null : buildPreviewBanner(preview, resolvedPreview);
   const quickAccess = !state.estimateBadgeVisible && !sheetOrVehicle;

@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { StopLabelPosition } from '../contract';
+import type { Stop } from '@/network';
+import { Brand, Fonts } from '@/ui';
+
+import { shadow } from './parts';
+
+/**
+ * The name pill of the selected stop, where the native renderer says it goes. It reacts on
+ * touch-down: the map underneath would otherwise take the gesture as a pan or a tap.
+ */
+export function SelectedStopLabel({
+  stop,
+  position,
+  pending,
+  onOpen,
+}: {
+  stop: Stop;
+  position: StopLabelPosition;
+  pending: boolean;
+  onOpen: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Abrir paragem ${stop.nome}`}
+      onPressIn={onOpen}
+      style={[styles.label, { left: position.left, top: position.top }, pending && styles.pending]}
+    >
+      <Text style={styles.text} numberOfLines={1}>
+        {stop.nome}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    position: 'absolute',
+    maxWidth: 240,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 999,
+    borderWidth: 1.5,
+    borderColor: 'rgba(14,35,71,0.12)',
+    backgroundColor: '#f8fafc',
+    ...shadow,
+  },
+  pending: { borderColor: 'rgba(245,158,11,0.45)' },
+  text: { fontFamily: Fonts.bold, fontSize: 14, lineHeight: 18, color: Brand.text, textAlign: 'center' },
+});
