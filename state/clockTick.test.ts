@@ -28,7 +28,7 @@ describe('clock tick', () => {
   });
 
   it('restarts the timer when the interval changes and stops when the screen goes', () => {
-    const { result, rerender, unmount } = renderHook(({ interval }) => useClockTick(interval), {
+    const { result, rerender, unmount } = renderHook(({ interval }: { interval: number }) => useClockTick(interval), {
       initialProps: { interval: 30_000 },
     });
     act(() => jest.advanceTimersByTime(20_000));
