@@ -1,7 +1,50 @@
-import { View } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import type { MetroMapProps } from './contract';
+import { parseMapBridgeMessage } from './mapBridge';
+import { RecentreButton } from './RecentreButton';
+import { useMapPageBridge } from './useMapPageBridge';
 
-export function NativeFreeMetroMap(_props: MetroMapProps) {
-  return <View style={{ flex: 1, backgroundColor: '#edf4f8' }} />;
+const pageBackground = '#edf4f8';
+
+/** The network map without a map-service key: the generated MapLibre page in a web view. */
+export function NativeFreeMetroMap(props: MetroMapProps) {
+  const webView = useRef<WebView>(null);
+  const inject = useCallback((script: string) => webView.current?.injectJavaScript(script), []);
+  const { html, handleMessage, centerOnUser, showRecentre } = useMapPageBridge(props, inject);
+
+  const onMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      const message = parseMapBridgeMessage(event.nativeEvent.data);
+      if (message) handleMessage(message);
+    },
+    [handleMessage],
+  );
+
+  return (
+    <View style={styles.container}>
+      <WebView
+        ref={webView}
+        source={{ html }}
+        originWhitelist={['*']}
+        javaScriptEnabled
+        domStorageEnabled
+        setSupportMultipleWindows={false}
+        automaticallyAdjustContentInsets={false}
+        contentInsetAdjustmentBehavior="never"
+        showsHorizontalScrollIndicator={false}
+        showsVerticalScrollIndicator={false}
+        onMessage={onMessage}
+        style={styles.webView}
+      />
+      {showRecentre ? <RecentreButton onPress={centerOnUser} /> : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: pageBackground },
+  webView: { flex: 1, backgroundColor: pageBackground },
+});

@@ -1,0 +1,231 @@
+// The generated map page on its own, in Chromium with the real MapLibre served locally and an
+// offline style: markers, messages, injected configurations, the style switch and the safety rules.
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import {
+  buildMapPageConfig,
+  buildNativeMetroMapHtml,
+  buildSetConfigScript,
+  buildStopLocalMapHtml,
+  buildStopLocalMapPageConfig,
+  mapPageStopSource,
+  type MapPageConfig,
+} from '@/maps/mapPage';
+import type { LiveVehicle } from '@/maps/contract';
+
+function stopById(id: string) {
+  const stop = mapPageStopSource.find((candidate) => candidate.id === id);
+  if (!stop) throw new Error(`no stop ${id}`);
+  return stop;
+}
+
+const origin = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
+const resources = {
+  maplibreCdnBase: `${origin}/__e2e/maplibre-gl`,
+  mapStyleHost: `${origin}/__e2e/style-host`,
+};
+
+function vehicle(id: string, routeLabel: string, latitude: number, longitude: number): LiveVehicle {
+  return {
+    id,
+    scheduleId: id,
+    routeLabel,
+    directionLabel: 'Coimbra B',
+    quality: 'published-frequency',
+    destinationStopId: 'coimbra-b',
+    latitude,
+    longitude,
+    heading: 90,
+    progress: 0.5,
+    currentStopId: 'portagem',
+    nextStopId: 'parque',
+    nextStopArrival: null,
+    upcomingStops: [],
+  };
+}
+
+const parque = stopById('parque');
+const ceira = stopById('ceira');
+const firstVehicles = [
+  vehicle('urban-a', 'Urbana', parque.latitude, parque.longitude),
+  vehicle('suburban-b', 'Suburbana', ceira.latitude, ceira.longitude),
+];
+
+type Message = { type: string; payload: Record<string, unknown> };
+type TestWindow = Window & {
+  __messages: Message[];
+  __testMap?: {
+    getLayer(id: string): unknown;
+    getStyle(): { name?: string };
+    getPaintProperty(layer: string, property: string): unknown;
+    isStyleLoaded(): boolean;
+  };
+  __pwned?: number;
+  __tampered?: number;
+};
+
+/** Serves `html` at a page of the test origin, with a message channel the test can read. */
+async function openPage(page: Page, html: string, pagePath = '/__map-page-test') {
+  await page.addInitScript(() => {
+    const w = window as unknown as TestWindow;
+    w.__messages = [];
+    (window as unknown as { ReactNativeWebView: unknown }).ReactNativeWebView = {
+      postMessage: (text: string) => w.__messages.push(JSON.parse(text)),
+    };
+    // Keep a handle on the map the page creates, so that tests can read its layers.
+    let library: { Map: new (options: unknown) => object } | undefined;
+    Object.defineProperty(window, 'maplibregl', {
+      configurable: true,
+      get: () => library,
+      set(value) {
+        const Original = value.Map;
+        value.Map = class extends Original {
+          constructor(options: unknown) {
+            super(options);
+            w.__testMap = this as unknown as TestWindow['__testMap'];
+          }
+        };
+        library = value;
+      },
+    });
+  });
+  await page.route(`**${pagePath}`, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }));
+  await page.goto(pagePath);
+}
+
+async function messages(page: Page): Promise<Message[]> {
+  return page.evaluate(() => (window as unknown as TestWindow).__messages);
+}
+
+async function waitForReady(page: Page) {
+  await expect.poll(async () => (await messages(page)).map((m) => m.type)).toContain('ready');
+}
+
+function html(config: MapPageConfig) {
+  return buildNativeMetroMapHtml(config, resources);
+}
+
+test.describe('the network map page', () => {
+  test('draws one labelled marker per stop and reports each kind of tap once', async ({ page }) => {
+    await openPage(page, html(buildMapPageConfig({ liveVehicles: firstVehicles })));
+    await waitForReady(page);
+
+    const stops = page.locator('.metro-stop');
+    await expect(stops).toHaveCount(mapPageStopSource.length);
+    await expect(page.getByRole('button', { name: 'Alto de São João' })).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Portagem', exact: true })).toHaveCount(1);
+    await expect(page.locator('.metro-vehicle')).toHaveCount(2);
+
+    const clear = () => page.evaluate(() => ((window as unknown as TestWindow).__messages = []));
+    await clear();
+    await page.getByRole('button', { name: 'Tremoa', exact: true }).click();
+    await expect.poll(() => messages(page)).toEqual([{ type: 'stopPress', payload: { stopId: 'tremoa' } }]);
+
+    await clear();
+    await page.locator('[data-vehicle-id="suburban-b"]').click();
+    await expect.poll(() => messages(page)).toEqual([{ type: 'vehiclePress', payload: { vehicleId: 'suburban-b' } }]);
+
+    await clear();
+    await page.mouse.click(20, 300);
+    await expect.poll(() => messages(page)).toEqual([{ type: 'mapPress', payload: {} }]);
+    await page.screenshot({ path: test.info().outputPath('network-map.png') });
+  });
+
+  test('redraws vehicles, label and routes from an injected configuration', async ({ page }) => {
+    await openPage(page, html(buildMapPageConfig({ liveVehicles: firstVehicles })));
+    await waitForReady(page);
+    await expect(page.locator('.metro-vehicle')).toHaveCount(2);
+
+    const next = buildMapPageConfig({
+      liveVehicles: [vehicle('urban-z', 'Urbana', parque.latitude, parque.longitude)],
+      selectedStopId: 'ceira',
+      mapFilter: 'urban',
+    });
+    await page.evaluate(buildSetConfigScript(next));
+    await expect(page.locator('.metro-vehicle')).toHaveCount(1);
+    await expect(page.locator('[data-vehicle-id="urban-z"]')).toHaveCount(1);
+    await expect(page.locator('.metro-stop.selected')).toHaveAttribute('aria-label', 'Ceira');
+    await expect(page.locator('.metro-stop.dimmed[aria-label="Serpins"]')).toHaveCount(1);
+
+    const label = page.getByRole('button', { name: 'Ceira', exact: true }).and(page.locator('.stop-label'));
+    await page.evaluate(() => ((window as unknown as TestWindow).__messages = []));
+    await label.click();
+    await expect.poll(() => messages(page)).toEqual([{ type: 'stopLabelPress', payload: { stopId: 'ceira' } }]);
+
+    const hospitalOpacity = await page.evaluate(() =>
+      (window as unknown as TestWindow).__testMap?.getPaintProperty('hospital-route-line', 'line-opacity'),
+    );
+    expect(hospitalOpacity).toBe(0.3);
+  });
+
+  test('switching to satellite brings back the line layers and markers once the style loads', async ({ page }) => {
+    await openPage(page, html(buildMapPageConfig({ liveVehicles: firstVehicles, selectedStopId: 'parque' })));
+    await waitForReady(page);
+
+    await page.evaluate(
+      buildSetConfigScript(buildMapPageConfig({ liveVehicles: firstVehicles, selectedStopId: 'parque', mapType: 'satellite' })),
+    );
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const map = (window as unknown as TestWindow).__testMap;
+          return map ? [map.getStyle().name, !!map.getLayer('main-route-line'), !!map.getLayer('preview-route-line')] : null;
+        }),
+      )
+      .toEqual(['offline-fiord', true, true]);
+    await expect(page.locator('.metro-stop')).toHaveCount(mapPageStopSource.length);
+    await expect(page.locator('.metro-vehicle')).toHaveCount(2);
+    await expect(page.locator('.stop-label')).toHaveText('Parque');
+    await page.screenshot({ path: test.info().outputPath('satellite.png') });
+  });
+
+  test('shows a hostile stop name as text, in the embedded and the injected configuration', async ({ page }) => {
+    const hostile = '</script><img src=x onerror="window.__pwned=1">&amp; "quoted"';
+    const withHostileName = (config: MapPageConfig): MapPageConfig => ({
+      ...config,
+      stops: config.stops.map((stop) => (stop.id === 'parque' ? { ...stop, nome: hostile } : stop)),
+    });
+    await openPage(page, html(withHostileName(buildMapPageConfig({ selectedStopId: 'parque' }))));
+    await waitForReady(page);
+    await expect(page.locator('.stop-label')).toHaveText(hostile);
+    await expect(page.locator('[data-stop-id="parque"]')).toHaveAttribute('aria-label', hostile);
+
+    await page.evaluate(buildSetConfigScript(withHostileName(buildMapPageConfig({ selectedStopId: 'parque', mapFilter: 'urban' }))));
+    await expect(page.locator('.stop-label')).toHaveText(hostile);
+    await expect(page.locator('img')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as TestWindow).__pwned)).toBeUndefined();
+  });
+
+  test('refuses a MapLibre script that differs from the installed one', async ({ page }) => {
+    const original = readFileSync(path.join(process.cwd(), 'node_modules/maplibre-gl/dist/maplibre-gl.js'), 'utf8');
+    await page.route('**/__e2e/maplibre-gl/maplibre-gl.js', (route) =>
+      route.fulfill({
+        contentType: 'text/javascript',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: `window.__tampered = 1;\n${original}`,
+      }),
+    );
+    const refused = page.waitForEvent('console', (message) => /integrity/i.test(message.text()));
+    await openPage(page, html(buildMapPageConfig({})));
+    await refused;
+    await page.waitForTimeout(1500);
+    expect(await messages(page)).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as TestWindow).__tampered)).toBeUndefined();
+    await expect(page.locator('.metro-stop')).toHaveCount(0);
+  });
+});
+
+test('the stop local map page draws the network with the stop marked', async ({ page }) => {
+  await openPage(page, buildStopLocalMapHtml(buildStopLocalMapPageConfig(stopById('celas')), resources), '/__stop-map-test');
+  await expect(page.locator('html')).toHaveAttribute('data-map-drawn', 'true');
+  await expect(page.getByRole('img', { name: 'Celas' })).toHaveCount(1);
+  expect(
+    await page.evaluate(() => {
+      const map = (window as unknown as TestWindow).__testMap;
+      return map ? ['main-route-line', 'hospital-route-line'].map((id) => !!map.getLayer(id)) : null;
+    }),
+  ).toEqual([true, true]);
+  expect(await messages(page)).toEqual([]);
+});

@@ -1,0 +1,54 @@
+// Web twin of NativeFreeMetroMap.tsx: a browser has no web view, so the same page runs in a
+// frame of its own, with a message channel to this window and scripts run inside the frame.
+import { createElement, useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { MetroMapProps } from './contract';
+import { acceptFrameMessage } from './mapBridge';
+import { withParentFrameBridge } from './mapPage';
+import { RecentreButton } from './RecentreButton';
+import { useMapPageBridge } from './useMapPageBridge';
+
+const pageBackground = '#edf4f8';
+
+/** Runs a script inside the frame's own document, as a web view's injection does. */
+export function runInFrame(frame: HTMLIFrameElement | null, script: string): void {
+  const doc = frame?.contentDocument;
+  if (!doc?.body) return;
+  const element = doc.createElement('script');
+  element.textContent = script;
+  doc.body.appendChild(element);
+  element.remove();
+}
+
+/** The network map without a map-service key: the generated MapLibre page in a frame. */
+export function NativeFreeMetroMap(props: MetroMapProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const inject = useCallback((script: string) => runInFrame(frame.current, script), []);
+  const { html, handleMessage, centerOnUser, showRecentre } = useMapPageBridge(props, inject, withParentFrameBridge);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const message = acceptFrameMessage(event, frame.current?.contentWindow);
+      if (message) handleMessage(message);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [handleMessage]);
+
+  return (
+    <View style={styles.container}>
+      {createElement('iframe', {
+        ref: frame,
+        srcDoc: html,
+        title: 'Mapa da rede',
+        style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: pageBackground },
+      })}
+      {showRecentre ? <RecentreButton onPress={centerOnUser} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: pageBackground, overflow: 'hidden' },
+});

@@ -1,0 +1,235 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { fullRouteStops, stationsPendingOperationalPlacement } from '@/network';
+
+import type { LiveVehicle, MapFilter } from './contract';
+import { maplibreIntegrity } from './maplibreIntegrity';
+import {
+  buildMapPageConfig,
+  buildNativeMetroMapHtml,
+  buildSetConfigScript,
+  buildStopLocalMapHtml,
+  buildStopLocalMapPageConfig,
+  centerOnUserScript,
+  mapPageStopSource,
+  withParentFrameBridge,
+  type MapPageConfig,
+} from './mapPage';
+
+const resources = { maplibreCdnBase: 'https://cdn.example/maplibre-gl@5.20.1/dist', mapStyleHost: 'https://styles.example' };
+const dist = path.join(__dirname, '..', 'node_modules', 'maplibre-gl', 'dist');
+const hostile = '</script><img src=x onerror=alert(1)> & "aspas" \'plicas\' \u2028<!--';
+
+function sri(file: string) {
+  return `sha384-${createHash('sha384').update(readFileSync(path.join(dist, file))).digest('base64')}`;
+}
+
+function vehicle(id: string, routeLabel: string): LiveVehicle {
+  return {
+    id,
+    scheduleId: id,
+    routeLabel,
+    directionLabel: 'x',
+    quality: 'official-table',
+    destinationStopId: 'serpins',
+    latitude: 40.2,
+    longitude: -8.4,
+    heading: 45,
+    progress: 0.2,
+    currentStopId: 'ceira',
+    nextStopId: 'portela',
+    nextStopArrival: 1,
+    upcomingStops: [],
+  };
+}
+
+/** Runs the page's inline scripts that carry data (not the library, not the page script) against a fake window. */
+function embeddedConfig(html: string): unknown {
+  const start = html.indexOf('<script>window.__INITIAL_MAP_CONFIG__');
+  expect(start).toBeGreaterThan(-1);
+  const end = html.indexOf('</script>', start);
+  const body = html.slice(start + '<script>'.length, end);
+  const fakeWindow: Record<string, unknown> = {};
+  new Function('window', body)(fakeWindow);
+  return fakeWindow.__INITIAL_MAP_CONFIG__;
+}
+
+describe('the MapLibre integrity hashes', () => {
+  // Guards against a version bump of maplibre-gl without running scripts/maplibre-integrity.mjs.
+  it('match the installed package files', () => {
+    const installed = JSON.parse(readFileSync(path.join(dist, '..', 'package.json'), 'utf8')).version;
+    expect(maplibreIntegrity).toEqual({
+      version: installed,
+      script: sri('maplibre-gl.js'),
+      stylesheet: sri('maplibre-gl.css'),
+    });
+    expect(installed).toBe('5.20.1');
+  });
+
+  it.each([
+    ['network map', buildNativeMetroMapHtml(buildMapPageConfig({}), resources)],
+    ['stop local map', buildStopLocalMapHtml(buildStopLocalMapPageConfig(fullRouteStops[0]), resources)],
+  ])('the %s page loads the library and stylesheet only with them', (_name, html) => {
+    expect(html).toContain(
+      `<script src="${resources.maplibreCdnBase}/maplibre-gl.js" integrity="${sri('maplibre-gl.js')}" crossorigin="anonymous"></script>`,
+    );
+    expect(html).toContain(
+      `<link rel="stylesheet" href="${resources.maplibreCdnBase}/maplibre-gl.css" integrity="${sri('maplibre-gl.css')}" crossorigin="anonymous">`,
+    );
+    expect(html.match(/<script src=/g)).toHaveLength(1);
+    expect(html).toMatch(/^<!DOCTYPE html>\n<html lang="pt">/);
+    expect(html).toContain('<meta charset="utf-8">');
+    expect(html).toContain('user-scalable=no, viewport-fit=cover');
+    expect(html).toContain('https://styles.example/styles/liberty');
+  });
+});
+
+describe('buildNativeMetroMapHtml', () => {
+  it('embeds the configuration as data that survives hostile names', () => {
+    const config = buildMapPageConfig({ selectedStopId: 'parque' });
+    const tampered: MapPageConfig = {
+      ...config,
+      stops: config.stops.map((stop) => (stop.id === 'parque' ? { ...stop, nome: hostile } : stop)),
+    };
+    const html = buildNativeMetroMapHtml(tampered, resources);
+    // Exactly the scripts the page means to have: the name closed none of them early.
+    expect(html.match(/<\/script>/g)).toHaveLength(3);
+    expect(html).not.toContain('<img');
+    expect(embeddedConfig(html)).toEqual(JSON.parse(JSON.stringify(tampered)));
+  });
+
+  it('puts the config first, then the library, then the page script with both style addresses', () => {
+    const html = buildNativeMetroMapHtml(buildMapPageConfig({}), resources);
+    const config = html.indexOf('__INITIAL_MAP_CONFIG__');
+    const library = html.indexOf('maplibre-gl.js');
+    const script = html.indexOf('__metroMapSetConfig');
+    expect(config).toBeLessThan(library);
+    expect(library).toBeLessThan(script);
+    expect(html).toContain('"standard":"https://styles.example/styles/liberty","satellite":"https://styles.example/styles/fiord"');
+    expect(html).toContain('__metroMapCenterOnUser');
+  });
+
+  it('gives the browser frame a channel to its host before any page script runs', () => {
+    const html = withParentFrameBridge(buildNativeMetroMapHtml(buildMapPageConfig({}), resources));
+    expect(html.indexOf('window.ReactNativeWebView')).toBeLessThan(html.indexOf('__INITIAL_MAP_CONFIG__'));
+    expect(html).toContain('window.parent.postMessage(String(text), origin)');
+  });
+});
+
+describe('the injected calls', () => {
+  it('hands the configuration to the page as a literal and ends with true', () => {
+    const config = buildMapPageConfig({ selectedStopId: 'parque' });
+    const tampered: MapPageConfig = {
+      ...config,
+      mainRouteCoordinates: config.mainRouteCoordinates.slice(0, 3),
+      stops: [{ ...config.stops[0], nome: hostile }],
+    };
+    const script = buildSetConfigScript(tampered);
+    expect(script).not.toMatch(/[<>\u2028\u2029]/);
+    expect(script).not.toContain(hostile.slice(0, 12));
+    const received: unknown[] = [];
+    const result = new Function('window', `return eval(${JSON.stringify(script)});`)({
+      __metroMapSetConfig: (value: unknown) => received.push(value),
+    });
+    expect(received).toEqual([JSON.parse(JSON.stringify(tampered))]);
+    expect(result).toBe(true);
+  });
+
+  it('centres on the user and does nothing harmful before the page defines its functions', () => {
+    const calls: string[] = [];
+    const run = (window: object) => new Function('window', `return eval(${JSON.stringify(centerOnUserScript)});`)(window);
+    expect(run({ __metroMapCenterOnUser: () => calls.push('centre') })).toBe(true);
+    expect(run({})).toBe(true);
+    expect(calls).toEqual(['centre']);
+  });
+});
+
+describe('buildMapPageConfig', () => {
+  it('fills every default and lists every stop once, the pending station last', () => {
+    const config = buildMapPageConfig({});
+    expect(config).toMatchObject({
+      mapType: 'standard',
+      mapFilter: 'all',
+      previewRequestId: null,
+      previewCoordinates: [],
+      focusRequest: null,
+      showStops: true,
+      showVehicles: true,
+      showFutureNetwork: true,
+      vehicles: [],
+    });
+    expect(config.stops).toHaveLength(fullRouteStops.length + 1);
+    expect(config.stops.at(-1)).toMatchObject({ id: 'alto-sao-joao', latitude: 40.191979, pending: true });
+    expect(config.stops.every((stop) => !stop.dimmed && !stop.selected && !stop.preview)).toBe(true);
+    expect(config.mainRouteCoordinates.length).toBeGreaterThan(1000);
+    expect(config.hospitalRouteSegments).toHaveLength(16);
+  });
+
+  it('marks pending stops: the station not yet placed and the hospital stops not yet served', () => {
+    const pending = buildMapPageConfig({}).stops.filter((stop) => stop.pending).map((stop) => stop.id);
+    expect(pending).toEqual(['sereia-asc', 'sereia-desc', 'celas', 'polo-iii-da-uc', 'huc', 'pediatrico', 'alto-sao-joao']);
+  });
+
+  it.each<[MapFilter, number]>([
+    ['all', 0],
+    ['operational', 7], // the six unserved hospital stops and the unplaced station
+    ['urban', 33],
+    ['suburban', 27],
+    ['hospital', 32],
+    ['future', 36], // the web page keeps the pending stations
+    ['vehicles', 43], // all but the selected stop
+  ])('filter %s dims %i stops with "ceira" selected', (mapFilter, dimmedCount) => {
+    const config = buildMapPageConfig({ mapFilter, selectedStopId: 'ceira', previewStopIds: [] });
+    expect(config.stops.filter((stop) => stop.dimmed)).toHaveLength(dimmedCount);
+    expect(config.stops.find((stop) => stop.id === 'ceira')).toMatchObject({ selected: true, dimmed: false });
+  });
+
+  it('never dims preview stops and marks them', () => {
+    const config = buildMapPageConfig({ mapFilter: 'vehicles', previewStopIds: ['portagem', 'celas'] });
+    const preview = config.stops.filter((stop) => stop.preview);
+    expect(preview.map((stop) => [stop.id, stop.dimmed])).toEqual([
+      ['portagem', false],
+      ['celas', false],
+    ]);
+  });
+
+  it('passes vehicles in order with their emphasis and the layer switches as given', () => {
+    const config = buildMapPageConfig({
+      liveVehicles: [vehicle('a', 'Urbana'), vehicle('b', 'Suburbana'), vehicle('c', 'Urbana')],
+      highlightedVehicleIds: ['c'],
+      selectedVehicleId: 'b',
+      showStops: false,
+      showVehicles: true,
+      showFutureNetwork: false,
+    });
+    expect(config.vehicles).toEqual([
+      { id: 'a', latitude: 40.2, longitude: -8.4, heading: 45, routeLabel: 'Urbana', highlighted: false, selected: false },
+      { id: 'b', latitude: 40.2, longitude: -8.4, heading: 45, routeLabel: 'Suburbana', highlighted: false, selected: true },
+      { id: 'c', latitude: 40.2, longitude: -8.4, heading: 45, routeLabel: 'Urbana', highlighted: true, selected: false },
+    ]);
+    expect([config.showStops, config.showVehicles, config.showFutureNetwork]).toEqual([false, true, false]);
+  });
+
+  it('keeps the stop list of the page in step with the network', () => {
+    expect(mapPageStopSource.map((stop) => stop.id)).toEqual([
+      ...fullRouteStops.map((stop) => stop.id),
+      ...stationsPendingOperationalPlacement.map((stop) => stop.id),
+    ]);
+  });
+});
+
+describe('buildStopLocalMapHtml', () => {
+  it('embeds the stop as data and carries no message channel', () => {
+    const stop = { id: 'x', nome: hostile, latitude: 40.2, longitude: -8.4 };
+    const html = buildStopLocalMapHtml(buildStopLocalMapPageConfig(stop), resources);
+    expect(html).not.toContain('<img');
+    expect(html).not.toContain('postMessage');
+    const start = html.indexOf('window.__STOP_LOCAL_MAP_CONFIG__');
+    const line = html.slice(start, html.indexOf('\n', start));
+    const fakeWindow: Record<string, { stop?: unknown }> = {};
+    new Function('window', line)(fakeWindow);
+    expect(fakeWindow.__STOP_LOCAL_MAP_CONFIG__.stop).toEqual(stop);
+  });
+});

@@ -1,0 +1,477 @@
+// The stylesheet and scripts of the generated map pages. They are kept as text (not as
+// functions turned into text) because the app's own bundle is compiled and a phone's
+// engine does not keep function sources.
+
+export const mapPageStyle = `
+html, body { margin: 0; padding: 0; width: 100%; height: 100%; overflow: hidden; background: #edf4f8; }
+#map { position: absolute; top: 0; right: 0; bottom: 0; left: 0; background: #edf4f8; }
+#map.local .maplibregl-ctrl-bottom-right { display: none; }
+.maplibregl-ctrl-bottom-right { margin: 0 10px 10px 0; }
+.maplibregl-ctrl-bottom-right .maplibregl-ctrl-attrib { margin: 0; background: #ffffff; border-radius: 999px; box-shadow: 0 1px 4px rgba(15, 23, 32, 0.18); }
+.metro-stop { width: 18px; height: 18px; cursor: pointer; z-index: 1; }
+.metro-stop.selected, .metro-stop.preview { z-index: 3; }
+.metro-stop .disc { box-sizing: border-box; width: 18px; height: 18px; border-radius: 50%; background: #facc15; border: 2px solid #ffffff; box-shadow: 0 1px 4px rgba(15, 23, 32, 0.35); transition: transform 120ms ease; }
+.metro-stop.pending .disc { background: #f59e0b; }
+.metro-stop.selected .disc { transform: scale(1.18); border-color: #0f1720; }
+.metro-stop.preview .disc { transform: scale(1.28); border-color: #0086c9; border-width: 3px; }
+.metro-stop.dimmed .disc { opacity: 0.28; }
+.metro-vehicle { width: 34px; height: 34px; cursor: pointer; z-index: 5; }
+.metro-vehicle.emphasis { z-index: 6; }
+.metro-vehicle .body { position: relative; box-sizing: border-box; width: 34px; height: 34px; border-radius: 50%; border: 2px solid #ffffff; background: #0b78c4; box-shadow: 0 2px 6px rgba(15, 23, 32, 0.4); display: flex; align-items: center; justify-content: center; font-size: 17px; line-height: 1; }
+.metro-vehicle.urbana .body { background: #f59e0b; }
+.metro-vehicle.hospital .body { background: #ff7a4d; }
+.metro-vehicle.emphasis .body { transform: scale(1.1); border-color: #0f1720; }
+.metro-vehicle .heading { position: absolute; top: -4px; right: -4px; width: 15px; height: 15px; border-radius: 50%; background: rgba(15, 23, 32, 0.78); color: #ffffff; font-size: 8px; line-height: 15px; text-align: center; }
+.metro-vehicle .heading span { display: inline-block; }
+.metro-user { width: 18px; height: 18px; pointer-events: none; z-index: 4; }
+.metro-user .dot { box-sizing: border-box; width: 18px; height: 18px; border-radius: 50%; background: #1d4ed8; border: 3px solid #ffffff; box-shadow: 0 1px 4px rgba(15, 23, 32, 0.35); }
+.metro-local-stop { width: 18px; height: 18px; }
+.metro-local-stop .disc { box-sizing: border-box; width: 18px; height: 18px; border-radius: 50%; background: #facc15; border: 2px solid #ffffff; box-shadow: 0 1px 4px rgba(15, 23, 32, 0.35); }
+.stop-label-popup { z-index: 10; }
+.stop-label-popup .maplibregl-popup-content { padding: 0; background: transparent; box-shadow: none; }
+.stop-label-popup .maplibregl-popup-tip { border-top-color: #f8fafc; }
+.stop-label { display: block; max-width: 260px; margin: 0; padding: 8px 14px; border: 0; border-radius: 999px; background: #f8fafc; color: #0f1720; font: 700 14px/1.2 -apple-system, system-ui, sans-serif; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; cursor: pointer; box-shadow: 0 2px 8px rgba(15, 23, 32, 0.22); }
+.stop-label.pending { color: #b45309; }
+`;
+
+// Reads window.__INITIAL_MAP_CONFIG__ and window.__MAP_STYLE_URLS__; defines
+// __metroMapSetConfig and __metroMapCenterOnUser; posts through window.ReactNativeWebView.
+export const mapPageScript = `
+(function () {
+  'use strict';
+  var styleUrls = window.__MAP_STYLE_URLS__ || {};
+  var config = window.__INITIAL_MAP_CONFIG__ || {};
+  var map = null;
+  var ready = false;
+  var styleKey = styleKeyOf(config);
+  var stopMarkers = [];
+  var vehicleMarkers = [];
+  var userMarker = null;
+  var stopLabel = null;
+  var lastFocusRequestId = null;
+  var lastPreviewRequestId = null;
+
+  function post(type, payload) {
+    var channel = window.ReactNativeWebView;
+    if (!channel || typeof channel.postMessage !== 'function') return;
+    channel.postMessage(JSON.stringify({ type: type, payload: payload }));
+  }
+
+  function styleKeyOf(c) {
+    return c && c.mapType === 'satellite' ? 'satellite' : 'standard';
+  }
+
+  function list(value) {
+    return Array.isArray(value) ? value : [];
+  }
+
+  function isNumber(value) {
+    return typeof value === 'number' && isFinite(value);
+  }
+
+  function knownUser(c) {
+    var u = c && c.userLocation;
+    return u && isNumber(u.latitude) && isNumber(u.longitude) ? u : null;
+  }
+
+  function mainRoutePoints(c) {
+    if (c.mapFilter === 'urban') return list(c.urbanRouteCoordinates);
+    if (c.mapFilter === 'suburban') return list(c.suburbanRouteCoordinates);
+    return list(c.mainRouteCoordinates);
+  }
+
+  function lonLat(point) {
+    return [point.longitude, point.latitude];
+  }
+
+  function boundsOf(points) {
+    var west = Infinity, south = Infinity, east = -Infinity, north = -Infinity;
+    for (var i = 0; i < points.length; i++) {
+      var p = points[i];
+      if (!p || !isNumber(p.latitude) || !isNumber(p.longitude)) continue;
+      if (p.longitude < west) west = p.longitude;
+      if (p.longitude > east) east = p.longitude;
+      if (p.latitude < south) south = p.latitude;
+      if (p.latitude > north) north = p.latitude;
+    }
+    return west === Infinity ? null : [[west, south], [east, north]];
+  }
+
+  function fitInitialView() {
+    var points = mainRoutePoints(config).slice();
+    if (config.showFutureNetwork) {
+      list(config.hospitalRouteSegments).forEach(function (segment) {
+        points = points.concat(list(segment));
+      });
+    }
+    points = points.concat(list(config.previewCoordinates));
+    var user = knownUser(config);
+    if (user) points.push(user);
+    var bounds = boundsOf(points);
+    if (!bounds) return;
+    map.fitBounds(bounds, { padding: { top: 72, right: 48, bottom: 120, left: 48 }, duration: 0 });
+  }
+
+  function line(points) {
+    return { type: 'Feature', properties: {}, geometry: { type: 'LineString', coordinates: points.map(lonLat) } };
+  }
+
+  function setSource(id, features) {
+    var data = { type: 'FeatureCollection', features: features };
+    var source = map.getSource(id);
+    if (source) source.setData(data);
+    else map.addSource(id, { type: 'geojson', data: data });
+  }
+
+  function setLineLayer(id, source, color, width, opacity) {
+    if (!map.getLayer(id)) {
+      map.addLayer({
+        id: id,
+        type: 'line',
+        source: source,
+        layout: { 'line-cap': 'round', 'line-join': 'round' },
+        paint: { 'line-color': color, 'line-width': width, 'line-opacity': opacity },
+      });
+      return;
+    }
+    map.setPaintProperty(id, 'line-color', color);
+    map.setPaintProperty(id, 'line-width', width);
+    map.setPaintProperty(id, 'line-opacity', opacity);
+  }
+
+  function drawRoutes() {
+    var filter = config.mapFilter;
+    var main = mainRoutePoints(config);
+    setSource('main-route', main.length >= 2 ? [line(main)] : []);
+    var hospital = [];
+    list(config.hospitalRouteSegments).forEach(function (segment) {
+      if (list(segment).length < 2) return;
+      var feature = line(segment);
+      feature.id = 'segment-' + hospital.length;
+      hospital.push(feature);
+    });
+    setSource('hospital-route', hospital);
+    var preview = list(config.previewCoordinates);
+    setSource('preview-route', preview.length >= 2 ? [line(preview)] : []);
+
+    var mainOpacity = filter === 'hospital' ? 0.24 : filter === 'future' ? 0.45 : 1;
+    var hospitalOpacity = !config.showFutureNetwork
+      ? 0
+      : filter === 'hospital' || filter === 'future' || filter === 'all'
+        ? 1
+        : 0.3;
+    var previewOpacity = preview.length >= 2 ? 1 : 0;
+    setLineLayer('main-route-outline', 'main-route', '#f8fafc', 10, mainOpacity);
+    setLineLayer('main-route-line', 'main-route', '#0b78c4', 6, mainOpacity);
+    setLineLayer('hospital-route-outline', 'hospital-route', '#f8fafc', 10, hospitalOpacity);
+    setLineLayer('hospital-route-line', 'hospital-route', '#f59e0b', 6, hospitalOpacity);
+    setLineLayer('preview-route-outline', 'preview-route', 'rgba(255,255,255,0.98)', 14, previewOpacity);
+    setLineLayer('preview-route-line', 'preview-route', '#facc15', 8, previewOpacity);
+  }
+
+  function removeAll(markers) {
+    markers.forEach(function (marker) { marker.remove(); });
+    return [];
+  }
+
+  function onActivate(element, handler) {
+    element.addEventListener('click', function (event) {
+      event.stopPropagation();
+      handler();
+    });
+    element.addEventListener('keydown', function (event) {
+      if (event.key === 'Enter' || event.key === ' ') {
+        event.preventDefault();
+        handler();
+      }
+    });
+  }
+
+  function removeStopLabel() {
+    if (stopLabel) stopLabel.remove();
+    stopLabel = null;
+  }
+
+  function drawStops() {
+    stopMarkers = removeAll(stopMarkers);
+    if (!config.showStops) {
+      removeStopLabel();
+      return;
+    }
+    list(config.stops).forEach(function (stop) {
+      var element = document.createElement('div');
+      element.className = 'metro-stop' +
+        (stop.pending ? ' pending' : '') +
+        (stop.selected ? ' selected' : '') +
+        (stop.preview ? ' preview' : '') +
+        (stop.dimmed ? ' dimmed' : '');
+      element.setAttribute('role', 'button');
+      element.setAttribute('tabindex', '0');
+      element.setAttribute('aria-label', String(stop.nome));
+      element.setAttribute('data-stop-id', String(stop.id));
+      var disc = document.createElement('div');
+      disc.className = 'disc';
+      element.appendChild(disc);
+      onActivate(element, function () { post('stopPress', { stopId: stop.id }); });
+      stopMarkers.push(new maplibregl.Marker({ element: element, anchor: 'center' }).setLngLat(lonLat(stop)).addTo(map));
+    });
+    drawStopLabel();
+  }
+
+  function drawStopLabel() {
+    removeStopLabel();
+    var selected = null;
+    list(config.stops).forEach(function (stop) {
+      if (!selected && config.selectedStopId != null && stop.id === config.selectedStopId) selected = stop;
+    });
+    if (!selected) return;
+    var button = document.createElement('button');
+    button.type = 'button';
+    button.className = 'stop-label' + (selected.pending ? ' pending' : '');
+    button.textContent = String(selected.nome);
+    var stopId = selected.id;
+    onActivate(button, function () { post('stopLabelPress', { stopId: stopId }); });
+    stopLabel = new maplibregl.Popup({
+      closeButton: false,
+      closeOnClick: false,
+      closeOnMove: false,
+      anchor: 'bottom',
+      offset: 18,
+      maxWidth: '260px',
+      className: 'stop-label-popup',
+    }).setLngLat(lonLat(selected)).setDOMContent(button).addTo(map);
+  }
+
+  function candidatePaths(routeLabel) {
+    if (routeLabel === 'Urbana') return [list(config.urbanRouteCoordinates)];
+    if (routeLabel === 'Suburbana') return [list(config.suburbanRouteCoordinates)];
+    if (routeLabel === 'Hospital') return list(config.hospitalRouteSegments).map(list);
+    return [list(config.mainRouteCoordinates)];
+  }
+
+  // Draws a vehicle on the nearest point of the line it runs on, so that it never floats beside it.
+  function snapVehicleToVisibleRoute(vehicle) {
+    var best = { latitude: vehicle.latitude, longitude: vehicle.longitude };
+    var bestDistance = Infinity;
+    function offer(lat, lon) {
+      var dLat = lat - vehicle.latitude;
+      var dLon = lon - vehicle.longitude;
+      var distance = dLat * dLat + dLon * dLon;
+      if (distance < bestDistance) {
+        bestDistance = distance;
+        best = { latitude: lat, longitude: lon };
+      }
+    }
+    candidatePaths(vehicle.routeLabel).forEach(function (path) {
+      if (path.length === 1) {
+        offer(path[0].latitude, path[0].longitude);
+        return;
+      }
+      for (var i = 0; i + 1 < path.length; i++) {
+        var a = path[i];
+        var b = path[i + 1];
+        var dLat = b.latitude - a.latitude;
+        var dLon = b.longitude - a.longitude;
+        var lengthSquared = dLat * dLat + dLon * dLon;
+        if (lengthSquared === 0) {
+          offer(a.latitude, a.longitude);
+          continue;
+        }
+        var t = ((vehicle.latitude - a.latitude) * dLat + (vehicle.longitude - a.longitude) * dLon) / lengthSquared;
+        t = Math.max(0, Math.min(1, t));
+        offer(a.latitude + dLat * t, a.longitude + dLon * t);
+      }
+    });
+    return best;
+  }
+
+  function drawVehicles() {
+    vehicleMarkers = removeAll(vehicleMarkers);
+    if (!config.showVehicles) return;
+    list(config.vehicles).forEach(function (vehicle) {
+      if (!vehicle || !isNumber(vehicle.latitude) || !isNumber(vehicle.longitude)) return;
+      var position = snapVehicleToVisibleRoute(vehicle);
+      var element = document.createElement('div');
+      element.className = 'metro-vehicle' +
+        (vehicle.routeLabel === 'Urbana' ? ' urbana' : vehicle.routeLabel === 'Hospital' ? ' hospital' : '') +
+        (vehicle.selected || vehicle.highlighted ? ' emphasis' : '');
+      element.setAttribute('role', 'button');
+      element.setAttribute('tabindex', '0');
+      element.setAttribute('aria-label', String(vehicle.routeLabel));
+      element.setAttribute('data-vehicle-id', String(vehicle.id));
+      var body = document.createElement('div');
+      body.className = 'body';
+      body.appendChild(document.createTextNode('🚌'));
+      var heading = document.createElement('div');
+      heading.className = 'heading';
+      var arrow = document.createElement('span');
+      arrow.textContent = '▲';
+      arrow.style.transform = 'rotate(' + (isNumber(vehicle.heading) ? vehicle.heading : 0) + 'deg)';
+      heading.appendChild(arrow);
+      body.appendChild(heading);
+      element.appendChild(body);
+      var vehicleId = vehicle.id;
+      onActivate(element, function () { post('vehiclePress', { vehicleId: vehicleId }); });
+      vehicleMarkers.push(new maplibregl.Marker({ element: element, anchor: 'center' }).setLngLat(lonLat(position)).addTo(map));
+    });
+  }
+
+  function drawUser() {
+    if (userMarker) userMarker.remove();
+    userMarker = null;
+    var user = knownUser(config);
+    if (!user) return;
+    var element = document.createElement('div');
+    element.className = 'metro-user';
+    element.setAttribute('role', 'img');
+    element.setAttribute('aria-label', 'A minha localização');
+    var dot = document.createElement('div');
+    dot.className = 'dot';
+    element.appendChild(dot);
+    userMarker = new maplibregl.Marker({ element: element, anchor: 'center' }).setLngLat(lonLat(user)).addTo(map);
+  }
+
+  function applyViewportEffects() {
+    var preview = list(config.previewCoordinates);
+    var previewId = config.previewRequestId;
+    if (previewId != null && previewId !== lastPreviewRequestId && preview.length >= 2) {
+      lastPreviewRequestId = previewId;
+      var bounds = boundsOf(preview);
+      if (bounds) map.fitBounds(bounds, { padding: { top: 120, right: 80, bottom: 180, left: 80 }, duration: 700 });
+      return;
+    }
+    var focus = config.focusRequest;
+    if (focus && focus.requestId !== lastFocusRequestId && isNumber(focus.latitude) && isNumber(focus.longitude)) {
+      lastFocusRequestId = focus.requestId;
+      map.easeTo({ center: lonLat(focus), zoom: Math.max(map.getZoom(), 14.6), duration: 700 });
+    }
+  }
+
+  function drawEverything() {
+    drawRoutes();
+    drawStops();
+    drawVehicles();
+    drawUser();
+    applyViewportEffects();
+  }
+
+  function isInsideMarker(target) {
+    return !!(target && target.closest && target.closest('.maplibregl-marker, .maplibregl-popup'));
+  }
+
+  window.__metroMapSetConfig = function (next) {
+    config = next && typeof next === 'object' ? next : {};
+    if (!ready) return;
+    var key = styleKeyOf(config);
+    if (key !== styleKey) {
+      styleKey = key;
+      // The style switch drops every source and layer; the style.load handler redraws them.
+      map.setStyle(styleUrls[key], { diff: false });
+      return;
+    }
+    drawEverything();
+  };
+
+  window.__metroMapCenterOnUser = function () {
+    var user = knownUser(config);
+    if (!map || !user) return;
+    map.easeTo({ center: lonLat(user), zoom: 14.8, duration: 700 });
+  };
+
+  function start() {
+    if (typeof maplibregl === 'undefined') return;
+    map = new maplibregl.Map({
+      container: 'map',
+      style: styleUrls[styleKey],
+      center: [-8.432, 40.21],
+      zoom: 12.8,
+      attributionControl: false,
+    });
+    map.addControl(new maplibregl.AttributionControl({ compact: true }), 'bottom-right');
+    map.on('style.load', function () {
+      if (ready) drawEverything();
+    });
+    map.on('load', function () {
+      ready = true;
+      fitInitialView();
+      drawEverything();
+      post('ready', {});
+    });
+    map.on('click', function (event) {
+      if (isInsideMarker(event.originalEvent && event.originalEvent.target)) return;
+      post('mapPress', {});
+    });
+  }
+
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
+  else start();
+})();
+`;
+
+// Reads window.__STOP_LOCAL_MAP_CONFIG__ and window.__MAP_STYLE_URLS__; posts nothing.
+export const stopLocalMapScript = `
+(function () {
+  'use strict';
+  var config = window.__STOP_LOCAL_MAP_CONFIG__ || {};
+  var styleUrls = window.__MAP_STYLE_URLS__ || {};
+  function list(value) { return Array.isArray(value) ? value : []; }
+  function lonLat(point) { return [point.longitude, point.latitude]; }
+  function line(points) {
+    return { type: 'Feature', properties: {}, geometry: { type: 'LineString', coordinates: points.map(lonLat) } };
+  }
+  function addLine(id, source, color, width) {
+    map.addLayer({ id: id, type: 'line', source: source, layout: { 'line-cap': 'round', 'line-join': 'round' }, paint: { 'line-color': color, 'line-width': width } });
+  }
+  var map = null;
+  function start() {
+    var stop = config.stop;
+    if (typeof maplibregl === 'undefined' || !stop) return;
+    map = new maplibregl.Map({
+      container: 'map',
+      style: styleUrls.standard,
+      center: lonLat(stop),
+      zoom: 14.6,
+      attributionControl: false,
+      interactive: false,
+    });
+    map.on('load', function () {
+      var main = list(config.mainRouteCoordinates);
+      map.addSource('main-route', { type: 'geojson', data: { type: 'FeatureCollection', features: main.length >= 2 ? [line(main)] : [] } });
+      var hospital = [];
+      list(config.hospitalRouteSegments).forEach(function (segment) {
+        if (list(segment).length < 2) return;
+        var feature = line(segment);
+        feature.id = 'hospital-' + hospital.length;
+        hospital.push(feature);
+      });
+      map.addSource('hospital-route', { type: 'geojson', data: { type: 'FeatureCollection', features: hospital } });
+      addLine('main-route-outline', 'main-route', '#f8fafc', 10);
+      addLine('main-route-line', 'main-route', '#0b78c4', 6);
+      addLine('hospital-route-outline', 'hospital-route', '#f8fafc', 10);
+      addLine('hospital-route-line', 'hospital-route', '#f59e0b', 6);
+      var element = document.createElement('div');
+      element.className = 'metro-local-stop';
+      element.setAttribute('role', 'img');
+      element.setAttribute('aria-label', String(stop.nome));
+      var disc = document.createElement('div');
+      disc.className = 'disc';
+      element.appendChild(disc);
+      new maplibregl.Marker({ element: element, anchor: 'center' }).setLngLat(lonLat(stop)).addTo(map);
+      var points = main.slice();
+      list(config.hospitalRouteSegments).forEach(function (segment) { points = points.concat(list(segment)); });
+      points.push(stop);
+      var west = Infinity, south = Infinity, east = -Infinity, north = -Infinity;
+      points.forEach(function (p) {
+        if (p.longitude < west) west = p.longitude;
+        if (p.longitude > east) east = p.longitude;
+        if (p.latitude < south) south = p.latitude;
+        if (p.latitude > north) north = p.latitude;
+      });
+      map.fitBounds([[west, south], [east, north]], { padding: { top: 36, right: 30, bottom: 36, left: 30 }, duration: 0 });
+      document.documentElement.setAttribute('data-map-drawn', 'true');
+    });
+  }
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
+  else start();
+})();
+`;
