@@ -247,7 +247,7 @@ function Toggle({ label, value, onChange, roomy }: ToggleProps) {
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => void onChange(!value)}
       style={[styles.toggle, value ? styles.toggleOn : styles.toggleOff, roomy && styles.controlRoomy]}
     >
@@ -276,7 +276,7 @@ function ChipGroup<T extends string>({ groupLabel, chips, value, onChange, roomy
             key={chip.code}
             accessibilityRole="radio"
             accessibilityLabel={chip.label}
-            accessibilityState={{ checked: active, selected: active }}
+            aria-checked={active}
             // Stored even when already current: the store then rewrites the same value.
             onPress={() => void onChange(chip.code)}
             style={[styles.chip, active ? styles.toggleOn : styles.toggleOff, roomy && styles.controlRoomy]}

@@ -1,5 +1,199 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { formatPassageTime, getDefaultServiceDay } from '@/engine';
+import * as network from '@/network';
+import type { ServiceDay } from '@/network';
+import { clockTickIntervals, useAppPreferences, useClockTick, useFavoriteStops, useRecentActivity } from '@/state';
+import { Brand, Fonts, StopSheetPalette, ThemedText } from '@/ui';
+
+import {
+  buildStopDirectory,
+  favoriteBadgesForStop,
+  filterStopDirectory,
+  lineSummary,
+  statusColors,
+  stopStatus,
+  type FavoriteBadge,
+  type StopDirectoryEntry,
+} from './model';
+import { StopSheet } from './StopSheet';
 
 export function StopsScreen() {
-  return <PlaceholderScreen title="Paragens" />;
+  const now = useClockTick(clockTickIntervals.stops);
+  const { accessibilityMode } = useAppPreferences();
+  const { favorites } = useFavoriteStops();
+  const { addStopSearch } = useRecentActivity();
+
+  const [directory] = useState(() => buildStopDirectory(network));
+  // The day is chosen once from the moment the screen opens and then only by the rider.
+  const [serviceDay, setServiceDay] = useState<ServiceDay>(() => getDefaultServiceDay(Date.now()));
+  const [query, setQuery] = useState('');
+  const [selected, setSelected] = useState<StopDirectoryEntry | null>(null);
+  const [expanded, setExpanded] = useState(false);
+
+  const shown = useMemo(() => filterStopDirectory(directory, query), [directory, query]);
+
+  const openEntry = useCallback(
+    async (entry: StopDirectoryEntry) => {
+      try {
+        await addStopSearch({ stopId: entry.stop.id, stopName: entry.stop.nome, source: 'explore' });
+      } catch {
+        // The store swallows its own failures; this only keeps the sheet opening if one slips through.
+      }
+      setSelected(entry);
+      setExpanded(false);
+    },
+    [addStopSearch],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ThemedText type="title" accessibilityRole="header" style={styles.title}>
+          Paragens
+        </ThemedText>
+        <ThemedText style={[styles.description, accessibilityMode && styles.descriptionLarge]}>
+          Cada paragem tem agora uma ficha propria com linhas, sentidos, proximas passagens e um mapa local.
+        </ThemedText>
+        <ThemedText style={[styles.updated, accessibilityMode && styles.updatedLarge]}>
+          {`Atualizado as ${formatPassageTime(now)}`}
+        </ThemedText>
+
+        <View style={[styles.searchBox, accessibilityMode && styles.searchBoxLarge]}>
+          <MaterialIcons name="search" size={20} color={Brand.textSoft} />
+          <TextInput
+            value={query}
+            onChangeText={setQuery}
+            placeholder="Pesquisar paragem"
+            placeholderTextColor={Brand.textSoft}
+            accessibilityLabel="Pesquisar paragem"
+            autoCorrect={false}
+            autoCapitalize="none"
+            style={[styles.searchInput, accessibilityMode && styles.searchInputLarge]}
+          />
+        </View>
+
+        {shown.map((entry) => (
+          <StopCard
+            key={entry.stop.id}
+            entry={entry}
+            badges={favoriteBadgesForStop(favorites, entry.stop.id)}
+            roomy={accessibilityMode}
+            onPress={openEntry}
+          />
+        ))}
+      </ScrollView>
+
+      {selected ? (
+        <StopSheet
+          entry={selected}
+          now={now}
+          serviceDay={serviceDay}
+          onServiceDayChange={setServiceDay}
+          expanded={expanded}
+          onToggleExpanded={() => setExpanded((value) => !value)}
+          favoriteBadges={favoriteBadgesForStop(favorites, selected.stop.id)}
+          roomy={accessibilityMode}
+          onClose={() => setSelected(null)}
+        />
+      ) : null}
+    </View>
+  );
 }
+
+type StopCardProps = {
+  entry: StopDirectoryEntry;
+  badges: FavoriteBadge[];
+  roomy: boolean;
+  onPress(entry: StopDirectoryEntry): void;
+};
+
+function StopCard({ entry, badges, roomy, onPress }: StopCardProps) {
+  const colors = statusColors[stopStatus(entry)];
+  const lines = lineSummary(entry);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${entry.stop.nome}, ${lines}, ${entry.statusLabel}`}
+      accessibilityHint="Abre a ficha da paragem"
+      onPress={() => onPress(entry)}
+      style={({ pressed }) => [
+        styles.card,
+        { borderLeftColor: colors.accent },
+        roomy && styles.cardRoomy,
+        pressed && styles.pressed,
+      ]}
+    >
+      <ThemedText type="defaultSemiBold" style={styles.cardTitle}>
+        {entry.stop.nome}
+      </ThemedText>
+      <ThemedText style={styles.cardLines}>{lines}</ThemedText>
+      <View style={styles.badgeRow}>
+        <View style={[styles.badge, { backgroundColor: colors.background }]}>
+          <ThemedText style={[styles.badgeText, { color: colors.accent }]}>{entry.statusLabel}</ThemedText>
+        </View>
+        {badges.map((badge) => (
+          <View key={badge.key} style={[styles.badge, styles.favoriteBadge, { borderColor: badge.accentColor }]}>
+            <MaterialIcons name="star" size={12} color={badge.accentColor} />
+            <ThemedText style={[styles.badgeText, { color: badge.accentColor }]}>{badge.label}</ThemedText>
+          </View>
+        ))}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Brand.surface },
+  content: { padding: 16, paddingBottom: 32, gap: 10 },
+  title: { color: Brand.text },
+  description: { fontSize: 15, lineHeight: 22, color: Brand.textSoft },
+  descriptionLarge: { fontSize: 17, lineHeight: 25 },
+  updated: { fontSize: 12, lineHeight: 16, color: Brand.textSoft, fontFamily: Fonts.semiBold },
+  updatedLarge: { fontSize: 13, lineHeight: 18 },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: Brand.white,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#D4E1F5',
+    paddingHorizontal: 12,
+    minHeight: 46,
+    marginVertical: 4,
+  },
+  searchBoxLarge: { minHeight: 54 },
+  searchInput: { flex: 1, fontFamily: Fonts.regular, fontSize: 16, color: Brand.text, paddingVertical: 10 },
+  searchInputLarge: { fontSize: 18 },
+  card: {
+    backgroundColor: StopSheetPalette.card,
+    borderRadius: 16,
+    borderLeftWidth: 5,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    gap: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.05,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  cardRoomy: { paddingVertical: 16, gap: 6 },
+  pressed: { opacity: 0.75 },
+  cardTitle: { color: StopSheetPalette.text },
+  cardLines: { fontSize: 13, lineHeight: 18, color: StopSheetPalette.textSoft },
+  badgeRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 2 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  favoriteBadge: { borderWidth: 1, backgroundColor: Brand.white },
+  badgeText: { fontFamily: Fonts.bold, fontSize: 11, lineHeight: 14 },
+});

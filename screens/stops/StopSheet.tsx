@@ -1,0 +1,299 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useMemo } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getAllPassagesForStop, getServiceDayLabel } from '@/engine';
+import { StopLocalMap } from './LocalMapSlot';
+import { metroSchedules, stopContextTagsFor, type ServiceDay } from '@/network';
+import { Brand, ConfidencePill, Fonts, StopSheetPalette, ThemedText } from '@/ui';
+
+import {
+  connectionsForStop,
+  directionsForStop,
+  isPendingStop,
+  minutesAwayText,
+  pendingNote,
+  sheetConfidence,
+  sheetSubtitle,
+  sheetTags,
+  summarizeDirections,
+  type DirectionSummary,
+  type FavoriteBadge,
+  type StopDirectoryEntry,
+} from './model';
+
+const serviceDays: readonly ServiceDay[] = ['weekday', 'saturday', 'sunday'];
+
+type StopSheetProps = {
+  entry: StopDirectoryEntry;
+  now: number;
+  serviceDay: ServiceDay;
+  onServiceDayChange(day: ServiceDay): void;
+  expanded: boolean;
+  onToggleExpanded(): void;
+  favoriteBadges: FavoriteBadge[];
+  roomy: boolean;
+  onClose(): void;
+};
+
+export function StopSheet({
+  entry,
+  now,
+  serviceDay,
+  onServiceDayChange,
+  expanded,
+  onToggleExpanded,
+  favoriteBadges,
+  roomy,
+  onClose,
+}: StopSheetProps) {
+  const insets = useSafeAreaInsets();
+  const stopId = entry.stop.id;
+  const pending = isPendingStop(entry);
+
+  const directions = useMemo(() => directionsForStop(metroSchedules, stopId, serviceDay), [stopId, serviceDay]);
+  const summaries = useMemo(
+    () => (pending ? [] : summarizeDirections(directions, getAllPassagesForStop(stopId, now, serviceDay))),
+    [pending, directions, stopId, now, serviceDay],
+  );
+  const tags = sheetTags(entry, stopContextTagsFor(stopId));
+  const note = pendingNote(entry);
+  const connections = connectionsForStop(stopId);
+
+  return (
+    <Modal visible animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
+      <View style={[styles.sheet, { paddingTop: insets.top }]}>
+        <View style={styles.header}>
+          <View style={styles.headerText}>
+            <ThemedText type="title" accessibilityRole="header" style={styles.name}>
+              {entry.stop.nome}
+            </ThemedText>
+            <ThemedText style={styles.subtitle}>{sheetSubtitle(entry, directions.length)}</ThemedText>
+            <ConfidencePill level={sheetConfidence(entry)} />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Fechar"
+            onPress={onClose}
+            hitSlop={8}
+            style={[styles.closeButton, roomy && styles.closeButtonRoomy]}
+          >
+            <MaterialIcons name="close" size={22} color={StopSheetPalette.text} />
+          </Pressable>
+        </View>
+
+        <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 32 + insets.bottom }]}>
+          {note ? (
+            <View style={styles.card}>
+              <ThemedText style={styles.noteText}>{note}</ThemedText>
+            </View>
+          ) : (
+            <>
+              <View style={styles.dayRow} accessibilityRole="radiogroup">
+                {serviceDays.map((day) => {
+                  const active = day === serviceDay;
+                  const label = getServiceDayLabel(day);
+                  return (
+                    <Pressable
+                      key={day}
+                      accessibilityRole="radio"
+                      accessibilityLabel={label}
+                      aria-checked={active}
+                      onPress={() => onServiceDayChange(day)}
+                      style={[styles.dayChip, active && styles.dayChipActive, roomy && styles.chipRoomy]}
+                    >
+                      <ThemedText style={[styles.dayChipText, active && styles.dayChipTextActive]}>{label}</ThemedText>
+                    </Pressable>
+                  );
+                })}
+              </View>
+              {summaries.length === 0 ? (
+                <View style={styles.card}>
+                  <ThemedText style={styles.noteText}>
+                    Ainda nao existem sentidos publicados para esta paragem no dia selecionado.
+                  </ThemedText>
+                </View>
+              ) : (
+                summaries.map((summary) => <DirectionCard key={summary.directionLabel} summary={summary} />)
+              )}
+            </>
+          )}
+
+          <View style={styles.tagRow}>
+            {tags.length === 0 ? (
+              <ThemedText style={styles.softText}>Ainda sem linha publicada na app.</ThemedText>
+            ) : (
+              tags.map((tag, index) => (
+                <View key={`${tag.label}-${index}`} style={[styles.tag, { backgroundColor: tag.background }]}>
+                  <ThemedText style={styles.tagText}>{tag.label}</ThemedText>
+                </View>
+              ))
+            )}
+          </View>
+
+          {favoriteBadges.length > 0 ? (
+            <View style={styles.tagRow}>
+              {favoriteBadges.map((badge) => (
+                <View key={badge.key} style={[styles.tag, styles.favoriteBadge, { borderColor: badge.accentColor }]}>
+                  <MaterialIcons name="star" size={14} color={badge.accentColor} />
+                  <ThemedText style={[styles.tagText, { color: badge.accentColor }]}>{badge.label}</ThemedText>
+                </View>
+              ))}
+            </View>
+          ) : null}
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={expanded ? 'Ver menos' : 'Ver mapa e correspondencias'}
+            aria-expanded={expanded}
+            onPress={onToggleExpanded}
+            style={[styles.toggle, roomy && styles.toggleRoomy]}
+          >
+            <ThemedText style={styles.toggleText}>{expanded ? 'Ver menos' : 'Ver mapa e correspondencias'}</ThemedText>
+            <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={20} color={StopSheetPalette.accent} />
+          </Pressable>
+
+          {expanded ? (
+            <>
+              <View style={styles.card}>
+                <ThemedText type="defaultSemiBold" accessibilityRole="header" style={styles.sectionTitle}>
+                  Correspondencias uteis
+                </ThemedText>
+                {connections.length === 0 ? (
+                  <ThemedText style={styles.softText}>
+                    Nao ha uma correspondencia destacada para esta paragem neste momento.
+                  </ThemedText>
+                ) : (
+                  connections.map((connection) => (
+                    <View key={connection.title} style={styles.connection}>
+                      <ThemedText type="defaultSemiBold" style={styles.connectionTitle}>
+                        {connection.title}
+                      </ThemedText>
+                      <ThemedText style={styles.softText}>{connection.description}</ThemedText>
+                    </View>
+                  ))
+                )}
+              </View>
+              <View style={styles.card}>
+                <ThemedText type="defaultSemiBold" accessibilityRole="header" style={styles.sectionTitle}>
+                  Mapa local
+                </ThemedText>
+                <View style={styles.mapFrame}>
+                  <StopLocalMap stop={entry.stop} />
+                </View>
+              </View>
+            </>
+          ) : null}
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+function DirectionCard({ summary }: { summary: DirectionSummary }) {
+  const { next, upcoming } = summary;
+  return (
+    <View style={styles.card}>
+      <ThemedText type="defaultSemiBold" style={styles.directionLabel}>
+        {summary.directionLabel}
+      </ThemedText>
+      {next ? (
+        <>
+          <View style={styles.nextRow}>
+            <ThemedText style={styles.nextTime}>{next.clockTime}</ThemedText>
+            <ThemedText style={styles.nextAway}>{minutesAwayText(next)}</ThemedText>
+          </View>
+          {upcoming.length > 0 ? (
+            <View style={styles.upcomingRow}>
+              {upcoming.map((passage) => (
+                <View key={`${passage.scheduleId}-${passage.arrival}`} style={styles.upcomingChip}>
+                  <ThemedText style={styles.upcomingText}>{passage.clockTime}</ThemedText>
+                </View>
+              ))}
+            </View>
+          ) : null}
+        </>
+      ) : (
+        <ThemedText style={styles.softText}>Sem mais passagens hoje neste sentido.</ThemedText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: StopSheetPalette.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: StopSheetPalette.track,
+  },
+  headerText: { flex: 1, gap: 6 },
+  name: { color: StopSheetPalette.text, fontSize: 26, lineHeight: 30 },
+  subtitle: { color: StopSheetPalette.textSoft, fontSize: 14, lineHeight: 20 },
+  closeButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: StopSheetPalette.track,
+  },
+  closeButtonRoomy: { width: 48, height: 48, borderRadius: 24 },
+  body: { padding: 16, gap: 12 },
+  card: { backgroundColor: StopSheetPalette.card, borderRadius: 16, padding: 14, gap: 8 },
+  noteText: { color: StopSheetPalette.text, fontSize: 15, lineHeight: 22 },
+  softText: { color: StopSheetPalette.textSoft, fontSize: 14, lineHeight: 20 },
+  dayRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  dayChip: {
+    borderRadius: 999,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    backgroundColor: StopSheetPalette.card,
+    borderWidth: 1,
+    borderColor: StopSheetPalette.track,
+  },
+  dayChipActive: { backgroundColor: StopSheetPalette.accent, borderColor: StopSheetPalette.accent },
+  chipRoomy: { paddingHorizontal: 18, paddingVertical: 12 },
+  dayChipText: { fontFamily: Fonts.semiBold, fontSize: 14, lineHeight: 18, color: StopSheetPalette.text },
+  dayChipTextActive: { color: Brand.white },
+  directionLabel: { color: StopSheetPalette.text },
+  nextRow: { flexDirection: 'row', alignItems: 'baseline', gap: 10 },
+  nextTime: { fontFamily: Fonts.bold, fontSize: 28, lineHeight: 34, color: StopSheetPalette.text },
+  nextAway: { fontFamily: Fonts.semiBold, fontSize: 14, color: StopSheetPalette.accent },
+  upcomingRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  upcomingChip: { borderRadius: 999, backgroundColor: StopSheetPalette.track, paddingHorizontal: 10, paddingVertical: 4 },
+  upcomingText: { fontFamily: Fonts.semiBold, fontSize: 13, lineHeight: 18, color: StopSheetPalette.text },
+  tagRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  favoriteBadge: { borderWidth: 1, backgroundColor: StopSheetPalette.card },
+  tagText: { fontFamily: Fonts.semiBold, fontSize: 12, lineHeight: 16, color: StopSheetPalette.text },
+  toggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: StopSheetPalette.accent,
+    paddingVertical: 10,
+  },
+  toggleRoomy: { paddingVertical: 14 },
+  toggleText: { fontFamily: Fonts.semiBold, color: StopSheetPalette.accent },
+  sectionTitle: { color: StopSheetPalette.text },
+  connection: { gap: 2 },
+  connectionTitle: { color: StopSheetPalette.text, fontSize: 15 },
+  mapFrame: { borderRadius: 12, overflow: 'hidden' },
+});
