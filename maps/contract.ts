@@ -1,5 +1,6 @@
 // The one contract between the map screen and whichever renderer draws the network map.
 // Types and pure rules only: both renderers and the map screen apply the same rules from here.
+import type { LiveVehicle } from '@/engine';
 import type { Coordinate, Stop } from '@/network';
 import {
   fullRouteStops,
@@ -11,9 +12,7 @@ import {
   urbanRouteStops,
 } from '@/network';
 
-import type { LiveVehicle } from './liveVehicle';
-
-export type { LiveVehicle } from './liveVehicle';
+export type { LiveVehicle } from '@/engine';
 
 export type MapType = 'standard' | 'satellite';
 
