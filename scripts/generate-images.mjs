@@ -20,15 +20,19 @@ const mist = '#E6F0FF';
 function splashSvg() {
   const size = 1024;
   const c = size / 2;
+  const r = 128;
+  const arm = 67;
+  const rise = 57;
+  const drop = 63;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
   <rect width="${size}" height="${size}" fill="${navy}"/>
-  <circle cx="${c}" cy="${c}" r="176" fill="${orange}"/>
-  <circle cx="${c}" cy="${c}" r="176" fill="none" stroke="${white}" stroke-opacity="0.18" stroke-width="10"/>
-  <path d="M ${c - 92} ${c - 78} L ${c} ${c + 86} L ${c + 92} ${c - 78}"
-        fill="none" stroke="${white}" stroke-width="46" stroke-linecap="round" stroke-linejoin="round"/>
-  <circle cx="${c - 92}" cy="${c - 78}" r="13" fill="${navy}"/>
-  <circle cx="${c + 92}" cy="${c - 78}" r="13" fill="${navy}"/>
-  <circle cx="${c}" cy="${c + 86}" r="13" fill="${navy}"/>
+  <circle cx="${c}" cy="${c}" r="${r}" fill="${orange}"/>
+  <circle cx="${c}" cy="${c}" r="${r}" fill="none" stroke="${white}" stroke-opacity="0.18" stroke-width="8"/>
+  <path d="M ${c - arm} ${c - rise} L ${c} ${c + drop} L ${c + arm} ${c - rise}"
+        fill="none" stroke="${white}" stroke-width="34" stroke-linecap="round" stroke-linejoin="round"/>
+  <circle cx="${c - arm}" cy="${c - rise}" r="10" fill="${navy}"/>
+  <circle cx="${c + arm}" cy="${c - rise}" r="10" fill="${navy}"/>
+  <circle cx="${c}" cy="${c + drop}" r="10" fill="${navy}"/>
 </svg>
 `;
 }

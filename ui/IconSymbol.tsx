@@ -20,6 +20,8 @@ export type IconSymbolProps = {
   style?: StyleProp<TextStyle>;
 };
 
+// The glyph is decoration beside a visible label: hidden from assistive technology so the
+// label alone names the control.
 export function IconSymbol({ name, size = 24, color, style }: IconSymbolProps) {
-  return <MaterialIcons name={IconSymbolMapping[name]} size={size} color={color} style={style} />;
+  return <MaterialIcons name={IconSymbolMapping[name]} size={size} color={color} style={style} aria-hidden />;
 }

@@ -16,7 +16,7 @@ export function SplashOverlay() {
       <Image
         source={require('@/assets/images/splash-icon.png')}
         resizeMode="cover"
-        style={StyleSheet.absoluteFill}
+        style={styles.image}
         accessible={false}
       />
     </View>
@@ -30,4 +30,7 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     elevation: 1000,
   },
+  // Explicit size: without it the web image takes the file's own size and covers from the
+  // top-left corner instead of the centre.
+  image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

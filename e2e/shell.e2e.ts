@@ -1,0 +1,144 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const tabBar = (page: Page) => page.getByRole('tablist');
+const tab = (page: Page, name: string) => tabBar(page).getByRole('tab', { name, exact: true });
+const splash = (page: Page) => page.getByRole('img', { name: 'A abrir a Velora', exact: true });
+
+// Waits for start-up to finish. The tab bar is built beneath the splash in the same pass, so
+// once it is attached the splash has been drawn, and its absence then means it has gone.
+async function openApp(page: Page, path: string) {
+  await page.goto(path);
+  await expect(page.getByRole('tablist', { includeHidden: true })).toBeAttached();
+  await expect(splash(page)).toHaveCount(0);
+}
+
+test.describe('routes and tab bar', () => {
+  test('"/" ends on the map with "Mapa" as the current tab', async ({ page }) => {
+    await openApp(page, '/');
+    await expect(page).toHaveURL(/\/mapa$/);
+    await expect(tab(page, 'Mapa')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the bar shows exactly "Mapa", "Tarifas", "Paragens" and each opens its route', async ({ page }) => {
+    await openApp(page, '/mapa');
+    const tabs = tabBar(page).getByRole('tab');
+    await expect(tabs).toHaveCount(3);
+    for (const [index, name] of ['Mapa', 'Tarifas', 'Paragens'].entries()) {
+      await expect(tabs.nth(index)).toHaveAccessibleName(name);
+      await expect(tabs.nth(index)).toBeVisible();
+    }
+
+    for (const [name, path] of [
+      ['Tarifas', '/tarifas'],
+      ['Paragens', '/explore'],
+      ['Mapa', '/mapa'],
+    ] as const) {
+      await tab(page, name).click();
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+    }
+  });
+
+  test('"/explore" has the header "Paragens" in the header face', async ({ page }) => {
+    await openApp(page, '/explore');
+    // The header sits at the very top; the screen below may have its own heading.
+    const headings = page.getByRole('heading', { name: 'Paragens', exact: true });
+    await expect(headings.first()).toBeVisible();
+    const header = await headings.evaluateAll((nodes) =>
+      nodes
+        .map((node) => ({ top: node.getBoundingClientRect().top, style: getComputedStyle(node) }))
+        .filter(({ top }) => top < 40)
+        .map(({ style }) => ({ family: style.fontFamily, size: style.fontSize, colour: style.color })),
+    );
+    expect(header).toEqual([{ family: 'DMSans_700Bold', size: '18px', colour: 'rgb(14, 35, 71)' }]);
+  });
+
+  for (const path of ['/hoje', '/viajar', '/estado', '/(tabs)/estado']) {
+    test(`"${path}" opens with the tab bar visible and no tab marked`, async ({ page }) => {
+      await openApp(page, path);
+      await expect(page).toHaveURL(new RegExp(`${path.replace('/(tabs)', '').replace(/[()]/g, '\\$&')}$`));
+      await expect(tabBar(page)).toBeVisible();
+      await expect(tabBar(page).getByRole('tab')).toHaveCount(3);
+      await expect(tabBar(page).getByRole('tab', { selected: true })).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('about screen', () => {
+  test('"/modal" shows the about texts and its link returns to the map', async ({ page }) => {
+    await openApp(page, '/modal');
+    await expect(page.getByRole('heading', { name: 'Modal', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Sobre a linha', exact: true })).toBeVisible();
+    await expect(
+      page.getByText('Esta base da app mostra agora a ordem oficial das estacoes publicadas pela Velora.', {
+        exact: true,
+      }),
+    ).toBeVisible();
+
+    await page.getByRole('link', { name: 'Voltar ao mapa', exact: true }).click();
+    await expect(page).toHaveURL(/\/mapa$/);
+    await expect(page.getByRole('heading', { name: 'Sobre a linha' })).toHaveCount(0);
+    await expect(tab(page, 'Mapa')).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+test.describe('start-up', () => {
+  test('the splash covers the app at 500 ms and goes once the minimum time has passed', async ({ page }) => {
+    const fontFiles = ['DMSans_400Regular', 'DMSans_600SemiBold', 'DMSans_700Bold'].map((face) =>
+      page.waitForResponse((response) => response.url().includes(`/${face}.`) && response.ok()),
+    );
+    // Page time stands still and moves only when told; the overlay's timer starts at mount.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.goto('/');
+    await Promise.all(fontFiles);
+    await expect(splash(page)).toBeVisible();
+
+    // Fonts are in; the minimum time still holds the splash.
+    await page.clock.runFor(500);
+    await expect(splash(page)).toBeVisible();
+    // Overlay and picture both fill the window, so "cover" crops around the centre.
+    const boxes = await splash(page).evaluate((node) =>
+      [node, ...node.querySelectorAll('*')].map((element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return { x, y, width, height };
+      }),
+    );
+    expect(boxes.length).toBeGreaterThan(1);
+    for (const box of boxes) expect(box).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+    await page.screenshot({ path: test.info().outputPath('splash.png') });
+
+    await page.clock.runFor(349);
+    await expect(splash(page)).toBeVisible();
+    await page.clock.runFor(1);
+    await expect(splash(page)).toHaveCount(0);
+    await expect(tab(page, 'Mapa')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('map.png') });
+  });
+
+  test('text is drawn in DM Sans', async ({ page }) => {
+    await openApp(page, '/modal');
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          ['16px DMSans_400Regular', '16px DMSans_600SemiBold', '32px DMSans_700Bold'].map((font) =>
+            document.fonts.check(font),
+          ),
+        ),
+      )
+      .toEqual([true, true, true]);
+    // check() also answers true for a family with no face at all, so look at the faces too.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, '')),
+        ),
+      )
+      .toEqual(expect.arrayContaining(['DMSans_400Regular', 'DMSans_600SemiBold', 'DMSans_700Bold']));
+
+    const family = (locator: ReturnType<Page['getByText']>) =>
+      locator.evaluate((node) => getComputedStyle(node).fontFamily);
+    await expect.poll(() => family(page.getByRole('heading', { name: 'Sobre a linha' }))).toBe('DMSans_700Bold');
+    await expect.poll(() => family(page.getByText('Esta base da app', { exact: false }))).toBe('DMSans_400Regular');
+  });
+});
