@@ -1,0 +1,190 @@
+// Builds a GTFS feed from the compiled-in network and timetable catalogue alone, so that
+// outside tools can check our data and our engine against a format they all read.
+import { stringify } from 'csv-stringify/sync';
+import { strToU8, zipSync, type Zippable } from 'fflate';
+
+import { buildFrequencyDepartures, parseClockToMinutes } from '@/engine';
+import {
+  fullRouteStops,
+  mainLineMappedStops,
+  metroSchedules,
+  routePathFromStops,
+  stationsPendingOperationalPlacement,
+  type Coordinate,
+  type Schedule,
+  type ServiceDay,
+  type Stop,
+} from '@/network';
+
+export const feedValidity = { start: '20260101', end: '20271231' } as const;
+export const feedTimezone = 'Europe/Lisbon';
+const agencyId = 'velora';
+const agencyUrl = 'https://velora.pt';
+
+export type FeedFiles = Record<string, string>;
+
+const routeIds: Record<string, string> = { Urbana: 'urbana', Suburbana: 'suburbana' };
+
+const routeRows = [
+  { route_id: 'urbana', route_short_name: 'Urbana', route_long_name: 'Serviço urbano Coimbra B, Praça da República e Vale das Flores', route_color: '0066FF' },
+  { route_id: 'suburbana', route_short_name: 'Suburbana', route_long_name: 'Linha suburbana Coimbra B e Praça da República a Serpins', route_color: 'FF6A00' },
+];
+
+const calendarDays: Record<ServiceDay, readonly number[]> = {
+  // monday .. sunday
+  weekday: [1, 1, 1, 1, 1, 0, 0],
+  saturday: [0, 0, 0, 0, 0, 1, 0],
+  sunday: [0, 0, 0, 0, 0, 0, 1],
+};
+
+/**
+ * Departure minutes of a schedule on its own service day. Exact lists keep after-midnight
+ * trips as small clock times at the end; those belong to the evening of the same service day,
+ * which GTFS writes as 24:xx.
+ */
+export function scheduleDepartureMinutes(schedule: Schedule): number[] {
+  if (schedule.kind === 'frequency') {
+    return buildFrequencyDepartures(schedule.windows ?? []).map(parseClockToMinutes);
+  }
+  const minutes: number[] = [];
+  let latest = -1;
+  for (const text of schedule.departures ?? []) {
+    let m = parseClockToMinutes(text);
+    if (m < latest) m += 1440;
+    latest = Math.max(latest, m);
+    minutes.push(m);
+  }
+  return minutes;
+}
+
+export function gtfsTime(minutes: number): string {
+  const h = Math.floor(minutes / 60);
+  const m = minutes % 60;
+  return `${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}:00`;
+}
+
+export function tripId(schedule: Schedule, departureMinutes: number): string {
+  return `${schedule.id}-${gtfsTime(departureMinutes).slice(0, 5).replace(':', '')}`;
+}
+
+// Travel order from the square through Coimbra B to Serpins: a trip that runs along it is
+// direction 0, one that runs against it direction 1.
+const directionOrder = new Map<string, number>(
+  [
+    'republica-desc',
+    'republica-asc',
+    'mercado',
+    'camara',
+    'loja-do-cidadao',
+    ...[...mainLineMappedStops].reverse().map((s) => s.id),
+  ].map((id, index) => [id, index]),
+);
+
+function directionId(schedule: Schedule): 0 | 1 {
+  const first = directionOrder.get(schedule.stopIds[0]) ?? 0;
+  const last = directionOrder.get(schedule.stopIds[schedule.stopIds.length - 1]) ?? 0;
+  return first <= last ? 0 : 1;
+}
+
+function shapeId(schedule: Schedule): string {
+  return `${routeIds[schedule.routeLabel] ?? 'linha'}-${schedule.stopIds[0]}-${schedule.stopIds[schedule.stopIds.length - 1]}`;
+}
+
+const stopById = new Map<string, Stop>(fullRouteStops.map((s) => [s.id, s]));
+const mainLineIds = new Set(mainLineMappedStops.map((s) => s.id));
+
+/** The line's course through a trip's stops: the main-line path where it runs, straight lines elsewhere. */
+function shapePoints(stopIds: readonly string[]): Coordinate[] {
+  const points: Coordinate[] = [];
+  const push = (c: Coordinate) => {
+    const last = points[points.length - 1];
+    if (!last || last.latitude !== c.latitude || last.longitude !== c.longitude) points.push(c);
+  };
+  for (let i = 0; i < stopIds.length; i += 1) {
+    const stop = stopById.get(stopIds[i]);
+    if (!stop) continue;
+    const next = i + 1 < stopIds.length ? stopById.get(stopIds[i + 1]) : undefined;
+    if (next && mainLineIds.has(stop.id) && mainLineIds.has(next.id)) {
+      routePathFromStops([stop, next]).forEach(push);
+    } else {
+      push({ latitude: stop.latitude, longitude: stop.longitude });
+    }
+  }
+  return points;
+}
+
+const coordinate = (value: number) => value.toFixed(6);
+
+function csv(columns: string[], rows: Record<string, string | number>[]): string {
+  return stringify(rows, { header: true, columns, record_delimiter: '\r\n' });
+}
+
+export function buildFeedFiles(): FeedFiles {
+  const stops = [...fullRouteStops, ...stationsPendingOperationalPlacement.filter((s) => !stopById.has(s.id))];
+  const trips: Record<string, string | number>[] = [];
+  const stopTimes: Record<string, string | number>[] = [];
+  const shapes = new Map<string, Coordinate[]>();
+
+  for (const schedule of metroSchedules) {
+    const shape = shapeId(schedule);
+    if (!shapes.has(shape)) shapes.set(shape, shapePoints(schedule.stopIds));
+    const headsign = schedule.directionLabel.split(' -> ').pop() ?? '';
+    for (const departure of scheduleDepartureMinutes(schedule)) {
+      const id = tripId(schedule, departure);
+      trips.push({
+        route_id: routeIds[schedule.routeLabel] ?? 'linha',
+        service_id: schedule.serviceDay,
+        trip_id: id,
+        trip_headsign: headsign,
+        direction_id: directionId(schedule),
+        shape_id: shape,
+      });
+      let sequence = 1;
+      for (const stopId of schedule.stopIds) {
+        const offset = schedule.stopOffsets[stopId];
+        if (offset === undefined) continue;
+        const time = gtfsTime(departure + offset);
+        stopTimes.push({ trip_id: id, arrival_time: time, departure_time: time, stop_id: stopId, stop_sequence: sequence });
+        sequence += 1;
+      }
+    }
+  }
+
+  const shapeRows: Record<string, string | number>[] = [];
+  for (const [id, points] of shapes) {
+    points.forEach((p, index) => {
+      shapeRows.push({ shape_id: id, shape_pt_lat: coordinate(p.latitude), shape_pt_lon: coordinate(p.longitude), shape_pt_sequence: index + 1 });
+    });
+  }
+
+  return {
+    'agency.txt': csv(['agency_id', 'agency_name', 'agency_url', 'agency_timezone', 'agency_lang'], [
+      { agency_id: agencyId, agency_name: 'Velora', agency_url: agencyUrl, agency_timezone: feedTimezone, agency_lang: 'pt' },
+    ]),
+    'feed_info.txt': csv(['feed_publisher_name', 'feed_publisher_url', 'feed_lang', 'feed_start_date', 'feed_end_date', 'feed_version'], [
+      { feed_publisher_name: 'Velora', feed_publisher_url: agencyUrl, feed_lang: 'pt', feed_start_date: feedValidity.start, feed_end_date: feedValidity.end, feed_version: `${feedValidity.start}-${feedValidity.end}` },
+    ]),
+    'stops.txt': csv(['stop_id', 'stop_name', 'stop_lat', 'stop_lon', 'location_type'], stops.map((s) => ({
+      stop_id: s.id, stop_name: s.nome, stop_lat: coordinate(s.latitude), stop_lon: coordinate(s.longitude), location_type: 0,
+    }))),
+    'routes.txt': csv(['route_id', 'agency_id', 'route_short_name', 'route_long_name', 'route_type', 'route_color'], routeRows.map((r) => ({ ...r, agency_id: agencyId, route_type: 3 }))),
+    'calendar.txt': csv(['service_id', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday', 'start_date', 'end_date'], (Object.keys(calendarDays) as ServiceDay[]).map((day) => {
+      const [monday, tuesday, wednesday, thursday, friday, saturday, sunday] = calendarDays[day];
+      return { service_id: day, monday, tuesday, wednesday, thursday, friday, saturday, sunday, start_date: feedValidity.start, end_date: feedValidity.end };
+    })),
+    'trips.txt': csv(['route_id', 'service_id', 'trip_id', 'trip_headsign', 'direction_id', 'shape_id'], trips),
+    'stop_times.txt': csv(['trip_id', 'arrival_time', 'departure_time', 'stop_id', 'stop_sequence'], stopTimes),
+    'shapes.txt': csv(['shape_id', 'shape_pt_lat', 'shape_pt_lon', 'shape_pt_sequence'], shapeRows),
+  };
+}
+
+// A fixed timestamp and file order keep the archive byte-identical from run to run.
+const archiveTime = new Date(2026, 0, 1, 0, 0, 0);
+
+export function zipFeed(files: FeedFiles): Uint8Array {
+  const entries: Zippable = {};
+  for (const name of Object.keys(files)) {
+    entries[name] = [strToU8(files[name]), { mtime: archiveTime, level: 9 }];
+  }
+  return zipSync(entries);
+}
