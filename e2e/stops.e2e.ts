@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// A Monday at noon in Lisbon (winter time, so UTC+0).
+const mondayNoon = new Date('2026-03-16T12:00:00Z');
+
+async function openStops(page: Page) {
+  await page.clock.setFixedTime(mondayNoon);
+  await page.goto('/explore');
+  await expect(page.getByTestId('splash-overlay')).toHaveCount(0);
+}
+
+const stopButton = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name},`) });
+
+test('lists every stop and searches with accents kept', async ({ page }, testInfo) => {
+  await openStops(page);
+  await expect(page.getByText('Atualizado as 12:00')).toBeVisible();
+  await expect(page.getByRole('button', { name: /, (Suburbana|Urbana|Expansao Coimbra B|Linha do Hospital|Rede em validacao),/ })).toHaveCount(44);
+  await expect(stopButton(page, 'Alto de São João')).toContainText('Pendente de posicionamento');
+  await page.screenshot({ path: testInfo.outputPath('stops-list.png') });
+
+  const search = page.getByRole('textbox', { name: 'Pesquisar paragem' });
+  await search.fill('lousa');
+  await expect(page.getByRole('button', { name: /^Lousã/ })).toHaveCount(0);
+  await search.fill('LOUSÃ');
+  await expect(page.getByRole('button', { name: /^Lousã/ })).toHaveCount(2);
+});
+
+test('"são josé" finds São José, whose sheet shows the weekday timetable and follows the chosen day', async ({ page }, testInfo) => {
+  await openStops(page);
+  await page.getByRole('textbox', { name: 'Pesquisar paragem' }).fill('são josé');
+  const card = stopButton(page, 'São José');
+  await expect(card).toHaveCount(1);
+  await card.click();
+
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('heading', { name: 'São José' })).toBeVisible();
+  await expect(sheet.getByText('Validado oficialmente')).toBeVisible();
+  await expect(sheet.getByRole('radio', { name: 'Dias úteis' })).toBeChecked();
+  await expect(sheet.getByText(/^Urbana • \d+ sentidos$/)).toBeVisible();
+  // Weekday at noon: the urban service every 7 to 8 minutes, and suburban trips towards Lousã.
+  const toVale = sheet.getByText('Coimbra B -> Vale das Flores', { exact: true });
+  await expect(toVale).toBeVisible();
+  await expect(sheet.getByText('Coimbra B -> Lousã - Estação', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('16 min', { exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('stop-sheet-weekday.png') });
+
+  await sheet.getByRole('radio', { name: 'Domingos e feriados' }).click();
+  await expect(sheet.getByRole('radio', { name: 'Domingos e feriados' })).toBeChecked();
+  await expect(sheet.getByText('Coimbra B -> Lousã - Estação', { exact: true })).toHaveCount(0);
+  await expect(sheet.getByText('21 min', { exact: true })).toBeVisible();
+
+  // The chosen day stays when another stop is opened.
+  await sheet.getByRole('button', { name: 'Fechar' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('textbox', { name: 'Pesquisar paragem' }).fill('portagem');
+  await stopButton(page, 'Portagem').click();
+  await expect(page.getByRole('dialog').getByRole('radio', { name: 'Domingos e feriados' })).toBeChecked();
+});
+
+test('a pending stop shows its note and the map section opens on request', async ({ page }, testInfo) => {
+  await openStops(page);
+  await stopButton(page, 'Alto de São João').click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText('Esta paragem esta pendente de posicionamento operacional na rede.')).toBeVisible();
+  await expect(sheet.getByText('Planeado / futuro')).toBeVisible();
+  await expect(sheet.getByText('Ainda sem linha publicada na app.')).toBeVisible();
+  await expect(sheet.getByRole('radio')).toHaveCount(0);
+
+  await sheet.getByRole('button', { name: 'Ver mapa e correspondencias' }).click();
+  await expect(sheet.getByText('Nao ha uma correspondencia destacada para esta paragem neste momento.')).toBeVisible();
+  await expect(sheet.getByText('Mapa local')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Ver menos' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('stop-sheet-pending.png') });
+});
+
+test('opening a stop is remembered as recent activity', async ({ page }) => {
+  await openStops(page);
+  await stopButton(page, 'Serpins').click();
+  await expect(page.getByRole('dialog').getByRole('heading', { name: 'Serpins' })).toBeVisible();
+  const stored = await page.evaluate(() => localStorage.getItem('recent-activity.json'));
+  expect(JSON.parse(stored ?? '{}').stops?.[0]).toMatchObject({ stopId: 'serpins', stopName: 'Serpins', source: 'explore' });
+});
