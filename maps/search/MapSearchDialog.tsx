@@ -49,6 +49,7 @@ export function MapSearchDialog({ visible, text, onChangeText, onClose, onPick }
             data={stops}
             keyExtractor={(stop) => stop.id}
             keyboardShouldPersistTaps="handled"
+            testID="search-results"
             style={styles.list}
             ListEmptyComponent={<Text style={styles.empty}>{mapTexts.searchNoMatch}</Text>}
             renderItem={({ item }) => (
