@@ -131,6 +131,19 @@ describe('nothing the rider saved is lost', () => {
     expect(screenB).toHaveBeenLastCalledWith(latest);
   });
 
+  it('regression: a change queued before a re-read and one made during it are each applied once', async () => {
+    const { docs, store } = setup('{"count":0,"note":"saved earlier"}');
+    await store.attach(jest.fn()).loaded;
+
+    const before = store.update((value) => ({ ...value, count: value.count + 1 }));
+    const reread = store.attach(jest.fn()).loaded;
+    const during = store.update((value) => ({ ...value, count: value.count + 1 }));
+    await Promise.all([before, reread, during]);
+
+    expect(store.get()).toEqual({ count: 2, note: 'saved earlier' });
+    expect(docs.files.get(fileName)).toBe('{"count":2,"note":"saved earlier"}');
+  });
+
   it('regression: a failed write keeps the old file intact and the change in memory, and a later attach writes it out', async () => {
     const { docs, store } = setup('{"count":1,"note":"kept"}');
     const screen = jest.fn();

@@ -53,6 +53,9 @@ export function createPersistedStore<T>(config: PersistedStoreConfig<T>): Persis
   // True while the last write failed: memory is then newer than the file, and reading the
   // file back would undo the rider's latest change.
   let fileBehindMemory = false;
+  // The version whose value the file holds since our last successful write; null while
+  // this process has written nothing, so the file still holds what an earlier run left.
+  let versionOnDisk: number | null = null;
 
   const notifyAll = (value: T) => {
     for (const subscriber of [...subscribers]) subscriber(value);
@@ -62,7 +65,11 @@ export function createPersistedStore<T>(config: PersistedStoreConfig<T>): Persis
   // forward, whatever the order in which changes and reads were queued.
   const write = (): Promise<void> => {
     if (!documents.isAvailable()) return Promise.resolve();
-    return runInFileQueue(documents, fileName, () => documents.writeTextAtomic(fileName, config.serialize(current))).then(
+    return runInFileQueue(documents, fileName, async () => {
+      const writing = version;
+      await documents.writeTextAtomic(fileName, config.serialize(current));
+      versionOnDisk = writing;
+    }).then(
       () => {
         fileBehindMemory = false;
       },
@@ -73,32 +80,48 @@ export function createPersistedStore<T>(config: PersistedStoreConfig<T>): Persis
     );
   };
 
-  const readFile = async (): Promise<{ text: string | null } | { failed: true }> => {
+  type ReadOutcome = {
+    text: string | null;
+    failed: boolean;
+    /** What the file held relative to memory at the moment it was read. */
+    behind: boolean;
+    onDisk: number | null;
+  };
+
+  const readFile = async (): Promise<ReadOutcome> => {
     try {
-      return {
-        text: await runInFileQueue(documents, fileName, async () =>
-          (await documents.exists(fileName)) ? documents.readText(fileName) : null,
-        ),
-      };
+      return await runInFileQueue(documents, fileName, async () => {
+        const behind = fileBehindMemory;
+        const onDisk = versionOnDisk;
+        const text = (await documents.exists(fileName)) ? await documents.readText(fileName) : null;
+        return { text, failed: false, behind, onDisk };
+      });
     } catch {
-      return { failed: true };
+      return { text: null, failed: true, behind: fileBehindMemory, onDisk: versionOnDisk };
     }
   };
 
   const settleLoad = async (
     startedAt: number,
-    outcome: { text: string | null } | { failed: true },
+    outcome: ReadOutcome,
     isAttached: () => boolean,
     deliver: Subscriber<T>,
   ): Promise<void> => {
-    const changedSince = version !== startedAt;
-    if (fileBehindMemory) {
+    if (outcome.behind) {
+      // A write failed: the file is older than memory. Try once more to bring it up to date.
       await write();
       return;
     }
+    // When we wrote the file ourselves, it holds a value memory already had; only an equal
+    // version may be read back. Otherwise it is an earlier run's file, and only the changes
+    // made since this read started are missing from it.
+    const baseline = outcome.onDisk ?? startedAt;
+    const changedSince = version !== baseline;
+    if (changedSince && outcome.onDisk !== null) return;
+
     let read: T | null = null;
-    let unusable = 'failed' in outcome;
-    if (!('failed' in outcome) && outcome.text !== null) {
+    let unusable = outcome.failed;
+    if (!outcome.failed && outcome.text !== null) {
       try {
         read = config.sanitize(JSON.parse(outcome.text));
       } catch {
@@ -118,6 +141,7 @@ export function createPersistedStore<T>(config: PersistedStoreConfig<T>): Persis
       notifyAll(current);
       return;
     }
+    version += 1;
     current = changesDuringLoads
       .filter((entry) => entry.version > startedAt)
       .reduce((value, entry) => entry.change(value) ?? value, read);

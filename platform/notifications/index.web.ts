@@ -93,6 +93,9 @@ function toPermission(value: NotificationPermission | 'default' | undefined): No
   return 'undetermined';
 }
 
+// Re-arm as soon as the page loads, not only once a screen that lists reminders opens.
+if (typeof window !== 'undefined') restoreOnce();
+
 export const notifications = {
   setForegroundPresentation: () => {
     restoreOnce();
