@@ -214,6 +214,13 @@ describe('scheduling a reminder', () => {
       ['trip-a', 'notification-3'],
     ]);
   });
+  it('regression: two quick taps on the same journey leave one reminder and no orphaned notification', async () => {
+    const s = setup();
+    const consumer = await attached(s);
+    await Promise.all([consumer.scheduleReminder(request(25)), consumer.scheduleReminder(request(26))]);
+    expect(s.service.get()).toHaveLength(1);
+    expect(s.notifications.scheduled.map((entry) => entry.id)).toEqual([s.service.get()[0].notificationId]);
+  });
 });
 
 describe('removing a reminder', () => {

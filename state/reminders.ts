@@ -180,7 +180,20 @@ export function createRemindersService({ documents, notifications, now = Date.no
     channelCreated = true;
   };
 
-  const removeReminderByKey = async (key: string) => {
+  // Reminder operations run one after another: two quick taps on the same journey would
+  // otherwise each cancel nothing and schedule a notification, leaving one that no list
+  // entry points to and that nothing can cancel.
+  let operations: Promise<unknown> = Promise.resolve();
+  const oneAtATime = <R>(operation: () => Promise<R>): Promise<R> => {
+    const run = operations.then(operation, operation);
+    operations = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    return run;
+  };
+
+  const removeNow = async (key: string) => {
     const existing = store.get().find((reminder) => reminder.key === key);
     if (existing) {
       try {
@@ -191,6 +204,8 @@ export function createRemindersService({ documents, notifications, now = Date.no
     }
     await store.update((list) => list.filter((reminder) => reminder.key !== key));
   };
+
+  const removeReminderByKey = (key: string) => oneAtATime(() => removeNow(key));
 
   const prepare: RemindersService['prepare'] = (subscriber, onPermission) => {
     if (!presentationSet) {
@@ -233,13 +248,13 @@ export function createRemindersService({ documents, notifications, now = Date.no
       await queryPermission();
     });
 
-    const scheduleReminder = async (request: ReminderRequest): Promise<ReminderOutcome> => {
+    const scheduleNow = async (request: ReminderRequest): Promise<ReminderOutcome> => {
       if (!permissionGranted && !(await requestPermissions())) return { ok: false, reason: 'permission-denied' };
       const departure = typeof request.departureDate === 'number' ? request.departureDate : request.departureDate.getTime();
       const plan = planReminder(departure, request.walkingMinutes, now());
       if (plan.notifyAt <= now()) return { ok: false, reason: 'too-late' };
 
-      await removeReminderByKey(request.key);
+      await removeNow(request.key);
       let notificationId: string;
       try {
         notificationId = await notifications.scheduleAt({
@@ -274,6 +289,8 @@ export function createRemindersService({ documents, notifications, now = Date.no
       await store.update((list) => [...list.filter((entry) => entry.key !== request.key), reminder]);
       return { ok: true, leadMinutes: plan.leadMinutes, notifyAt: plan.notifyAt, kind: plan.kind };
     };
+
+    const scheduleReminder = (request: ReminderRequest) => oneAtATime(() => scheduleNow(request));
 
     return {
       loaded: attachment.loaded,
