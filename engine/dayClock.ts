@@ -23,6 +23,11 @@ export type DayClock = {
   offsetAt(instant: number): number;
   /** Whether the instant lies inside the two-date window that `offsetAt` covers. */
   covers(instant: number): boolean;
+  /**
+   * True when the two-date window has one UTC offset and no clock change: then every
+   * minute m of it lies at `start + m * MINUTE_MS` and reads as m on the wall.
+   */
+  readonly uniform: boolean;
 };
 
 function offsetOf(instant: number): number {
@@ -72,6 +77,7 @@ function buildDayClock(day: number): DayClock {
     covers(instant) {
       return instant >= start && instant < windowEnd;
     },
+    uniform: change === Infinity && wallBase - start === before && before % MINUTE_MS === 0,
   };
 
   if (agreesWithCalendar(fast, y, m, d, threshold, wallBase)) return fast;
@@ -85,6 +91,7 @@ function buildDayClock(day: number): DayClock {
     place: (minutes) => new Date(y, m, d, 0, minutes).getTime(),
     offsetAt: offsetOf,
     covers: fast.covers,
+    uniform: false,
   };
 }
 
@@ -150,6 +157,11 @@ const CLOCK_TEXTS: readonly string[] = Array.from({ length: MINUTES_PER_DAY }, (
   const mm = m % 60;
   return `${h < 10 ? '0' : ''}${h}:${mm < 10 ? '0' : ''}${mm}`;
 });
+
+/** "hh:mm" of a minute of the day (0 to 1439), from a table built once. */
+export function clockTextOfMinute(minuteOfDay: number): string {
+  return CLOCK_TEXTS[minuteOfDay] ?? '--:--';
+}
 
 /** The local "hh:mm" of an instant, on the 24-hour clock. */
 export function localClockText(instant: number, clock?: DayClock): string {

@@ -1,8 +1,13 @@
 import type { ServiceDay } from '@/network';
 
-import { dayClockAt, localClockText, MINUTE_MS } from './dayClock';
+import * as dayClock from './dayClock';
 import { schedulesOfDay } from './timetable';
 import type { Instant, JourneyOption, RouteFilter } from './types';
+
+// Imported bindings can compile to property getters (CommonJS interop); the per-candidate
+// loops below use module-local copies.
+const { dayClockAt, localClockText } = dayClock;
+const MINUTE_MS = 60_000;
 
 /**
  * Two directions of one route that leave and arrive together are one trip for the rider:

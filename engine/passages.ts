@@ -1,8 +1,15 @@
-import type { ServiceDay } from '@/network';
+import type { ScheduleQuality, ServiceDay } from '@/network';
 
-import { dayClockAt, dayClockForDay, localClockText, MINUTE_MS, type DayClock } from './dayClock';
-import { visitsOfStop, type StopVisit } from './timetable';
+import * as dayClock from './dayClock';
+import { visitsOfStop, type CompiledSchedule } from './timetable';
 import type { Instant, Passage, PassageCandidate } from './types';
+
+// Imported bindings can compile to property getters (CommonJS interop); the per-candidate
+// loops below use module-local copies.
+const { clockTextOfMinute, dayClockAt, dayClockForDay, localClockText } = dayClock;
+const MINUTE_MS = 60_000;
+const DAY_MS = 86_400_000;
+const MINUTES_PER_DAY = 1440;
 
 function minutesUntil(arrival: Instant, reference: Instant): number {
   // `+ 0` turns the -0 of an arrival just past into a plain 0.
@@ -40,136 +47,262 @@ export function collapseDuplicatePassages(candidates: readonly PassageCandidate[
 }
 
 /**
- * The candidates of one stop and day, sorted and de-duplicated, kept as parallel arrays so
- * that a call makes no object per candidate until it returns passages.
+ * Every candidate of one stop on one service day, read once and kept sorted by arrival
+ * minute (departure minute plus offset), ties in catalogue order. On an ordinary day the
+ * roll-forward only splits this list in two (today's and tomorrow's), so a call merges
+ * two sorted runs instead of sorting.
  */
-type PassageRun = {
-  visits: readonly StopVisit[];
-  /** Kept candidates in arrival order, by index into the arrays below. */
-  order: Int32Array;
-  length: number;
-  arrival: Float64Array;
-  visit: Int32Array;
-  tomorrow: Uint8Array;
-  today: DayClock;
-  next: DayClock;
+type StopTimetable = {
+  count: number;
+  scheduleId: string[];
+  routeLabel: string[];
+  directionLabel: string[];
+  quality: ScheduleQuality[];
+  departure: Float64Array;
+  offset: Float64Array;
+  arrivalMinute: Float64Array;
+  /** Position in catalogue and departure order, which breaks ties between equal arrivals. */
+  generation: Int32Array;
+  /** Index into the sorted arrays of each generation position. */
+  byGeneration: Int32Array;
+  /** Route labels as small numbers, so that duplicates are found without string keys. */
+  label: Int32Array;
+  stopCount: Int32Array;
+  /** Whole, non-negative minutes throughout: the merge path applies. */
+  integral: boolean;
 };
+
+const timetables = new Map<string, StopTimetable>();
+
+function stopTimetable(serviceDay: ServiceDay, stopId: string): StopTimetable {
+  const key = `${serviceDay}|${stopId}`;
+  const cached = timetables.get(key);
+  if (cached) return cached;
+
+  const entries: { compiled: CompiledSchedule; departure: number; offset: number; generation: number }[] = [];
+  for (const { compiled, offset } of visitsOfStop(serviceDay, stopId)) {
+    for (const departure of compiled.departureMinutes) {
+      entries.push({ compiled, departure, offset, generation: entries.length });
+    }
+  }
+  entries.sort(
+    (a, b) => a.departure + a.offset - (b.departure + b.offset) || a.generation - b.generation,
+  );
+  const count = entries.length;
+  const labels = new Map<string, number>();
+  const table: StopTimetable = {
+    count,
+    scheduleId: entries.map((e) => e.compiled.schedule.id),
+    routeLabel: entries.map((e) => e.compiled.schedule.routeLabel),
+    directionLabel: entries.map((e) => e.compiled.schedule.directionLabel),
+    quality: entries.map((e) => e.compiled.schedule.quality),
+    departure: Float64Array.from(entries, (e) => e.departure),
+    offset: Float64Array.from(entries, (e) => e.offset),
+    arrivalMinute: Float64Array.from(entries, (e) => e.departure + e.offset),
+    generation: Int32Array.from(entries, (e) => e.generation),
+    byGeneration: new Int32Array(count),
+    label: Int32Array.from(entries, (e) => {
+      const label = e.compiled.schedule.routeLabel;
+      let id = labels.get(label);
+      if (id === undefined) {
+        id = labels.size;
+        labels.set(label, id);
+      }
+      return id;
+    }),
+    stopCount: Int32Array.from(entries, (e) => e.compiled.stopCount),
+    integral: entries.every(
+      (e) => Number.isInteger(e.departure) && Number.isInteger(e.offset) && e.departure >= 0 && e.offset >= 0,
+    ),
+  };
+  entries.forEach((e, index) => {
+    table.byGeneration[e.generation] = index;
+  });
+  // Unknown ids cost one empty entry each; the catalogue has a few dozen real stops.
+  if (timetables.size < 1000) timetables.set(key, table);
+  return table;
+}
 
 // Scratch space reused by every call: the hot path runs on each clock tick over every stop.
 let capacity = 0;
-let arrivalScratch = new Float64Array(0);
-let visitScratch = new Int32Array(0);
-let tomorrowScratch = new Uint8Array(0);
-let keyScratch = new Float64Array(0);
-let orderScratch = new Int32Array(0);
+let seqEntry = new Int32Array(0);
+let seqRolled = new Uint8Array(0);
+let seqArrival = new Float64Array(0);
+let outEntry = new Int32Array(0);
+let outRolled = new Uint8Array(0);
+let outArrival = new Float64Array(0);
+let keys = new Float64Array(0);
 
 function ensureCapacity(count: number): void {
   if (count <= capacity) return;
   capacity = Math.max(count, capacity * 2, 256);
-  arrivalScratch = new Float64Array(capacity);
-  visitScratch = new Int32Array(capacity);
-  tomorrowScratch = new Uint8Array(capacity);
-  keyScratch = new Float64Array(capacity);
-  orderScratch = new Int32Array(capacity);
+  seqEntry = new Int32Array(capacity);
+  seqRolled = new Uint8Array(capacity);
+  seqArrival = new Float64Array(capacity);
+  outEntry = new Int32Array(capacity);
+  outRolled = new Uint8Array(capacity);
+  outArrival = new Float64Array(capacity);
+  keys = new Float64Array(capacity);
 }
 
-// Keys are non-negative in practice; the floored form stays right even if one were not.
-function indexOfKey(key: number, slot: number): number {
-  return key - Math.floor(key / slot) * slot;
-}
-
-function buildRun(stopId: string, reference: Instant, serviceDay: ServiceDay): PassageRun {
-  const visits = visitsOfStop(serviceDay, stopId);
-  const today = dayClockAt(reference);
-  const next = dayClockForDay(today.day + 1);
-  let total = 0;
-  for (const visit of visits) total += visit.compiled.departureMinutes.length;
-  ensureCapacity(total);
-  const arrival = arrivalScratch;
-  const visitOf = visitScratch;
-  const tomorrow = tomorrowScratch;
-  const keys = keyScratch;
-
-  // Sort keys pack the arrival (ms after today's midnight) above the generation index, so
-  // one numeric sort gives arrival order with ties kept in catalogue order.
-  let slot = 1;
-  while (slot < total) slot *= 2;
-  const earliest = reference - MINUTE_MS;
-  let n = 0;
-  for (let v = 0; v < visits.length; v += 1) {
-    const { compiled, offset } = visits[v];
-    const minutes = compiled.departureMinutes;
-    const offsetMs = offset * MINUTE_MS;
-    for (let i = 0; i < minutes.length; i += 1) {
-      // Roll-forward is decided on the departure from the first stop: a trip that left
-      // more than a minute ago is tomorrow's, even if it has not reached this stop yet.
-      let base = today.place(minutes[i]);
-      let rolled = 0;
-      if (base < earliest) {
-        base = next.place(minutes[i]);
-        rolled = 1;
-      }
-      const at = base + offsetMs;
-      arrival[n] = at;
-      visitOf[n] = v;
-      tomorrow[n] = rolled;
-      keys[n] = (at - today.start) * slot + n;
-      n += 1;
+/** Today's candidates (not rolled) and tomorrow's (rolled), merged in arrival order. */
+function mergeRuns(t: StopTimetable, todayStart: number, earliest: number): number {
+  const n = t.count;
+  const { departure, arrivalMinute, generation } = t;
+  // A departure stays on today's date when it lies at or after `earliest`.
+  const cut = (earliest - todayStart) / MINUTE_MS;
+  let a = 0;
+  let b = 0;
+  while (a < n && departure[a] < cut) a += 1;
+  while (b < n && departure[b] >= cut) b += 1;
+  let out = 0;
+  while (a < n && b < n) {
+    const ka = arrivalMinute[a];
+    const kb = arrivalMinute[b] + MINUTES_PER_DAY;
+    if (ka < kb || (ka === kb && generation[a] < generation[b])) {
+      seqEntry[out] = a;
+      seqRolled[out] = 0;
+      seqArrival[out] = todayStart + ka * MINUTE_MS;
+      a += 1;
+      while (a < n && departure[a] < cut) a += 1;
+    } else {
+      seqEntry[out] = b;
+      seqRolled[out] = 1;
+      seqArrival[out] = todayStart + kb * MINUTE_MS;
+      b += 1;
+      while (b < n && departure[b] >= cut) b += 1;
     }
+    out += 1;
   }
+  for (; a < n; a += 1) {
+    if (departure[a] < cut) continue;
+    seqEntry[out] = a;
+    seqRolled[out] = 0;
+    seqArrival[out] = todayStart + arrivalMinute[a] * MINUTE_MS;
+    out += 1;
+  }
+  for (; b < n; b += 1) {
+    if (departure[b] >= cut) continue;
+    seqEntry[out] = b;
+    seqRolled[out] = 1;
+    seqArrival[out] = todayStart + (arrivalMinute[b] + MINUTES_PER_DAY) * MINUTE_MS;
+    out += 1;
+  }
+  return out;
+}
 
+/**
+ * The general path, for days with a clock change: place every departure with the
+ * calendar and sort by the instant. Keys pack the arrival (ms after today's midnight)
+ * above the generation position, so one numeric sort keeps ties in catalogue order.
+ */
+function sortCandidates(
+  t: StopTimetable,
+  today: { start: number; place(minutes: number): number },
+  next: { place(minutes: number): number },
+  earliest: number,
+): number {
+  const n = t.count;
+  let slot = 1;
+  while (slot < n) slot *= 2;
+  const arrivalOf = outArrival;
+  const rolledOf = outRolled;
+  for (let k = 0; k < n; k += 1) {
+    let base = today.place(t.departure[k]);
+    let rolled = 0;
+    if (base < earliest) {
+      base = next.place(t.departure[k]);
+      rolled = 1;
+    }
+    const generation = t.generation[k];
+    arrivalOf[generation] = base + t.offset[k] * MINUTE_MS;
+    rolledOf[generation] = rolled;
+    keys[k] = (arrivalOf[generation] - today.start) * slot + generation;
+  }
   const sorted = keys.subarray(0, n).sort();
-  const order = orderScratch;
+  for (let k = 0; k < n; k += 1) {
+    const key = sorted[k];
+    const generation = key - Math.floor(key / slot) * slot;
+    seqEntry[k] = t.byGeneration[generation];
+    seqRolled[k] = rolledOf[generation];
+    seqArrival[k] = arrivalOf[generation];
+  }
+  return n;
+}
+
+/**
+ * Collapses equal arrivals of one route label to the candidate with the fewest stops,
+ * as collapseDuplicatePassages does (the service day is the same for all of them).
+ */
+function collapseSequence(t: StopTimetable, n: number): number {
   let kept = 0;
   let g = 0;
   while (g < n) {
-    const first = indexOfKey(sorted[g], slot);
-    const groupArrival = arrival[first];
+    const at = seqArrival[g];
     let end = g + 1;
-    while (end < n && arrival[indexOfKey(sorted[end], slot)] === groupArrival) end += 1;
-    if (end - g === 1) {
-      order[kept] = first;
-      kept += 1;
-    } else {
-      // Equal arrivals: one per route label (the service day is the same for all of them).
-      const groupStart = kept;
-      for (let k = g; k < end; k += 1) {
-        const index = indexOfKey(sorted[k], slot);
-        const compiled = visits[visitOf[index]].compiled;
-        const label = compiled.schedule.routeLabel;
-        let match = -1;
-        for (let s = groupStart; s < kept; s += 1) {
-          if (visits[visitOf[order[s]]].compiled.schedule.routeLabel === label) {
-            match = s;
-            break;
-          }
+    while (end < n && seqArrival[end] === at) end += 1;
+    const groupStart = kept;
+    for (let k = g; k < end; k += 1) {
+      const entry = seqEntry[k];
+      let match = -1;
+      for (let s = groupStart; s < kept; s += 1) {
+        if (t.label[outEntry[s]] === t.label[entry]) {
+          match = s;
+          break;
         }
-        if (match < 0) {
-          order[kept] = index;
-          kept += 1;
-        } else if (compiled.stopCount < visits[visitOf[order[match]]].compiled.stopCount) {
-          order[match] = index;
-        }
+      }
+      if (match < 0) {
+        outEntry[kept] = entry;
+        outRolled[kept] = seqRolled[k];
+        outArrival[kept] = at;
+        kept += 1;
+      } else if (t.stopCount[entry] < t.stopCount[outEntry[match]]) {
+        outEntry[match] = entry;
+        outRolled[match] = seqRolled[k];
       }
     }
     g = end;
   }
-
-  return { visits, order, length: kept, arrival, visit: visitOf, tomorrow, today, next };
+  return kept;
 }
 
-function passageAt(run: PassageRun, index: number, reference: Instant, serviceDay: ServiceDay): Passage {
-  const schedule = run.visits[run.visit[index]].compiled.schedule;
-  const arrival = run.arrival[index];
+type Run = {
+  table: StopTimetable;
+  length: number;
+  fast: boolean;
+  today: dayClock.DayClock;
+  next: dayClock.DayClock;
+};
+
+/** Sorted, de-duplicated passages of a stop, left in `outEntry`, `outRolled` and `outArrival`. */
+function buildRun(stopId: string, reference: Instant, serviceDay: ServiceDay): Run {
+  const table = stopTimetable(serviceDay, stopId);
+  const today = dayClockAt(reference);
+  const next = dayClockForDay(today.day + 1);
+  ensureCapacity(table.count);
+  // Roll-forward is decided on the departure from the first stop: a trip that left more
+  // than a minute ago is tomorrow's, even if it has not reached this stop yet.
+  const earliest = reference - MINUTE_MS;
+  const fast = table.integral && today.uniform && next.uniform && next.start === today.start + DAY_MS;
+  const n = fast ? mergeRuns(table, today.start, earliest) : sortCandidates(table, today, next, earliest);
+  return { table, length: collapseSequence(table, n), fast, today, next };
+}
+
+function passageAt(run: Run, k: number, reference: Instant, serviceDay: ServiceDay): Passage {
+  const t = run.table;
+  const entry = outEntry[k];
+  const arrival = outArrival[k];
   return {
-    scheduleId: schedule.id,
-    routeLabel: schedule.routeLabel,
-    directionLabel: schedule.directionLabel,
+    scheduleId: t.scheduleId[entry],
+    routeLabel: t.routeLabel[entry],
+    directionLabel: t.directionLabel[entry],
     arrival,
-    clockTime: localClockText(arrival, run.tomorrow[index] ? run.next : run.today),
+    clockTime: run.fast
+      ? clockTextOfMinute(t.arrivalMinute[entry] % MINUTES_PER_DAY)
+      : localClockText(arrival, outRolled[k] ? run.next : run.today),
     serviceDay,
-    quality: schedule.quality,
-    minutesAway: minutesUntil(arrival, reference),
+    quality: t.quality[entry],
+    minutesAway: Math.ceil((arrival - reference) / MINUTE_MS) + 0,
   };
 }
 
@@ -179,11 +312,10 @@ function passageAt(run: PassageRun, index: number, reference: Instant, serviceDa
  * used whatever weekday the reference falls on.
  */
 export function getAllPassagesForStop(stopId: string, reference: Instant, serviceDay: ServiceDay): Passage[] {
+  if (!Number.isFinite(reference)) return [];
   const run = buildRun(stopId, reference, serviceDay);
-  const passages = new Array<Passage>(run.length);
-  for (let k = 0; k < run.length; k += 1) {
-    passages[k] = passageAt(run, run.order[k], reference, serviceDay);
-  }
+  const passages: Passage[] = [];
+  for (let k = 0; k < run.length; k += 1) passages.push(passageAt(run, k, reference, serviceDay));
   return passages;
 }
 
@@ -195,12 +327,11 @@ export function getUpcomingPassagesForStop(
   limit = 3,
 ): Passage[] {
   const passages: Passage[] = [];
-  if (!(limit > 0)) return passages;
+  if (!(limit > 0) || !Number.isFinite(reference)) return passages;
   const run = buildRun(stopId, reference, serviceDay);
   for (let k = 0; k < run.length && passages.length < limit; k += 1) {
-    const index = run.order[k];
-    if (minutesUntil(run.arrival[index], reference) < 0) continue;
-    passages.push(passageAt(run, index, reference, serviceDay));
+    if (minutesUntil(outArrival[k], reference) < 0) continue;
+    passages.push(passageAt(run, k, reference, serviceDay));
   }
   return passages;
 }

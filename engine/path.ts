@@ -6,8 +6,12 @@ import {
   type Stop,
 } from '@/network';
 
-import { getDistanceMeters, planarBearing } from './geo';
+import * as geo from './geo';
 import type { PathSample } from './types';
+
+// Imported bindings can compile to property getters (CommonJS interop); the per-candidate
+// loops below use module-local copies.
+const { getDistanceMeters, planarBearing } = geo;
 
 const DEG = Math.PI / 180;
 const EARTH_DIAMETER_M = 2 * 6_371_000;

@@ -1,18 +1,24 @@
 import type { Schedule, ServiceDay } from '@/network';
 
-import { getDefaultServiceDay, getPreviousDateServiceDay } from './clock';
-import { dayClockAt, dayClockForDay, localClockText, localMinuteOfDay, MINUTE_MS } from './dayClock';
-import { planarBearing } from './geo';
-import {
-  mainLineCumulativeDistances,
-  mainLinePath,
-  mainLineStopPathIndexes,
-  samplePositionOnPath,
-  urbanStopPathIndexes,
-} from './path';
-import { stopCoordinates } from './stops';
-import { compiledSchedule, scheduleById, schedulesOfDay, type CompiledSchedule } from './timetable';
+import * as clock from './clock';
+import * as dayClock from './dayClock';
+import * as geo from './geo';
+import * as path from './path';
+import * as stops from './stops';
+import * as timetable from './timetable';
+import type { CompiledSchedule } from './timetable';
 import type { Instant, LiveVehicle, LiveVehiclePosition, ServingVehicle, UpcomingStop } from './types';
+
+// Imported bindings can compile to property getters (CommonJS interop); the per-candidate
+// loops below use module-local copies.
+const { getDefaultServiceDay, getPreviousDateServiceDay } = clock;
+const { dayClockAt, dayClockForDay, localClockText, localMinuteOfDay } = dayClock;
+const { planarBearing } = geo;
+const { mainLineCumulativeDistances, mainLinePath, mainLineStopPathIndexes, samplePositionOnPath, urbanStopPathIndexes } =
+  path;
+const { stopCoordinates } = stops;
+const { compiledSchedule, scheduleById, schedulesOfDay } = timetable;
+const MINUTE_MS = 60_000;
 
 const UPCOMING_STOPS = 3;
 

@@ -1,0 +1,184 @@
+// Timetable engine benchmark: median time per call of the hot paths that screens run on
+// every clock tick, against a baseline of the least work the same question needs.
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+import { Bench } from 'tinybench';
+
+import {
+  buildFrequencyDepartures,
+  getAllPassagesForStop,
+  getJourneyOptions,
+  getLiveVehiclesForCurrentTime,
+  getLiveVehiclesServingStop,
+  getUpcomingPassagesForStop,
+  parseClockToMinutes,
+} from '@/engine';
+import { metroSchedules } from '@/network';
+
+const MIN = 60_000;
+const DAY = 86_400_000;
+// A Tuesday; calls walk through the day in clock-tick steps so no single instant is favoured.
+const midnight = new Date(2027, 2, 9).getTime();
+const TICKS = 64;
+const at = (hour: number, minute = 0) => midnight + (hour * 60 + minute) * MIN;
+let tick = 0;
+const nextTick = (base: number) => base + ((tick = (tick + 1) % TICKS) * 15_000);
+
+// The candidates that the passages at Aeminium on a weekday need: every departure of every
+// schedule that serves the stop, with the stop's offset.
+const candidateMinutes: number[] = [];
+const candidateOffsets: number[] = [];
+for (const schedule of metroSchedules) {
+  if (schedule.serviceDay !== 'weekday') continue;
+  const offset = schedule.stopOffsets['aeminium'];
+  if (offset === undefined || !schedule.stopIds.includes('aeminium')) continue;
+  const departures =
+    schedule.kind === 'exact' ? (schedule.departures ?? []) : buildFrequencyDepartures(schedule.windows ?? []);
+  for (const departure of departures) {
+    candidateMinutes.push(parseClockToMinutes(departure));
+    candidateOffsets.push(offset);
+  }
+}
+const minutesArray = Float64Array.from(candidateMinutes);
+const offsetsArray = Float64Array.from(candidateOffsets);
+const instants = new Float64Array(minutesArray.length);
+
+let sink = 0;
+function baseline(): void {
+  const reference = nextTick(at(12));
+  const earliest = reference - MIN;
+  for (let i = 0; i < minutesArray.length; i += 1) {
+    let base = midnight + minutesArray[i] * MIN;
+    if (base < earliest) base += DAY;
+    instants[i] = base + offsetsArray[i] * MIN;
+  }
+  instants.sort();
+  sink += instants[0];
+}
+
+type Case = {
+  name: string;
+  run: () => void;
+  /** Either a ratio to the baseline or an absolute time per call, in ms. */
+  target: { ratio: number } | { ms: number };
+};
+
+const cases: Case[] = [
+  {
+    name: `getAllPassagesForStop aeminium weekday (${minutesArray.length} candidates)`,
+    run: () => {
+      sink += getAllPassagesForStop('aeminium', nextTick(at(12)), 'weekday').length;
+    },
+    target: { ratio: 4 },
+  },
+  {
+    name: 'getUpcomingPassagesForStop aeminium, 3 passages',
+    run: () => {
+      sink += getUpcomingPassagesForStop('aeminium', nextTick(at(12)), 'weekday', 3).length;
+    },
+    target: { ratio: 4 },
+  },
+  {
+    name: 'getLiveVehiclesForCurrentTime 08:00 weekday',
+    run: () => {
+      sink += getLiveVehiclesForCurrentTime(nextTick(at(8))).length;
+    },
+    target: { ms: 1 },
+  },
+  {
+    name: 'getJourneyOptions serpins to portagem weekday',
+    run: () => {
+      sink += getJourneyOptions('serpins', 'portagem', nextTick(at(12)), 'weekday').length;
+    },
+    target: { ms: 0.3 },
+  },
+  {
+    name: 'getLiveVehiclesServingStop portagem 08:00',
+    run: () => {
+      sink += getLiveVehiclesServingStop('portagem', nextTick(at(8)), 4).length;
+    },
+    target: { ms: 1 },
+  },
+];
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function coldStartMs(): number | null {
+  const script = fileURLToPath(new URL('./coldstart.ts', import.meta.url));
+  const once = () => {
+    const child = spawnSync(process.execPath, ['--import', 'tsx', script], { encoding: 'utf8', env: process.env });
+    if (child.status !== 0) {
+      process.stderr.write(child.stderr);
+      return null;
+    }
+    return (JSON.parse(child.stdout.trim().split('\n').pop() ?? '{}') as { totalMs: number }).totalMs;
+  };
+  // The first run fills tsx's transform cache; the app ships precompiled code, so it does not count.
+  if (once() === null) return null;
+  const runs: number[] = [];
+  for (let k = 0; k < 7; k += 1) {
+    const ms = once();
+    if (ms === null) return null;
+    runs.push(ms);
+  }
+  return median(runs);
+}
+
+async function main(): Promise<void> {
+const bench = new Bench({ time: 1000, warmupTime: 300 });
+bench.add('baseline', baseline);
+for (const c of cases) bench.add(c.name, c.run);
+await bench.run();
+
+const medianOf = (name: string): number => {
+  const task = bench.getTask(name);
+  const result = task?.result as { latency?: { p50: number } } | undefined;
+  if (!result?.latency) throw new Error(`benchmark "${name}" did not complete`);
+  return result.latency.p50;
+};
+
+const baselineMs = medianOf('baseline');
+const us = (ms: number) => `${(ms * 1000).toFixed(1)} µs`;
+const rows: string[][] = [];
+let missed = 0;
+for (const c of cases) {
+  const ms = medianOf(c.name);
+  const ratio = ms / baselineMs;
+  const pass = 'ratio' in c.target ? ratio <= c.target.ratio : ms <= c.target.ms;
+  if (!pass) missed += 1;
+  const target = 'ratio' in c.target ? `≤ ${c.target.ratio}× baseline` : `≤ ${c.target.ms} ms`;
+  rows.push([c.name, us(ms), us(baselineMs), `${ratio.toFixed(2)}×`, target, pass ? 'PASS' : 'MISS']);
+}
+const cold = coldStartMs();
+const coldPass = cold !== null && cold <= 50;
+if (!coldPass) missed += 1;
+rows.push([
+  'cold start: network model + engine tables (new process)',
+  cold === null ? 'failed' : `${cold.toFixed(1)} ms`,
+  '-',
+  '-',
+  '≤ 50 ms',
+  coldPass ? 'PASS' : 'MISS',
+]);
+
+const header = ['case', 'median per call', 'baseline', 'ratio', 'target', 'result'];
+const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+const line = (cells: string[]) => `| ${cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
+console.log(`Timetable engine, TZ=${process.env.TZ ?? '(unset)'}, node ${process.version}`);
+console.log(`baseline: ${minutesArray.length} candidate instants into a Float64Array, then sorted`);
+console.log(line(header));
+console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+for (const row of rows) console.log(line(row));
+if (sink === 42) console.log('');
+process.exitCode = missed > 0 ? 1 : 0;
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
