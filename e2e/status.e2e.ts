@@ -1,4 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+
+// The splash stands over the first screen for a moment; screenshots and clicks wait for it to go.
+async function splashGone(page: Page) {
+  const splash = page.getByTestId('splash-overlay');
+  await splash.waitFor({ state: 'attached', timeout: 3000 }).catch(() => undefined);
+  await splash.waitFor({ state: 'detached' });
+}
 
 // A Monday at noon in Lisbon (winter time, so UTC+0).
 const mondayNoon = new Date('2026-03-16T12:00:00Z');
@@ -11,6 +18,7 @@ test.beforeEach(async ({ page, context }) => {
 
 test('shows the overall state, the alerts, the counts and every status item', async ({ page }, testInfo) => {
   await page.goto('/estado');
+  await splashGone(page);
   await expect(page.getByRole('heading', { name: 'Estado da rede' })).toBeVisible();
   await expect(page.getByText('Atualizado as 12:00')).toBeVisible();
   await expect(page.getByText('Rede condicionada', { exact: true })).toBeVisible();
@@ -26,7 +34,10 @@ test('shows the overall state, the alerts, the counts and every status item', as
   await expect(page.getByText('Planeada / sem horários')).toBeVisible();
   await expect(page.getByText('Ainda sem permissao de notificacoes concedida.')).toBeVisible();
   await expect(page.getByText('Pendente', { exact: true })).toBeVisible();
+  await page.getByText('Atualizado as 12:00').scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath('status-top.png') });
+  await page.getByText('Como ler a fiabilidade da informacao').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: testInfo.outputPath('status-bottom.png') });
 });
 
 test('a source button opens its page outside the app', async ({ page }) => {

@@ -1,12 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 
+// The splash stands over the first screen for a moment; screenshots and clicks wait for it to go.
+async function splashGone(page: Page) {
+  const splash = page.getByTestId('splash-overlay');
+  await splash.waitFor({ state: 'attached', timeout: 3000 }).catch(() => undefined);
+  await splash.waitFor({ state: 'detached' });
+}
+
 // A Monday at noon in Lisbon (winter time, so UTC+0).
 const mondayNoon = new Date('2026-03-16T12:00:00Z');
 
 async function openStops(page: Page) {
   await page.clock.setFixedTime(mondayNoon);
   await page.goto('/explore');
-  await expect(page.getByTestId('splash-overlay')).toHaveCount(0);
+  await splashGone(page);
 }
 
 const stopButton = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name},`) });

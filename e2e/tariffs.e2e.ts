@@ -1,4 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+
+// The splash stands over the first screen for a moment; screenshots and clicks wait for it to go.
+async function splashGone(page: Page) {
+  const splash = page.getByTestId('splash-overlay');
+  await splash.waitFor({ state: 'attached', timeout: 3000 }).catch(() => undefined);
+  await splash.waitFor({ state: 'detached' });
+}
 
 test.beforeEach(async ({ page, context }) => {
   await context.route(/^https:\/\/www\.smtuc\.pt\//, (route) => route.fulfill({ body: 'locais', contentType: 'text/plain' }));
@@ -10,6 +17,7 @@ test('the tariffs tab shows the fares, the discounts and the sales points', asyn
   await page.getByRole('tab', { name: /Tarifas/ }).click();
   await expect(page).toHaveURL(/\/tarifas$/);
   await expect(page.getByRole('heading', { name: 'Viagens Ocasionais' })).toBeVisible();
+  await splashGone(page);
   await page.screenshot({ path: testInfo.outputPath('tariffs-top.png') });
 
   for (const title of ['Pré-Comprado', '1 Dia', '3 Dias', '7 Dias', 'Passe Mensal']) {
@@ -21,7 +29,11 @@ test('the tariffs tab shows the fares, the discounts and the sales points', asyn
   await expect(page.getByRole('heading', { name: 'Postos de Venda' })).toBeVisible();
   await expect(page.getByText('Lousã – Biblioteca Municipal Comendador Montenegro')).toBeVisible();
   await expect(page.getByText('09:00 - 12:30')).toBeVisible();
+  await page.getByRole('heading', { name: 'Descontos' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: testInfo.outputPath('tariffs-discounts.png') });
+  await page.getByText('Informações importantes').scrollIntoViewIfNeeded();
   await expect(page.getByText('Informações importantes')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('tariffs-notes.png') });
 });
 
 test('only the Coimbra shops link to the sales points page, which opens in a new tab', async ({ page }) => {
@@ -44,6 +56,7 @@ test.describe('layout by width', () => {
   test('a wide window shows them as one table', async ({ page }, testInfo) => {
     await page.setViewportSize({ width: 1280, height: 900 });
     await page.goto('/tarifas');
+    await splashGone(page);
     await expect(page.getByText('Circula PT (Escalão A)', { exact: true })).toHaveCount(1);
     const first = await page.getByText('Pré-Comprado', { exact: true }).boundingBox();
     const second = await page.getByText('1 Dia', { exact: true }).boundingBox();
