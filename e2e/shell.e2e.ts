@@ -39,6 +39,31 @@ test.describe('routes and tab bar', () => {
     }
   });
 
+  test('the bar is 74 high on card white with the outline border, labels in the tab face and tints', async ({ page }) => {
+    await openApp(page, '/mapa');
+    const bar = await tabBar(page).evaluate((node) => {
+      const frame = node.parentElement as HTMLElement;
+      const style = getComputedStyle(frame);
+      return {
+        height: frame.getBoundingClientRect().height,
+        background: style.backgroundColor,
+        border: `${style.borderTopWidth} ${style.borderTopColor}`,
+      };
+    });
+    expect(bar).toEqual({ height: 74, background: 'rgb(255, 255, 255)', border: '1px rgb(212, 225, 245)' });
+
+    const label = (name: string) =>
+      tab(page, name)
+        .getByText(name)
+        .evaluate((node) => {
+          const style = getComputedStyle(node);
+          return { text: node.textContent, family: style.fontFamily, size: style.fontSize, colour: style.color, wrap: style.whiteSpace };
+        });
+    const common = { family: 'DMSans_600SemiBold', size: '11px', wrap: 'nowrap' };
+    expect(await label('Mapa')).toEqual({ ...common, text: 'Mapa ', colour: 'rgb(255, 106, 0)' });
+    expect(await label('Tarifas')).toEqual({ ...common, text: 'Tarifas ', colour: 'rgb(131, 148, 173)' });
+  });
+
   test('"/explore" has the header "Paragens" in the header face', async ({ page }) => {
     await openApp(page, '/explore');
     // The header sits at the very top; the screen below may have its own heading.

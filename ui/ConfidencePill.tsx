@@ -1,8 +1,10 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { ConfidenceLevel } from '@/network';
+
 import { Brand, Fonts } from './theme';
 
-export type ConfidenceLevel = 'official' | 'estimated' | 'planned';
+export type { ConfidenceLevel };
 
 type PillColours = { background: string; text: string };
 
