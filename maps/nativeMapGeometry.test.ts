@@ -1,0 +1,243 @@
+import type { LiveVehicle } from '@/engine';
+import type { Coordinate } from '@/network';
+import { stationsPendingOperationalPlacement } from '@/network';
+
+import {
+  buildNativePathData,
+  buildRouteCoordinates,
+  buildStopIndexMap,
+  cumulativeDegreeDistances,
+  nativeLineLayers,
+  nearestPointOnPaths,
+  placeVehicle,
+  sampleVehicleOnVisiblePath,
+  selectedStopLabelPosition,
+} from './nativeMapGeometry';
+
+const c = (latitude: number, longitude: number): Coordinate => ({ latitude, longitude });
+const data = buildNativePathData();
+
+function vehicle(overrides: Partial<LiveVehicle>): LiveVehicle {
+  return {
+    id: 'v',
+    scheduleId: 's',
+    routeLabel: 'Urbana',
+    directionLabel: 'x',
+    quality: 'published-frequency',
+    destinationStopId: 'x',
+    latitude: 40.2,
+    longitude: -8.42,
+    heading: 123,
+    progress: 0.5,
+    currentStopId: 'portagem',
+    nextStopId: 'parque',
+    nextStopArrival: 0,
+    upcomingStops: [],
+    ...overrides,
+  };
+}
+
+describe('buildRouteCoordinates', () => {
+  it('leaves paths of fewer than three points alone', () => {
+    expect(buildRouteCoordinates([c(0, 0), c(1, 1)])).toEqual([c(0, 0), c(1, 1)]);
+    expect(buildRouteCoordinates([])).toEqual([]);
+  });
+
+  it('gives 6·(n−1)+1 points through every input point', () => {
+    const path = [c(0, 0), c(1, 2), c(3, 1), c(4, 4)];
+    const smooth = buildRouteCoordinates(path);
+    expect(smooth).toHaveLength(19);
+    path.forEach((point, i) => {
+      expect(smooth[i * 6].latitude).toBeCloseTo(point.latitude, 12);
+      expect(smooth[i * 6].longitude).toBeCloseTo(point.longitude, 12);
+    });
+  });
+
+  it('keeps evenly spaced points of a straight line on that line, evenly spaced', () => {
+    const smooth = buildRouteCoordinates([c(0, 0), c(6, 0), c(12, 0)]);
+    // The end pieces repeat their end point as the outer control point, which bends the spacing
+    // there but never leaves the line.
+    expect(smooth.every((p) => p.longitude === 0)).toBe(true);
+    expect(smooth[6]).toEqual(c(6, 0));
+  });
+});
+
+describe('cumulativeDegreeDistances and buildStopIndexMap', () => {
+  it('measures in plain degrees', () => {
+    expect(cumulativeDegreeDistances([c(0, 0), c(3, 4), c(3, 4), c(3, 5)])).toEqual([0, 5, 5, 6]);
+  });
+
+  it('searches forward only, and keeps the earlier of equally near points', () => {
+    const path = [c(0, 0), c(1, 0), c(2, 0), c(1, 0), c(0, 0)];
+    const stops = [
+      { id: 'x', nome: 'x', latitude: 1, longitude: 0 }, // indices 1 and 3 are equally near
+      { id: 'b', nome: 'b', latitude: 2, longitude: 0 },
+      { id: 'a', nome: 'a', latitude: 0.1, longitude: 0 }, // nearest is index 0, but the search starts at 2
+      { id: 'a2', nome: 'a2', latitude: 1, longitude: 0 },
+    ];
+    expect([...buildStopIndexMap(stops, path)]).toEqual([
+      ['x', 1],
+      ['b', 2],
+      ['a', 4],
+      ['a2', 4],
+    ]);
+  });
+});
+
+describe('sampleVehicleOnVisiblePath', () => {
+  const path = [c(0, 0), c(0, 1), c(1, 1), c(1, 2)];
+  const cumulative = cumulativeDegreeDistances(path);
+  const index = new Map([
+    ['first', 0],
+    ['second', 1],
+    ['third', 2],
+    ['last', 3],
+  ]);
+  it.each<[string, string, string | null, number, ReturnType<typeof sampleVehicleOnVisiblePath>]>([
+    ['midway along a piece', 'first', 'third', 0.75, { latitude: 0.5, longitude: 1, heading: 0 }],
+    ['at the last stop, heading along the piece before it', 'last', null, 0, { latitude: 1, longitude: 2, heading: 90 }],
+    ['at a last stop on the first point', 'first', null, 0, { latitude: 0, longitude: 0, heading: 0 }],
+    ['at progress 0 on the first point', 'first', 'second', 0, { latitude: 0, longitude: 0, heading: 90 }],
+    ['travelling against the path order, heading the path way', 'third', 'first', 0.25, { latitude: 0.5, longitude: 1, heading: 0 }],
+    ['at the end of the path', 'third', 'last', 1, { latitude: 1, longitude: 2, heading: 90 }],
+    ['from an unknown stop', 'nowhere', 'first', 0.5, null],
+    ['towards an unknown stop', 'first', 'nowhere', 0.5, null],
+  ])('%s', (_label, from, to, progress, expected) => {
+    const sample = sampleVehicleOnVisiblePath(from, to, progress, path, cumulative, index);
+    if (expected === null) {
+      expect(sample).toBeNull();
+      return;
+    }
+    expect(sample?.latitude).toBeCloseTo(expected.latitude, 12);
+    expect(sample?.longitude).toBeCloseTo(expected.longitude, 12);
+    expect(sample?.heading).toBeCloseTo(expected.heading, 9);
+  });
+
+  it('gives nothing for a stop whose index lies beyond the path', () => {
+    expect(sampleVehicleOnVisiblePath('far', null, 0, path, cumulative, new Map([['far', 9]]))).toBeNull();
+  });
+});
+
+describe('nearestPointOnPaths', () => {
+  it('projects onto pieces, clamps to their ends, and takes one-point paths as they are', () => {
+    expect(nearestPointOnPaths(c(1, 5), [[c(0, 0), c(0, 10)]])).toEqual(c(0, 5));
+    expect(nearestPointOnPaths(c(1, 12), [[c(0, 0), c(0, 10)]])).toEqual(c(0, 10));
+    expect(nearestPointOnPaths(c(1, 1), [[c(5, 5)], [c(2, 2), c(2, 2)]])).toEqual(c(2, 2));
+    expect(nearestPointOnPaths(c(0, 0), [])).toBeNull();
+  });
+
+  it('keeps the first of equally near candidates', () => {
+    expect(nearestPointOnPaths(c(0, 0), [[c(1, 0)], [c(-1, 0)]])).toEqual(c(1, 0));
+  });
+});
+
+describe('placeVehicle on the network', () => {
+  const onPath = (point: Coordinate, paths: readonly (readonly Coordinate[])[]) => {
+    const nearest = nearestPointOnPaths(point, paths);
+    return nearest !== null && Math.hypot(nearest.latitude - point.latitude, nearest.longitude - point.longitude) < 1e-9;
+  };
+
+  it('puts an urban vehicle between two stops of the urban line on the urban path', () => {
+    const placed = placeVehicle(vehicle({ currentStopId: 'portagem', nextStopId: 'parque' }), data);
+    expect(onPath(placed, [data.urban.path])).toBe(true);
+    expect(placed.heading).not.toBe(123);
+  });
+
+  it('samples an urban vehicle in the República corridor on the hospital path', () => {
+    const input = vehicle({ currentStopId: 'loja-do-cidadao', nextStopId: 'camara', progress: 0.5 });
+    const placed = placeVehicle(input, data);
+    const expected = sampleVehicleOnVisiblePath(
+      'loja-do-cidadao',
+      'camara',
+      0.5,
+      data.hospital.path,
+      data.hospital.cumulative,
+      data.hospital.index,
+    );
+    expect(expected).not.toBeNull();
+    expect(placed).toMatchObject({ latitude: expected?.latitude, longitude: expected?.longitude, heading: expected?.heading });
+  });
+
+  it('snaps an urban vehicle on the Coimbra B expansion to the nearest drawn line, keeping its heading', () => {
+    const input = vehicle({ currentStopId: 'coimbra-b', nextStopId: 'casa-do-sal', latitude: 40.2226, longitude: -8.4398 });
+    const placed = placeVehicle(input, data);
+    expect(placed).toMatchObject(nearestPointOnPaths(input, [data.urban.path, ...data.hospitalSegments]) ?? {});
+    expect(placed.heading).toBe(123);
+  });
+
+  it('puts a vehicle at its last stop on that stop’s path point, heading along the piece before it', () => {
+    const index = data.suburban.index.get('coimbra-b') ?? -1;
+    expect(index).toBeGreaterThan(0);
+    const placed = placeVehicle(vehicle({ routeLabel: 'Suburbana', currentStopId: 'coimbra-b', nextStopId: null, progress: 1 }), data);
+    const point = data.suburban.path[index];
+    const before = data.suburban.path[index - 1];
+    expect(placed).toMatchObject({ latitude: point.latitude, longitude: point.longitude });
+    expect(placed.heading).toBeCloseTo((Math.atan2(point.longitude - before.longitude, point.latitude - before.latitude) * 180) / Math.PI, 9);
+  });
+
+  it.each([
+    [-0.4, 0],
+    [1.7, 1],
+  ])('treats progress %d as %d', (given, clamped) => {
+    const at = (progress: number) =>
+      placeVehicle(vehicle({ routeLabel: 'Suburbana', currentStopId: 'ceira', nextStopId: 'quinta-ponte', progress }), data);
+    const placed = at(given);
+    const reference = at(clamped);
+    expect([placed.latitude, placed.longitude]).toEqual([reference.latitude, reference.longitude]);
+  });
+});
+
+describe('selectedStopLabelPosition', () => {
+  const region = { latitude: 40, longitude: -8, latitudeDelta: 0.2, longitudeDelta: 0.2 };
+  const view = { width: 400, height: 800 };
+  const stop = (nome: string, latitude = 40, longitude = -8) => ({ id: 'x', nome, latitude, longitude });
+  it.each([
+    ['no stop', null, view, 0, null],
+    ['a view without size yet', stop('Parque'), { width: 0, height: 0 }, 0, null],
+    ['a stop outside the visible region', stop('Parque', 40.2), view, 0, null],
+    // 2 characters: 2 × 8.4 + 26 = 42.8, raised to 92; centred below the marker.
+    ['a short name in the middle', stop('Ab'), view, 0, { left: 154, top: 414 }],
+    // 30 characters: 278 capped at 240.
+    ['a long name', stop('x'.repeat(30)), view, 0, { left: 80, top: 414 }],
+    ['a stop at the left edge', stop('Parque', 40, -8.1), view, 0, { left: 12, top: 414 }],
+    // y = 0.95 → 760 + 14 would pass 800 − 42 − 12: the label goes above the marker.
+    ['a stop near the bottom edge', stop('Ab', 39.91), view, 0, { left: 154, top: 700 }],
+    // The reserved inset lifts the lowest allowed top to 800 − 400 − 54 = 346, above 400 + 14.
+    ['a reserved bottom inset', stop('Ab'), view, 400, { left: 154, top: 340 }],
+  ])('%s', (_label, given, size, inset, expected) => {
+    const position = selectedStopLabelPosition(given, region, size, inset);
+    if (expected === null) expect(position).toBeNull();
+    else {
+      expect(position?.left).toBeCloseTo(expected.left, 6);
+      expect(position?.top).toBeCloseTo(expected.top, 6);
+    }
+  });
+});
+
+describe('nativeLineLayers', () => {
+  it.each([
+    ['all', '#0b78c4', '#f8fafc', '#f59e0b', 'rgba(248,250,252,0.55)'],
+    ['vehicles', '#0b78c4', '#f8fafc', '#f59e0b', 'rgba(248,250,252,0.55)'],
+    ['hospital', 'rgba(11,120,196,0.24)', 'rgba(248,250,252,0.5)', '#f59e0b', '#f8fafc'],
+    ['urban', 'rgba(11,120,196,0.28)', '#f8fafc', 'rgba(245,158,11,0.22)', 'rgba(248,250,252,0.55)'],
+    ['future', 'rgba(11,120,196,0.28)', '#f8fafc', 'rgba(245,158,11,0.22)', 'rgba(248,250,252,0.55)'],
+  ] as const)('filter %s colours main %s / %s and hospital %s / %s', (filter, main, mainCasing, hospital, hospitalCasing) => {
+    const layers = nativeLineLayers(filter, true, data);
+    expect(layers[0]).toMatchObject({ key: 'main-0', lineColor: main, casingColor: mainCasing });
+    expect(layers.filter((layer) => layer.key.startsWith('hospital-'))).toHaveLength(16);
+    expect(layers.at(-1)).toMatchObject({ lineColor: hospital, casingColor: hospitalCasing });
+  });
+
+  it('emphasises the urban or suburban path over the faded main line', () => {
+    expect(nativeLineLayers('urban', true, data).map((l) => l.key)).toContain('urban');
+    expect(nativeLineLayers('suburban', true, data).find((l) => l.key === 'suburban')?.coordinates).toBe(data.suburban.path);
+    expect(nativeLineLayers('all', true, data).some((l) => l.key === 'urban' || l.key === 'suburban')).toBe(false);
+  });
+
+  it('without the future network draws the main line as the single smoothed path and no hospital line', () => {
+    const layers = nativeLineLayers('all', false, data);
+    expect(layers.map((l) => l.key)).toEqual(['main-0']);
+    expect(layers[0].coordinates).toBe(data.suburban.path);
+    expect(stationsPendingOperationalPlacement).toHaveLength(1);
+  });
+});

@@ -1,0 +1,311 @@
+// Geometry of the native-provider map: smoothed line paths, vehicles placed on the lines
+// they run on, the selected stop's label position and the drawn line layers. Pure functions.
+import type { LiveVehicle } from '@/engine';
+import type { Coordinate, MapRegion, Stop } from '@/network';
+import {
+  hospitalLinePathSegmentsCoordinates,
+  hospitalLineStops,
+  mainLinePathSegmentsCoordinates,
+  operationalRouteStops,
+  suburbanRoutePathCoordinates,
+  urbanRoutePathCoordinates,
+  urbanRouteStops,
+} from '@/network';
+
+import type { MapFilter, StopLabelPosition } from './contract';
+
+export type PathSample = { latitude: number; longitude: number; heading: number };
+
+/** Uniform Catmull-Rom through every point, six points per piece, so the lines read as curves. */
+export function buildRouteCoordinates(path: readonly Coordinate[]): Coordinate[] {
+  if (path.length < 3) return path.map((p) => ({ latitude: p.latitude, longitude: p.longitude }));
+  const out: Coordinate[] = [];
+  const n = path.length;
+  for (let i = 0; i < n - 1; i++) {
+    const p1 = path[i];
+    const p2 = path[i + 1];
+    const p0 = i === 0 ? p1 : path[i - 1];
+    const p3 = i + 2 < n ? path[i + 2] : p2;
+    for (let k = 0; k < 6; k++) {
+      const t = k / 6;
+      const t2 = t * t;
+      const t3 = t2 * t;
+      const spline = (a: number, b: number, c: number, d: number) =>
+        0.5 * (2 * b + (c - a) * t + (2 * a - 5 * b + 4 * c - d) * t2 + (-a + 3 * b - 3 * c + d) * t3);
+      out.push({
+        latitude: spline(p0.latitude, p1.latitude, p2.latitude, p3.latitude),
+        longitude: spline(p0.longitude, p1.longitude, p2.longitude, p3.longitude),
+      });
+    }
+  }
+  const last = path[n - 1];
+  out.push({ latitude: last.latitude, longitude: last.longitude });
+  return out;
+}
+
+/** Running length along the path in plain degrees, the unit the placement works in. */
+export function cumulativeDegreeDistances(path: readonly Coordinate[]): number[] {
+  const out: number[] = [];
+  for (let i = 0; i < path.length; i++) {
+    if (i === 0) {
+      out.push(0);
+      continue;
+    }
+    const dLat = path[i].latitude - path[i - 1].latitude;
+    const dLon = path[i].longitude - path[i - 1].longitude;
+    out.push(out[i - 1] + Math.sqrt(dLat * dLat + dLon * dLon));
+  }
+  return out;
+}
+
+/** Stop id to path index, searching forward only so that indices never fall along the list. */
+export function buildStopIndexMap(stops: readonly Stop[], path: readonly Coordinate[]): Map<string, number> {
+  const map = new Map<string, number>();
+  let start = 0;
+  for (const stop of stops) {
+    let best = -1;
+    let bestDistance = Infinity;
+    for (let i = start; i < path.length; i++) {
+      const dLat = path[i].latitude - stop.latitude;
+      const dLon = path[i].longitude - stop.longitude;
+      const distance = dLat * dLat + dLon * dLon;
+      if (distance < bestDistance) {
+        bestDistance = distance;
+        best = i;
+      }
+    }
+    if (best < 0) continue;
+    map.set(stop.id, best);
+    start = best;
+  }
+  return map;
+}
+
+function heading(from: Coordinate, to: Coordinate): number {
+  return (Math.atan2(to.longitude - from.longitude, to.latitude - from.latitude) * 180) / Math.PI;
+}
+
+export function sampleVehicleOnVisiblePath(
+  currentStopId: string,
+  nextStopId: string | null | undefined,
+  progress: number,
+  path: readonly Coordinate[],
+  cumulative: readonly number[],
+  indexMap: ReadonlyMap<string, number>,
+): PathSample | null {
+  const currentIndex = indexMap.get(currentStopId);
+  if (currentIndex === undefined) return null;
+  if (nextStopId == null) {
+    const point = path[currentIndex];
+    if (!point) return null;
+    const before = path[currentIndex === 0 ? 0 : currentIndex - 1];
+    return { latitude: point.latitude, longitude: point.longitude, heading: heading(before, point) };
+  }
+  const nextIndex = indexMap.get(nextStopId);
+  if (nextIndex === undefined) return null;
+  const d0 = cumulative[currentIndex];
+  const d1 = cumulative[nextIndex];
+  if (d0 === undefined || d1 === undefined) return null;
+  const target = d0 + (d1 - d0) * progress;
+  if (path.length === 0) return null;
+  if (target <= 0) {
+    const first = path[0];
+    const second = path[1] ?? first;
+    return { latitude: first.latitude, longitude: first.longitude, heading: heading(first, second) };
+  }
+  const lastDistance = cumulative[cumulative.length - 1];
+  if (target >= lastDistance) {
+    const last = path[path.length - 1];
+    const before = path[Math.max(0, path.length - 2)];
+    return { latitude: last.latitude, longitude: last.longitude, heading: heading(before, last) };
+  }
+  let i = 1;
+  while (i < cumulative.length && cumulative[i] < target) i++;
+  const a = path[i - 1];
+  const b = path[i];
+  const span = cumulative[i] - cumulative[i - 1];
+  const fraction = span === 0 ? 1 : (target - cumulative[i - 1]) / span;
+  return {
+    latitude: a.latitude + (b.latitude - a.latitude) * fraction,
+    longitude: a.longitude + (b.longitude - a.longitude) * fraction,
+    heading: heading(a, b),
+  };
+}
+
+/** The point of the paths nearest to `position`, each piece's projection clamped to its ends; ties keep the first. */
+export function nearestPointOnPaths(position: Coordinate, paths: readonly (readonly Coordinate[])[]): Coordinate | null {
+  let best: Coordinate | null = null;
+  let bestDistance = Infinity;
+  const offer = (latitude: number, longitude: number) => {
+    const dLat = latitude - position.latitude;
+    const dLon = longitude - position.longitude;
+    const distance = dLat * dLat + dLon * dLon;
+    if (distance < bestDistance) {
+      bestDistance = distance;
+      best = { latitude, longitude };
+    }
+  };
+  for (const path of paths) {
+    if (path.length === 1) {
+      offer(path[0].latitude, path[0].longitude);
+      continue;
+    }
+    for (let i = 0; i + 1 < path.length; i++) {
+      const a = path[i];
+      const b = path[i + 1];
+      const dLat = b.latitude - a.latitude;
+      const dLon = b.longitude - a.longitude;
+      const lengthSquared = dLat * dLat + dLon * dLon;
+      if (lengthSquared === 0) {
+        offer(a.latitude, a.longitude);
+        continue;
+      }
+      const t = Math.max(
+        0,
+        Math.min(1, ((position.latitude - a.latitude) * dLat + (position.longitude - a.longitude) * dLon) / lengthSquared),
+      );
+      offer(a.latitude + dLat * t, a.longitude + dLon * t);
+    }
+  }
+  return best;
+}
+
+type DrawnPath = {
+  path: Coordinate[];
+  cumulative: number[];
+  index: Map<string, number>;
+};
+
+export type NativePathData = {
+  /** Suburban drawn path: the whole operational main line, smoothed. */
+  suburban: DrawnPath;
+  /** Urban drawn path, smoothed. */
+  urban: DrawnPath;
+  /** Hospital pieces joined end to end, as they are. */
+  hospital: DrawnPath;
+  /** The main line's pieces as stored (only the suburban path S is smoothed). */
+  mainSegments: Coordinate[][];
+  hospitalSegments: Coordinate[][];
+};
+
+export function buildNativePathData(): NativePathData {
+  const suburban = buildRouteCoordinates(suburbanRoutePathCoordinates);
+  const urban = buildRouteCoordinates(urbanRoutePathCoordinates);
+  const hospital = hospitalLinePathSegmentsCoordinates.flatMap((segment) => segment.map((p) => ({ ...p })));
+  return {
+    suburban: {
+      path: suburban,
+      cumulative: cumulativeDegreeDistances(suburban),
+      index: buildStopIndexMap(operationalRouteStops, suburban),
+    },
+    urban: { path: urban, cumulative: cumulativeDegreeDistances(urban), index: buildStopIndexMap(urbanRouteStops, urban) },
+    hospital: {
+      path: hospital,
+      cumulative: cumulativeDegreeDistances(hospital),
+      index: buildStopIndexMap(hospitalLineStops, hospital),
+    },
+    mainSegments: mainLinePathSegmentsCoordinates.map((segment) => segment.map((p) => ({ ...p }))),
+    hospitalSegments: hospitalLinePathSegmentsCoordinates.map((segment) => segment.map((p) => ({ ...p }))),
+  };
+}
+
+function sampleOn(vehicle: LiveVehicle, drawn: DrawnPath, progress: number): PathSample | null {
+  return sampleVehicleOnVisiblePath(
+    vehicle.currentStopId,
+    vehicle.nextStopId,
+    progress,
+    drawn.path,
+    drawn.cumulative,
+    drawn.index,
+  );
+}
+
+/** The vehicle as this map draws it: on the line it belongs to, with that line's heading. */
+export function placeVehicle(vehicle: LiveVehicle, data: NativePathData): LiveVehicle {
+  const progress = Math.min(1, Math.max(0, Number.isFinite(vehicle.progress) ? vehicle.progress : 0));
+  let sample: PathSample | null = null;
+  let fallbackPaths: readonly (readonly Coordinate[])[];
+  if (vehicle.routeLabel === 'Urbana') {
+    sample = sampleOn(vehicle, data.urban, progress) ?? sampleOn(vehicle, data.hospital, progress);
+    fallbackPaths = [data.urban.path, ...data.hospitalSegments];
+  } else if (vehicle.routeLabel === 'Suburbana') {
+    sample = sampleOn(vehicle, data.suburban, progress) ?? sampleOn(vehicle, data.hospital, progress);
+    fallbackPaths = [data.suburban.path, ...data.hospitalSegments];
+  } else {
+    sample = sampleOn(vehicle, data.hospital, progress);
+    fallbackPaths = data.hospitalSegments;
+  }
+  if (sample) return { ...vehicle, latitude: sample.latitude, longitude: sample.longitude, heading: sample.heading };
+  const nearest = nearestPointOnPaths(vehicle, fallbackPaths);
+  return nearest ? { ...vehicle, latitude: nearest.latitude, longitude: nearest.longitude } : { ...vehicle };
+}
+
+const labelHeight = 42;
+
+/** Where the map screen draws the selected stop's label, or null when it cannot be placed. */
+export function selectedStopLabelPosition(
+  stop: Stop | null | undefined,
+  region: MapRegion,
+  view: { width: number; height: number },
+  reservedBottomInset: number,
+): StopLabelPosition | null {
+  if (!stop || view.width <= 0 || view.height <= 0) return null;
+  const west = region.longitude - region.longitudeDelta / 2;
+  const north = region.latitude + region.latitudeDelta / 2;
+  const x = (stop.longitude - west) / region.longitudeDelta;
+  const y = (north - stop.latitude) / region.latitudeDelta;
+  if (!(x >= 0 && x <= 1 && y >= 0 && y <= 1)) return null;
+  const width = Math.min(240, Math.max(92, Math.round(stop.nome.length * 8.4 + 26)));
+  const left = Math.max(12, Math.min(x * view.width - width / 2, view.width - width - 12));
+  const lowestTop = Math.max(12, view.height - reservedBottomInset - labelHeight - 12);
+  const below = y * view.height + 14;
+  const candidate = below <= lowestTop ? below : y * view.height - labelHeight - 18;
+  const top = Math.max(12, Math.min(candidate, lowestTop));
+  return { left, top };
+}
+
+export type NativeLineLayer = {
+  key: string;
+  coordinates: Coordinate[];
+  casingColor: string;
+  lineColor: string;
+  casingWidth: number;
+  lineWidth: number;
+};
+
+/** The cased lines drawn for the filter and layers, bottom to top (the travel preview is drawn apart). */
+export function nativeLineLayers(filter: MapFilter, showFutureNetwork: boolean, data: NativePathData): NativeLineLayer[] {
+  const layers: NativeLineLayer[] = [];
+  const mainLine =
+    filter === 'all' || filter === 'vehicles'
+      ? '#0b78c4'
+      : filter === 'hospital'
+        ? 'rgba(11,120,196,0.24)'
+        : 'rgba(11,120,196,0.28)';
+  const mainCasing = filter === 'hospital' ? 'rgba(248,250,252,0.5)' : '#f8fafc';
+  const mainPaths = showFutureNetwork ? data.mainSegments : [data.suburban.path];
+  mainPaths.forEach((coordinates, i) =>
+    layers.push({ key: `main-${i}`, coordinates, casingColor: mainCasing, lineColor: mainLine, casingWidth: 10, lineWidth: 6 }),
+  );
+  if (filter === 'urban') {
+    layers.push({ key: 'urban', coordinates: data.urban.path, casingColor: '#f8fafc', lineColor: '#0b78c4', casingWidth: 10, lineWidth: 6 });
+  }
+  if (filter === 'suburban') {
+    layers.push({
+      key: 'suburban',
+      coordinates: data.suburban.path,
+      casingColor: '#f8fafc',
+      lineColor: '#0b78c4',
+      casingWidth: 10,
+      lineWidth: 6,
+    });
+  }
+  if (showFutureNetwork) {
+    const casing = filter === 'hospital' ? '#f8fafc' : 'rgba(248,250,252,0.55)';
+    const line = filter === 'all' || filter === 'vehicles' || filter === 'hospital' ? '#f59e0b' : 'rgba(245,158,11,0.22)';
+    data.hospitalSegments.forEach((coordinates, i) =>
+      layers.push({ key: `hospital-${i}`, coordinates, casingColor: casing, lineColor: line, casingWidth: 10, lineWidth: 6 }),
+    );
+  }
+  return layers;
+}
