@@ -54,7 +54,7 @@ function CompactAlerts({ alerts }: { alerts: readonly ServiceAlert[] }) {
     if (measured > 0 && measured !== width) setWidth(measured);
   };
   return (
-    <View onLayout={onLayout}>
+    <View onLayout={onLayout} testID="service-alerts-strip">
       <ScrollView
         horizontal
         pagingEnabled={paged}
@@ -66,7 +66,7 @@ function CompactAlerts({ alerts }: { alerts: readonly ServiceAlert[] }) {
         {alerts.map((alert, index) => {
           const { icon, accentColor } = getServiceAlertStyle(alert.severity);
           return (
-            <View key={alert.id} style={{ width }}>
+            <View key={alert.id} style={{ width }} testID={`service-alert-${alert.id}`}>
               <View style={[styles.card, styles.compactCard, { backgroundColor: accentColor }]}>
                 <View style={styles.kickerRow}>
                   <MaterialIcons name={icon} size={18} color="#FFFFFF" />
