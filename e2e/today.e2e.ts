@@ -1,0 +1,255 @@
+// The today screen as a rider uses it, through the web build: home "Portagem" and work
+// "Lousã - Estação" saved, a fixed clock on a weekday morning in Lisbon, a granted position.
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+import { getJourneyOptions, getUpcomingPassagesForStop } from '@/engine';
+
+// The engine reads the local time zone of this process; the page's comes from the context.
+process.env.TZ = 'Europe/Lisbon';
+
+// Wednesday 13 January 2027, 07:00:02 in Lisbon (UTC+0 in winter). The clock runs on from
+// there; every passage lies on a whole minute, so what the page shows stays that of 07:00:02
+// until 07:01, which no test reaches.
+const MORNING = new Date('2027-01-13T07:00:02Z');
+// About 600 m due north of Portagem: 8 min on foot, heading south.
+const NORTH_OF_PORTAGEM = { latitude: 40.2129, longitude: -8.43066 };
+
+test.use({ geolocation: NORTH_OF_PORTAGEM, permissions: ['geolocation'] });
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
+
+function favouritesFile(order: string[] = ['home', 'work', 'saved']) {
+  return JSON.stringify({
+    stopIds: { home: 'portagem', work: 'lousa-estacao', saved: null },
+    customLabels: { home: null, work: null, saved: null },
+    colors: { home: '#0086c9', work: '#0f9d58', saved: '#f59e0b' },
+    order,
+  });
+}
+
+/** Home and work as the map's stop sheet would have saved them, written before the app loads. */
+async function seedFavourites(page: Page) {
+  await page.addInitScript((text) => {
+    // Only on the first load of the test: later reloads must read what the app itself wrote.
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('favorite-stops.json', text);
+      sessionStorage.setItem('seeded', '1');
+    }
+  }, favouritesFile());
+}
+
+/** The screen is rendered beneath the splash in the same pass, so once it is there the splash can be awaited. */
+async function splashGone(page: Page) {
+  await expect(page.getByRole('heading', { name: 'Hoje', exact: true })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'A abrir a Velora', exact: true })).toHaveCount(0);
+}
+
+async function openToday(page: Page, install = true) {
+  if (install) await page.clock.install({ time: MORNING });
+  await page.goto('/hoje');
+  await splashGone(page);
+}
+
+async function shot(page: Page, testInfo: TestInfo, name: string, fullPage = false) {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage });
+}
+
+function engineDepartures(now: number) {
+  return ['portagem', 'lousa-estacao']
+    .flatMap((stopId) => getUpcomingPassagesForStop(stopId, now, 'weekday', 2).map((p) => ({ stopId, ...p })))
+    .filter((p) => p.minutesAway >= 0 && p.minutesAway <= 15)
+    .sort((a, b) => a.arrival - b.arrival)
+    .slice(0, 6);
+}
+
+const stopNames: Record<string, string> = { portagem: 'Portagem', 'lousa-estacao': 'Lousã - Estação' };
+
+test.describe('today screen', () => {
+  test('shows the departures of home and work and the best trip of the day, as the engine gives them', async ({
+    page,
+  }, testInfo) => {
+    await seedFavourites(page);
+    await openToday(page);
+    const now = MORNING.getTime();
+    await expect(page.getByText('Atualizado as 07:00', { exact: true })).toBeVisible();
+
+    const expected = engineDepartures(now);
+    expect(expected.length).toBeGreaterThan(0);
+    const rows = page.getByRole('button', { name: /^Abrir .* no mapa: \d\d:\d\d, / });
+    await expect(rows).toHaveCount(expected.length);
+    const labels = await rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+    expect(labels).toEqual(
+      expected.map((p) => `Abrir ${stopNames[p.stopId]} no mapa: ${p.clockTime}, ${p.directionLabel}`),
+    );
+
+    const featured = page.getByTestId('featured-departure');
+    await expect(featured).toContainText(`${expected[0].clockTime} | ${expected[0].routeLabel}`);
+    await expect(featured).toContainText(`${expected[0].minutesAway} min ate a partida`);
+
+    const [best] = getJourneyOptions('portagem', 'lousa-estacao', now, 'weekday', 'all', true);
+    await expect(page.getByText('Hoje entre Casa e Trabalho', { exact: true })).toBeVisible();
+    await expect(page.getByText(`${best.departureTime} -> ${best.arrivalTime}`, { exact: true })).toBeVisible();
+    await expect(page.getByText(`${best.directionLabel} - ${best.durationMinutes} min`, { exact: true })).toBeVisible();
+    await expect(page.getByText('8 min a pe para sul ate Portagem.', { exact: true })).toBeVisible();
+    const wait = Math.ceil((best.departure - now) / 60_000);
+    await expect(
+      page.getByText(`Se saires agora, chegas a Portagem com cerca de ${wait - 8} min de margem.`, { exact: true }),
+    ).toBeVisible();
+    await shot(page, testInfo, 'today-top');
+    await page.getByText('Hoje entre Casa e Trabalho', { exact: true }).scrollIntoViewIfNeeded();
+    await shot(page, testInfo, 'today-commute');
+
+    // Departures rows open their stop on the map and remember it as a stop opened from here.
+    await rows.first().click();
+    await expect(page).toHaveURL(/\/mapa$/);
+    const recent = await page.evaluate(() => JSON.parse(localStorage.getItem('recent-activity.json') ?? '{}'));
+    // The map may record its own opening too; the one from here carries the source "today".
+    expect(recent.stops).toContainEqual(
+      expect.objectContaining({ stopId: expected[0].stopId, source: 'today', key: `${expected[0].stopId}-today` }),
+    );
+  });
+
+  test('the search finds a stop, a screen and an alert and opens each', async ({ page }, testInfo) => {
+    await seedFavourites(page);
+    await openToday(page);
+    const field = page.getByPlaceholder('Ex.: Portagem, Viajar, transbordo');
+
+    await field.fill('   ');
+    await expect(page.getByText('Sem resultados para esta pesquisa.')).toHaveCount(0);
+    await field.fill('zzz');
+    await expect(page.getByText('Sem resultados para esta pesquisa.')).toBeVisible();
+
+    await field.fill('TRANSBORDO');
+    await expect(button(page, 'Alerta: Transbordo em Coimbra B')).toBeVisible();
+    await button(page, 'Alerta: Transbordo em Coimbra B').scrollIntoViewIfNeeded();
+    await shot(page, testInfo, 'search-alert');
+    await button(page, 'Alerta: Transbordo em Coimbra B').click();
+    await expect(page).toHaveURL(/\/estado$/);
+
+    await openToday(page, false);
+    await field.fill('viajar');
+    await button(page, 'Abrir Viajar').click();
+    await expect(page).toHaveURL(/\/viajar$/);
+
+    await openToday(page, false);
+    await field.fill('lousã');
+    await expect(button(page, /^Abrir .* no mapa$/)).toHaveCount(2);
+    await button(page, 'Abrir Lousã - Estação no mapa').scrollIntoViewIfNeeded();
+    await shot(page, testInfo, 'search-stops');
+    await button(page, 'Abrir Lousã - Estação no mapa').click();
+    await expect(page).toHaveURL(/\/mapa$/);
+    const recent = await page.evaluate(() => JSON.parse(localStorage.getItem('recent-activity.json') ?? '{}'));
+    expect(recent.stops).toContainEqual(
+      expect.objectContaining({ stopId: 'lousa-estacao', stopName: 'Lousã - Estação', source: 'today' }),
+    );
+  });
+
+  test('reordering, recolouring and relabelling the favourites survive a reload', async ({ page }, testInfo) => {
+    await seedFavourites(page);
+    await openToday(page);
+    const slots = page.locator('[data-testid^="favorite-slot-"]');
+    const slotOrder = () => slots.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+
+    await expect(button(page, 'Subir Casa')).toBeDisabled();
+    await expect(button(page, 'Descer Favorito')).toBeDisabled();
+    await button(page, 'Subir Trabalho').click();
+    await expect.poll(slotOrder).toEqual(['favorite-slot-work', 'favorite-slot-home', 'favorite-slot-saved']);
+    await expect(button(page, 'Subir Trabalho')).toBeDisabled();
+
+    await button(page, 'Cor Violeta para Casa').click();
+    await expect(button(page, 'Cor Violeta para Casa')).toHaveAttribute('aria-selected', 'true');
+
+    await button(page, 'Renomear Trabalho').click();
+    const name = page.getByPlaceholder('Ex.: Faculdade, Centro, Casa dos pais');
+    await expect(name).toHaveValue('');
+    await name.fill('  Escritório  ');
+    await shot(page, testInfo, 'rename-dialog');
+    await button(page, 'Guardar').click();
+    await expect(name).toHaveCount(0);
+    await expect(button(page, 'Renomear Escritório')).toBeVisible();
+    await expect(page.getByText('Hoje entre Casa e Escritório', { exact: true })).toBeVisible();
+
+    await page.reload();
+    await splashGone(page);
+    await expect(button(page, 'Renomear Escritório')).toBeVisible();
+    await expect.poll(slotOrder).toEqual(['favorite-slot-work', 'favorite-slot-home', 'favorite-slot-saved']);
+    await expect(button(page, 'Cor Violeta para Casa')).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('favorite-slot-work').scrollIntoViewIfNeeded();
+    await shot(page, testInfo, 'favourites-after-reload');
+
+    // The dialog opens on the custom label; blank text and "Repor nome base" both bring the slot's own back.
+    await button(page, 'Renomear Escritório').click();
+    await expect(name).toHaveValue('Escritório');
+    await name.fill('   ');
+    await button(page, 'Guardar').click();
+    await expect(button(page, 'Renomear Trabalho')).toBeVisible();
+    await button(page, 'Renomear Casa').click();
+    await name.fill('Baixa');
+    await button(page, 'Guardar').click();
+    await button(page, 'Renomear Baixa').click();
+    await name.fill('outra coisa');
+    await button(page, 'Repor nome base').click();
+    await expect(button(page, 'Renomear Casa')).toBeVisible();
+    await button(page, 'Renomear Casa').click();
+    await name.fill('Nao guardado');
+    await button(page, 'Fechar').click();
+    await expect(button(page, 'Renomear Casa')).toBeVisible();
+
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('favorite-stops.json') ?? '{}'));
+    expect(stored).toEqual({
+      stopIds: { home: 'portagem', work: 'lousa-estacao', saved: null },
+      customLabels: { home: null, work: null, saved: null },
+      colors: { home: '#7c3aed', work: '#0f9d58', saved: '#f59e0b' },
+      order: ['work', 'home', 'saved'],
+    });
+  });
+
+  test('the weekly summary reflects stops opened on the map and trips planned', async ({ page }, testInfo) => {
+    await seedFavourites(page);
+    await openToday(page);
+    await expect(page.getByText('Ainda sem consultas', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('weekly-stops')).toContainText('0');
+    await expect(page.getByText('Ainda sem rota mais usada', { exact: true })).toBeVisible();
+
+    // Two stops opened on the map, one of them twice.
+    await page.goto('/mapa');
+    const frame = page.frameLocator('iframe');
+    await expect(frame.locator('.metro-stop').first()).toBeAttached({ timeout: 20_000 });
+    for (const [stopId, stopName] of [
+      ['parque', 'Parque'],
+      ['portagem', 'Portagem'],
+    ]) {
+      await frame.locator(`[data-stop-id="${stopId}"]`).dispatchEvent('click');
+      await expect(frame.locator('.stop-label')).toHaveText(stopName);
+      await frame.locator('.stop-label').dispatchEvent('click');
+      await expect(page.getByTestId('stop-sheet')).toBeVisible();
+      await button(page, 'Fechar').first().click();
+    }
+
+    // A trip planned and opened from the travel screen.
+    await page.goto('/viajar');
+    await button(page, /^Origem: /).click();
+    const origin = page.getByRole('dialog', { name: 'Escolher origem' });
+    await origin.getByPlaceholder('Pesquisar paragem').fill('portagem');
+    await origin.getByRole('button', { name: 'Portagem', exact: true }).click();
+    await button(page, /^Destino: /).click();
+    const destination = page.getByRole('dialog', { name: 'Escolher destino' });
+    await destination.getByPlaceholder('Pesquisar paragem').fill('lous');
+    await destination.getByRole('button', { name: 'Lousã - Estação', exact: true }).click();
+    await page.getByRole('group', { name: /^Melhor opcao: / }).getByRole('button', { name: /^Ver no mapa a viagem das / }).click();
+    await expect(page).toHaveURL(/\/mapa$/);
+
+    await openToday(page, false);
+    await expect(page.getByTestId('weekly-stops')).toContainText('2');
+    await expect(page.getByTestId('weekly-journeys')).toContainText('1');
+    await expect(page.getByText('Portagem -> Lousã - Estação', { exact: true }).last()).toBeVisible();
+    await expect(page.getByText("Paragem mais consultada: Portagem (1 vezes).", { exact: true })).toBeVisible();
+    await page.getByText('Resumo semanal', { exact: true }).scrollIntoViewIfNeeded();
+    await shot(page, testInfo, 'weekly-summary');
+
+    // A recent journey opens its preview on the map.
+    await button(page, /^Ver no mapa Portagem -> Lousã - Estação, /).click();
+    await expect(page).toHaveURL(/\/mapa$/);
+  });
+});

@@ -1,0 +1,102 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Brand, Colors, Fonts } from '@/ui';
+
+import { todayStyles as s } from './styles';
+
+/** The sheet that renames one favourite slot; open exactly while a slot is being edited. */
+export function LabelDialog({
+  visible,
+  text,
+  onChangeText,
+  onClose,
+  onReset,
+  onSave,
+}: {
+  visible: boolean;
+  text: string;
+  onChangeText: (text: string) => void;
+  onClose: () => void;
+  onReset: () => void;
+  onSave: () => void;
+}) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} accessibilityViewIsModal>
+          <View style={styles.header}>
+            <Text accessibilityRole="header" style={s.heading}>
+              Renomear favorito
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Fechar"
+              onPress={onClose}
+              style={({ pressed }) => [styles.close, pressed && s.pressed]}
+            >
+              <Text style={[s.buttonText, s.buttonTextSecondary]}>Fechar</Text>
+            </Pressable>
+          </View>
+          <TextInput
+            value={text}
+            onChangeText={onChangeText}
+            placeholder="Ex.: Faculdade, Centro, Casa dos pais"
+            placeholderTextColor={Brand.textSoft}
+            accessibilityLabel="Nome do favorito"
+            autoFocus
+            returnKeyType="done"
+            onSubmitEditing={onSave}
+            style={styles.input}
+          />
+          <View style={styles.actions}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Repor nome base"
+              onPress={onReset}
+              style={({ pressed }) => [s.button, s.buttonSecondary, styles.action, pressed && s.pressed]}
+            >
+              <MaterialIcons name="restart-alt" size={18} color={Brand.blue} />
+              <Text style={[s.buttonText, s.buttonTextSecondary]}>Repor nome base</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Guardar"
+              onPress={onSave}
+              style={({ pressed }) => [s.button, styles.action, pressed && s.pressed]}
+            >
+              <MaterialIcons name="check" size={18} color={Brand.white} />
+              <Text style={s.buttonText}>Guardar</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,16,48,0.45)' },
+  sheet: {
+    backgroundColor: Colors.light.card,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    padding: 20,
+    paddingBottom: 32,
+    gap: 14,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  close: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 12, backgroundColor: Brand.mist },
+  input: {
+    borderWidth: 1,
+    borderColor: Colors.light.outline,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontFamily: Fonts.regular,
+    fontSize: 16,
+    color: Brand.text,
+  },
+  actions: { flexDirection: 'row', gap: 10 },
+  action: { flex: 1 },
+});

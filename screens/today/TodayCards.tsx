@@ -1,0 +1,263 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Brand, Fonts, ReliabilityBadge } from '@/ui';
+
+import { waitText, type CommuteCard as CommuteCardModel, type TodayModel, type TodayDeparture } from './model';
+import { todayStyles as s } from './styles';
+
+function Heading({ title, aside, inverse }: { title: string; aside?: string; inverse?: boolean }) {
+  return (
+    <View style={s.headingRow}>
+      <Text accessibilityRole="header" style={[s.heading, inverse && s.headingInverse]}>
+        {title}
+      </Text>
+      {aside ? <Text style={[s.aside, inverse && s.asideInverse]}>{aside}</Text> : null}
+    </View>
+  );
+}
+
+export function ProfileCard({ model }: { model: TodayModel }) {
+  return (
+    <View style={s.card}>
+      <Heading title="Perfil de passageiro" aside={model.toleranceLabel} />
+      <View style={s.iconRow}>
+        <View style={s.iconDisc}>
+          <MaterialIcons name="badge" size={20} color={Brand.blue} />
+        </View>
+        <View style={s.grow}>
+          <Text style={s.strong}>{model.profile.title}</Text>
+          <Text style={s.bodySoft}>{model.profile.description}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function FeaturedDepartureCard({ model }: { model: TodayModel }) {
+  const { line1, line2, line3, line4 } = model.featuredCard;
+  return (
+    <View style={s.navyCard} testID="featured-departure">
+      <View style={styles.featuredTop}>
+        <View style={styles.widgetBadge}>
+          <MaterialIcons name="widgets" size={14} color={Brand.white} />
+          <Text style={styles.widgetText}>Widget inicial</Text>
+        </View>
+        {/* The card speaks for the timetable as published, whatever produced the departure. */}
+        <ReliabilityBadge level="official" />
+      </View>
+      <Text style={styles.featuredLine1}>{line1}</Text>
+      <Text style={[s.body, s.bodyInverse]}>{line2}</Text>
+      {line3 ? <Text style={styles.contextLabel}>{line3}</Text> : null}
+      <Text style={[s.bodySoft, s.bodySoftInverse]}>{line4}</Text>
+    </View>
+  );
+}
+
+export function VisitorCard() {
+  return (
+    <View style={s.card}>
+      <Heading title="Modo visitante" aside="Guia rapido da app." />
+      <View style={s.iconRow}>
+        <View style={s.iconDisc}>
+          <MaterialIcons name="explore" size={20} color={Brand.blue} />
+        </View>
+        <View style={s.grow}>
+          <Text style={s.strong}>Por onde comecar</Text>
+          <Text style={s.bodySoft}>
+            Usa o Mapa para perceber a rede, Viajar para comparar opcoes e Estado para ver alertas ou transbordos.
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function DeparturesNowCard({
+  departures,
+  onOpenStop,
+}: {
+  departures: readonly TodayDeparture[];
+  onOpenStop: (stopId: string) => void;
+}) {
+  return (
+    <View style={s.card}>
+      <Heading title="Saidas agora" aside="Proximos 15 min." />
+      {departures.map((departure) => (
+        <Pressable
+          key={`${departure.stopId}-${departure.arrival}-${departure.directionLabel}`}
+          accessibilityRole="button"
+          accessibilityLabel={`Abrir ${departure.stopName} no mapa: ${departure.clockTime}, ${departure.directionLabel}`}
+          onPress={() => onOpenStop(departure.stopId)}
+          style={({ pressed }) => [s.row, pressed && s.pressed]}
+        >
+          <Text style={s.clock}>{departure.clockTime}</Text>
+          <View style={s.grow}>
+            <Text style={s.strong}>{departure.stopName}</Text>
+            <Text style={s.bodySoft}>{`${departure.routeLabel} | ${departure.directionLabel}`}</Text>
+          </View>
+          <View style={s.badge}>
+            <Text style={s.badgeText}>{waitText(departure.minutesAway)}</Text>
+          </View>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export function SilentDeparturesCard({ departures }: { departures: readonly TodayDeparture[] }) {
+  return (
+    <View style={s.card}>
+      <Heading title="Partidas silenciosas" aside="So hora, destino e minutos." />
+      {departures.map((departure) => (
+        <Text key={`${departure.stopId}-${departure.arrival}-${departure.directionLabel}`} style={s.body}>
+          {`${departure.clockTime}  ${departure.stopName}  ${waitText(departure.minutesAway)}`}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export function NightCard({ text }: { text: string }) {
+  return (
+    <View style={s.navyCard}>
+      <Heading title="Modo madrugada" aside="Leitura mais calma para fora de horas." inverse />
+      <Text style={[s.body, s.bodyInverse]}>{text}</Text>
+    </View>
+  );
+}
+
+export function OverviewPair({ model }: { model: TodayModel }) {
+  const { offlineValue, remindersValue, remindersNote } = model.overview;
+  return (
+    <View style={styles.pair}>
+      <View style={[s.card, styles.half]}>
+        <Text style={s.bodySoft}>Modo offline</Text>
+        <Text style={styles.value}>{offlineValue}</Text>
+        <Text style={s.bodySoft}>Horarios, mapa base, favoritos e historico continuam disponiveis sem internet.</Text>
+      </View>
+      <View style={[s.card, styles.half]}>
+        <Text style={s.bodySoft}>Lembretes</Text>
+        <Text style={styles.value}>{String(remindersValue)}</Text>
+        <Text style={s.bodySoft}>{remindersNote}</Text>
+      </View>
+    </View>
+  );
+}
+
+export function NextReminderCard({ model }: { model: TodayModel }) {
+  if (!model.reminderCard) return null;
+  const { badge, line, detail } = model.reminderCard;
+  return (
+    <View style={s.card}>
+      <Heading title="Proximo lembrete" aside={badge} />
+      <View style={s.iconRow}>
+        <View style={s.iconDisc}>
+          <MaterialIcons name="notifications-active" size={20} color={Brand.blue} />
+        </View>
+        <View style={s.grow}>
+          <Text style={s.strong}>{line}</Text>
+          <Text style={s.bodySoft}>{detail}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function CommuteCard({
+  card,
+  onPreview,
+  onShare,
+}: {
+  card: CommuteCardModel;
+  onPreview: () => void;
+  onShare: () => void;
+}) {
+  if (card.kind === 'empty') {
+    return (
+      <View style={s.card}>
+        <Heading title="Pendular" aside="Casa e Trabalho com um toque." />
+        <View style={s.iconRow}>
+          <View style={s.iconDisc}>
+            <MaterialIcons name="commute" size={20} color={Brand.blue} />
+          </View>
+          <View style={s.grow}>
+            <Text style={s.strong}>{card.title}</Text>
+            <Text style={s.bodySoft}>{card.body}</Text>
+          </View>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={s.card}>
+      <View style={s.headingRow}>
+        <Text accessibilityRole="header" style={[s.heading, styles.shrink]}>
+          {card.heading}
+        </Text>
+        <View style={s.accentBadge}>
+          <MaterialIcons name="bolt" size={14} color={Brand.white} />
+          <Text style={s.accentBadgeText}>Melhor opcao</Text>
+        </View>
+      </View>
+      <Text style={styles.times}>{card.times}</Text>
+      <Text style={s.bodySoft}>{card.detail}</Text>
+      {card.walkLine ? <Text style={s.body}>{card.walkLine}</Text> : null}
+      {card.marginText ? <Text style={styles.margin}>{card.marginText}</Text> : null}
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Ver percurso"
+          onPress={onPreview}
+          style={({ pressed }) => [s.button, styles.action, pressed && s.pressed]}
+        >
+          <MaterialIcons name="map" size={18} color={Brand.white} />
+          <Text style={s.buttonText}>Ver percurso</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Partilhar"
+          onPress={onShare}
+          style={({ pressed }) => [s.button, s.buttonSecondary, styles.action, pressed && s.pressed]}
+        >
+          <MaterialIcons name="share" size={18} color={Brand.blue} />
+          <Text style={[s.buttonText, s.buttonTextSecondary]}>Partilhar</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  featuredTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  widgetBadge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    backgroundColor: 'rgba(255,255,255,0.14)',
+  },
+  widgetText: { fontFamily: Fonts.semiBold, fontSize: 12, color: Brand.white },
+  featuredLine1: { fontFamily: Fonts.bold, fontSize: 26, lineHeight: 32, color: Brand.white },
+  contextLabel: { fontFamily: Fonts.semiBold, fontSize: 13, color: Brand.orange },
+  pair: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  value: { fontFamily: Fonts.bold, fontSize: 22, lineHeight: 28, color: Brand.text },
+  shrink: { flexShrink: 1 },
+  times: { fontFamily: Fonts.bold, fontSize: 30, lineHeight: 36, color: Brand.text },
+  margin: {
+    fontFamily: Fonts.semiBold,
+    fontSize: 14,
+    lineHeight: 20,
+    color: Brand.navy,
+    backgroundColor: 'rgba(255,106,0,0.14)',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    overflow: 'hidden',
+  },
+  actions: { flexDirection: 'row', gap: 10 },
+  action: { flex: 1 },
+});

@@ -1,0 +1,98 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useMemo, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { ServiceAlert } from '@/engine/serviceAlerts';
+import { Brand, Fonts } from '@/ui';
+
+import { searchToday, type SearchResult } from './search';
+import { todayStyles as s } from './styles';
+
+type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
+
+function resultLabel(result: SearchResult): string {
+  if (result.kind === 'stop') return `Abrir ${result.title} no mapa`;
+  if (result.kind === 'alert') return `Alerta: ${result.title}`;
+  return `Abrir ${result.title}`;
+}
+
+export function UniversalSearch({
+  text,
+  onChangeText,
+  alerts,
+  onChoose,
+}: {
+  text: string;
+  onChangeText: (text: string) => void;
+  alerts: readonly ServiceAlert[];
+  onChoose: (result: SearchResult) => void;
+}) {
+  const results = useMemo(() => searchToday(text, alerts), [text, alerts]);
+  const active = text.trim() !== '';
+  return (
+    <View style={s.navyCard}>
+      <View style={s.headingRow}>
+        <Text accessibilityRole="header" style={[s.heading, s.headingInverse]}>
+          Pesquisa universal
+        </Text>
+        <Text style={[s.aside, s.asideInverse]}>Paragens, ecras e alertas</Text>
+      </View>
+      <View style={styles.field}>
+        <MaterialIcons name="search" size={20} color="rgba(255,255,255,0.7)" />
+        <TextInput
+          value={text}
+          onChangeText={onChangeText}
+          placeholder="Ex.: Portagem, Viajar, transbordo"
+          placeholderTextColor="rgba(255,255,255,0.55)"
+          accessibilityLabel="Pesquisa universal"
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          style={styles.input}
+        />
+      </View>
+      {active && results.length === 0 ? <Text style={[s.bodySoft, s.bodySoftInverse]}>Sem resultados para esta pesquisa.</Text> : null}
+      {active
+        ? results.map((result) => (
+            <Pressable
+              key={`${result.kind}-${result.id}`}
+              accessibilityRole="button"
+              accessibilityLabel={resultLabel(result)}
+              onPress={() => onChoose(result)}
+              style={({ pressed }) => [styles.result, pressed && s.pressed]}
+            >
+              <MaterialIcons name={result.icon as GlyphName} size={20} color={Brand.white} />
+              <View style={s.grow}>
+                <Text style={styles.title}>{result.title}</Text>
+                <Text style={[s.bodySoft, s.bodySoftInverse]} numberOfLines={2}>
+                  {result.subtitle}
+                </Text>
+              </View>
+              <MaterialIcons name="chevron-right" size={20} color="rgba(255,255,255,0.7)" />
+            </Pressable>
+          ))
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    backgroundColor: 'rgba(255,255,255,0.12)',
+  },
+  input: { flex: 1, paddingVertical: 10, fontFamily: Fonts.regular, fontSize: 15, color: Brand.white },
+  result: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(255,255,255,0.2)',
+  },
+  title: { fontFamily: Fonts.semiBold, fontSize: 15, lineHeight: 20, color: Brand.white },
+});
