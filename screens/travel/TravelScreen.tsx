@@ -55,7 +55,9 @@ import {
   AlertsPanel,
   Card,
   Chip,
+  ChoiceGroup,
   Glyph,
+  type GlyphName,
   MessageDialog,
   SectionHeading,
   StatusBadge,
@@ -265,19 +267,19 @@ export function TravelScreen() {
             onPress={() => update((current) => ({ ...current, pickerTarget: 'origin' }))}
           />
           {plan.usableFavorites.length > 0 ? (
-            <View style={styles.chips}>
+            <ChoiceGroup label="Atalhos de origem">
               {plan.usableFavorites.map((favorite) => (
                 <Chip
                   key={favorite.key}
                   label={favorite.label}
-                  icon={favorite.icon as never}
+                  icon={favorite.icon as GlyphName}
                   accent={favorite.accentColor}
                   selected={favorite.stopId === plan.originStop.id}
-                  accessibilityLabel={`Origem: ${favorite.label}, ${favorite.stopName ?? ''}`}
+                  accessibilityLabel={`${favorite.label}, ${favorite.stopName ?? ''}`}
                   onPress={() => update((current) => ({ ...current, originStopId: favorite.stopId as string }))}
                 />
               ))}
-            </View>
+            </ChoiceGroup>
           ) : (
             <Text style={styles.hint}>Guarda favoritos no mapa para os usares aqui como atalhos.</Text>
           )}
@@ -288,59 +290,56 @@ export function TravelScreen() {
             onPress={() => update((current) => ({ ...current, pickerTarget: 'destination' }))}
           />
           {plan.usableFavorites.length > 0 ? (
-            <View style={styles.chips}>
+            <ChoiceGroup label="Atalhos de destino">
               {plan.usableFavorites.map((favorite) => (
                 <Chip
                   key={favorite.key}
                   label={favorite.label}
-                  icon={favorite.icon as never}
+                  icon={favorite.icon as GlyphName}
                   accent={favorite.accentColor}
                   selected={favorite.stopId === plan.destinationStop.id}
-                  accessibilityLabel={`Destino: ${favorite.label}, ${favorite.stopName ?? ''}`}
+                  accessibilityLabel={`${favorite.label}, ${favorite.stopName ?? ''}`}
                   onPress={() => update((current) => ({ ...current, destinationStopId: favorite.stopId as string }))}
                 />
               ))}
-            </View>
+            </ChoiceGroup>
           ) : null}
 
           <Text style={styles.label}>Dia</Text>
-          <View style={styles.chips}>
+          <ChoiceGroup label="Dia">
             {serviceDayChoices.map((day) => (
               <Chip
                 key={day}
                 label={getServiceDayLabel(day)}
-                accessibilityLabel={`Dia: ${getServiceDayLabel(day)}`}
                 selected={inputs.serviceDay === day}
                 onPress={() => update((current) => ({ ...current, serviceDay: day }))}
               />
             ))}
-          </View>
+          </ChoiceGroup>
 
           <Text style={styles.label}>Ordenar por</Text>
-          <View style={styles.chips}>
+          <ChoiceGroup label="Ordenar por">
             {selectableSortModes.map((mode) => (
               <Chip
                 key={mode.key}
                 label={mode.label}
-                accessibilityLabel={`Ordenar por: ${mode.label}`}
                 selected={inputs.sortMode === mode.key}
                 onPress={() => update((current) => ({ ...current, sortMode: mode.key }))}
               />
             ))}
-          </View>
+          </ChoiceGroup>
 
           <Text style={styles.label}>Preferencia</Text>
-          <View style={styles.chips}>
+          <ChoiceGroup label="Preferencia">
             {toleranceChoices.map((choice) => (
               <Chip
                 key={choice.key}
                 label={choice.label}
-                accessibilityLabel={`Preferencia: ${choice.label}`}
                 selected={preferences.travelTolerance === choice.key}
                 onPress={() => void preferences.setTravelTolerance(choice.key)}
               />
             ))}
-          </View>
+          </ChoiceGroup>
         </Card>
 
         {/* Results */}
@@ -395,8 +394,9 @@ export function TravelScreen() {
                 <Glyph name="bolt" size={16} color={Brand.white} />
                 <Text style={styles.bestBadgeText}>Melhor opcao</Text>
               </View>
-              <ConfidencePill level="official" />
-              <ReliabilityBadge level={getConfidenceLevelFromQuality(best.quality)} />
+              {/* The pills' own tints vanish on the dark card: give them a white ground. */}
+              <ConfidencePill level="official" style={styles.onDark} />
+              <ReliabilityBadge level={getConfidenceLevelFromQuality(best.quality)} style={styles.onDark} />
             </View>
             <Text style={styles.bestTimes}>{`${best.departureTime} -> ${best.arrivalTime}`}</Text>
             <Text style={styles.bestDirection}>{best.directionLabel}</Text>
@@ -643,6 +643,7 @@ export function TravelScreen() {
           {toWork && toHome ? (
             <View style={styles.chips}>
               <Chip
+                role="button"
                 label="Casa -> Trabalho"
                 icon="home"
                 accessibilityLabel="De Casa para o Trabalho"
@@ -650,6 +651,7 @@ export function TravelScreen() {
                 onPress={() => update((current) => ({ ...current, ...toWork }))}
               />
               <Chip
+                role="button"
                 label="Trabalho -> Casa"
                 icon="work"
                 accessibilityLabel="Do Trabalho para Casa"
@@ -777,6 +779,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
+  onDark: { backgroundColor: Brand.white },
   bestBadgeText: { fontFamily: Fonts.bold, fontSize: 12, color: Brand.white },
   bestTimes: { fontFamily: Fonts.bold, fontSize: 28, lineHeight: 34, color: Brand.white },
   bestDirection: { fontFamily: Fonts.semiBold, fontSize: 16, color: Brand.white },

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Stop } from '@/network';
 import type { ServiceAlert } from '@/engine/serviceAlerts';
@@ -53,6 +53,15 @@ export function SectionHeading({ icon, children, color = palette.text }: { icon?
   );
 }
 
+/** A row of single-choice chips, named for screen readers. */
+export function ChoiceGroup({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.chips} role="radiogroup" aria-label={label}>
+      {children}
+    </View>
+  );
+}
+
 export function Chip({
   label,
   selected,
@@ -60,6 +69,7 @@ export function Chip({
   accessibilityLabel,
   icon,
   accent,
+  role = 'radio',
 }: {
   label: string;
   selected: boolean;
@@ -68,20 +78,19 @@ export function Chip({
   icon?: GlyphName;
   /** A favourite's colour: filled when not selected, inverted (white) when selected. */
   accent?: string;
+  /** "radio" inside a `ChoiceGroup`; "button" for a one-off shortcut. */
+  role?: 'radio' | 'button';
 }) {
-  const filled = accent ? !selected : selected;
   const background = accent ? (selected ? Brand.white : accent) : selected ? Brand.navy : Brand.white;
   const foreground = accent ? (selected ? accent : Brand.white) : selected ? Brand.white : palette.text;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={role}
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ selected }}
+      aria-checked={role === 'radio' ? selected : undefined}
+      aria-selected={role === 'button' ? selected : undefined}
       onPress={onPress}
-      style={[
-        styles.chip,
-        { backgroundColor: background, borderColor: accent ?? (filled ? Brand.navy : palette.line) },
-      ]}
+      style={[styles.chip, { backgroundColor: background, borderColor: accent ?? (selected ? Brand.navy : palette.line) }]}
     >
       {icon ? <Glyph name={icon} size={16} color={foreground} /> : null}
       <Text style={[styles.chipText, { color: foreground }]}>{label}</Text>
@@ -112,7 +121,6 @@ export function ActionButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={active ? { selected: true } : undefined}
       onPress={onPress}
       style={[styles.action, { backgroundColor: background }]}
     >
@@ -136,7 +144,7 @@ export function StatusBadge({ label, inverse = false }: { label: string; inverse
  */
 export function MessageDialog({ dialog, onDismiss }: { dialog: Dialog | null; onDismiss: () => void }) {
   return (
-    <Modal visible={dialog !== null} transparent animationType="fade" onRequestClose={onDismiss}>
+    <Modal visible={dialog !== null} transparent animationType="none" onRequestClose={onDismiss}>
       <View style={styles.dialogBackdrop}>
         <View style={styles.dialog} role="alertdialog" aria-modal aria-label={dialog?.title}>
           <Text style={styles.dialogTitle} accessibilityRole="header">
@@ -151,6 +159,10 @@ export function MessageDialog({ dialog, onDismiss }: { dialog: Dialog | null; on
     </Modal>
   );
 }
+
+// On the web the closing slide leaves an invisible layer over the screen until its animation
+// ends, which swallows the rider's next tap; the sheet opens and closes at once there.
+const sheetAnimation = Platform.OS === 'web' ? 'none' : 'slide';
 
 export function StopPicker({
   target,
@@ -169,7 +181,7 @@ export function StopPicker({
 }) {
   const title = target === 'destination' ? 'Escolher destino' : 'Escolher origem';
   return (
-    <Modal visible={target !== null} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={target !== null} transparent animationType={sheetAnimation} onRequestClose={onClose}>
       <View style={styles.sheetBackdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar" />
         <View style={styles.sheet} role="dialog" aria-modal aria-label={title}>
@@ -245,6 +257,7 @@ const styles = StyleSheet.create({
   },
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   heading: { fontFamily: Fonts.bold, fontSize: 16, lineHeight: 22 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

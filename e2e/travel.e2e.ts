@@ -1,0 +1,208 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import path from 'node:path';
+
+import { getJourneyOptions } from '@/engine';
+import { sortJourneyOptions } from '@/screens/travel/model';
+
+// The expected times come from the engine itself, computed here in the rider's time zone
+// (read by the engine at call time, so setting it after the imports is early enough).
+process.env.TZ = 'Europe/Lisbon';
+
+// Tuesday 11 March 2025, 07:40 in Lisbon (winter time, so the same as UTC).
+const MORNING = new Date('2025-03-11T07:40:00Z');
+// About 500 m north of Serpins: 7 minutes on foot.
+const NEAR_SERPINS = { latitude: 40.160282, longitude: -8.209964 };
+
+const shots = (name: string) =>
+  path.join(process.env.E2E_OUTPUT_DIR ?? 'e2e-results/local', 'travel', `${name}.png`);
+
+function engineOptions(sort: 'next' | 'fastest' | 'least-wait' | 'fewest-stops') {
+  const now = MORNING.getTime();
+  const options = getJourneyOptions('serpins', 'portagem', now, 'weekday', 'all', true);
+  return sortJourneyOptions(options, sort, now).map((o) => ({
+    departure: o.departureTime,
+    arrival: o.arrivalTime,
+  }));
+}
+
+async function setUp(page: Page, context: BrowserContext, permissions: string[]) {
+  await context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write', ...permissions]);
+  await context.setGeolocation(NEAR_SERPINS);
+  // Desktop Chromium may offer Web Share; riders on such browsers get the clipboard instead.
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+  });
+  await page.clock.setFixedTime(MORNING);
+  await page.goto('/viajar');
+  await expect(page.getByRole('heading', { name: 'Viajar', exact: true })).toBeVisible();
+  // The screen is built beneath the splash; wait until the rider can see it.
+  await expect(page.getByRole('img', { name: 'A abrir a Velora', exact: true })).toHaveCount(0);
+}
+
+async function choose(page: Page, field: 'Origem' | 'Destino', search: string, stop: string) {
+  await page.getByRole('button', { name: new RegExp(`^${field}: `) }).click();
+  const picker = page.getByRole('dialog', { name: field === 'Origem' ? 'Escolher origem' : 'Escolher destino' });
+  await expect(picker).toBeVisible();
+  await picker.getByPlaceholder('Pesquisar paragem').fill(search);
+  await picker.getByRole('button', { name: stop, exact: true }).click();
+  await expect(picker).toBeHidden();
+  await expect(page.getByRole('button', { name: `${field}: ${stop}, escolher outra paragem` })).toBeVisible();
+}
+
+/** Departure and arrival of every option card, top to bottom, read from the names screen readers hear. */
+async function optionTimes(page: Page) {
+  const labels = await page.getByRole('group', { name: /^Opcao \d+: / }).evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('aria-label') ?? ''),
+  );
+  return labels.map((label) => ({
+    departure: /partida às (\d\d:\d\d)/.exec(label)?.[1],
+    arrival: /chegada às (\d\d:\d\d)/.exec(label)?.[1],
+  }));
+}
+
+async function shoot(page: Page, at: ReturnType<Page['getByRole']>, name: string) {
+  await at.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: shots(name) });
+}
+
+const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
+
+test.describe('travel planner in the browser', () => {
+  test('Serpins to Portagem: ranked options, share, reminder set and listed, swap and removal', async ({
+    page,
+    context,
+  }) => {
+    await setUp(page, context, ['notifications']);
+    await choose(page, 'Origem', 'serp', 'Serpins');
+    await choose(page, 'Destino', 'porta', 'Portagem');
+
+    await expect(page.getByText('Serpins para Portagem', { exact: true })).toBeVisible();
+    await expect(page.getByText('Mostra os horarios que ainda faltam hoje.')).toBeVisible();
+
+    const next = engineOptions('next');
+    expect(next[0]).toEqual({ departure: '08:00', arrival: '08:58' });
+    await expect.poll(() => optionTimes(page)).toEqual(next);
+    const best = page.getByRole('group', { name: /^Melhor opcao: / });
+    await expect(best.getByText('08:00 -> 08:58')).toBeVisible();
+    await expect(best).toHaveAttribute('aria-label', /partida às 08:00, em 20 minutos/);
+    await expect(page.getByText('Proxima viagem a sair em 20 min.')).toBeVisible();
+    // Walking guidance: 7 min on foot, 20 min to the trip.
+    await expect(
+      page.getByText('Se saires agora, chegas a Serpins com cerca de 13 min de margem para a viagem das 08:00.'),
+    ).toBeVisible();
+    await shoot(page, best, 'best-option');
+    await shoot(page, page.getByRole('group', { name: /^Opcao 1: / }), 'option-cards');
+    await shoot(page, page.getByRole('group', { name: 'Tempo de transbordo' }), 'support');
+
+    for (const [chip, sort] of [
+      ['Mais rapida', 'fastest'],
+      ['Menos paragens', 'fewest-stops'],
+      ['Menos espera', 'least-wait'],
+    ] as const) {
+      const choice = page.getByRole('radiogroup', { name: 'Ordenar por' }).getByRole('radio', { name: chip });
+      await choice.click();
+      await expect(choice).toBeChecked();
+      await expect.poll(() => optionTimes(page)).toEqual(engineOptions(sort));
+    }
+
+    // Share: without Web Share the text goes to the clipboard.
+    await best.getByRole('button', { name: 'Partilhar a viagem das 08:00' }).click();
+    await expect(page.getByText('Texto da viagem copiado para a area de transferencia.')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'Serpins -> Portagem | 08:00 -> 08:58 | Suburbana | 58 min',
+    );
+
+    // Reminder: the position is known, so the lead covers the walk (7 + 2 min).
+    await best.getByRole('button', { name: 'Avisar-me antes da viagem das 08:00' }).click();
+    await expect(dialog(page, 'Lembrete criado')).toContainText(
+      'Vais receber um aviso 9 min antes para saires a tempo para a viagem das 08:00.',
+    );
+    await page.screenshot({ path: shots('reminder-created') });
+    await dialog(page, 'Lembrete criado').getByRole('button', { name: 'OK' }).click();
+    await expect(dialog(page, 'Lembrete criado')).toBeHidden();
+
+    const firstCard = page.getByRole('group', { name: /^Opcao 1: / });
+    for (const card of [best, firstCard]) {
+      await expect(card.getByRole('button', { name: /^Lembrete ativo para a viagem das 08:00/ })).toBeVisible();
+    }
+    const listed = page.getByRole('group', { name: 'Lembretes ativos' });
+    await expect(listed.getByText('Suburbana | 08:00')).toBeVisible();
+    await expect(listed.getByText('Aviso previsto antes da viagem para Portagem.')).toBeVisible();
+    await shoot(page, listed, 'reminder-listed');
+
+    // The list follows the pair of stop names: gone after a swap, back after swapping again.
+    await page.getByRole('button', { name: 'Trocar origem e destino' }).click();
+    await expect(page.getByText('Portagem para Serpins', { exact: true })).toBeVisible();
+    await expect(listed).toHaveCount(0);
+    await page.getByRole('button', { name: 'Trocar origem e destino' }).click();
+    await expect(listed).toBeVisible();
+
+    // The same key on the option card removes it.
+    await firstCard.getByRole('button', { name: /^Lembrete ativo para a viagem das 08:00/ }).click();
+    await expect(dialog(page, 'Lembrete removido')).toContainText('O aviso para a viagem das 08:00 foi removido.');
+    await dialog(page, 'Lembrete removido').getByRole('button', { name: 'OK' }).click();
+    await expect(listed).toHaveCount(0);
+    await expect(best.getByRole('button', { name: 'Avisar-me antes da viagem das 08:00' })).toBeVisible();
+  });
+
+  test('with notifications refused the reminder is explained and not set', async ({ page, context }) => {
+    // The rider has answered the browser's prompt with "Block"; headless Chromium would
+    // otherwise leave the prompt unanswered.
+    await page.addInitScript(() => {
+      Object.defineProperty(Notification, 'permission', { get: () => 'denied', configurable: true });
+    });
+    await setUp(page, context, []);
+    await choose(page, 'Destino', 'portagem', 'Portagem');
+    const best = page.getByRole('group', { name: /^Melhor opcao: / });
+    await best.getByRole('button', { name: 'Avisar-me antes da viagem das 08:00' }).click();
+    const refused = dialog(page, 'Nao foi possivel criar o lembrete');
+    await expect(refused).toContainText('A app precisa de permissao para enviar notificacoes locais.');
+    await page.screenshot({ path: shots('reminder-refused') });
+    await refused.getByRole('button', { name: 'OK' }).click();
+    await expect(best.getByRole('button', { name: 'Avisar-me antes da viagem das 08:00' })).toBeVisible();
+    await expect(page.getByRole('group', { name: 'Lembretes ativos' })).toHaveCount(0);
+  });
+
+  test('first start without favourites, and a day other than today', async ({ page, context }) => {
+    await setUp(page, context, []);
+    await expect(page.getByRole('button', { name: 'Origem: Serpins, escolher outra paragem' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Destino: República (desc.), escolher outra paragem' })).toBeVisible();
+    await expect(page.getByText('Guarda favoritos no mapa para os usares aqui como atalhos.')).toBeVisible();
+    await expect(page.getByText('Falta ligar Casa e Trabalho')).toBeVisible();
+    await shoot(page, page.getByRole('button', { name: /^Proxima: / }), 'no-direct-trip');
+    await expect(page.getByText('Sem ligacao direta para esta combinacao')).toBeVisible();
+    // The quick comparator is dimmed and inert without options.
+    const comparator = page.getByRole('button', { name: /: sem opcao direta$/ });
+    await expect(comparator).toHaveCount(4);
+    for (const card of await comparator.all()) await expect(card).toBeDisabled();
+
+    await choose(page, 'Destino', 'portagem', 'Portagem');
+    await page.getByRole('radiogroup', { name: 'Dia' }).getByRole('radio', { name: 'Domingos e feriados' }).click();
+    await expect(page.getByText('Mostra a grelha completa de domingos e feriados.')).toBeVisible();
+    await expect(page.getByText(/^Proxima viagem a sair em|^Sai \d+ min\.$/)).toHaveCount(0);
+    await expect(page.getByText('A primeira viagem sai as 05:30 e a ultima sai as 23:30.')).toBeVisible();
+    await shoot(page, page.getByRole('group', { name: /^Opcao 1: / }), 'sunday');
+  });
+
+  test('open an option on the map: the preview reaches the map screen and the trip is remembered', async ({
+    page,
+    context,
+  }) => {
+    await setUp(page, context, []);
+    await choose(page, 'Destino', 'portagem', 'Portagem');
+    await page.getByRole('group', { name: /^Melhor opcao: / }).getByRole('button', { name: 'Ver no mapa a viagem das 08:00' }).click();
+    await expect(page).toHaveURL(/\/mapa$/);
+    // Tab changes replace the browser history entry, so come back by address: the opened
+    // journey is stored and offered again among the recent consultations.
+    await page.goto('/viajar');
+    await expect(
+      page.getByRole('button', {
+        name: 'Abrir no mapa: Serpins para Portagem, Suburbana, partida às 08:00, chegada às 08:58',
+      }),
+    ).toBeVisible();
+  });
+
+  test.fixme('the map screen shows the preview banner and draws the route', async () => {
+    // The map screen's travel preview is still being built.
+  });
+});
