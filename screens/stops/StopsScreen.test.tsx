@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { documents } from '@/platform/documents/memory';
+
+import { StopsScreen } from './StopsScreen';
+
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
+}));
+
+const card = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name},`) });
+
+beforeEach(() => documents.reset());
+
+describe('StopsScreen', () => {
+  it('opens a stop after recording it, and the sheet still opens when the write fails', async () => {
+    documents.failWrites = true;
+    render(<StopsScreen />);
+    fireEvent.press(card('Serpins'));
+    expect(await screen.findByRole('button', { name: 'Fechar' })).toBeTruthy();
+    expect(screen.getByText('Suburbana • 4 sentidos')).toBeTruthy();
+
+    documents.failWrites = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    fireEvent.press(card('Ceira'));
+    await screen.findByText(/^Suburbana • \d+ sentidos$/);
+    await waitFor(() => expect(documents.files.get('recent-activity.json')).toContain('"stopId":"ceira"'));
+    expect(documents.files.get('recent-activity.json')).toContain('"source":"explore"');
+  });
+
+  it('collapses the map section when another stop is opened', async () => {
+    render(<StopsScreen />);
+    fireEvent.press(card('Portagem'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Ver mapa e correspondencias' }));
+    expect(screen.getByText('Interface urbana')).toBeTruthy();
+    expect(screen.getByText('Mapa local')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    fireEvent.press(card('Parque'));
+    expect(await screen.findByRole('button', { name: 'Ver mapa e correspondencias' })).toBeTruthy();
+    expect(screen.queryByText('Mapa local')).toBeNull();
+  });
+
+  it('badges the stops that favourite slots point to', async () => {
+    documents.files.set(
+      'favorite-stops.json',
+      JSON.stringify({
+        stopIds: { home: 'serpins', work: null, saved: 'serpins' },
+        customLabels: { home: null, work: null, saved: 'Avó' },
+        colors: { home: '#0086c9', work: '#0f9d58', saved: '#e11d48' },
+        order: ['saved', 'home', 'work'],
+      }),
+    );
+    render(<StopsScreen />);
+    expect(await screen.findByText('Avó')).toBeTruthy();
+    expect(screen.getByText('Casa')).toBeTruthy();
+    expect(screen.queryByText('Trabalho')).toBeNull();
+  });
+
+  it('shows only the stops whose name holds the search, accents kept', async () => {
+    render(<StopsScreen />);
+    await act(async () => {}); // let the stores finish loading
+    fireEvent.changeText(screen.getByLabelText('Pesquisar paragem'), '  SERP ');
+    expect(card('Serpins')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Ceira,/ })).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Pesquisar paragem'), 'camara');
+    expect(screen.queryByRole('button', { name: /^Câmara,/ })).toBeNull();
+  });
+});
