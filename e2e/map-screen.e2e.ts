@@ -195,4 +195,36 @@ test.describe('map screen', () => {
     await button(page, 'Fechar').click();
     await expect(page.getByText('Linha principal', { exact: true })).toHaveCount(0);
   });
+
+  test('a trip opened from the travel screen shows its banner and highlighted stops until closed', async ({ page }, testInfo) => {
+    await page.clock.install({ time: start });
+    await page.goto('/viajar');
+    await expect(page.getByRole('img', { name: 'A abrir a Velora', exact: true })).toHaveCount(0);
+    await page.getByRole('button', { name: /^Origem: / }).click();
+    const originPicker = page.getByRole('dialog', { name: 'Escolher origem' });
+    await originPicker.getByPlaceholder('Pesquisar paragem').fill('coimbra b');
+    await originPicker.getByRole('button', { name: 'Coimbra B', exact: true }).click();
+    await page.getByRole('button', { name: /^Destino: / }).click();
+    const destinationPicker = page.getByRole('dialog', { name: 'Escolher destino' });
+    await destinationPicker.getByPlaceholder('Pesquisar paragem').fill('portagem');
+    await destinationPicker.getByRole('button', { name: 'Portagem', exact: true }).click();
+    await page.getByRole('group', { name: /^Melhor opcao: / }).getByRole('button', { name: /^Ver no mapa a viagem das / }).click();
+    await expect(page).toHaveURL(/\/mapa$/);
+
+    const banner = page.getByTestId('preview-banner');
+    await expect(banner).toContainText('Coimbra B -> Portagem');
+    await expect(banner).toContainText('Trajeto escolhido');
+    await expect(banner.getByText(/^\d+ paragens$/)).toBeVisible();
+    await expect.poll(() => frame(page).locator('.metro-stop.preview').count()).toBeGreaterThanOrEqual(2);
+    await shot(page, testInfo, 'travel-preview');
+
+    await button(page, 'Abrir destino').click();
+    await expect(page.getByTestId('stop-sheet').getByRole('heading')).toHaveText('Portagem');
+    await button(page, 'Fechar').click();
+    await expect(banner).toBeVisible();
+
+    await button(page, 'Fechar trajeto escolhido').click();
+    await expect(banner).toHaveCount(0);
+    await expect(frame(page).locator('.metro-stop.preview')).toHaveCount(0);
+  });
 });

@@ -291,7 +291,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Brand.white, overflow: 'hidden' },
   blank: { flex: 1, backgroundColor: Brand.white },
   topStack: { position: 'absolute', left: 12, right: 12, gap: 10 },
-  summary: { position: 'absolute', right: 12, width: 200 },
+  summary: { position: 'absolute', right: 12, width: 236 },
   estimate: { position: 'absolute', right: 14, maxWidth: 210 },
   bottomStack: { position: 'absolute', left: 14, right: 14, gap: 12 },
 });

@@ -62,7 +62,7 @@ export function PreviewBanner({
   return (
     <View style={styles.card} testID="preview-banner">
       <View style={styles.bannerTop}>
-        <View style={[styles.badge, { backgroundColor: '#facc15' }]}>
+        <View style={[styles.badge, styles.previewBadge]}>
           <Glyph name="alt-route" size={14} color={Brand.navy} />
           <Text style={[styles.badgeText, { color: Brand.navy }]}>{mapTexts.previewBadge}</Text>
         </View>
@@ -116,6 +116,8 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     maxWidth: 110,
   },
+  // The preview's badge has the row to itself, so it keeps its words on one line.
+  previewBadge: { backgroundColor: '#facc15', maxWidth: undefined },
   badgeText: { fontFamily: Fonts.bold, fontSize: 12, lineHeight: 16, color: '#FFFFFF', flexShrink: 1 },
   grow: { flex: 1 },
   stopName: { fontFamily: Fonts.semiBold, fontSize: 14, lineHeight: 19, color: Brand.text },

@@ -96,7 +96,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#D4E1F5',
   },
-  input: { flex: 1, paddingVertical: 12, fontFamily: Fonts.regular, fontSize: 16, color: Brand.text },
+  // The field's own border shows focus; the browser's outline would sit inside it.
+  input: { flex: 1, paddingVertical: 12, fontFamily: Fonts.regular, fontSize: 16, color: Brand.text, outlineWidth: 0 },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',
