@@ -1,0 +1,64 @@
+import { StyleSheet, View } from 'react-native';
+import MapView, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
+
+import { hospitalLinePathSegmentsCoordinates, mainLinePathSegmentsCoordinates } from '@/network';
+
+import type { StopLocalMapProps } from './contract';
+
+const span = 0.018;
+
+const lines = [
+  ...mainLinePathSegmentsCoordinates.map((coordinates, i) => ({ key: `main-${i}`, coordinates, color: '#0b78c4' })),
+  ...hospitalLinePathSegmentsCoordinates.map((coordinates, i) => ({ key: `hospital-${i}`, coordinates, color: '#f59e0b' })),
+];
+
+/** A still map of the stop's surroundings on the native map view. */
+export function GoogleStopLocalMap({ stop }: StopLocalMapProps) {
+  return (
+    <View style={styles.frame} pointerEvents="none">
+      <MapView
+        provider={PROVIDER_GOOGLE}
+        style={StyleSheet.absoluteFill}
+        initialRegion={{ latitude: stop.latitude, longitude: stop.longitude, latitudeDelta: span, longitudeDelta: span }}
+        scrollEnabled={false}
+        zoomEnabled={false}
+        rotateEnabled={false}
+        pitchEnabled={false}
+        toolbarEnabled={false}
+        showsCompass={false}
+        showsScale={false}
+      >
+        {lines.flatMap((line) => [
+          <Polyline
+            key={`${line.key}-casing`}
+            coordinates={[...line.coordinates]}
+            strokeColor="#f8fafc"
+            strokeWidth={10}
+            lineCap="round"
+            lineJoin="round"
+          />,
+          <Polyline
+            key={`${line.key}-line`}
+            coordinates={[...line.coordinates]}
+            strokeColor={line.color}
+            strokeWidth={6}
+            lineCap="round"
+            lineJoin="round"
+          />,
+        ])}
+        <Marker
+          coordinate={{ latitude: stop.latitude, longitude: stop.longitude }}
+          anchor={{ x: 0.5, y: 0.5 }}
+          tracksViewChanges={false}
+        >
+          <View style={styles.stop} accessibilityLabel={stop.nome} />
+        </Marker>
+      </MapView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { height: 210, alignSelf: 'stretch', overflow: 'hidden', backgroundColor: '#edf4f8' },
+  stop: { width: 18, height: 18, borderRadius: 9, backgroundColor: '#facc15', borderWidth: 2, borderColor: '#ffffff' },
+});

@@ -1,0 +1,39 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import type { StopLocalMapProps } from './contract';
+import { buildStopLocalMapHtml, buildStopLocalMapPageConfig } from './mapPage';
+
+/** A still map of the whole network with the stop marked, in a web view. */
+export function NativeFreeStopLocalMap({ stop }: StopLocalMapProps) {
+  const { id, nome, latitude, longitude } = stop;
+  // Rebuilt only for another stop: a new record of the same stop keeps the loaded page.
+  const html = useMemo(
+    () => buildStopLocalMapHtml(buildStopLocalMapPageConfig({ id, nome, latitude, longitude })),
+    [id, nome, latitude, longitude],
+  );
+  return (
+    <View style={styles.frame} pointerEvents="none">
+      <WebView
+        source={{ html }}
+        originWhitelist={['*']}
+        javaScriptEnabled
+        domStorageEnabled
+        scrollEnabled={false}
+        nestedScrollEnabled={false}
+        setSupportMultipleWindows={false}
+        automaticallyAdjustContentInsets={false}
+        contentInsetAdjustmentBehavior="never"
+        showsHorizontalScrollIndicator={false}
+        showsVerticalScrollIndicator={false}
+        style={styles.webView}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { height: 210, alignSelf: 'stretch', overflow: 'hidden', backgroundColor: '#edf4f8' },
+  webView: { flex: 1, backgroundColor: '#edf4f8' },
+});

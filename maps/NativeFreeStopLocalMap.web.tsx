@@ -1,0 +1,30 @@
+// Web twin of NativeFreeStopLocalMap.tsx: the same page in a frame, since a browser has no
+// web view; the frame takes no pointer input, as the phone's map takes no touches.
+import { createElement, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { StopLocalMapProps } from './contract';
+import { buildStopLocalMapHtml, buildStopLocalMapPageConfig } from './mapPage';
+
+/** A still map of the whole network with the stop marked, in a frame. */
+export function NativeFreeStopLocalMap({ stop }: StopLocalMapProps) {
+  const { id, nome, latitude, longitude } = stop;
+  const html = useMemo(
+    () => buildStopLocalMapHtml(buildStopLocalMapPageConfig({ id, nome, latitude, longitude })),
+    [id, nome, latitude, longitude],
+  );
+  return (
+    <View style={styles.frame}>
+      {createElement('iframe', {
+        srcDoc: html,
+        title: `Mapa da paragem ${nome}`,
+        tabIndex: -1,
+        style: { border: 0, width: '100%', height: '100%', display: 'block', pointerEvents: 'none' },
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { height: 210, alignSelf: 'stretch', overflow: 'hidden', backgroundColor: '#edf4f8' },
+});

@@ -1,0 +1,80 @@
+// The renderer choice and the stop local map, with the device's map and web views stood in.
+import { render, screen } from '@testing-library/react-native';
+
+import { fullRouteStops, stationsPendingOperationalPlacement } from '@/network';
+
+import { GoogleStopLocalMap } from './GoogleStopLocalMap';
+import { MetroMap, pickMetroMapRenderer } from './MetroMap';
+import { NativeFreeStopLocalMap } from './NativeFreeStopLocalMap';
+import { pickStopLocalMapVariant, StopLocalMap } from './StopLocalMap';
+
+jest.mock('react-native-maps', () => jest.requireActual('./testing/reactNativeMapsMock'));
+jest.mock('react-native-webview', () => jest.requireActual('./testing/reactNativeWebViewMock'));
+
+const parque = fullRouteStops.find((stop) => stop.id === 'parque')!;
+
+describe.each([
+  [false, 'web-view', 'map-view'],
+  [true, 'map-view', 'web-view'],
+])('with the key flag %s', (hasKey, shown, absent) => {
+  it(`uses the ${shown} for the network map and for every stop local map`, () => {
+    const Network = pickMetroMapRenderer(hasKey);
+    const Local = pickStopLocalMapVariant(hasKey);
+    render(
+      <>
+        <Network />
+        <Local stop={parque} />
+        <Local stop={stationsPendingOperationalPlacement[0]} />
+      </>,
+    );
+    expect(screen.getAllByTestId(shown)).toHaveLength(3);
+    expect(screen.queryAllByTestId(absent)).toHaveLength(0);
+  });
+});
+
+it('uses the generated page when no key is configured, as in these tests', () => {
+  render(
+    <>
+      <MetroMap />
+      <StopLocalMap stop={parque} />
+    </>,
+  );
+  expect(screen.getAllByTestId('web-view')).toHaveLength(2);
+});
+
+describe('NativeFreeStopLocalMap', () => {
+  it('keeps the page for the same stop and builds another for another stop', () => {
+    const view = render(<NativeFreeStopLocalMap stop={parque} />);
+    const first = screen.getByTestId('web-view').props.source.html;
+    view.rerender(<NativeFreeStopLocalMap stop={{ ...parque }} />);
+    expect(screen.getByTestId('web-view').props.source.html).toBe(first);
+    view.rerender(<NativeFreeStopLocalMap stop={stationsPendingOperationalPlacement[0]} />);
+    const second = screen.getByTestId('web-view').props.source.html;
+    expect(second).not.toBe(first);
+    expect(second).toContain('"id":"alto-sao-joao"');
+    expect(screen.getByTestId('web-view').props.scrollEnabled).toBe(false);
+  });
+});
+
+describe('GoogleStopLocalMap', () => {
+  it('shows the stop still, centred with small spans, over both lines', () => {
+    render(<GoogleStopLocalMap stop={parque} />);
+    const map = screen.getByTestId('map-view');
+    expect(map.props.initialRegion).toEqual({
+      latitude: parque.latitude,
+      longitude: parque.longitude,
+      latitudeDelta: 0.018,
+      longitudeDelta: 0.018,
+    });
+    expect([map.props.scrollEnabled, map.props.zoomEnabled, map.props.rotateEnabled, map.props.pitchEnabled]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+    const colours = screen.getAllByTestId('polyline').map((line) => line.props.strokeColor);
+    expect(colours.filter((colour) => colour === '#0b78c4')).toHaveLength(1);
+    expect(colours.filter((colour) => colour === '#f59e0b')).toHaveLength(16);
+    expect(colours.filter((colour) => colour === '#f8fafc')).toHaveLength(17);
+  });
+});
