@@ -26,7 +26,7 @@ export function FavoriteDeparturesCard({
           onPress={() => onOpen(row)}
           style={({ pressed }) => [styles.row, pressed && row.stop && styles.pressed]}
         >
-          <View style={[styles.badge, { backgroundColor: row.favorite.accentColor }]}>
+          <View style={[styles.badge, styles.slotBadge, { backgroundColor: row.favorite.accentColor }]}>
             <Glyph name={row.favorite.icon} size={14} color="#FFFFFF" />
             <Text style={styles.badgeText} numberOfLines={1}>
               {row.favorite.label}
@@ -114,10 +114,10 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     paddingHorizontal: 8,
     paddingVertical: 3,
-    maxWidth: 110,
   },
-  // The preview's badge has the row to itself, so it keeps its words on one line.
-  previewBadge: { backgroundColor: '#facc15', maxWidth: undefined },
+  // A long custom label must leave room for the stop name beside it.
+  slotBadge: { maxWidth: 110 },
+  previewBadge: { backgroundColor: '#facc15' },
   badgeText: { fontFamily: Fonts.bold, fontSize: 12, lineHeight: 16, color: '#FFFFFF', flexShrink: 1 },
   grow: { flex: 1 },
   stopName: { fontFamily: Fonts.semiBold, fontSize: 14, lineHeight: 19, color: Brand.text },
