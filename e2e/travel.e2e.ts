@@ -184,25 +184,36 @@ test.describe('travel planner in the browser', () => {
     await shoot(page, page.getByRole('group', { name: /^Opcao 1: / }), 'sunday');
   });
 
-  test('open an option on the map: the preview reaches the map screen and the trip is remembered', async ({
+  test('open an option on the map: preview banner and route there, the trip remembered here', async ({
     page,
     context,
   }) => {
     await setUp(page, context, []);
     await choose(page, 'Destino', 'portagem', 'Portagem');
-    await page.getByRole('group', { name: /^Melhor opcao: / }).getByRole('button', { name: 'Ver no mapa a viagem das 08:00' }).click();
+    await page
+      .getByRole('group', { name: /^Melhor opcao: / })
+      .getByRole('button', { name: 'Ver no mapa a viagem das 08:00' })
+      .click();
     await expect(page).toHaveURL(/\/mapa$/);
+
+    const banner = page.getByTestId('preview-banner');
+    await expect(banner).toContainText('Serpins -> Portagem');
+    await expect(banner).toContainText('Suburbana | 08:00 -> 08:58');
+    const frame = page.frameLocator('iframe');
+    for (const stopId of ['serpins', 'portagem']) {
+      await expect(frame.locator(`[data-stop-id="${stopId}"].preview`)).toBeAttached({ timeout: 20_000 });
+    }
+    await page.screenshot({ path: shots('map-preview') });
+
     // Tab changes replace the browser history entry, so come back by address: the opened
     // journey is stored and offered again among the recent consultations.
     await page.goto('/viajar');
-    await expect(
-      page.getByRole('button', {
-        name: 'Abrir no mapa: Serpins para Portagem, Suburbana, partida às 08:00, chegada às 08:58',
-      }),
-    ).toBeVisible();
-  });
-
-  test.fixme('the map screen shows the preview banner and draws the route', async () => {
-    // The map screen's travel preview is still being built.
+    const recent = page.getByRole('button', {
+      name: 'Abrir no mapa: Serpins para Portagem, Suburbana, partida às 08:00, chegada às 08:58',
+    });
+    await expect(recent).toBeVisible();
+    await recent.click();
+    await expect(page).toHaveURL(/\/mapa$/);
+    await expect(page.getByTestId('preview-banner')).toContainText('Serpins -> Portagem');
   });
 });
