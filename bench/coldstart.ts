@@ -1,23 +1,13 @@
-// Run in a fresh process by the benchmark: times loading the network model, the timetable
-// catalogue and the engine's start-up tables, as the app does before its first screen.
-async function main(): Promise<void> {
-const started = performance.now();
-const network = await import('@/network');
-const loadedNetwork = performance.now();
-const engine = await import('@/engine');
-const loadedEngine = performance.now();
+// The app's start-up path, bundled by the benchmark into one plain JavaScript file and
+// loaded in a fresh process: the network model, the timetable catalogue and the engine's
+// start-up tables, all built at module load as they are before the first screen.
+import { metroSchedules } from '@/network';
 
-// Touch the tables so that nothing built lazily escapes the measurement.
-const touched = engine.mainLineStopPathIndexes.size + engine.mainLineCumulativeDistances.length + network.metroSchedules.length;
+import { getStopDisplayName, mainLineCumulativeDistances, mainLineStopPathIndexes, urbanStopPathIndexes } from '@/engine';
 
-process.stdout.write(
-  `${JSON.stringify({
-    networkMs: loadedNetwork - started,
-    engineMs: loadedEngine - loadedNetwork,
-    totalMs: loadedEngine - started,
-    touched,
-  })}\n`,
-);
-}
-
-void main();
+export const touched =
+  metroSchedules.length +
+  mainLineCumulativeDistances.length +
+  mainLineStopPathIndexes.size +
+  urbanStopPathIndexes.size +
+  getStopDisplayName('serpins').length;

@@ -1,8 +1,12 @@
 // Timetable engine benchmark: median time per call of the hot paths that screens run on
 // every clock tick, against a baseline of the least work the same question needs.
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { buildSync } from 'esbuild';
 import { Bench } from 'tinybench';
 
 import {
@@ -108,25 +112,46 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+/**
+ * Cold start: bundle the start-up path into one plain file, as the app ships it (no
+ * transpiler at run time), then time its import in fresh processes and take the median.
+ */
 function coldStartMs(): number | null {
-  const script = fileURLToPath(new URL('./coldstart.ts', import.meta.url));
-  const once = () => {
-    const child = spawnSync(process.execPath, ['--import', 'tsx', script], { encoding: 'utf8', env: process.env });
-    if (child.status !== 0) {
-      process.stderr.write(child.stderr);
-      return null;
+  const dir = mkdtempSync(join(tmpdir(), 'velora-cold-'));
+  try {
+    buildSync({
+      entryPoints: [fileURLToPath(new URL('./coldstart.ts', import.meta.url))],
+      bundle: true,
+      format: 'esm',
+      platform: 'node',
+      outfile: join(dir, 'model.mjs'),
+      logLevel: 'silent',
+    });
+    // Node's own module loader is warmed on an empty module first: the figure is our code.
+    writeFileSync(join(dir, 'empty.mjs'), 'export {};\n');
+    writeFileSync(
+      join(dir, 'start.mjs'),
+      [
+        "await import('./empty.mjs');",
+        'const started = performance.now();',
+        "const model = await import('./model.mjs');",
+        'const ms = performance.now() - started;',
+        'process.stdout.write(JSON.stringify({ ms, touched: model.touched }));',
+      ].join('\n'),
+    );
+    const runs: number[] = [];
+    for (let k = 0; k < 9; k += 1) {
+      const child = spawnSync(process.execPath, [join(dir, 'start.mjs')], { encoding: 'utf8', env: process.env });
+      if (child.status !== 0) {
+        process.stderr.write(child.stderr);
+        return null;
+      }
+      runs.push((JSON.parse(child.stdout) as { ms: number }).ms);
     }
-    return (JSON.parse(child.stdout.trim().split('\n').pop() ?? '{}') as { totalMs: number }).totalMs;
-  };
-  // The first run fills tsx's transform cache; the app ships precompiled code, so it does not count.
-  if (once() === null) return null;
-  const runs: number[] = [];
-  for (let k = 0; k < 7; k += 1) {
-    const ms = once();
-    if (ms === null) return null;
-    runs.push(ms);
+    return median(runs);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
   }
-  return median(runs);
 }
 
 async function main(): Promise<void> {

@@ -21,6 +21,8 @@ describe('clock texts', () => {
     ['23:59', 1439], // last minute of the day
     ['24:00', 1440], // midnight that ends the day
     ['24:08', 1448], // generated past midnight, not wrapped
+    ['7:05', 425], // a one-digit hour still reads
+    ['100:00', 6000],
   ])('parseClockToMinutes(%s) is %d', (text, minutes) => {
     expect(parseClockToMinutes(text)).toBe(minutes);
   });

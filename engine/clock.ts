@@ -9,6 +9,16 @@ import { dayClockAt, dayClockForDay, localClockText, MINUTE_MS } from './dayCloc
 
 /** "hh:mm" to minutes past midnight; hours past 23 stay as they are ("24:08" is 1448). */
 export function parseClockToMinutes(text: string): number {
+  // The catalogue's own form, "hh:mm", read digit by digit: start-up reads thousands.
+  if (text.length === 5 && text.charCodeAt(2) === 58) {
+    const h1 = text.charCodeAt(0) - 48;
+    const h2 = text.charCodeAt(1) - 48;
+    const m1 = text.charCodeAt(3) - 48;
+    const m2 = text.charCodeAt(4) - 48;
+    if (h1 >= 0 && h1 <= 9 && h2 >= 0 && h2 <= 9 && m1 >= 0 && m1 <= 9 && m2 >= 0 && m2 <= 9) {
+      return (h1 * 10 + h2) * 60 + m1 * 10 + m2;
+    }
+  }
   const colon = text.indexOf(':');
   const hours = Number(colon < 0 ? text : text.slice(0, colon));
   const minutes = colon < 0 ? 0 : Number(text.slice(colon + 1));

@@ -2,7 +2,8 @@ import type { FrequencyWindow } from '@/network';
 
 import { formatMinutesAsClock, parseClockToMinutes } from './clock';
 
-function departureMinutesOfWindows(windows: readonly FrequencyWindow[]): number[] {
+/** The departure minutes of frequency windows, sorted, each once. */
+export function departureMinutesOfWindows(windows: readonly FrequencyWindow[]): number[] {
   const minutes = new Set<number>();
   for (const window of windows) {
     const start = parseClockToMinutes(window.start);

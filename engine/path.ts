@@ -11,7 +11,7 @@ import type { PathSample } from './types';
 
 // Imported bindings can compile to property getters (CommonJS interop); the per-candidate
 // loops below use module-local copies.
-const { getDistanceMeters, planarBearing } = geo;
+const { planarBearing } = geo;
 
 const DEG = Math.PI / 180;
 const EARTH_DIAMETER_M = 2 * 6_371_000;
@@ -19,12 +19,55 @@ const EARTH_DIAMETER_M = 2 * 6_371_000;
 /** The main line's polyline, Coimbra B towards Serpins, as the vehicles follow it. */
 export const mainLinePath: readonly Coordinate[] = mainLineOperationalPathCoordinatesSource;
 
-function cumulativeDistances(path: readonly Coordinate[]): Float64Array {
-  const cumulative = new Float64Array(path.length);
-  for (let k = 1; k < path.length; k += 1) {
-    cumulative[k] = cumulative[k - 1] + getDistanceMeters(path[k - 1], path[k]);
+const BLOCK = 64;
+
+/**
+ * A polyline read once for the start-up searches: latitudes in radians with their
+ * cosines, bounding boxes of runs of points, and the distance along the line.
+ */
+export type PreparedPath = {
+  readonly length: number;
+  readonly phi: Float64Array;
+  readonly cosPhi: Float64Array;
+  readonly longitude: Float64Array;
+  readonly blocks: number;
+  readonly minPhi: Float64Array;
+  readonly maxPhi: Float64Array;
+  readonly minLongitude: Float64Array;
+  readonly maxLongitude: Float64Array;
+  /** Metres from the first point: entry k adds the haversine distance from point k - 1. */
+  readonly cumulative: Float64Array;
+};
+
+export function preparePath(path: readonly Coordinate[]): PreparedPath {
+  const n = path.length;
+  const phi = new Float64Array(n);
+  const cosPhi = new Float64Array(n);
+  const longitude = new Float64Array(n);
+  const cumulative = new Float64Array(n);
+  const blocks = Math.ceil(n / BLOCK);
+  const minPhi = new Float64Array(blocks).fill(Infinity);
+  const maxPhi = new Float64Array(blocks).fill(-Infinity);
+  const minLongitude = new Float64Array(blocks).fill(Infinity);
+  const maxLongitude = new Float64Array(blocks).fill(-Infinity);
+  for (let k = 0; k < n; k += 1) {
+    const p = phi[k] = path[k].latitude * DEG;
+    const c = cosPhi[k] = Math.cos(p);
+    const lon = longitude[k] = path[k].longitude;
+    if (k > 0) {
+      // getDistanceMeters written out, step for step, so the sums are the same to the bit.
+      const sinPhi = Math.sin((p - phi[k - 1]) / 2);
+      const sinLambda = Math.sin(((lon - longitude[k - 1]) * DEG) / 2);
+      const h = sinPhi * sinPhi + cosPhi[k - 1] * c * sinLambda * sinLambda;
+      cumulative[k] = cumulative[k - 1] + EARTH_DIAMETER_M * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
+    }
+    const b = (k / BLOCK) | 0;
+    if (p < minPhi[b]) minPhi[b] = p;
+    if (p > maxPhi[b]) maxPhi[b] = p;
+    if (lon < minLongitude[b]) minLongitude[b] = lon;
+    if (lon > maxLongitude[b]) maxLongitude[b] = lon;
   }
-  return cumulative;
+  return { length: n, phi, cosPhi, longitude, blocks, minPhi, maxPhi, minLongitude, maxLongitude, cumulative };
 }
 
 /**
@@ -34,60 +77,88 @@ function cumulativeDistances(path: readonly Coordinate[]): Float64Array {
  */
 export function forwardNearestIndexes(
   stops: readonly Stop[],
-  path: readonly Coordinate[],
+  path: readonly Coordinate[] | PreparedPath,
 ): Map<string, number> {
-  const n = path.length;
-  // The haversine term grows with the distance, so the scan compares it directly and
-  // only turns it into metres when it improves; the result is the same as comparing metres.
-  const phi = new Float64Array(n);
-  const cosPhi = new Float64Array(n);
-  const lambda = new Float64Array(n);
-  for (let k = 0; k < n; k += 1) {
-    phi[k] = path[k].latitude * DEG;
-    cosPhi[k] = Math.cos(phi[k]);
-    lambda[k] = path[k].longitude;
-  }
+  const prepared = 'cumulative' in path ? path : preparePath(path);
+  const { length: n, phi, cosPhi, blocks, minPhi, maxPhi } = prepared;
+  const lambda = prepared.longitude;
+  const minLambda = prepared.minLongitude;
+  const maxLambda = prepared.maxLongitude;
+  // A box whose nearest corner is already farther than the best point so far cannot hold
+  // a nearer one (the haversine term grows with each coordinate difference), so start-up
+  // scans only a few runs of points per stop.
+  const bound = new Float64Array(blocks);
+  const order: number[] = [];
+
   const indexes = new Map<string, number>();
   let cursor = 0;
   for (const stop of stops) {
     if (n === 0) break;
     const phi1 = stop.latitude * DEG;
     const cos1 = Math.cos(phi1);
-    let best = cursor;
+    let best = -1;
     let bestH = Infinity;
     let bestMeters = Infinity;
-    for (let k = cursor; k < n; k += 1) {
-      const sinPhi = Math.sin((phi[k] - phi1) / 2);
-      const sinLambda = Math.sin(((lambda[k] - stop.longitude) * DEG) / 2);
-      const h = sinPhi * sinPhi + cos1 * cosPhi[k] * sinLambda * sinLambda;
-      if (h < bestH) {
+
+    const scan = (from: number, to: number) => {
+      for (let k = from; k < to; k += 1) {
+        const sinPhi = Math.sin((phi[k] - phi1) / 2);
+        const sinLambda = Math.sin(((lambda[k] - stop.longitude) * DEG) / 2);
+        const h = sinPhi * sinPhi + cos1 * cosPhi[k] * sinLambda * sinLambda;
+        if (h > bestH) continue;
+        // The same metres as getDistanceMeters; the lowest index wins a tie.
         const meters = EARTH_DIAMETER_M * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
-        bestH = h;
-        if (meters < bestMeters) {
-          bestMeters = meters;
+        if (meters < bestMeters || (meters === bestMeters && k < best)) {
           best = k;
+          bestMeters = meters;
+          bestH = Math.min(bestH, h);
         }
       }
+    };
+
+    const firstBlock = Math.floor(cursor / BLOCK);
+    order.length = 0;
+    for (let b = firstBlock; b < blocks; b += 1) {
+      const dPhi = phi1 < minPhi[b] ? minPhi[b] - phi1 : phi1 > maxPhi[b] ? phi1 - maxPhi[b] : 0;
+      const lon = stop.longitude;
+      const dLambda = lon < minLambda[b] ? minLambda[b] - lon : lon > maxLambda[b] ? lon - maxLambda[b] : 0;
+      const widest = Math.max(Math.abs(minPhi[b]), Math.abs(maxPhi[b]));
+      const sinPhi = Math.sin(dPhi / 2);
+      const sinLambda = Math.sin((dLambda * DEG) / 2);
+      // No pruning across the antimeridian or for boxes wider than half the globe.
+      const wraps = dLambda > 180 || maxLambda[b] - minLambda[b] > 180;
+      bound[b] = wraps ? 0 : sinPhi * sinPhi + cos1 * Math.cos(widest) * sinLambda * sinLambda;
+      order.push(b);
     }
+    // Nearest-looking runs first, so that the best point is found early and prunes the rest.
+    order.sort((x, y) => bound[x] - bound[y] || x - y);
+    for (const b of order) {
+      // A margin keeps rounding from pruning a run that could still hold an equal point.
+      if (bound[b] > bestH * (1 + 1e-9) + 1e-300) break;
+      scan(Math.max(cursor, b * BLOCK), Math.min(n, (b + 1) * BLOCK));
+    }
+    if (best < 0) best = cursor;
     indexes.set(stop.id, best);
     cursor = best;
   }
   return indexes;
 }
 
+const preparedMainLine = preparePath(mainLinePath);
+
 /** Metres along the main line from its first point, one entry per polyline point. */
-export const mainLineCumulativeDistances: Float64Array = cumulativeDistances(mainLinePath);
+export const mainLineCumulativeDistances: Float64Array = preparedMainLine.cumulative;
 
 /** Every main-line stop (in the table's order, Coimbra B to Serpins) to its polyline index. */
 export const mainLineStopPathIndexes: ReadonlyMap<string, number> = forwardNearestIndexes(
   mainLineStopsSource,
-  mainLinePath,
+  preparedMainLine,
 );
 
 /** The urban stops (Portagem to Vale das Flores) to their polyline index, searched on their own. */
 export const urbanStopPathIndexes: ReadonlyMap<string, number> = forwardNearestIndexes(
   urbanRouteStops,
-  mainLinePath,
+  preparedMainLine,
 );
 
 function turnAround(heading: number): number {

@@ -1,7 +1,7 @@
 import { metroSchedules, type Schedule, type ServiceDay } from '@/network';
 
-import { parseClockToMinutes } from './clock';
-import { buildFrequencyDepartures } from './frequency';
+import { formatMinutesAsClock, parseClockToMinutes } from './clock';
+import { departureMinutesOfWindows } from './frequency';
 
 /**
  * A schedule read once into the shape the hot paths want: departures as minutes, stop
@@ -21,13 +21,19 @@ export type CompiledSchedule = {
 };
 
 function compile(schedule: Schedule): CompiledSchedule {
-  const texts =
-    schedule.kind === 'exact'
-      ? [...(schedule.departures ?? [])]
-      : buildFrequencyDepartures(schedule.windows ?? []);
-  // A departure that does not read as a clock time cannot be placed; leave it out.
-  const departureTexts = texts.filter((text) => Number.isFinite(parseClockToMinutes(String(text))));
-  const departureMinutes = Float64Array.from(departureTexts, parseClockToMinutes);
+  let departureTexts: string[];
+  let departureMinutes: Float64Array;
+  if (schedule.kind === 'exact') {
+    // A departure that does not read as a clock time cannot be placed; leave it out.
+    const texts = (schedule.departures ?? []).map(String);
+    const minutes = texts.map(parseClockToMinutes);
+    departureTexts = texts.filter((_, k) => Number.isFinite(minutes[k]));
+    departureMinutes = Float64Array.from(minutes.filter(Number.isFinite));
+  } else {
+    const minutes = departureMinutesOfWindows(schedule.windows ?? []);
+    departureTexts = minutes.map(formatMinutesAsClock);
+    departureMinutes = Float64Array.from(minutes);
+  }
   const stopIds = schedule.stopIds ?? [];
   const stopPositions = new Map<string, number>();
   const offsets = new Float64Array(stopIds.length);
