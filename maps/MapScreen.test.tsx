@@ -74,6 +74,9 @@ describe('MapScreen with the map page', () => {
     await renderMap();
     expect(screen.getByRole('header', { name: 'Coimbra B' })).toBeTruthy();
     expect(mapStopFocusChannel.get()).toBeNull();
+    // The screen that asked has recorded the visit under its own source; the map adds none.
+    await act(async () => undefined);
+    expect(recentActivityStore.get().stops.some((entry) => entry.key === 'coimbra-b-map')).toBe(false);
   });
 
   it('consumes a focus request for an unknown stop without opening anything', async () => {

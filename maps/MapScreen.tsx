@@ -85,8 +85,13 @@ export function MapScreen() {
     };
   }, []);
 
+  // The stop opened on the map is what the rider looked at: record it once per opening. A stop
+  // handed over by another screen was recorded there, under that screen's own source.
+  const recordedOpenStop = useRef<string | null>(null);
+  const recordedElsewhere = useRef<string | null>(null);
   useEffect(() => {
     if (!target) return;
+    if (target.mode === 'open') recordedElsewhere.current = target.stopId;
     act({ type: 'focusTarget', target });
     clearFocusTarget();
   }, [target, act, clearFocusTarget]);
@@ -96,16 +101,17 @@ export function MapScreen() {
     if (previewTakesOverMap(resolvedPreview)) dispatch({ type: 'previewShown' });
   }, [resolvedPreview]);
 
-  // The stop opened on the map is what the rider looked at: record it once per opening.
-  const recordedOpenStop = useRef<string | null>(null);
   const openedStop = state.openedStop;
   useEffect(() => {
     if (!openedStop) {
       recordedOpenStop.current = null;
       return;
     }
+    const handedOver = recordedElsewhere.current === openedStop.id;
+    if (handedOver) recordedElsewhere.current = null;
     if (recordedOpenStop.current === openedStop.id) return;
     recordedOpenStop.current = openedStop.id;
+    if (handedOver) return;
     void addStopSearch({ stopId: openedStop.id, stopName: openedStop.nome, source: 'map' });
   }, [openedStop, addStopSearch]);
 
@@ -168,7 +174,7 @@ export function MapScreen() {
   const onPickSearchResult = useCallback(
     async (stop: Stop) => {
       // Recorded here and waited for, so the sheet that opens next does not record it again.
-      recordedOpenStop.current = stop.id;
+      recordedElsewhere.current = stop.id;
       await addStopSearch({ stopId: stop.id, stopName: stop.nome, source: 'map' });
       setSearchText('');
       openStop(stop.id, 'search');
