@@ -138,7 +138,14 @@ export function getLiveVehicles(now: Instant, serviceDay: ServiceDay): LiveVehic
             directionLabel: schedule.directionLabel,
             quality: schedule.quality,
             destinationStopId: schedule.stopIds[count - 1],
-            ...position,
+            latitude: position.latitude,
+            longitude: position.longitude,
+            heading: position.heading,
+            progress: position.progress,
+            currentStopId: position.currentStopId,
+            nextStopId: position.nextStopId,
+            nextStopArrival: position.nextStopArrival,
+            upcomingStops: position.upcomingStops,
           });
         }
         break;
@@ -187,7 +194,20 @@ export function getLiveVehiclesServingStop(targetStopId: string, now: Instant, l
       arrival = vehicle.nextStopArrival + (targetOffset - nextOffset) * MINUTE_MS;
     }
     serving.push({
-      ...vehicle,
+      id: vehicle.id,
+      scheduleId: vehicle.scheduleId,
+      routeLabel: vehicle.routeLabel,
+      directionLabel: vehicle.directionLabel,
+      quality: vehicle.quality,
+      destinationStopId: vehicle.destinationStopId,
+      latitude: vehicle.latitude,
+      longitude: vehicle.longitude,
+      heading: vehicle.heading,
+      progress: vehicle.progress,
+      currentStopId: vehicle.currentStopId,
+      nextStopId: vehicle.nextStopId,
+      nextStopArrival: vehicle.nextStopArrival,
+      upcomingStops: vehicle.upcomingStops,
       targetStopId,
       targetStopArrival: arrival,
       targetStopClockTime: localClockText(arrival),
