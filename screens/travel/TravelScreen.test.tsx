@@ -1,0 +1,119 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { documents } from '@/platform/documents';
+import type { MemoryDocuments } from '@/platform/documents/memory';
+import { favoriteStopsStore, preferencesStore, recentActivityStore, travelMapPreviewChannel } from '@/state';
+
+import { TravelScreen } from './TravelScreen';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
+}));
+
+const files = documents as MemoryDocuments;
+// Tuesday 11 March 2025, 07:40 in Lisbon.
+const MORNING = new Date('2025-03-11T07:40:00Z');
+
+const favouritesFile = (home: string | null, work: string | null) =>
+  JSON.stringify({ stopIds: { home, work, saved: null } });
+
+async function mount() {
+  render(<TravelScreen />);
+  // Let the stores and the location reading settle.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: MORNING });
+  files.reset();
+  mockPush.mockReset();
+  travelMapPreviewChannel.clearPreview();
+  await recentActivityStore.clearRecentActivity();
+  await favoriteStopsStore.set({ ...favoriteStopsStore.get(), stopIds: { home: null, work: null, saved: null } });
+  await preferencesStore.setTravelTolerance('balanced');
+  files.reset();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('TravelScreen', () => {
+  it('takes home and work as the pair once loaded, offers the commute chips, and does not reapply them', async () => {
+    files.files.set('favorite-stops.json', favouritesFile('portagem', 'coimbra-b'));
+    await mount();
+    expect(screen.getByRole('button', { name: 'Origem: Portagem, escolher outra paragem' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Destino: Coimbra B, escolher outra paragem' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Do Trabalho para Casa' }));
+    expect(screen.getByRole('button', { name: 'Origem: Coimbra B, escolher outra paragem' })).toBeTruthy();
+
+    // A later change of the favourites leaves the chosen pair alone.
+    await act(async () => {
+      await favoriteStopsStore.setFavoriteStop('home', 'ceira');
+    });
+    expect(screen.getByRole('button', { name: 'Origem: Coimbra B, escolher outra paragem' })).toBeTruthy();
+  });
+
+  it('"Ver regresso" previews and records the reversed journey, then opens the map', async () => {
+    files.files.set('favorite-stops.json', favouritesFile('serpins', 'portagem'));
+    await mount();
+    fireEvent.press(screen.getByRole('button', { name: /^Ver regresso no mapa, Portagem para Serpins, partida às 07:56$/ }));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+
+    const expected = {
+      originStopId: 'portagem',
+      originStopName: 'Portagem',
+      destinationStopId: 'serpins',
+      destinationStopName: 'Serpins',
+      departureTime: '07:56',
+      arrivalTime: '08:54',
+      routeLabel: 'Suburbana',
+      durationMinutes: 58,
+    };
+    expect(travelMapPreviewChannel.get()).toMatchObject({ ...expected, requestId: MORNING.getTime() });
+    expect(recentActivityStore.get().journeys).toEqual([expect.objectContaining(expected)]);
+    expect(mockPush).toHaveBeenCalledWith('/mapa');
+  });
+
+  it('a recent consultation reopens on the map without being recorded again', async () => {
+    files.files.set('favorite-stops.json', favouritesFile('serpins', 'portagem'));
+    await mount();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Ver no mapa a viagem das 08:00' })[0]);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    travelMapPreviewChannel.clearPreview();
+    const recordedBefore = recentActivityStore.get().journeys;
+
+    fireEvent.press(
+      screen.getByRole('button', {
+        name: 'Abrir no mapa: Serpins para Portagem, Suburbana, partida às 08:00, chegada às 08:58',
+      }),
+    );
+    expect(travelMapPreviewChannel.get()).toMatchObject({ originStopId: 'serpins', departureTime: '08:00' });
+    expect(recentActivityStore.get().journeys).toBe(recordedBefore);
+    expect(mockPush).toHaveBeenCalledTimes(2);
+  });
+
+  it('the tolerance chip is stored and reorders "Proxima"', async () => {
+    files.files.set('favorite-stops.json', favouritesFile('vale-das-flores', 'republica-asc'));
+    await mount();
+    expect(screen.getByText('Chega mais cedo, com 21 min de viagem.')).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('radio', { name: 'Mais conforto' }));
+    });
+    expect(preferencesStore.get().travelTolerance).toBe('comfort');
+    expect(JSON.parse(files.files.get('app-preferences.json') ?? '{}').travelTolerance).toBe('comfort');
+    expect(
+      screen.getByText('Leitura mais confortavel do percurso, com menos paragens e 17 min de viagem.'),
+    ).toBeTruthy();
+  });
+});
