@@ -1,6 +1,6 @@
 // The today screen as a rider uses it, through the web build: home "Portagem" and work
 // "Lousã - Estação" saved, a fixed clock on a weekday morning in Lisbon, a granted position.
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 import { getJourneyOptions, getUpcomingPassagesForStop } from '@/engine';
 
@@ -16,27 +16,42 @@ const NORTH_OF_PORTAGEM = { latitude: 40.2129, longitude: -8.43066 };
 
 test.use({ geolocation: NORTH_OF_PORTAGEM, permissions: ['geolocation'] });
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
+const button = (scope: Page | Locator, name: string | RegExp) =>
+  scope.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
 
-function favouritesFile(order: string[] = ['home', 'work', 'saved']) {
-  return JSON.stringify({
-    stopIds: { home: 'portagem', work: 'lousa-estacao', saved: null },
-    customLabels: { home: null, work: null, saved: null },
-    colors: { home: '#0086c9', work: '#0f9d58', saved: '#f59e0b' },
-    order,
-  });
+const frame = (page: Page) => page.frameLocator('iframe');
+
+async function openStopSheetOnMap(page: Page, stopId: string, name: string) {
+  await frame(page).locator(`[data-stop-id="${stopId}"]`).dispatchEvent('click');
+  await expect(frame(page).locator('.stop-label')).toHaveText(name);
+  await frame(page).locator('.stop-label').dispatchEvent('click');
+  await expect(page.getByTestId('stop-sheet').getByRole('heading')).toHaveText(name);
 }
 
-/** Home and work as the map's stop sheet would have saved them, written before the app loads. */
-async function seedFavourites(page: Page) {
-  await page.addInitScript((text) => {
-    // Only on the first load of the test: later reloads must read what the app itself wrote.
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('favorite-stops.json', text);
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, favouritesFile());
+async function closeStopSheet(page: Page) {
+  await button(page, 'Fechar').click();
+  await expect(page.getByTestId('stop-sheet')).toHaveCount(0);
+}
+
+async function openMap(page: Page) {
+  await page.goto('/mapa');
+  await expect(frame(page).locator('.metro-stop').first()).toBeAttached({ timeout: 20_000 });
+  await expect(page.getByRole('img', { name: 'A abrir a Velora', exact: true })).toHaveCount(0);
+}
+
+/** Home and work saved the way a rider saves them: from the map's stop sheet. */
+async function saveHomeAndWorkOnMap(page: Page) {
+  await page.clock.install({ time: MORNING });
+  await openMap(page);
+  for (const [stopId, name, slot] of [
+    ['portagem', 'Portagem', 'Casa'],
+    ['lousa-estacao', 'Lousã - Estação', 'Trabalho'],
+  ]) {
+    await openStopSheetOnMap(page, stopId, name);
+    await button(page, `Guardar esta paragem como ${slot}`).click();
+    await expect(button(page, `Remover esta paragem de ${slot}`)).toBeVisible();
+    await closeStopSheet(page);
+  }
 }
 
 /** The screen is rendered beneath the splash in the same pass, so once it is there the splash can be awaited. */
@@ -45,8 +60,7 @@ async function splashGone(page: Page) {
   await expect(page.getByRole('img', { name: 'A abrir a Velora', exact: true })).toHaveCount(0);
 }
 
-async function openToday(page: Page, install = true) {
-  if (install) await page.clock.install({ time: MORNING });
+async function openToday(page: Page) {
   await page.goto('/hoje');
   await splashGone(page);
 }
@@ -69,7 +83,12 @@ test.describe('today screen', () => {
   test('shows the departures of home and work and the best trip of the day, as the engine gives them', async ({
     page,
   }, testInfo) => {
-    await seedFavourites(page);
+    await page.context().grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write']);
+    // Desktop Chromium may offer Web Share; riders on such browsers get the clipboard instead.
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+    });
+    await saveHomeAndWorkOnMap(page);
     await openToday(page);
     const now = MORNING.getTime();
     await expect(page.getByText('Atualizado as 07:00', { exact: true })).toBeVisible();
@@ -100,9 +119,21 @@ test.describe('today screen', () => {
     await page.getByText('Hoje entre Casa e Trabalho', { exact: true }).scrollIntoViewIfNeeded();
     await shot(page, testInfo, 'today-commute');
 
+    // Without Web Share the trip text goes to the clipboard.
+    await button(page, 'Partilhar').click();
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toBe(`Portagem -> Lousã - Estação | ${best.departureTime} -> ${best.arrivalTime} | ${best.routeLabel}`);
+
+    await button(page, 'Ver percurso').click();
+    await expect(page).toHaveURL(/\/mapa$/);
+    await expect(page.getByTestId('preview-banner')).toContainText('Portagem -> Lousã - Estação');
+
     // Departures rows open their stop on the map and remember it as a stop opened from here.
+    await openToday(page);
     await rows.first().click();
     await expect(page).toHaveURL(/\/mapa$/);
+    await expect(page.getByTestId('stop-sheet').getByRole('heading')).toHaveText(stopNames[expected[0].stopId]);
     const recent = await page.evaluate(() => JSON.parse(localStorage.getItem('recent-activity.json') ?? '{}'));
     // The map may record its own opening too; the one from here carries the source "today".
     expect(recent.stops).toContainEqual(
@@ -111,34 +142,36 @@ test.describe('today screen', () => {
   });
 
   test('the search finds a stop, a screen and an alert and opens each', async ({ page }, testInfo) => {
-    await seedFavourites(page);
+    await page.clock.install({ time: MORNING });
     await openToday(page);
-    const field = page.getByPlaceholder('Ex.: Portagem, Viajar, transbordo');
+    const search = page.getByTestId('universal-search');
+    const field = search.getByPlaceholder('Ex.: Portagem, Viajar, transbordo');
 
     await field.fill('   ');
-    await expect(page.getByText('Sem resultados para esta pesquisa.')).toHaveCount(0);
+    await expect(search.getByText('Sem resultados para esta pesquisa.')).toHaveCount(0);
     await field.fill('zzz');
-    await expect(page.getByText('Sem resultados para esta pesquisa.')).toBeVisible();
+    await expect(search.getByText('Sem resultados para esta pesquisa.')).toBeVisible();
 
     await field.fill('TRANSBORDO');
-    await expect(button(page, 'Alerta: Transbordo em Coimbra B')).toBeVisible();
-    await button(page, 'Alerta: Transbordo em Coimbra B').scrollIntoViewIfNeeded();
+    await expect(button(search, 'Alerta: Transbordo em Coimbra B')).toBeVisible();
+    await button(search, 'Alerta: Transbordo em Coimbra B').scrollIntoViewIfNeeded();
     await shot(page, testInfo, 'search-alert');
-    await button(page, 'Alerta: Transbordo em Coimbra B').click();
+    await button(search, 'Alerta: Transbordo em Coimbra B').click();
     await expect(page).toHaveURL(/\/estado$/);
 
-    await openToday(page, false);
+    await openToday(page);
     await field.fill('viajar');
-    await button(page, 'Abrir Viajar').click();
+    await button(search, 'Abrir Viajar').click();
     await expect(page).toHaveURL(/\/viajar$/);
 
-    await openToday(page, false);
+    await openToday(page);
     await field.fill('lousã');
-    await expect(button(page, /^Abrir .* no mapa$/)).toHaveCount(2);
-    await button(page, 'Abrir Lousã - Estação no mapa').scrollIntoViewIfNeeded();
+    await expect(button(search, /^Abrir .* no mapa$/)).toHaveCount(2);
+    await button(search, 'Abrir Lousã - Estação no mapa').scrollIntoViewIfNeeded();
     await shot(page, testInfo, 'search-stops');
-    await button(page, 'Abrir Lousã - Estação no mapa').click();
+    await button(search, 'Abrir Lousã - Estação no mapa').click();
     await expect(page).toHaveURL(/\/mapa$/);
+    await expect(page.getByTestId('stop-sheet').getByRole('heading')).toHaveText('Lousã - Estação');
     const recent = await page.evaluate(() => JSON.parse(localStorage.getItem('recent-activity.json') ?? '{}'));
     expect(recent.stops).toContainEqual(
       expect.objectContaining({ stopId: 'lousa-estacao', stopName: 'Lousã - Estação', source: 'today' }),
@@ -146,7 +179,7 @@ test.describe('today screen', () => {
   });
 
   test('reordering, recolouring and relabelling the favourites survive a reload', async ({ page }, testInfo) => {
-    await seedFavourites(page);
+    await saveHomeAndWorkOnMap(page);
     await openToday(page);
     const slots = page.locator('[data-testid^="favorite-slot-"]');
     const slotOrder = () => slots.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
@@ -206,28 +239,25 @@ test.describe('today screen', () => {
   });
 
   test('the weekly summary reflects stops opened on the map and trips planned', async ({ page }, testInfo) => {
-    await seedFavourites(page);
+    await page.clock.install({ time: MORNING });
     await openToday(page);
     await expect(page.getByText('Ainda sem consultas', { exact: true })).toBeVisible();
     await expect(page.getByTestId('weekly-stops')).toContainText('0');
+    await expect(page.getByTestId('weekly-journeys')).toContainText('0');
     await expect(page.getByText('Ainda sem rota mais usada', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('Quando usares mais a app, aqui vais ver a rota e a paragem mais repetidas.', { exact: true }),
+    ).toBeVisible();
 
-    // Two stops opened on the map, one of them twice.
-    await page.goto('/mapa');
-    const frame = page.frameLocator('iframe');
-    await expect(frame.locator('.metro-stop').first()).toBeAttached({ timeout: 20_000 });
-    for (const [stopId, stopName] of [
+    await openMap(page);
+    for (const [stopId, name] of [
       ['parque', 'Parque'],
       ['portagem', 'Portagem'],
     ]) {
-      await frame.locator(`[data-stop-id="${stopId}"]`).dispatchEvent('click');
-      await expect(frame.locator('.stop-label')).toHaveText(stopName);
-      await frame.locator('.stop-label').dispatchEvent('click');
-      await expect(page.getByTestId('stop-sheet')).toBeVisible();
-      await button(page, 'Fechar').first().click();
+      await openStopSheetOnMap(page, stopId, name);
+      await closeStopSheet(page);
     }
 
-    // A trip planned and opened from the travel screen.
     await page.goto('/viajar');
     await button(page, /^Origem: /).click();
     const origin = page.getByRole('dialog', { name: 'Escolher origem' });
@@ -240,16 +270,26 @@ test.describe('today screen', () => {
     await page.getByRole('group', { name: /^Melhor opcao: / }).getByRole('button', { name: /^Ver no mapa a viagem das / }).click();
     await expect(page).toHaveURL(/\/mapa$/);
 
-    await openToday(page, false);
+    await openToday(page);
     await expect(page.getByTestId('weekly-stops')).toContainText('2');
     await expect(page.getByTestId('weekly-journeys')).toContainText('1');
-    await expect(page.getByText('Portagem -> Lousã - Estação', { exact: true }).last()).toBeVisible();
-    await expect(page.getByText("Paragem mais consultada: Portagem (1 vezes).", { exact: true })).toBeVisible();
-    await page.getByText('Resumo semanal', { exact: true }).scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('weekly-summary')).toContainText('Portagem -> Lousã - Estação');
+    // Parque and Portagem are seen once each; Portagem was seen last.
+    await expect(page.getByText('Paragem mais consultada: Portagem (1 vezes).', { exact: true })).toBeVisible();
+
+    // Opening Portagem again from the history adds a view from this screen.
+    await button(page, 'Abrir Portagem no mapa').click();
+    await expect(page).toHaveURL(/\/mapa$/);
+    await expect(page.getByTestId('stop-sheet').getByRole('heading')).toHaveText('Portagem');
+    await openToday(page);
+    await expect(page.getByTestId('weekly-stops')).toContainText('3');
+    await expect(page.getByText('Paragem mais consultada: Portagem (2 vezes).', { exact: true })).toBeVisible();
+    await page.getByTestId('weekly-summary').scrollIntoViewIfNeeded();
     await shot(page, testInfo, 'weekly-summary');
 
     // A recent journey opens its preview on the map.
     await button(page, /^Ver no mapa Portagem -> Lousã - Estação, /).click();
     await expect(page).toHaveURL(/\/mapa$/);
+    await expect(page.getByTestId('preview-banner')).toContainText('Portagem -> Lousã - Estação');
   });
 });

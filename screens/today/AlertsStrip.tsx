@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { getServiceAlertStyle, type ServiceAlert } from '@/engine/serviceAlerts';
+import { getServiceAlertStyle, type ServiceAlert } from '@/engine';
 import { Fonts } from '@/ui';
 
 // Until the strip has been measured a card is this wide, so the first frame is not empty.

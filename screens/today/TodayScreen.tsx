@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getActiveServiceAlerts } from '@/engine/serviceAlerts';
+import { getActiveServiceAlerts } from '@/engine';
 import { share } from '@/platform/share';
 import {
   clockTickIntervals,

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { ServiceAlert } from '@/engine/serviceAlerts';
+import type { ServiceAlert } from '@/engine';
 import { Brand, Fonts } from '@/ui';
 
 import { searchToday, type SearchResult } from './search';
@@ -30,7 +30,7 @@ export function UniversalSearch({
   const results = useMemo(() => searchToday(text, alerts), [text, alerts]);
   const active = text.trim() !== '';
   return (
-    <View style={s.navyCard}>
+    <View style={s.navyCard} testID="universal-search">
       <View style={s.headingRow}>
         <Text accessibilityRole="header" style={[s.heading, s.headingInverse]}>
           Pesquisa universal

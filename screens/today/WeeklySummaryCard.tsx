@@ -9,7 +9,7 @@ import { weeklySummaryText, type WeeklySummary } from './weeklySummary';
 export function WeeklySummaryCard({ summary }: { summary: WeeklySummary }) {
   const text = weeklySummaryText(summary);
   return (
-    <View style={s.card}>
+    <View style={s.card} testID="weekly-summary">
       <View style={s.headingRow}>
         <Text accessibilityRole="header" style={s.heading}>
           Resumo semanal

@@ -1,5 +1,5 @@
 import { fullRouteStops, type Stop } from '@/network';
-import type { ServiceAlert } from '@/engine/serviceAlerts';
+import type { ServiceAlert } from '@/engine';
 
 export type SearchResultKind = 'stop' | 'screen' | 'alert';
 
