@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAllPassagesForStop, getServiceDayLabel } from '@/engine';
-import { StopLocalMap } from './LocalMapSlot';
+import { StopLocalMap } from '@/maps/StopLocalMap';
 import { metroSchedules, stopContextTagsFor, type ServiceDay } from '@/network';
 import { Brand, ConfidencePill, Fonts, StopSheetPalette, ThemedText } from '@/ui';
 

@@ -4,6 +4,17 @@ import { documents } from '@/platform/documents/memory';
 
 import { StopsScreen } from './StopsScreen';
 
+// Device modules behind the stop's local map: plain views stand in for them.
+jest.mock('react-native-maps', () => {
+  const { View } = jest.requireActual('react-native');
+  const Stub = (props: object) => <View testID="native-map" {...props} />;
+  return { __esModule: true, default: Stub, Marker: Stub, Polyline: Stub, PROVIDER_GOOGLE: 'google' };
+});
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: (props: object) => <View testID="map-web-view" {...props} /> };
+});
+
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
 }));
@@ -34,6 +45,7 @@ describe('StopsScreen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Ver mapa e correspondencias' }));
     expect(screen.getByText('Interface urbana')).toBeTruthy();
     expect(screen.getByText('Mapa local')).toBeTruthy();
+    expect(screen.getByTestId('map-web-view')).toBeTruthy(); // no map key in tests: the web-view variant
 
     fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     fireEvent.press(card('Parque'));
