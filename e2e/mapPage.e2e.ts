@@ -164,8 +164,13 @@ test.describe('the network map page', () => {
     await openPage(page, html(buildMapPageConfig({ liveVehicles: firstVehicles, selectedStopId: 'parque' })));
     await waitForReady(page);
 
+    // A second configuration arrives while the new style is still loading: the redraw uses it.
+    const later = [vehicle('urban-z', 'Urbana', parque.latitude, parque.longitude)];
     await page.evaluate(
-      buildSetConfigScript(buildMapPageConfig({ liveVehicles: firstVehicles, selectedStopId: 'parque', mapType: 'satellite' })),
+      [
+        buildSetConfigScript(buildMapPageConfig({ liveVehicles: firstVehicles, selectedStopId: 'parque', mapType: 'satellite' })),
+        buildSetConfigScript(buildMapPageConfig({ liveVehicles: later, selectedStopId: 'parque', mapType: 'satellite' })),
+      ].join('\n'),
     );
     await expect
       .poll(() =>
@@ -176,7 +181,8 @@ test.describe('the network map page', () => {
       )
       .toEqual(['offline-fiord', true, true]);
     await expect(page.locator('.metro-stop')).toHaveCount(mapPageStopSource.length);
-    await expect(page.locator('.metro-vehicle')).toHaveCount(2);
+    await expect(page.locator('.metro-vehicle')).toHaveCount(1);
+    await expect(page.locator('[data-vehicle-id="urban-z"]')).toHaveCount(1);
     await expect(page.locator('.stop-label')).toHaveText('Parque');
     await page.screenshot({ path: test.info().outputPath('satellite.png') });
   });

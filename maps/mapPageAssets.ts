@@ -32,6 +32,8 @@ html, body { margin: 0; padding: 0; width: 100%; height: 100%; overflow: hidden;
 .stop-label-popup .maplibregl-popup-tip { border-top-color: #f8fafc; }
 .stop-label { display: block; max-width: 260px; margin: 0; padding: 8px 14px; border: 0; border-radius: 999px; background: #f8fafc; color: #0f1720; font: 700 14px/1.2 -apple-system, system-ui, sans-serif; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; cursor: pointer; box-shadow: 0 2px 8px rgba(15, 23, 32, 0.22); }
 .stop-label.pending { color: #b45309; }
+.stop-label:focus { outline: none; }
+.stop-label:focus-visible { box-shadow: 0 0 0 3px #0086c9; }
 `;
 
 // Reads window.__INITIAL_MAP_CONFIG__ and window.__MAP_STYLE_URLS__; defines
@@ -44,6 +46,7 @@ export const mapPageScript = `
   var map = null;
   var ready = false;
   var styleKey = styleKeyOf(config);
+  var styleLoading = false;
   var stopMarkers = [];
   var vehicleMarkers = [];
   var userMarker = null;
@@ -235,6 +238,8 @@ export const mapPageScript = `
       closeButton: false,
       closeOnClick: false,
       closeOnMove: false,
+      // Redrawn on every configuration: taking the focus each time would pull it away from the rider.
+      focusAfterOpen: false,
       anchor: 'bottom',
       offset: 18,
       maxWidth: '260px',
@@ -365,10 +370,13 @@ export const mapPageScript = `
     var key = styleKeyOf(config);
     if (key !== styleKey) {
       styleKey = key;
+      styleLoading = true;
       // The style switch drops every source and layer; the style.load handler redraws them.
       map.setStyle(styleUrls[key], { diff: false });
       return;
     }
+    // While a new style loads, its load handler draws whatever configuration is current then.
+    if (styleLoading) return;
     drawEverything();
   };
 
@@ -389,6 +397,7 @@ export const mapPageScript = `
     });
     map.addControl(new maplibregl.AttributionControl({ compact: true }), 'bottom-right');
     map.on('style.load', function () {
+      styleLoading = false;
       if (ready) drawEverything();
     });
     map.on('load', function () {
