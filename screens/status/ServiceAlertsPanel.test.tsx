@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { serviceAlerts } from '@/engine/serviceAlerts';
+import { serviceAlerts } from '@/engine';
 
 import { ServiceAlertsPanel } from './ServiceAlertsPanel';
 

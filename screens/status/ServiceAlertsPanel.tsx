@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { getServiceAlertStyle, type ServiceAlert } from '@/engine/serviceAlerts';
+import { getServiceAlertStyle, type ServiceAlert } from '@/engine';
 import { Fonts, ThemedText } from '@/ui';
 
 // Width of a compact card until the panel has been measured.

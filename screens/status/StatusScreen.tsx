@@ -3,8 +3,7 @@ import { useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { formatPassageTime, getLiveVehiclesForCurrentTime } from '@/engine';
-import { getActiveServiceAlerts } from '@/engine/serviceAlerts';
+import { formatPassageTime, getActiveServiceAlerts, getLiveVehiclesForCurrentTime } from '@/engine';
 import { linking } from '@/platform/linking';
 import {
   clockTickIntervals,

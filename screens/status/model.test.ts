@@ -1,4 +1,4 @@
-import { serviceAlerts, type ServiceAlert } from '@/engine/serviceAlerts';
+import { serviceAlerts, type ServiceAlert } from '@/engine';
 
 import {
   countVehicles,

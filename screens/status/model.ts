@@ -1,5 +1,4 @@
-// Not yet re-exported from the engine's index; switch to '@/engine' once it is.
-import type { ServiceAlert } from '@/engine/serviceAlerts';
+import type { ServiceAlert } from '@/engine';
 
 export type OverallNetworkStatus = { title: string; description: string; color: string };
 
