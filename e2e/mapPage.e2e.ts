@@ -60,6 +60,8 @@ type TestWindow = Window & {
     getLayer(id: string): unknown;
     getStyle(): { name?: string };
     getPaintProperty(layer: string, property: string): unknown;
+    getCenter(): { lng: number; lat: number };
+    isMoving(): boolean;
     isStyleLoaded(): boolean;
   };
   __pwned?: number;
@@ -185,6 +187,43 @@ test.describe('the network map page', () => {
     await expect(page.locator('[data-vehicle-id="urban-z"]')).toHaveCount(1);
     await expect(page.locator('.stop-label')).toHaveText('Parque');
     await page.screenshot({ path: test.info().outputPath('satellite.png') });
+  });
+
+  test('fits a new travel preview first and acts on a waiting focus request at the next drawing', async ({ page }) => {
+    await openPage(page, html(buildMapPageConfig({})));
+    await waitForReady(page);
+    const settledCenter = async () => {
+      await expect.poll(() => page.evaluate(() => (window as unknown as TestWindow).__testMap?.isMoving())).toBe(false);
+      await page.waitForTimeout(800);
+      return page.evaluate(() => (window as unknown as TestWindow).__testMap?.getCenter());
+    };
+    const serpins = stopById('serpins');
+    const both = buildMapPageConfig({
+      previewRequestId: 10,
+      previewCoordinates: [parque, ceira],
+      previewStopIds: ['parque', 'ceira'],
+      focusRequest: { stopId: 'serpins', latitude: serpins.latitude, longitude: serpins.longitude, requestId: 20 },
+    });
+    await page.evaluate(buildSetConfigScript(both));
+    const afterPreview = await settledCenter();
+    expect(afterPreview?.lat).toBeCloseTo((parque.latitude + ceira.latitude) / 2, 1);
+    expect(afterPreview?.lng).toBeCloseTo((parque.longitude + ceira.longitude) / 2, 1);
+    await expect(page.locator('.metro-stop.preview')).toHaveCount(2);
+
+    await page.evaluate(buildSetConfigScript({ ...both, showFutureNetwork: false }));
+    const afterFocus = await settledCenter();
+    expect(afterFocus?.lat).toBeCloseTo(serpins.latitude, 4);
+    expect(afterFocus?.lng).toBeCloseTo(serpins.longitude, 4);
+    // Without the future network the hospital line goes, the unplaced station stays.
+    expect(
+      await page.evaluate(() => (window as unknown as TestWindow).__testMap?.getPaintProperty('hospital-route-line', 'line-opacity')),
+    ).toBe(0);
+    await expect(page.locator('[data-stop-id="alto-sao-joao"]')).toHaveCount(1);
+
+    // The same request ids again move nothing.
+    await page.evaluate(buildSetConfigScript(both));
+    const unchanged = await settledCenter();
+    expect(unchanged).toEqual(afterFocus);
   });
 
   test('shows a hostile stop name as text, in the embedded and the injected configuration', async ({ page }) => {
