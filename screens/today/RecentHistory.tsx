@@ -48,11 +48,12 @@ export function RecentHistory({
         <Text style={s.aside}>Retoma viagens e paragens com um toque.</Text>
       </View>
       {journeys.length > 0 ? <Text style={s.bodySoft}>Viagens</Text> : null}
-      {journeys.map((entry) => {
+      {/* A loaded file is not de-duplicated, so keys may repeat: the position keeps rows apart. */}
+      {journeys.map((entry, index) => {
         const title = `${entry.originStopName} -> ${entry.destinationStopName}`;
         return (
           <Pressable
-            key={entry.key}
+            key={`${entry.key}-${index}`}
             accessibilityRole="button"
             accessibilityLabel={`Ver no mapa ${title}, ${entry.departureTime}`}
             onPress={() => onOpenJourney(entry)}
@@ -67,9 +68,9 @@ export function RecentHistory({
         );
       })}
       {stops.length > 0 ? <Text style={s.bodySoft}>Paragens</Text> : null}
-      {stops.map((entry) => (
+      {stops.map((entry, index) => (
         <Pressable
-          key={entry.key}
+          key={`${entry.key}-${index}`}
           accessibilityRole="button"
           accessibilityLabel={`Abrir ${entry.stopName} no mapa`}
           onPress={() => onOpenStop(entry.stopId)}

@@ -271,14 +271,23 @@ export function overviewText(offlineMode: boolean, reminderCount: number, permis
 
 export type ReminderCardText = { badge: string; line: string; detail: string };
 
+// Stored reminders keep their members as they were written, so a damaged file can hold
+// anything in a text field; show such a field as empty rather than as "undefined".
+function storedText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
 export function reminderCardText(reminder: TripReminder): ReminderCardText {
   const leaveHome = reminder.kind === 'leave-home';
+  const lead = storedText(reminder.leadMinutes);
+  const destination = storedText(reminder.destinationStopName);
   return {
     badge: leaveHome ? 'Saida inteligente' : 'Aviso de partida',
-    line: `${reminder.routeLabel} as ${reminder.departureTime}`,
+    line: `${storedText(reminder.routeLabel)} as ${storedText(reminder.departureTime)}`,
     detail: leaveHome
-      ? `Aviso previsto ${reminder.leadMinutes} min antes para saires a tempo para ${reminder.destinationStopName}.`
-      : `Aviso previsto ${reminder.leadMinutes} min antes da partida para ${reminder.destinationStopName}.`,
+      ? `Aviso previsto ${lead} min antes para saires a tempo para ${destination}.`
+      : `Aviso previsto ${lead} min antes da partida para ${destination}.`,
   };
 }
 

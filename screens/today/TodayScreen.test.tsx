@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { documents } from '@/platform/documents';
+import type { MemoryDocuments } from '@/platform/documents/memory';
+import { mapStopFocusChannel } from '@/state';
+
+import { TodayScreen } from './TodayScreen';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
+}));
+
+const files = documents as MemoryDocuments;
+// Wednesday 13 January 2027, 07:00 in Lisbon.
+const MORNING = new Date('2027-01-13T07:00:00Z');
+
+async function mount() {
+  render(<TodayScreen />);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: MORNING });
+  files.reset();
+  mockPush.mockReset();
+  mapStopFocusChannel.clearFocusTarget();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('today screen with damaged stored files', () => {
+  it('renders what is usable and never crashes', async () => {
+    files.files.set(
+      'favorite-stops.json',
+      JSON.stringify({ stopIds: { home: 'no-such-stop', work: 42, saved: 'portagem' }, order: ['saved', 'bogus'] }),
+    );
+    files.files.set(
+      'recent-activity.json',
+      JSON.stringify({ stops: [{ stopId: 'portagem', stopName: 'Portagem', timestamp: 'x' }, 7, null], journeys: {} }),
+    );
+    // Reminders keep unknown members and odd values as they are; the card must still render.
+    files.files.set(
+      'trip-reminders.json',
+      JSON.stringify([{ key: 'a', notificationId: 'n', notifyAtIso: 12, routeLabel: { odd: true } }, { key: 1 }]),
+    );
+    await mount();
+
+    expect(screen.getByText('Hoje')).toBeTruthy();
+    expect(screen.getByText('Atualizado as 07:00')).toBeTruthy();
+    // Home names no known stop and work holds no id: the shortcut is not complete.
+    expect(screen.getByText('Ainda falta fechar este atalho')).toBeTruthy();
+    expect(screen.getByText('Proximo lembrete')).toBeTruthy();
+    // A stored member of the wrong type shows as empty, never as "undefined" or "[object Object]".
+    expect(screen.getByText(' as ')).toBeTruthy();
+    // The saved stop still gives departures, and its row opens it on the map.
+    const row = screen.getAllByRole('button', { name: /^Abrir Portagem no mapa: / })[0];
+    fireEvent.press(row);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(mapStopFocusChannel.get()).toMatchObject({ stopId: 'portagem', mode: 'open' });
+    expect(mockPush).toHaveBeenCalledWith('/mapa');
+  });
+
+  it('renders from the defaults when every file is unreadable', async () => {
+    for (const name of ['favorite-stops.json', 'recent-activity.json', 'trip-reminders.json', 'app-preferences.json']) {
+      files.files.set(name, '{"truncated":');
+    }
+    await mount();
+    expect(screen.getByText('Sem partida imediata')).toBeTruthy();
+    expect(screen.getByText('Ainda sem consultas')).toBeTruthy();
+    expect(screen.getByText('Ainda sem rota mais usada')).toBeTruthy();
+    expect(screen.queryByText('Proximo lembrete')).toBeNull();
+  });
+});
