@@ -79,3 +79,18 @@ describe('today screen with damaged stored files', () => {
     expect(screen.queryByText('Proximo lembrete')).toBeNull();
   });
 });
+
+describe('today screen text sizes', () => {
+  it.each([
+    [false, 15, 22, 12, 16],
+    [true, 17, 25, 13, 18], // accessibility mode
+  ])('with accessibility mode %s', async (on, subtitleSize, subtitleLine, updatedSize, updatedLine) => {
+    files.files.set('app-preferences.json', JSON.stringify({ accessibilityMode: on }));
+    await mount();
+    expect(screen.getByText('O que tens a seguir, o estado da rede e os atalhos que mais usas.')).toHaveStyle({
+      fontSize: subtitleSize,
+      lineHeight: subtitleLine,
+    });
+    expect(screen.getByText('Atualizado as 07:00')).toHaveStyle({ fontSize: updatedSize, lineHeight: updatedLine });
+  });
+});
