@@ -3,10 +3,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import {
   createMapStopFocusChannel,
   createTravelMapPreviewChannel,
+  travelPreviewFromRecentJourney,
   useMapStopFocus,
   useTravelMapPreview,
   type TravelMapPreview,
 } from './channels';
+import type { RecentJourneyEntry } from './recentActivity';
 
 const preview: TravelMapPreview = {
   scheduleId: 'urban-weekday-out',
@@ -88,5 +90,11 @@ describe('travel preview channel', () => {
     channel.subscribe(seen);
     channel.clearPreview();
     expect(seen).toHaveBeenCalledWith(null);
+  });
+
+  it('previews a recent journey with its trip fields only, leaving the history bookkeeping and the request stamp out', () => {
+    const { requestId: _stamp, ...trip } = preview;
+    const entry: RecentJourneyEntry = { kind: 'journey', key: 'journey:urban-weekday-out:08:10', timestamp: 1_700_000_000_000, ...trip };
+    expect(travelPreviewFromRecentJourney(entry)).toStrictEqual(trip);
   });
 });

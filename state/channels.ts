@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import type { RecentJourneyEntry } from './recentActivity';
+
 export type MapStopFocusTarget = {
   stopId: string;
   /** "open" centres on the stop and opens its panel; anything else only centres and selects. */
@@ -20,6 +22,22 @@ export type TravelMapPreview = {
   durationMinutes: number;
   requestId: number;
 };
+
+/** What the map needs to preview a journey the rider opened before; the caller stamps the request. */
+export function travelPreviewFromRecentJourney(entry: RecentJourneyEntry): Omit<TravelMapPreview, 'requestId'> {
+  return {
+    scheduleId: entry.scheduleId,
+    originStopId: entry.originStopId,
+    originStopName: entry.originStopName,
+    destinationStopId: entry.destinationStopId,
+    destinationStopName: entry.destinationStopName,
+    routeLabel: entry.routeLabel,
+    directionLabel: entry.directionLabel,
+    departureTime: entry.departureTime,
+    arrivalTime: entry.arrivalTime,
+    durationMinutes: entry.durationMinutes,
+  };
+}
 
 /** A process-wide value in memory whose subscribers are called synchronously, in subscription order. */
 export type Channel<T> = {

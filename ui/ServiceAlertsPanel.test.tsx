@@ -61,4 +61,12 @@ describe('ServiceAlertsPanel', () => {
     });
     expect(cardWidth()).toBe(358);
   });
+
+  it('names the compact strip and each full card for screen readers', () => {
+    const { unmount } = render(<ServiceAlertsPanel alerts={serviceAlerts} compact />);
+    expect(screen.getByLabelText('Alertas de servico')).toBeTruthy();
+    unmount();
+    render(<ServiceAlertsPanel alerts={serviceAlerts} />);
+    for (const alert of serviceAlerts) expect(screen.getByLabelText(alert.title).props.role).toBe('group');
+  });
 });

@@ -3,12 +3,16 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { getServiceAlertStyle, type ServiceAlert } from '@/engine';
-import { Fonts, ThemedText } from '@/ui';
+import { Fonts } from './theme';
+import { ThemedText } from './ThemedText';
+
+// The severity glyph repeats what the title says; screen readers skip it.
+const decorative = { accessibilityElementsHidden: true, importantForAccessibility: 'no' } as const;
 
 // Width of a compact card until the panel has been measured.
 const DEFAULT_CARD_WIDTH = 320;
 
-type ServiceAlertsPanelProps = {
+export type ServiceAlertsPanelProps = {
   alerts: readonly ServiceAlert[];
   compact?: boolean;
 };
@@ -28,9 +32,14 @@ function FullAlerts({ alerts }: { alerts: readonly ServiceAlert[] }) {
       {alerts.map((alert) => {
         const { icon, accentColor } = getServiceAlertStyle(alert.severity);
         return (
-          <View key={alert.id} style={[styles.card, styles.fullCard, { backgroundColor: accentColor }]}>
+          <View
+            key={alert.id}
+            style={[styles.card, styles.fullCard, { backgroundColor: accentColor }]}
+            role="group"
+            aria-label={alert.title}
+          >
             <View style={styles.iconDisc}>
-              <MaterialIcons name={icon} size={22} color="#FFFFFF" />
+              <MaterialIcons name={icon} size={22} color="#FFFFFF" {...decorative} />
             </View>
             <View style={styles.cardText}>
               <ThemedText type="defaultSemiBold" style={styles.title}>
@@ -62,6 +71,8 @@ function CompactAlerts({ alerts }: { alerts: readonly ServiceAlert[] }) {
         showsHorizontalScrollIndicator={false}
         decelerationRate="fast"
         snapToInterval={paged ? width : undefined}
+        // The compact form has no heading, so the strip itself carries the name.
+        accessibilityLabel="Alertas de servico"
       >
         {alerts.map((alert, index) => {
           const { icon, accentColor } = getServiceAlertStyle(alert.severity);
@@ -69,7 +80,7 @@ function CompactAlerts({ alerts }: { alerts: readonly ServiceAlert[] }) {
             <View key={alert.id} style={{ width }} testID={`service-alert-${alert.id}`}>
               <View style={[styles.card, styles.compactCard, { backgroundColor: accentColor }]}>
                 <View style={styles.kickerRow}>
-                  <MaterialIcons name={icon} size={18} color="#FFFFFF" />
+                  <MaterialIcons name={icon} size={18} color="#FFFFFF" {...decorative} />
                   <ThemedText style={styles.kicker}>Alerta de servico</ThemedText>
                   {paged ? <ThemedText style={styles.position}>{`${index + 1}/${alerts.length}`}</ThemedText> : null}
                 </View>

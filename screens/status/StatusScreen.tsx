@@ -13,7 +13,7 @@ import {
   type PassengerProfile,
   type TravelTolerance,
 } from '@/state';
-import { Brand, ConfidencePill, Fonts, ThemedText } from '@/ui';
+import { Brand, ConfidencePill, Fonts, ServiceAlertsPanel, ThemedText } from '@/ui';
 
 import {
   countVehicles,
@@ -22,7 +22,6 @@ import {
   passengerProfileChips,
   travelToleranceChips,
 } from './model';
-import { ServiceAlertsPanel } from './ServiceAlertsPanel';
 import { confidenceLegend, expansionStatusItems, networkLineStatusItems, type NetworkStatusItem } from './statusData';
 
 export function StatusScreen() {

@@ -9,6 +9,7 @@ import {
   clockTickIntervals,
   mapStopFocusChannel,
   travelMapPreviewChannel,
+  travelPreviewFromRecentJourney,
   useAppPreferences,
   useClockTick,
   useFavoriteStops,
@@ -20,12 +21,11 @@ import {
   type RecentJourneyEntry,
   type TravelMapPreview,
 } from '@/state';
-import { Brand, Colors, Fonts } from '@/ui';
+import { Brand, Colors, Fonts, ServiceAlertsPanel } from '@/ui';
 
-import { AlertsStrip } from './AlertsStrip';
 import { FavoritesEditor } from './FavoritesEditor';
 import { LabelDialog } from './LabelDialog';
-import { buildTodayModel, openStopOnMap, previewFromJourney } from './model';
+import { buildTodayModel, openStopOnMap } from './model';
 import { RecentHistory } from './RecentHistory';
 import { searchResultTarget, type SearchResult } from './search';
 import {
@@ -175,7 +175,7 @@ export function TodayScreen() {
         </Text>
         <Text style={[styles.updated, accessibilityMode && styles.updatedLarge]}>{model.updatedText}</Text>
 
-        <AlertsStrip alerts={alerts} />
+        <ServiceAlertsPanel alerts={alerts} compact />
         <ProfileCard model={model} />
         <FeaturedDepartureCard model={model} />
         {model.showVisitorCard ? <VisitorCard /> : null}
@@ -195,7 +195,7 @@ export function TodayScreen() {
         <RecentHistory
           journeys={recentJourneys}
           stops={recentStops}
-          onOpenJourney={(entry: RecentJourneyEntry) => openPreview(previewFromJourney(entry))}
+          onOpenJourney={(entry: RecentJourneyEntry) => openPreview(travelPreviewFromRecentJourney(entry))}
           onOpenStop={openStop}
         />
         <WeeklySummaryCard summary={summary} />

@@ -14,7 +14,6 @@ import type {
   AppPreferences,
   FavoriteStop,
   PassengerProfile,
-  RecentJourneyEntry,
   RecentStopEntry,
   TravelMapPreview,
   TravelTolerance,
@@ -352,21 +351,6 @@ export function commuteCard(
       home.stopName && work.stopName
         ? `${home.stopName} -> ${work.stopName} | ${bestTrip.departureTime} -> ${bestTrip.arrivalTime} | ${bestTrip.routeLabel}`
         : null,
-  };
-}
-
-export function previewFromJourney(entry: RecentJourneyEntry): Omit<TravelMapPreview, 'requestId'> {
-  return {
-    scheduleId: entry.scheduleId,
-    originStopId: entry.originStopId,
-    originStopName: entry.originStopName,
-    destinationStopId: entry.destinationStopId,
-    destinationStopName: entry.destinationStopName,
-    routeLabel: entry.routeLabel,
-    directionLabel: entry.directionLabel,
-    departureTime: entry.departureTime,
-    arrivalTime: entry.arrivalTime,
-    durationMinutes: entry.durationMinutes,
   };
 }
 

@@ -14,6 +14,7 @@ import { share } from '@/platform/share';
 import {
   clockTickIntervals,
   travelMapPreviewChannel,
+  travelPreviewFromRecentJourney,
   useAppPreferences,
   useClockTick,
   useFavoriteStops,
@@ -22,7 +23,7 @@ import {
   useUserLocation,
   type RecentJourneyEntry,
 } from '@/state';
-import { Brand, ConfidencePill, Fonts, ReliabilityBadge } from '@/ui';
+import { Brand, ConfidencePill, Fonts, ReliabilityBadge, ServiceAlertsPanel } from '@/ui';
 
 import {
   applyFavoriteDefaults,
@@ -52,7 +53,6 @@ import {
 } from './model';
 import {
   ActionButton,
-  AlertsPanel,
   Card,
   Chip,
   ChoiceGroup,
@@ -123,19 +123,7 @@ export function TravelScreen() {
 
   const openRecent = useCallback(
     (entry: RecentJourneyEntry) => {
-      travelMapPreviewChannel.setPreview({
-        scheduleId: entry.scheduleId,
-        originStopId: entry.originStopId,
-        originStopName: entry.originStopName,
-        destinationStopId: entry.destinationStopId,
-        destinationStopName: entry.destinationStopName,
-        routeLabel: entry.routeLabel,
-        directionLabel: entry.directionLabel,
-        departureTime: entry.departureTime,
-        arrivalTime: entry.arrivalTime,
-        durationMinutes: entry.durationMinutes,
-        requestId: Date.now(),
-      });
+      travelMapPreviewChannel.setPreview({ ...travelPreviewFromRecentJourney(entry), requestId: Date.now() });
       router.push('/mapa');
     },
     [router],
@@ -555,7 +543,7 @@ export function TravelScreen() {
         <Text style={styles.sectionTitle} accessibilityRole="header">
           Apoio a viagem
         </Text>
-        <AlertsPanel alerts={plan.alerts} />
+        <ServiceAlertsPanel alerts={plan.alerts} />
 
         {plan.pairReminders.length > 0 ? (
           <Card label="Lembretes ativos">

@@ -3,8 +3,6 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Stop } from '@/network';
-import type { ServiceAlert } from '@/engine/serviceAlerts';
-import { getServiceAlertStyle } from '@/engine/serviceAlerts';
 import { Brand, Fonts } from '@/ui';
 
 import type { Dialog } from './model';
@@ -221,31 +219,6 @@ export function StopPicker({
   );
 }
 
-/** The full list of service alerts, drawn on each alert's own colour; nothing at all when empty. */
-export function AlertsPanel({ alerts }: { alerts: readonly ServiceAlert[] }) {
-  if (alerts.length === 0) return null;
-  return (
-    <View style={styles.alerts}>
-      <SectionHeading>Alertas de servico</SectionHeading>
-      {alerts.map((alert) => {
-        const style = getServiceAlertStyle(alert.severity);
-        return (
-          <View key={alert.id} style={[styles.alertCard, { backgroundColor: style.accentColor }]} role="group" aria-label={alert.title}>
-            <View style={styles.alertDisc}>
-              <Glyph name={style.icon} size={20} color={Brand.white} />
-            </View>
-            <View style={styles.alertBody}>
-              <Text style={styles.alertTitle}>{alert.title}</Text>
-              <Text style={styles.alertMessage}>{alert.message}</Text>
-              <Text style={styles.alertSource}>{`Fonte: ${alert.sourceLabel}`}</Text>
-            </View>
-          </View>
-        );
-      })}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   card: {
     backgroundColor: palette.card,
@@ -332,25 +305,4 @@ const styles = StyleSheet.create({
   sheetList: { flexGrow: 0 },
   sheetRow: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#EEF2F7' },
   sheetRowText: { fontFamily: Fonts.regular, fontSize: 15, color: palette.text },
-  alerts: { gap: 10 },
-  alertCard: {
-    flexDirection: 'row',
-    gap: 12,
-    borderRadius: 18,
-    padding: 14,
-    borderLeftWidth: 6,
-    borderLeftColor: 'rgba(255,255,255,0.85)',
-  },
-  alertDisc: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: 'rgba(255,255,255,0.2)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  alertBody: { flex: 1, gap: 4 },
-  alertTitle: { fontFamily: Fonts.bold, fontSize: 15, color: Brand.white },
-  alertMessage: { fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20, color: 'rgba(255,255,255,0.95)' },
-  alertSource: { fontFamily: Fonts.semiBold, fontSize: 12, color: 'rgba(255,255,255,0.85)' },
 });
