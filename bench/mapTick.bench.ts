@@ -1,10 +1,11 @@
 // One clock tick of the map screen, as the app runs it every 15 s: estimate the vehicles, build
-// the renderer's inputs, turn them into the page's record, serialize it and write the script
-// that is injected into the map page. Prints the median per tick against the 2 ms target.
+// the renderer's inputs, turn them into the page's per-tick record (the line geometry stays in
+// the page from when it was built), serialize it and write the script that is injected into the
+// map page. Prints the median per tick against the 2 ms target.
 import { Bench } from 'tinybench';
 
 import { getLiveVehiclesForCurrentTime } from '@/engine';
-import { buildMapPageConfig, buildSetConfigScript, type MapPageConfig } from '@/maps/mapPage';
+import { buildMapPageConfig, buildMapPageUpdate, buildSetConfigScript } from '@/maps/mapPage';
 import {
   buildMetroMapConfig,
   initialMapScreenState,
@@ -44,7 +45,7 @@ const location = { latitude: 40.2083, longitude: -8.43 };
 
 let sink = 0;
 
-function mapTick(state: MapScreenState, withPreview: boolean, geometry = true): void {
+function mapTick(state: MapScreenState, withPreview: boolean, geometry = false): void {
   const now = nextNow();
   const allVehicles = getLiveVehiclesForCurrentTime(now);
   const servingVehicles = servingVehiclesFor(state.selectedStop?.id ?? null, now);
@@ -57,24 +58,15 @@ function mapTick(state: MapScreenState, withPreview: boolean, geometry = true): 
     resolvedPreview: resolveTravelPreview(currentPreview),
     location,
   });
-  const pageConfig = buildMapPageConfig(config);
-  const record = geometry ? pageConfig : withoutLineGeometry(pageConfig);
-  const script = buildSetConfigScript(record as MapPageConfig);
+  const record = geometry ? buildMapPageConfig(config) : buildMapPageUpdate(config);
+  const script = buildSetConfigScript(record);
   sink += script.length;
-}
-
-// The page record carries the whole line geometry on every injection; this shows what a tick
-// costs when only what changes between ticks is sent.
-function withoutLineGeometry(config: MapPageConfig): Partial<MapPageConfig> {
-  const { mainRouteCoordinates, urbanRouteCoordinates, suburbanRouteCoordinates, hospitalRouteSegments, ...rest } = config;
-  sink += mainRouteCoordinates.length + urbanRouteCoordinates.length + suburbanRouteCoordinates.length + hospitalRouteSegments.length;
-  return rest;
 }
 
 const cases = [
   { name: 'map tick, nothing selected', run: () => mapTick(idle, false), target: true },
   { name: 'map tick, stop selected + travel preview', run: () => mapTick(selected, true), target: true },
-  { name: 'for comparison: same tick, line geometry left out', run: () => mapTick(selected, true, false), target: false },
+  { name: 'for comparison: same tick, line geometry sent too', run: () => mapTick(selected, true, true), target: false },
 ];
 
 async function main(): Promise<void> {

@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import {
   buildMapPageConfig,
+  buildMapPageUpdate,
   buildNativeMetroMapHtml,
   buildSetConfigScript,
   buildStopLocalMapHtml,
@@ -58,6 +59,7 @@ type TestWindow = Window & {
   __messages: Message[];
   __testMap?: {
     getLayer(id: string): unknown;
+    getSource(id: string): { setData(data: unknown): unknown } | undefined;
     getStyle(): { name?: string };
     getPaintProperty(layer: string, property: string): unknown;
     getCenter(): { lng: number; lat: number };
@@ -65,6 +67,7 @@ type TestWindow = Window & {
     isStyleLoaded(): boolean;
   };
   __pwned?: number;
+  __kept?: { stops: Element[]; vehicles: Record<string, Element>; setData: Record<string, number> };
   __tampered?: number;
 };
 
@@ -162,6 +165,88 @@ test.describe('the network map page', () => {
     expect(hospitalOpacity).toBe(0.3);
   });
 
+  test('keeps its markers across updates, moving and restyling them in place', async ({ page }) => {
+    await openPage(page, html(buildMapPageConfig({ liveVehicles: firstVehicles })));
+    await waitForReady(page);
+    await expect(page.locator('.metro-vehicle')).toHaveCount(2);
+    // The bus is drawn, not typed: no font on the page has to know the glyph.
+    await expect(page.locator('.metro-vehicle .body svg.bus')).toHaveCount(2);
+    expect(await page.locator('.metro-vehicle .body').evaluateAll((bodies) => bodies.map((body) => body.textContent))).toEqual(['▲', '▲']);
+
+    const vehicleTransform = (id: string) =>
+      page.locator(`[data-vehicle-id="${id}"]`).evaluate((element) => (element as HTMLElement).style.transform);
+    const before = await vehicleTransform('urban-a');
+    await page.evaluate(() => {
+      const w = window as unknown as TestWindow;
+      const setData: Record<string, number> = {};
+      for (const id of ['main-route', 'hospital-route', 'preview-route']) {
+        const source = w.__testMap!.getSource(id)!;
+        const original = source.setData.bind(source);
+        setData[id] = 0;
+        source.setData = (data: unknown) => {
+          setData[id] += 1;
+          return original(data);
+        };
+      }
+      const vehicles: Record<string, Element> = {};
+      document.querySelectorAll('.metro-vehicle').forEach((element) => {
+        vehicles[element.getAttribute('data-vehicle-id') ?? ''] = element;
+      });
+      w.__kept = { stops: [...document.querySelectorAll('.metro-stop')], vehicles, setData };
+    });
+
+    // A tick: one vehicle moves on and turns, one leaves, one appears; the rider selects a stop.
+    const portagem = stopById('portagem');
+    const moved = { ...firstVehicles[0], latitude: portagem.latitude, longitude: portagem.longitude, heading: 180 };
+    await page.evaluate(
+      buildSetConfigScript(
+        buildMapPageUpdate({
+          liveVehicles: [moved, vehicle('urban-n', 'Urbana', ceira.latitude, ceira.longitude)],
+          selectedVehicleId: 'urban-a',
+          selectedStopId: 'ceira',
+        }),
+      ),
+    );
+    await expect(page.locator('.metro-vehicle')).toHaveCount(2);
+    await expect(page.locator('[data-vehicle-id="urban-n"]')).toHaveCount(1);
+    await expect(page.locator('.metro-stop.selected')).toHaveAttribute('aria-label', 'Ceira');
+    expect(await vehicleTransform('urban-a')).not.toBe(before);
+
+    const kept = await page.evaluate(() => {
+      const w = window as unknown as TestWindow;
+      const { stops, vehicles, setData } = w.__kept!;
+      const current = [...document.querySelectorAll('.metro-stop')];
+      const urban = document.querySelector('[data-vehicle-id="urban-a"]');
+      const ceiraMarker = document.querySelector('[data-stop-id="ceira"]');
+      return {
+        sameStops: current.length === stops.length && current.every((element, index) => element === stops[index]),
+        sameVehicle: urban === vehicles['urban-a'],
+        leftGone: !vehicles['suburban-b'].isConnected,
+        vehicleClasses: urban?.className,
+        arrow: (urban?.querySelector('.heading span') as HTMLElement | null)?.style.transform,
+        ceiraClasses: ceiraMarker?.className,
+        setData,
+      };
+    });
+    expect(kept).toMatchObject({ sameStops: true, sameVehicle: true, leftGone: true, arrow: 'rotate(180deg)' });
+    // The library's own marker classes survive the restyling.
+    expect(kept.vehicleClasses).toMatch(/(?=.*\bmaplibregl-marker\b)(?=.*\burbana\b)(?=.*\bemphasis\b)/);
+    expect(kept.ceiraClasses).toMatch(/(?=.*\bmaplibregl-marker\b)(?=.*\bselected\b)/);
+    // Only the vehicles and the stops changed: no line was handed its data again.
+    expect(kept.setData).toEqual({ 'main-route': 0, 'hospital-route': 0, 'preview-route': 0 });
+
+    // A filter that changes the main line's path does update that source, and only that one.
+    await page.evaluate(buildSetConfigScript(buildMapPageUpdate({ liveVehicles: [moved], mapFilter: 'urban' })));
+    await expect(page.locator('.metro-vehicle')).toHaveCount(1);
+    expect(await page.evaluate(() => (window as unknown as TestWindow).__kept!.setData)).toEqual({
+      'main-route': 1,
+      'hospital-route': 0,
+      'preview-route': 0,
+    });
+    expect(await page.locator('[data-vehicle-id="urban-a"]').evaluate((element) => element === (window as unknown as TestWindow).__kept!.vehicles['urban-a'])).toBe(true);
+    await page.screenshot({ path: test.info().outputPath('markers-in-place.png') });
+  });
+
   test('switching to satellite brings back the line layers and markers once the style loads', async ({ page }) => {
     await openPage(page, html(buildMapPageConfig({ liveVehicles: firstVehicles, selectedStopId: 'parque' })));
     await waitForReady(page);
@@ -209,6 +294,10 @@ test.describe('the network map page', () => {
     expect(afterPreview?.lat).toBeCloseTo((parque.latitude + ceira.latitude) / 2, 1);
     expect(afterPreview?.lng).toBeCloseTo((parque.longitude + ceira.longitude) / 2, 1);
     await expect(page.locator('.metro-stop.preview')).toHaveCount(2);
+    // The app's preview banner covers the top ~250 px of a phone: the route is fitted below it.
+    for (const box of await page.locator('.metro-stop.preview').evaluateAll((elements) => elements.map((e) => e.getBoundingClientRect().top))) {
+      expect(box).toBeGreaterThan(260);
+    }
 
     await page.evaluate(buildSetConfigScript({ ...both, showFutureNetwork: false }));
     const afterFocus = await settledCenter();

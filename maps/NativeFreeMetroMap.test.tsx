@@ -32,6 +32,8 @@ describe('NativeFreeMetroMap', () => {
     const view = mount({ liveVehicles: [bus] });
     const html = view.webView().props.source.html;
     expect(html).toContain('"id":"urban-1"');
+    // The line geometry travels once, inside the page, and never again with a configuration.
+    expect(html).toContain('"mainRouteCoordinates":[{');
     view.update({ liveVehicles: [], selectedStopId: 'parque' });
     expect(view.webView().props.source.html).toBe(html);
     expect(injectedScripts).not.toHaveBeenCalled();
@@ -44,6 +46,7 @@ describe('NativeFreeMetroMap', () => {
     view.update({ liveVehicles: [bus], selectedStopId: 'parque' });
     expect(injectedScripts).toHaveBeenCalledTimes(2);
     expect(injectedConfig(injectedScripts.mock.calls[1][0])?.vehicles.map((v) => v.id)).toEqual(['urban-1']);
+    expect(injectedScripts.mock.calls.every(([script]) => !script.includes('RouteCoordinates'))).toBe(true);
   });
 
   it('turns page messages into events and ignores junk and unknown ids', () => {

@@ -2,18 +2,26 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { fullRouteStops, stationsPendingOperationalPlacement } from '@/network';
+import { getLiveVehiclesForCurrentTime } from '@/engine';
+import {
+  fullRoutePathCoordinates,
+  fullRouteStops,
+  hospitalLinePathSegmentsCoordinates,
+  stationsPendingOperationalPlacement,
+} from '@/network';
 
 import type { LiveVehicle, MapFilter } from './contract';
 import { maplibreIntegrity } from './maplibreIntegrity';
 import {
   buildMapPageConfig,
+  buildMapPageUpdate,
   buildNativeMetroMapHtml,
   buildSetConfigScript,
   buildStopLocalMapHtml,
   buildStopLocalMapPageConfig,
   centerOnUserScript,
   mapPageStopSource,
+  withMapPageGeometry,
   withParentFrameBridge,
   type MapPageConfig,
 } from './mapPage';
@@ -143,6 +151,41 @@ describe('the injected calls', () => {
     expect(run({ __metroMapCenterOnUser: () => calls.push('centre') })).toBe(true);
     expect(run({})).toBe(true);
     expect(calls).toEqual(['centre']);
+  });
+});
+
+describe('the per-tick record', () => {
+  const geometryKeys = ['mainRouteCoordinates', 'urbanRouteCoordinates', 'suburbanRouteCoordinates', 'hospitalRouteSegments'];
+  // A Wednesday at 08:00, rush hour: the most vehicles a tick carries, with a stop selected and a preview drawn.
+  const rushHour = {
+    liveVehicles: getLiveVehiclesForCurrentTime(new Date(2027, 0, 13, 8, 0).getTime()),
+    selectedStopId: 'parque',
+    previewStopIds: ['coimbra-b', 'portagem'],
+    previewRequestId: 7,
+    previewCoordinates: [fullRouteStops[0], fullRouteStops[1]],
+    userLocation: { latitude: 40.2083, longitude: -8.43 },
+  };
+
+  it('leaves the line geometry out of the injected script and keeps everything else', () => {
+    expect(rushHour.liveVehicles.length).toBeGreaterThan(5);
+    const script = buildSetConfigScript(buildMapPageUpdate(rushHour));
+    expect(script.length).toBeLessThan(50_000);
+    const received: Record<string, unknown>[] = [];
+    new Function('window', script)({ __metroMapSetConfig: (value: Record<string, unknown>) => received.push(value) });
+    for (const key of geometryKeys) expect(received[0]).not.toHaveProperty(key);
+    const whole = JSON.parse(JSON.stringify(buildMapPageConfig(rushHour)));
+    for (const key of geometryKeys) delete whole[key];
+    expect(received[0]).toEqual(whole);
+  });
+
+  it('is completed with the geometry for the page it is built into', () => {
+    const html = buildNativeMetroMapHtml(withMapPageGeometry(buildMapPageUpdate(rushHour)), resources);
+    expect(html.length).toBeGreaterThan(200_000);
+    const embedded = embeddedConfig(html) as MapPageConfig;
+    expect(embedded.mainRouteCoordinates).toEqual(fullRoutePathCoordinates);
+    expect(embedded.hospitalRouteSegments).toEqual(hospitalLinePathSegmentsCoordinates);
+    expect(embedded.vehicles.map((v) => v.id)).toEqual(rushHour.liveVehicles.map((v) => v.id));
+    expect(embedded.selectedStopId).toBe('parque');
   });
 });
 

@@ -41,7 +41,16 @@ export type MapPageVehicle = {
   selected: boolean;
 };
 
-export type MapPageConfig = {
+/** The line geometry: the same for the whole life of a page, so it travels with the page once. */
+export type MapPageGeometry = {
+  mainRouteCoordinates: readonly Coordinate[];
+  urbanRouteCoordinates: readonly Coordinate[];
+  suburbanRouteCoordinates: readonly Coordinate[];
+  hospitalRouteSegments: readonly (readonly Coordinate[])[];
+};
+
+/** What can change between two configurations of the page: everything but the line geometry. */
+export type MapPageUpdate = {
   mapType: MapType;
   mapFilter: MapFilter;
   selectedStopId?: string;
@@ -53,13 +62,16 @@ export type MapPageConfig = {
   showStops: boolean;
   showVehicles: boolean;
   showFutureNetwork: boolean;
-  mainRouteCoordinates: readonly Coordinate[];
-  urbanRouteCoordinates: readonly Coordinate[];
-  suburbanRouteCoordinates: readonly Coordinate[];
-  hospitalRouteSegments: readonly (readonly Coordinate[])[];
   stops: MapPageStop[];
   vehicles: MapPageVehicle[];
 };
+
+/** The whole record the page is built with. */
+export type MapPageConfig = Omit<MapPageUpdate, 'stops' | 'vehicles'> &
+  MapPageGeometry & {
+    stops: MapPageStop[];
+    vehicles: MapPageVehicle[];
+  };
 
 export type StopLocalMapPageConfig = {
   stop: Stop;
@@ -88,8 +100,19 @@ export const mapPageStopSource: readonly Stop[] = (() => {
 
 const pendingIds = new Set([...stationsPendingOperationalPlacement, ...stationsPendingOperationalService].map((s) => s.id));
 
-/** The record handed to the page for the renderer's current inputs. */
-export function buildMapPageConfig(input: MetroMapConfig): MapPageConfig {
+export const mapPageGeometry: MapPageGeometry = {
+  mainRouteCoordinates: fullRoutePathCoordinates,
+  urbanRouteCoordinates: urbanRoutePathCoordinates,
+  suburbanRouteCoordinates: suburbanRoutePathCoordinates,
+  hospitalRouteSegments: hospitalLinePathSegmentsCoordinates,
+};
+
+/**
+ * The record injected into a running page for the renderer's current inputs: it leaves the
+ * line geometry out (the page keeps the geometry it was built with), which keeps a clock tick
+ * to a few kilobytes instead of the whole network's paths.
+ */
+export function buildMapPageUpdate(input: MetroMapConfig): MapPageUpdate {
   const mapFilter = input.mapFilter ?? 'all';
   const previewStopIds = new Set(input.previewStopIds ?? []);
   const highlighted = new Set(input.highlightedVehicleIds ?? []);
@@ -107,10 +130,6 @@ export function buildMapPageConfig(input: MetroMapConfig): MapPageConfig {
     showStops: input.showStops ?? true,
     showVehicles: input.showVehicles ?? true,
     showFutureNetwork: input.showFutureNetwork ?? true,
-    mainRouteCoordinates: fullRoutePathCoordinates,
-    urbanRouteCoordinates: urbanRoutePathCoordinates,
-    suburbanRouteCoordinates: suburbanRoutePathCoordinates,
-    hospitalRouteSegments: hospitalLinePathSegmentsCoordinates,
     stops: mapPageStopSource.map((stop) => ({
       id: stop.id,
       nome: stop.nome,
@@ -131,6 +150,17 @@ export function buildMapPageConfig(input: MetroMapConfig): MapPageConfig {
       selected: vehicle.id === selectedVehicleId,
     })),
   };
+}
+
+/** An update completed with the line geometry: the record a page is built with. */
+export function withMapPageGeometry(update: MapPageUpdate): MapPageConfig {
+  const { stops, vehicles, ...rest } = update;
+  return { ...rest, ...mapPageGeometry, stops, vehicles };
+}
+
+/** The whole record for the renderer's current inputs, geometry included. */
+export function buildMapPageConfig(input: MetroMapConfig): MapPageConfig {
+  return withMapPageGeometry(buildMapPageUpdate(input));
 }
 
 export function buildStopLocalMapPageConfig(stop: Stop): StopLocalMapPageConfig {
@@ -210,8 +240,11 @@ export function buildStopLocalMapHtml(
   );
 }
 
-/** Injected after "ready" and on every later change; ends with a true statement as web views expect. */
-export function buildSetConfigScript(config: MapPageConfig): string {
+/**
+ * Injected after "ready" and on every later change; ends with a true statement as web views
+ * expect. Given a whole `MapPageConfig`, the page still keeps the geometry it was built with.
+ */
+export function buildSetConfigScript(config: MapPageUpdate): string {
   return `window.__metroMapSetConfig && window.__metroMapSetConfig(${serializeMetroMapConfig(config)});\ntrue;`;
 }
 

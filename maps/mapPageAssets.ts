@@ -17,12 +17,14 @@ html, body { margin: 0; padding: 0; width: 100%; height: 100%; overflow: hidden;
 .metro-stop.dimmed .disc { opacity: 0.28; }
 .metro-vehicle { width: 34px; height: 34px; cursor: pointer; z-index: 5; }
 .metro-vehicle.emphasis { z-index: 6; }
-.metro-vehicle .body { position: relative; box-sizing: border-box; width: 34px; height: 34px; border-radius: 50%; border: 2px solid #ffffff; background: #0b78c4; box-shadow: 0 2px 6px rgba(15, 23, 32, 0.4); display: flex; align-items: center; justify-content: center; font-size: 17px; line-height: 1; }
-.metro-vehicle.urbana .body { background: #f59e0b; }
-.metro-vehicle.hospital .body { background: #ff7a4d; }
+.metro-vehicle .body { position: relative; box-sizing: border-box; width: 34px; height: 34px; border-radius: 50%; border: 2px solid #ffffff; background: #0b78c4; color: #0b78c4; box-shadow: 0 2px 6px rgba(15, 23, 32, 0.4); display: flex; align-items: center; justify-content: center; line-height: 1; }
+.metro-vehicle.urbana .body { background: #f59e0b; color: #f59e0b; }
+.metro-vehicle.hospital .body { background: #ff7a4d; color: #ff7a4d; }
+.metro-vehicle .bus { display: block; width: 18px; height: 18px; pointer-events: none; }
 .metro-vehicle.emphasis .body { transform: scale(1.1); border-color: #0f1720; }
 .metro-vehicle .heading { position: absolute; top: -4px; right: -4px; width: 15px; height: 15px; border-radius: 50%; background: rgba(15, 23, 32, 0.78); color: #ffffff; font-size: 8px; line-height: 15px; text-align: center; }
 .metro-vehicle .heading span { display: inline-block; }
+.safe-area-probe { position: absolute; top: 0; left: 0; width: 0; height: 0; visibility: hidden; pointer-events: none; padding-top: env(safe-area-inset-top, 0px); }
 .metro-user { width: 18px; height: 18px; pointer-events: none; z-index: 4; }
 .metro-user .dot { box-sizing: border-box; width: 18px; height: 18px; border-radius: 50%; background: #1d4ed8; border: 3px solid #ffffff; box-shadow: 0 1px 4px rgba(15, 23, 32, 0.35); }
 .metro-local-stop { width: 18px; height: 18px; }
@@ -43,14 +45,28 @@ export const mapPageScript = `
   'use strict';
   var styleUrls = window.__MAP_STYLE_URLS__ || {};
   var config = window.__INITIAL_MAP_CONFIG__ || {};
+  // The line geometry comes once, with the page, and stays for its whole life: later
+  // configurations carry only what changes, and any geometry they do carry is ignored.
+  var geometry = {
+    main: list(config.mainRouteCoordinates),
+    urban: list(config.urbanRouteCoordinates),
+    suburban: list(config.suburbanRouteCoordinates),
+    hospital: list(config.hospitalRouteSegments).map(list),
+  };
   var map = null;
   var ready = false;
   var styleKey = styleKeyOf(config);
   var styleLoading = false;
-  var stopMarkers = [];
-  var vehicleMarkers = [];
+  // What each source and line layer was last given, so that an unchanged one is left alone.
+  var sourceKeys = {};
+  var paintKeys = {};
+  // Markers by id: a configuration moves and restyles the ones it keeps, and adds or removes
+  // only those that appear or disappear.
+  var stopMarkers = new Map();
+  var vehicleMarkers = new Map();
   var userMarker = null;
   var stopLabel = null;
+  var stopLabelKey = null;
   var lastFocusRequestId = null;
   var lastPreviewRequestId = null;
 
@@ -77,10 +93,16 @@ export const mapPageScript = `
     return u && isNumber(u.latitude) && isNumber(u.longitude) ? u : null;
   }
 
+  function mainRouteKey(c) {
+    return c.mapFilter === 'urban' || c.mapFilter === 'suburban' ? c.mapFilter : 'main';
+  }
+
   function mainRoutePoints(c) {
-    if (c.mapFilter === 'urban') return list(c.urbanRouteCoordinates);
-    if (c.mapFilter === 'suburban') return list(c.suburbanRouteCoordinates);
-    return list(c.mainRouteCoordinates);
+    return geometry[mainRouteKey(c)];
+  }
+
+  function isPoint(point) {
+    return !!point && isNumber(point.latitude) && isNumber(point.longitude);
   }
 
   function lonLat(point) {
@@ -103,8 +125,8 @@ export const mapPageScript = `
   function fitInitialView() {
     var points = mainRoutePoints(config).slice();
     if (config.showFutureNetwork) {
-      list(config.hospitalRouteSegments).forEach(function (segment) {
-        points = points.concat(list(segment));
+      geometry.hospital.forEach(function (segment) {
+        points = points.concat(segment);
       });
     }
     points = points.concat(list(config.previewCoordinates));
@@ -115,19 +137,47 @@ export const mapPageScript = `
     map.fitBounds(bounds, { padding: { top: 72, right: 48, bottom: 120, left: 48 }, duration: 0 });
   }
 
+  function safeAreaTop() {
+    var probe = document.createElement('div');
+    probe.className = 'safe-area-probe';
+    document.body.appendChild(probe);
+    var top = parseFloat(window.getComputedStyle(probe).paddingTop) || 0;
+    probe.remove();
+    return top;
+  }
+
+  // The app lays its travel preview banner over the top of the map (about 250 px tall on a
+  // phone, less where it has room to spread): the fitted route has to sit below it. A short
+  // view gives up some of that room rather than leave none for the route.
+  function previewFitPadding() {
+    var container = map.getContainer();
+    var width = container.clientWidth;
+    var height = container.clientHeight;
+    var bottom = 180;
+    var top = safeAreaTop() + (width < 600 ? 270 : 210);
+    top = Math.max(72, Math.min(top, height - bottom - 140));
+    return { top: top, right: 80, bottom: bottom, left: 80 };
+  }
+
   function line(points) {
     return { type: 'Feature', properties: {}, geometry: { type: 'LineString', coordinates: points.map(lonLat) } };
   }
 
-  function setSource(id, features) {
-    var data = { type: 'FeatureCollection', features: features };
+  // Hands a source new data only when its key says the data changed (a style switch drops
+  // every source, so a missing one is always added).
+  function setSource(id, key, features) {
     var source = map.getSource(id);
+    if (source && sourceKeys[id] === key) return;
+    var data = { type: 'FeatureCollection', features: features() };
     if (source) source.setData(data);
     else map.addSource(id, { type: 'geojson', data: data });
+    sourceKeys[id] = key;
   }
 
   function setLineLayer(id, source, color, width, opacity) {
+    var paintKey = color + '|' + width + '|' + opacity;
     if (!map.getLayer(id)) {
+      paintKeys[id] = paintKey;
       map.addLayer({
         id: id,
         type: 'line',
@@ -137,6 +187,8 @@ export const mapPageScript = `
       });
       return;
     }
+    if (paintKeys[id] === paintKey) return;
+    paintKeys[id] = paintKey;
     map.setPaintProperty(id, 'line-color', color);
     map.setPaintProperty(id, 'line-width', width);
     map.setPaintProperty(id, 'line-opacity', opacity);
@@ -145,17 +197,23 @@ export const mapPageScript = `
   function drawRoutes() {
     var filter = config.mapFilter;
     var main = mainRoutePoints(config);
-    setSource('main-route', main.length >= 2 ? [line(main)] : []);
-    var hospital = [];
-    list(config.hospitalRouteSegments).forEach(function (segment) {
-      if (list(segment).length < 2) return;
-      var feature = line(segment);
-      feature.id = 'segment-' + hospital.length;
-      hospital.push(feature);
+    setSource('main-route', mainRouteKey(config), function () {
+      return main.length >= 2 ? [line(main)] : [];
     });
-    setSource('hospital-route', hospital);
-    var preview = list(config.previewCoordinates);
-    setSource('preview-route', preview.length >= 2 ? [line(preview)] : []);
+    setSource('hospital-route', 'hospital', function () {
+      var hospital = [];
+      geometry.hospital.forEach(function (segment) {
+        if (segment.length < 2) return;
+        var feature = line(segment);
+        feature.id = 'segment-' + hospital.length;
+        hospital.push(feature);
+      });
+      return hospital;
+    });
+    var preview = list(config.previewCoordinates).filter(isPoint);
+    setSource('preview-route', JSON.stringify(preview.map(lonLat)), function () {
+      return preview.length >= 2 ? [line(preview)] : [];
+    });
 
     var mainOpacity = filter === 'hospital' ? 0.24 : filter === 'future' ? 0.45 : 1;
     var hospitalOpacity = !config.showFutureNetwork
@@ -173,8 +231,40 @@ export const mapPageScript = `
   }
 
   function removeAll(markers) {
-    markers.forEach(function (marker) { marker.remove(); });
-    return [];
+    markers.forEach(function (entry) { entry.marker.remove(); });
+    markers.clear();
+  }
+
+  // Drops the markers of every id the configuration no longer has.
+  function removeUnseen(markers, seen) {
+    markers.forEach(function (entry, id) {
+      if (seen.has(id)) return;
+      entry.marker.remove();
+      markers.delete(id);
+    });
+  }
+
+  function createMarker(element, position) {
+    return new maplibregl.Marker({ element: element, anchor: 'center' }).setLngLat(lonLat(position)).addTo(map);
+  }
+
+  // MapLibre keeps classes of its own on a marker's element, so marks are toggled, never assigned.
+  function setMarks(element, marks) {
+    Object.keys(marks).forEach(function (name) {
+      var on = !!marks[name];
+      if (element.classList.contains(name) !== on) element.classList.toggle(name, on);
+    });
+  }
+
+  function setAttribute(element, name, value) {
+    if (element.getAttribute(name) !== value) element.setAttribute(name, value);
+  }
+
+  function moveMarker(entry, position) {
+    if (entry.latitude === position.latitude && entry.longitude === position.longitude) return;
+    entry.latitude = position.latitude;
+    entry.longitude = position.longitude;
+    entry.marker.setLngLat(lonLat(position));
   }
 
   function onActivate(element, handler) {
@@ -190,44 +280,65 @@ export const mapPageScript = `
     });
   }
 
-  function removeStopLabel() {
-    if (stopLabel) stopLabel.remove();
-    stopLabel = null;
+  function createStopMarker(id, stop) {
+    var element = document.createElement('div');
+    element.className = 'metro-stop';
+    element.setAttribute('role', 'button');
+    element.setAttribute('tabindex', '0');
+    element.setAttribute('data-stop-id', id);
+    var disc = document.createElement('div');
+    disc.className = 'disc';
+    element.appendChild(disc);
+    onActivate(element, function () { post('stopPress', { stopId: id }); });
+    return { element: element, marker: createMarker(element, stop), latitude: stop.latitude, longitude: stop.longitude };
   }
 
   function drawStops() {
-    stopMarkers = removeAll(stopMarkers);
     if (!config.showStops) {
+      removeAll(stopMarkers);
       removeStopLabel();
       return;
     }
+    var seen = new Set();
     list(config.stops).forEach(function (stop) {
-      var element = document.createElement('div');
-      element.className = 'metro-stop' +
-        (stop.pending ? ' pending' : '') +
-        (stop.selected ? ' selected' : '') +
-        (stop.preview ? ' preview' : '') +
-        (stop.dimmed ? ' dimmed' : '');
-      element.setAttribute('role', 'button');
-      element.setAttribute('tabindex', '0');
-      element.setAttribute('aria-label', String(stop.nome));
-      element.setAttribute('data-stop-id', String(stop.id));
-      var disc = document.createElement('div');
-      disc.className = 'disc';
-      element.appendChild(disc);
-      onActivate(element, function () { post('stopPress', { stopId: stop.id }); });
-      stopMarkers.push(new maplibregl.Marker({ element: element, anchor: 'center' }).setLngLat(lonLat(stop)).addTo(map));
+      if (!isPoint(stop)) return;
+      var id = String(stop.id);
+      if (seen.has(id)) return;
+      seen.add(id);
+      var entry = stopMarkers.get(id);
+      if (entry) moveMarker(entry, stop);
+      else stopMarkers.set(id, (entry = createStopMarker(id, stop)));
+      setMarks(entry.element, {
+        pending: stop.pending,
+        selected: stop.selected,
+        preview: stop.preview,
+        dimmed: stop.dimmed,
+      });
+      setAttribute(entry.element, 'aria-label', String(stop.nome));
     });
+    removeUnseen(stopMarkers, seen);
     drawStopLabel();
   }
 
+  function removeStopLabel() {
+    if (stopLabel) stopLabel.remove();
+    stopLabel = null;
+    stopLabelKey = null;
+  }
+
   function drawStopLabel() {
-    removeStopLabel();
     var selected = null;
     list(config.stops).forEach(function (stop) {
-      if (!selected && config.selectedStopId != null && stop.id === config.selectedStopId) selected = stop;
+      if (!selected && config.selectedStopId != null && stop.id === config.selectedStopId && isPoint(stop)) selected = stop;
     });
-    if (!selected) return;
+    if (!selected) {
+      removeStopLabel();
+      return;
+    }
+    // The same label stays open as it is: reopening it on every vehicle tick would be wasted work.
+    var key = JSON.stringify([selected.id, selected.nome, !!selected.pending, selected.latitude, selected.longitude]);
+    if (stopLabel && key === stopLabelKey) return;
+    removeStopLabel();
     var button = document.createElement('button');
     button.type = 'button';
     button.className = 'stop-label' + (selected.pending ? ' pending' : '');
@@ -238,20 +349,21 @@ export const mapPageScript = `
       closeButton: false,
       closeOnClick: false,
       closeOnMove: false,
-      // Redrawn on every configuration: taking the focus each time would pull it away from the rider.
+      // Opened without taking the focus, which would pull it away from whatever the rider is on.
       focusAfterOpen: false,
       anchor: 'bottom',
       offset: 18,
       maxWidth: '260px',
       className: 'stop-label-popup',
     }).setLngLat(lonLat(selected)).setDOMContent(button).addTo(map);
+    stopLabelKey = key;
   }
 
   function candidatePaths(routeLabel) {
-    if (routeLabel === 'Urbana') return [list(config.urbanRouteCoordinates)];
-    if (routeLabel === 'Suburbana') return [list(config.suburbanRouteCoordinates)];
-    if (routeLabel === 'Hospital') return list(config.hospitalRouteSegments).map(list);
-    return [list(config.mainRouteCoordinates)];
+    if (routeLabel === 'Urbana') return [geometry.urban];
+    if (routeLabel === 'Suburbana') return [geometry.suburban];
+    if (routeLabel === 'Hospital') return geometry.hospital;
+    return [geometry.main];
   }
 
   // Draws a vehicle on the nearest point of the line it runs on, so that it never floats beside it.
@@ -290,42 +402,84 @@ export const mapPageScript = `
     return best;
   }
 
+  // Drawn, not typed: a phone's or browser's fonts may have no bus glyph at all.
+  var busIcon =
+    '<svg class="bus" viewBox="0 0 24 24" aria-hidden="true" focusable="false">' +
+    '<rect x="4.5" y="2" width="15" height="17" rx="3.5" fill="#ffffff"/>' +
+    '<rect x="6.5" y="4.5" width="11" height="6.5" rx="1.5" fill="currentColor"/>' +
+    '<circle cx="8.5" cy="15" r="1.5" fill="currentColor"/>' +
+    '<circle cx="15.5" cy="15" r="1.5" fill="currentColor"/>' +
+    '<rect x="6" y="18" width="3.5" height="3.5" rx="1.2" fill="#ffffff"/>' +
+    '<rect x="14.5" y="18" width="3.5" height="3.5" rx="1.2" fill="#ffffff"/>' +
+    '</svg>';
+
+  function createVehicleMarker(id, position) {
+    var element = document.createElement('div');
+    element.className = 'metro-vehicle';
+    element.setAttribute('role', 'button');
+    element.setAttribute('tabindex', '0');
+    element.setAttribute('data-vehicle-id', id);
+    var body = document.createElement('div');
+    body.className = 'body';
+    body.innerHTML = busIcon;
+    var heading = document.createElement('div');
+    heading.className = 'heading';
+    var arrow = document.createElement('span');
+    arrow.textContent = '▲';
+    heading.appendChild(arrow);
+    body.appendChild(heading);
+    element.appendChild(body);
+    onActivate(element, function () { post('vehiclePress', { vehicleId: id }); });
+    return {
+      element: element,
+      arrow: arrow,
+      marker: createMarker(element, position),
+      latitude: position.latitude,
+      longitude: position.longitude,
+    };
+  }
+
   function drawVehicles() {
-    vehicleMarkers = removeAll(vehicleMarkers);
-    if (!config.showVehicles) return;
+    if (!config.showVehicles) {
+      removeAll(vehicleMarkers);
+      return;
+    }
+    var seen = new Set();
     list(config.vehicles).forEach(function (vehicle) {
-      if (!vehicle || !isNumber(vehicle.latitude) || !isNumber(vehicle.longitude)) return;
+      if (!isPoint(vehicle)) return;
+      var id = String(vehicle.id);
+      if (seen.has(id)) return;
+      seen.add(id);
       var position = snapVehicleToVisibleRoute(vehicle);
-      var element = document.createElement('div');
-      element.className = 'metro-vehicle' +
-        (vehicle.routeLabel === 'Urbana' ? ' urbana' : vehicle.routeLabel === 'Hospital' ? ' hospital' : '') +
-        (vehicle.selected || vehicle.highlighted ? ' emphasis' : '');
-      element.setAttribute('role', 'button');
-      element.setAttribute('tabindex', '0');
-      element.setAttribute('aria-label', String(vehicle.routeLabel));
-      element.setAttribute('data-vehicle-id', String(vehicle.id));
-      var body = document.createElement('div');
-      body.className = 'body';
-      body.appendChild(document.createTextNode('🚌'));
-      var heading = document.createElement('div');
-      heading.className = 'heading';
-      var arrow = document.createElement('span');
-      arrow.textContent = '▲';
-      arrow.style.transform = 'rotate(' + (isNumber(vehicle.heading) ? vehicle.heading : 0) + 'deg)';
-      heading.appendChild(arrow);
-      body.appendChild(heading);
-      element.appendChild(body);
-      var vehicleId = vehicle.id;
-      onActivate(element, function () { post('vehiclePress', { vehicleId: vehicleId }); });
-      vehicleMarkers.push(new maplibregl.Marker({ element: element, anchor: 'center' }).setLngLat(lonLat(position)).addTo(map));
+      var entry = vehicleMarkers.get(id);
+      if (entry) moveMarker(entry, position);
+      else vehicleMarkers.set(id, (entry = createVehicleMarker(id, position)));
+      setMarks(entry.element, {
+        urbana: vehicle.routeLabel === 'Urbana',
+        hospital: vehicle.routeLabel === 'Hospital',
+        emphasis: vehicle.selected || vehicle.highlighted,
+      });
+      setAttribute(entry.element, 'aria-label', String(vehicle.routeLabel));
+      var rotation = 'rotate(' + (isNumber(vehicle.heading) ? vehicle.heading : 0) + 'deg)';
+      if (entry.rotation !== rotation) {
+        entry.rotation = rotation;
+        entry.arrow.style.transform = rotation;
+      }
     });
+    removeUnseen(vehicleMarkers, seen);
   }
 
   function drawUser() {
-    if (userMarker) userMarker.remove();
-    userMarker = null;
     var user = knownUser(config);
-    if (!user) return;
+    if (!user) {
+      if (userMarker) userMarker.marker.remove();
+      userMarker = null;
+      return;
+    }
+    if (userMarker) {
+      moveMarker(userMarker, user);
+      return;
+    }
     var element = document.createElement('div');
     element.className = 'metro-user';
     element.setAttribute('role', 'img');
@@ -333,7 +487,7 @@ export const mapPageScript = `
     var dot = document.createElement('div');
     dot.className = 'dot';
     element.appendChild(dot);
-    userMarker = new maplibregl.Marker({ element: element, anchor: 'center' }).setLngLat(lonLat(user)).addTo(map);
+    userMarker = { marker: createMarker(element, user), latitude: user.latitude, longitude: user.longitude };
   }
 
   function applyViewportEffects() {
@@ -342,7 +496,7 @@ export const mapPageScript = `
     if (previewId != null && previewId !== lastPreviewRequestId && preview.length >= 2) {
       lastPreviewRequestId = previewId;
       var bounds = boundsOf(preview);
-      if (bounds) map.fitBounds(bounds, { padding: { top: 120, right: 80, bottom: 180, left: 80 }, duration: 700 });
+      if (bounds) map.fitBounds(bounds, { padding: previewFitPadding(), duration: 700 });
       return;
     }
     var focus = config.focusRequest;
@@ -371,6 +525,8 @@ export const mapPageScript = `
     if (key !== styleKey) {
       styleKey = key;
       styleLoading = true;
+      sourceKeys = {};
+      paintKeys = {};
       // The style switch drops every source and layer; the style.load handler redraws them.
       map.setStyle(styleUrls[key], { diff: false });
       return;

@@ -2,7 +2,13 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 
 import { knownUserLocation, type MetroMapProps } from './contract';
 import { dispatchMapBridgeAction, resolveMapBridgeMessage, type MapBridgeMessage } from './mapBridge';
-import { buildMapPageConfig, buildNativeMetroMapHtml, buildSetConfigScript, centerOnUserScript } from './mapPage';
+import {
+  buildMapPageUpdate,
+  buildNativeMetroMapHtml,
+  buildSetConfigScript,
+  centerOnUserScript,
+  withMapPageGeometry,
+} from './mapPage';
 
 /**
  * The renderer side of the map page, shared by the phone's web view and the browser's frame:
@@ -30,9 +36,9 @@ export function useMapPageBridge(
     showVehicles,
     showFutureNetwork,
   } = props;
-  const pageConfig = useMemo(
+  const pageUpdate = useMemo(
     () =>
-      buildMapPageConfig({
+      buildMapPageUpdate({
         mapType,
         mapFilter,
         selectedStopId,
@@ -66,8 +72,9 @@ export function useMapPageBridge(
     ],
   );
 
-  // The page is built from the first configuration only; later ones are injected.
-  const [html] = useState(() => decoratePage(buildNativeMetroMapHtml(pageConfig)));
+  // The page is built from the first configuration only, and carries the line geometry for
+  // good; later configurations are injected without it.
+  const [html] = useState(() => decoratePage(buildNativeMetroMapHtml(withMapPageGeometry(pageUpdate))));
   // Counts "ready" messages, so that a page that reloads gets the current configuration again.
   const [readyCount, setReadyCount] = useState(0);
 
@@ -77,8 +84,8 @@ export function useMapPageBridge(
   });
 
   useEffect(() => {
-    if (readyCount > 0) latest.current.inject(buildSetConfigScript(pageConfig));
-  }, [readyCount, pageConfig]);
+    if (readyCount > 0) latest.current.inject(buildSetConfigScript(pageUpdate));
+  }, [readyCount, pageUpdate]);
 
   // The page draws the selected stop's label itself, so the screen never has to.
   useEffect(() => {
