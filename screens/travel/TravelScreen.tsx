@@ -255,19 +255,12 @@ export function TravelScreen() {
             onPress={() => update((current) => ({ ...current, pickerTarget: 'origin' }))}
           />
           {plan.usableFavorites.length > 0 ? (
-            <ChoiceGroup label="Atalhos de origem">
-              {plan.usableFavorites.map((favorite) => (
-                <Chip
-                  key={favorite.key}
-                  label={favorite.label}
-                  icon={favorite.icon as GlyphName}
-                  accent={favorite.accentColor}
-                  selected={favorite.stopId === plan.originStop.id}
-                  accessibilityLabel={`${favorite.label}, ${favorite.stopName ?? ''}`}
-                  onPress={() => update((current) => ({ ...current, originStopId: favorite.stopId as string }))}
-                />
-              ))}
-            </ChoiceGroup>
+            <FavoriteShortcuts
+              label="Atalhos de origem"
+              favorites={plan.usableFavorites}
+              selectedStopId={plan.originStop.id}
+              onChoose={(stopId) => update((current) => ({ ...current, originStopId: stopId }))}
+            />
           ) : (
             <Text style={styles.hint}>Guarda favoritos no mapa para os usares aqui como atalhos.</Text>
           )}
@@ -278,19 +271,12 @@ export function TravelScreen() {
             onPress={() => update((current) => ({ ...current, pickerTarget: 'destination' }))}
           />
           {plan.usableFavorites.length > 0 ? (
-            <ChoiceGroup label="Atalhos de destino">
-              {plan.usableFavorites.map((favorite) => (
-                <Chip
-                  key={favorite.key}
-                  label={favorite.label}
-                  icon={favorite.icon as GlyphName}
-                  accent={favorite.accentColor}
-                  selected={favorite.stopId === plan.destinationStop.id}
-                  accessibilityLabel={`${favorite.label}, ${favorite.stopName ?? ''}`}
-                  onPress={() => update((current) => ({ ...current, destinationStopId: favorite.stopId as string }))}
-                />
-              ))}
-            </ChoiceGroup>
+            <FavoriteShortcuts
+              label="Atalhos de destino"
+              favorites={plan.usableFavorites}
+              selectedStopId={plan.destinationStop.id}
+              onChoose={(stopId) => update((current) => ({ ...current, destinationStopId: stopId }))}
+            />
           ) : null}
 
           <Text style={styles.label}>Dia</Text>
@@ -669,6 +655,37 @@ export function TravelScreen() {
       />
       <MessageDialog dialog={dialog} onDismiss={() => setDialog(null)} />
     </View>
+  );
+}
+
+type ShortcutFavorite = PlanOf['usableFavorites'][number];
+
+// The rider's saved stops as one-tap choices for one end of the trip.
+function FavoriteShortcuts({
+  label,
+  favorites,
+  selectedStopId,
+  onChoose,
+}: {
+  label: string;
+  favorites: readonly ShortcutFavorite[];
+  selectedStopId: string;
+  onChoose: (stopId: string) => void;
+}) {
+  return (
+    <ChoiceGroup label={label}>
+      {favorites.map((favorite) => (
+        <Chip
+          key={favorite.key}
+          label={favorite.label}
+          icon={favorite.icon as GlyphName}
+          accent={favorite.accentColor}
+          selected={favorite.stopId === selectedStopId}
+          accessibilityLabel={`${favorite.label}, ${favorite.stopName ?? ''}`}
+          onPress={() => onChoose(favorite.stopId as string)}
+        />
+      ))}
+    </ChoiceGroup>
   );
 }
 
