@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   formatPassageTime,
+  getActiveServiceAlerts,
   getConfidenceLevelFromQuality,
   getServiceDayLabel,
   type JourneyOption,
 } from '@/engine';
-import { getActiveServiceAlerts } from '@/engine/serviceAlerts';
 import { share } from '@/platform/share';
 import {
   clockTickIntervals,

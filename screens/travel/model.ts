@@ -1,13 +1,14 @@
 import {
   estimateWalkingMinutes,
+  getActiveServiceAlerts,
   getCompassDirectionLabel,
   getDefaultServiceDay,
   getDistanceMeters,
   getJourneyOptions,
+  getRelevantServiceAlerts,
   type JourneyOption,
+  type ServiceAlert,
 } from '@/engine';
-// The engine's index does not export the alerts yet.
-import { getActiveServiceAlerts, getRelevantServiceAlerts, type ServiceAlert } from '@/engine/serviceAlerts';
 import { operationalRouteStops, type ServiceDay, type Stop } from '@/network';
 import type { FavoriteStop } from '@/state/favorites';
 import type { PassengerProfile, TravelTolerance } from '@/state/preferences';
