@@ -274,6 +274,18 @@ describe('leave-time message', () => {
     expect(plan.originStop.id).toBe('serpins'); // falls back to the first stop for display
     expect(plan.walkingGuidance).toBeNull();
   });
+
+  it('regression: a home saved on a planned stop showed "Serpins" above an empty list of trips', () => {
+    // Celas is on the planned hospital line: it can be saved from the map but takes no trips.
+    const plan = buildTravelPlan(
+      inputs({ originStopId: 'celas', destinationStopId: 'portagem' }),
+      context({ now: at('2025-03-11T07:18:00'), favorites: home('celas') }),
+    );
+    expect(plan.originStop.nome).toBe('Serpins');
+    expect(plan.dayOptions).toHaveLength(28);
+    expect(plan.returnJourney?.departureTime).toBe('07:26');
+    expect(plan.leaveTimeMessage).toBe('Sai para Serpins em 12 min para a viagem das 07:30.');
+  });
 });
 
 describe('minutesUntil', () => {

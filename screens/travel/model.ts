@@ -338,9 +338,14 @@ export function buildTravelPlan<F extends PlannerFavorite, R extends PlannerRemi
   const { now } = context;
   const stops = context.stops ?? operationalRouteStops;
   const stopById = new Map(stops.map((stop) => [stop.id, stop]));
-  const { originStopId, destinationStopId, serviceDay } = inputs;
-  const originStop = stopById.get(originStopId) ?? stops[0];
-  const destinationStop = stopById.get(destinationStopId) ?? stops[stops.length - 1];
+  const { serviceDay } = inputs;
+  const originStop = stopById.get(inputs.originStopId) ?? stops[0];
+  const destinationStop = stopById.get(inputs.destinationStopId) ?? stops[stops.length - 1];
+  // A favourite may name a stop that takes no trips (a planned hospital-line stop). The screen
+  // then shows the fallback stop, so the trips, alerts and sentences must be about that stop
+  // too, not about an id the rider cannot see.
+  const originStopId = originStop.id;
+  const destinationStopId = destinationStop.id;
 
   const isToday = serviceDay === getDefaultServiceDay(now);
   const upcomingOptions = getJourneyOptions(originStopId, destinationStopId, now, serviceDay, 'all', isToday);
@@ -364,12 +369,12 @@ export function buildTravelPlan<F extends PlannerFavorite, R extends PlannerRemi
   const returnJourney =
     getJourneyOptions(destinationStopId, originStopId, now, serviceDay, 'all', isToday)[0] ?? null;
 
-  const walkingGuidance = walkingGuidanceFor(context.position, stopById.get(originStopId));
+  const walkingGuidance = walkingGuidanceFor(context.position, stopById.get(inputs.originStopId));
   const compassLabel =
     walkingGuidance && context.position
       ? getCompassDirectionLabel(
           { latitude: context.position.latitude as number, longitude: context.position.longitude as number },
-          stopById.get(originStopId)!,
+          originStop,
         )
       : null;
 
