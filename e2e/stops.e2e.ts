@@ -48,7 +48,12 @@ test('"são josé" finds São José, whose sheet shows the weekday timetable and
   const toVale = sheet.getByText('Coimbra B -> Vale das Flores', { exact: true });
   await expect(toVale).toBeVisible();
   await expect(sheet.getByText('Coimbra B -> Lousã - Estação', { exact: true })).toBeVisible();
-  await expect(sheet.getByText('16 min', { exact: true })).toBeVisible();
+  const away = sheet.getByText('16 min', { exact: true });
+  await expect(away).toBeVisible();
+  // The minutes stand beneath the next passage's clock time, not beside it.
+  const timeBox = await away.locator('xpath=preceding-sibling::*[1]').boundingBox();
+  const awayBox = await away.boundingBox();
+  expect(awayBox!.y).toBeGreaterThanOrEqual(timeBox!.y + timeBox!.height - 1);
   await page.screenshot({ path: testInfo.outputPath('stop-sheet-weekday.png') });
 
   await sheet.getByRole('radio', { name: 'Domingos e feriados' }).click();

@@ -263,7 +263,7 @@ const styles = StyleSheet.create({
   dayChipText: { fontFamily: Fonts.semiBold, fontSize: 13, lineHeight: 18, color: StopSheetPalette.text },
   dayChipTextActive: { color: Brand.white },
   directionLabel: { color: StopSheetPalette.text },
-  nextRow: { flexDirection: 'row', alignItems: 'baseline', gap: 10 },
+  nextRow: { gap: 2 },
   nextTime: { fontFamily: Fonts.bold, fontSize: 28, lineHeight: 34, color: StopSheetPalette.text },
   nextAway: { fontFamily: Fonts.semiBold, fontSize: 14, color: StopSheetPalette.accent },
   upcomingRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
