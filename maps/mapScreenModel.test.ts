@@ -288,6 +288,16 @@ describe('travel preview', () => {
   });
 
   it.each([
+    ['no preview', true, null],
+    ['a preview that draws a line', false, preview('portagem', 'arregaca')],
+    ['a preview to the same stop', false, preview('parque', 'parque')], // draws no line, still a preview
+    ['a preview whose destination precedes its origin', false, preview('arregaca', 'portagem')],
+  ])('the network summary with %s is shown: %s', (_, shown, held) => {
+    const view = deriveMapScreen(input({ preview: held, state: stateAfter({ type: 'hideEstimateBadge' }) }));
+    expect(view.networkSummary !== null).toBe(shown);
+  });
+
+  it.each([
     [[], null],
     [['A', 'B', 'C'], 'Passa por A, B, C'],
     [['A', 'B', 'C', 'D', 'E'], 'Passa por A, B, C + 2'],

@@ -957,8 +957,9 @@ export function deriveMapScreen(input: MapScreenInput): MapScreenView {
       ? { title: mapTexts.introTitle, line: introLine(preferences, location), large: preferences.accessibilityMode }
       : null,
     estimateBadge: state.estimateBadgeVisible ? { title: mapTexts.estimateTitle, body: mapTexts.estimateBody } : null,
-    // A preview that does not resolve draws nothing, so it does not hide the summary either.
-    networkSummary: quickAccess && !previewTakesOverMap(resolvedPreview) ? buildNetworkSummary(allVehicles) : null,
+    // Any preview the channel holds keeps the summary away, even one that draws no line: the
+    // card returns with the rider's next tap on the map, which clears the preview.
+    networkSummary: quickAccess && !preview ? buildNetworkSummary(allVehicles) : null,
     floatingButtons: sheetOrVehicle ? null : floatingButtons(state.mapType),
     favoriteDepartures: departures.length > 0 ? departures : null,
     previewBanner,
