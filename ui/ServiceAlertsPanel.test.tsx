@@ -56,10 +56,11 @@ describe('ServiceAlertsPanel', () => {
 
     const cardWidth = () => StyleSheet.flatten(screen.getByTestId(`service-alert-${transfer.id}`).props.style).width;
     expect(cardWidth()).toBe(320); // before the panel is measured
+    // A fractional width, as on phones with a non-integer pixel ratio: cards must match it exactly.
     fireEvent(screen.getByTestId('service-alerts-strip'), 'layout', {
-      nativeEvent: { layout: { width: 358, height: 120, x: 0, y: 0 } },
+      nativeEvent: { layout: { width: 358.5, height: 120, x: 0, y: 0 } },
     });
-    expect(cardWidth()).toBe(358);
+    expect(cardWidth()).toBe(358.5);
   });
 
   it('names the compact strip and each full card for screen readers', () => {

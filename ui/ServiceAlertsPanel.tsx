@@ -59,7 +59,8 @@ function CompactAlerts({ alerts }: { alerts: readonly ServiceAlert[] }) {
   const [width, setWidth] = useState(DEFAULT_CARD_WIDTH);
   const paged = alerts.length > 1;
   const onLayout = (event: LayoutChangeEvent) => {
-    const measured = Math.round(event.nativeEvent.layout.width);
+    // Kept unrounded: a card even half a unit off the panel's width drifts on every page.
+    const measured = event.nativeEvent.layout.width;
     if (measured > 0 && measured !== width) setWidth(measured);
   };
   return (
