@@ -10,6 +10,18 @@ export const MINUTE_MS = 60_000;
 export const DAY_MS = 86_400_000;
 export const MINUTES_PER_DAY = 1440;
 
+// Dates end 8.64e15 ms either side of 1970; keep a week in hand, since a call also places
+// times on the neighbouring dates.
+const LAST_PLACEABLE_INSTANT = 8.64e15 - 7 * DAY_MS;
+
+/**
+ * Whether clock times can be placed around this instant. NaN, the infinities and values
+ * past the calendar's end would give NaN instants that look like results downstream.
+ */
+export function isCalendarInstant(instant: number): boolean {
+  return Math.abs(instant) <= LAST_PLACEABLE_INSTANT;
+}
+
 export type DayClock = {
   /** Days since 1970-01-01 of this local calendar date (a civil day number). */
   readonly day: number;

@@ -6,7 +6,7 @@ import type { Instant, JourneyOption, RouteFilter } from './types';
 
 // Imported bindings can compile to property getters (CommonJS interop); the per-candidate
 // loops below use module-local copies.
-const { dayClockAt, localClockText } = dayClock;
+const { dayClockAt, isCalendarInstant, localClockText } = dayClock;
 const MINUTE_MS = 60_000;
 
 /**
@@ -39,7 +39,7 @@ export function getJourneyOptions(
   routeFilter: RouteFilter = 'all',
   upcomingOnly = true,
 ): JourneyOption[] {
-  if (originStopId === destinationStopId) return [];
+  if (originStopId === destinationStopId || !isCalendarInstant(reference)) return [];
   const today = dayClockAt(reference);
   const options: JourneyOption[] = [];
   for (const compiled of schedulesOfDay(serviceDay)) {

@@ -6,7 +6,7 @@ import type { Instant, Passage, PassageCandidate } from './types';
 
 // Imported bindings can compile to property getters (CommonJS interop); the per-candidate
 // loops below use module-local copies.
-const { clockTextOfMinute, dayClockAt, dayClockForDay, localClockText } = dayClock;
+const { clockTextOfMinute, dayClockAt, dayClockForDay, isCalendarInstant, localClockText } = dayClock;
 const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;
 const MINUTES_PER_DAY = 1440;
@@ -312,7 +312,7 @@ function passageAt(run: Run, k: number, reference: Instant, serviceDay: ServiceD
  * used whatever weekday the reference falls on.
  */
 export function getAllPassagesForStop(stopId: string, reference: Instant, serviceDay: ServiceDay): Passage[] {
-  if (!Number.isFinite(reference)) return [];
+  if (!isCalendarInstant(reference)) return [];
   const run = buildRun(stopId, reference, serviceDay);
   const passages: Passage[] = [];
   for (let k = 0; k < run.length; k += 1) passages.push(passageAt(run, k, reference, serviceDay));
@@ -327,7 +327,7 @@ export function getUpcomingPassagesForStop(
   limit = 3,
 ): Passage[] {
   const passages: Passage[] = [];
-  if (!(limit > 0) || !Number.isFinite(reference)) return passages;
+  if (!(limit > 0) || !isCalendarInstant(reference)) return passages;
   const run = buildRun(stopId, reference, serviceDay);
   for (let k = 0; k < run.length && passages.length < limit; k += 1) {
     if (minutesUntil(outArrival[k], reference) < 0) continue;

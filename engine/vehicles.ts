@@ -12,7 +12,7 @@ import type { Instant, LiveVehicle, LiveVehiclePosition, ServingVehicle, Upcomin
 // Imported bindings can compile to property getters (CommonJS interop); the per-candidate
 // loops below use module-local copies.
 const { getDefaultServiceDay, getPreviousDateServiceDay } = clock;
-const { dayClockAt, dayClockForDay, localClockText, localMinuteOfDay } = dayClock;
+const { dayClockAt, dayClockForDay, isCalendarInstant, localClockText, localMinuteOfDay } = dayClock;
 const { planarBearing } = geo;
 const { mainLineCumulativeDistances, mainLinePath, mainLineStopPathIndexes, samplePositionOnPath, urbanStopPathIndexes } =
   path;
@@ -105,6 +105,7 @@ export function resolveLiveVehiclePosition(
   tripStart: Instant,
   now: Instant,
 ): LiveVehiclePosition | null {
+  if (!isCalendarInstant(tripStart) || !isCalendarInstant(now)) return null;
   return resolvePosition(compiledSchedule(schedule), tripStart, now);
 }
 
@@ -113,6 +114,7 @@ const DAY_OFFSETS = [-1, 0, 1] as const;
 
 /** The trips of one service day's schedules under way at `now`, in catalogue and departure order. */
 export function getLiveVehicles(now: Instant, serviceDay: ServiceDay): LiveVehicle[] {
+  if (!isCalendarInstant(now)) return [];
   const today = dayClockAt(now);
   const clocks = DAY_OFFSETS.map((offset) => dayClockForDay(today.day + offset));
   const vehicles: LiveVehicle[] = [];
@@ -160,6 +162,7 @@ export function getLiveVehicles(now: Instant, serviceDay: ServiceDay): LiveVehic
  * date's, whose late trips are still out. Sorted by id.
  */
 export function getLiveVehiclesForCurrentTime(now: Instant): LiveVehicle[] {
+  if (!isCalendarInstant(now)) return [];
   const days: ServiceDay[] = [getDefaultServiceDay(now)];
   if (localMinuteOfDay(now) < 3 * 60) {
     const previous = getPreviousDateServiceDay(now);
