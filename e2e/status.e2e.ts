@@ -67,6 +67,10 @@ test('preferences set here survive a reload', async ({ page }, testInfo) => {
   await expect(page.getByRole('radio', { name: 'Conforto' })).toBeChecked();
   await expect(page.getByRole('radio', { name: 'Estudante' })).toBeChecked();
   await expect(page.getByRole('switch', { name: 'Modo offline' })).toHaveText('Ativar');
+
+  // The tolerance stored here is the one the today screen reads.
+  await page.goto('/hoje');
+  await expect(page.getByText('Mais conforto', { exact: true })).toBeVisible();
 });
 
 test('accessibility mode enlarges the subtitle and the update line', async ({ page }) => {

@@ -133,8 +133,13 @@ describe('stop sheet header', () => {
     expect(pendingNote(entry(id))).toBe(note);
   });
 
-  it('has no direction at a stop without service', () => {
-    expect(directionsForStop(network.metroSchedules, 'celas', 'weekday')).toEqual([]);
+  it.each([
+    ['celas', false], // pending service: on the hospital line but without timetables
+    ['camara', true], // also on the hospital line, but served by the urban and suburban trips
+  ])('%s has directions on every service day: %s', (id, served) => {
+    for (const day of ['weekday', 'saturday', 'sunday'] as const) {
+      expect(directionsForStop(network.metroSchedules, id, day).length > 0).toBe(served);
+    }
   });
 });
 
