@@ -112,6 +112,7 @@ describe('lead time', () => {
     [6, null, 5, 'departure', 1], // never later than one minute before departure
     [1.5, null, 1, 'departure', 0.5],
     [20, 30, 19, 'leave-home', 1], // a walk longer than the time left
+    [25, NaN, 10, 'departure', 15], // regression: a walk of NaN minutes is no known walk, not a notification at NaN
   ] as const)('%s min away, walking %s: %s min before', (away, walking, lead, kind, firesIn) => {
     const plan = planReminder(now + away * minute, walking, now);
     expect(plan).toMatchObject({ leadMinutes: lead, kind });
@@ -173,6 +174,21 @@ describe('scheduling a reminder', () => {
     expect(s.service.get()).toEqual([reminder('trip-a', 'old')]);
     expect(s.notifications.cancelled).toEqual([]);
     expect(s.documents.writes).toEqual([]);
+  });
+
+  it.each([
+    ['NaN', NaN],
+    ['an invalid Date', new Date(Number.NaN)],
+    ['past the end of the calendar', 1e20],
+  ])('regression: a departure of %s schedules nothing and keeps the reminder already set', async (_, departureDate) => {
+    const s = setup(JSON.stringify([reminder('trip-a', 'old')]));
+    const consumer = await attached(s);
+    await expect(consumer.scheduleReminder({ ...request(25), departureDate })).resolves.toEqual({
+      ok: false,
+      reason: 'schedule-failed',
+    });
+    expect(s.service.get()).toEqual([reminder('trip-a', 'old')]);
+    expect([s.notifications.scheduled, s.notifications.cancelled, s.documents.writes]).toEqual([[], [], []]);
   });
 
   it('asks for permission first and stops when the rider refuses', async () => {

@@ -36,7 +36,8 @@ export type ReminderRequest = {
 
 /**
  * "permission-denied" and "too-late" are for the rider (the travel screen explains them);
- * "schedule-failed" means the platform refused the notification and is shown to nobody.
+ * "schedule-failed" means the platform refused the notification (or the departure was no
+ * date) and is shown to nobody.
  */
 export type ReminderOutcome =
   | { ok: true; leadMinutes: number; notifyAt: number; kind: ReminderKind }
@@ -46,6 +47,7 @@ export const remindersFileName = 'trip-reminders.json';
 export const reminderChannel = { id: 'trip-reminders', name: 'Lembretes de viagem' } as const;
 
 const minuteMs = 60_000;
+const maxDateMs = 8.64e15;
 const reminderFieldOrder: readonly (keyof TripReminder)[] = [
   'key',
   'notificationId',
@@ -116,11 +118,14 @@ export type ReminderPlan = {
 
 /** When to warn the rider: enough for the walk when it is known, never before "now + 1 min" is lost. */
 export function planReminder(departure: number, walkingMinutes: number | null, now: number): ReminderPlan {
+  // A walk that came out as NaN (a position without coordinates) is no known walk: the
+  // rider still gets the plain departure reminder instead of a notification at NaN.
+  const walking = typeof walkingMinutes === 'number' && Number.isFinite(walkingMinutes) ? walkingMinutes : null;
   const minutesUntil = Math.max(1, Math.ceil((departure - now) / minuteMs));
-  const preferred = walkingMinutes !== null && walkingMinutes !== undefined ? Math.max(3, walkingMinutes + 2) : 10;
+  const preferred = walking !== null ? Math.max(3, walking + 2) : 10;
   const leadMinutes = Math.min(preferred, Math.max(1, minutesUntil - 1));
   const notifyAt = departure - leadMinutes * minuteMs;
-  const kind: ReminderKind = walkingMinutes !== null && walkingMinutes !== undefined ? 'leave-home' : 'departure';
+  const kind: ReminderKind = walking !== null ? 'leave-home' : 'departure';
   return { leadMinutes, notifyAt, kind, notifyTime: clockText(notifyAt) };
 }
 
@@ -251,8 +256,11 @@ export function createRemindersService({ documents, notifications, now = Date.no
     const scheduleNow = async (request: ReminderRequest): Promise<ReminderOutcome> => {
       if (!permissionGranted && !(await requestPermissions())) return { ok: false, reason: 'permission-denied' };
       const departure = typeof request.departureDate === 'number' ? request.departureDate : request.departureDate.getTime();
-      const plan = planReminder(departure, request.walkingMinutes, now());
-      if (plan.notifyAt <= now()) return { ok: false, reason: 'too-late' };
+      // A departure that is no date cannot be scheduled; the reminder already set stays.
+      if (!(Math.abs(departure) <= maxDateMs)) return { ok: false, reason: 'schedule-failed' };
+      const at = now();
+      const plan = planReminder(departure, request.walkingMinutes, at);
+      if (plan.notifyAt <= at) return { ok: false, reason: 'too-late' };
 
       await removeNow(request.key);
       let notificationId: string;
