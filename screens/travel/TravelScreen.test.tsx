@@ -1,8 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { documents } from '@/platform/documents';
 import type { MemoryDocuments } from '@/platform/documents/memory';
-import { favoriteStopsStore, preferencesStore, recentActivityStore, travelMapPreviewChannel } from '@/state';
+import {
+  favoriteStopsStore,
+  preferencesStore,
+  recentActivityStore,
+  remindersService,
+  travelMapPreviewChannel,
+} from '@/state';
 
 import { TravelScreen } from './TravelScreen';
 
@@ -115,5 +121,35 @@ describe('TravelScreen', () => {
     expect(
       screen.getByText('Leitura mais confortavel do percurso, com menos paragens e 17 min de viagem.'),
     ).toBeTruthy();
+  });
+});
+
+describe('TravelScreen with a damaged reminders file', () => {
+  // The list is process-wide: leave nothing behind for the next test.
+  afterEach(async () => {
+    await remindersService.store.set([]);
+  });
+
+  it('regression: a stored reminder whose text fields are odd values crashed the reminders list', async () => {
+    files.files.set('favorite-stops.json', favouritesFile('serpins', 'portagem'));
+    const pair = { originStopName: 'Serpins', destinationStopName: 'Portagem' };
+    files.files.set(
+      'trip-reminders.json',
+      JSON.stringify([
+        // An object member named "toString" makes string conversion throw.
+        { key: 'k', notificationId: 'n1', ...pair, routeLabel: { toString: 1 }, departureTime: 800 },
+        // The same key twice: the file is not de-duplicated on load.
+        { key: 'k', notificationId: 'n2', ...pair, routeLabel: 'Suburbana' },
+      ]),
+    );
+    await mount();
+    // The list loads only after the channel and the permission query have answered.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    const listed = screen.getByLabelText('Lembretes ativos');
+    expect(within(listed).getByText(' | 800')).toBeTruthy();
+    expect(within(listed).getByText('Suburbana | ')).toBeTruthy();
+    expect(within(listed).getAllByRole('button', { name: /^Remover/ })).toHaveLength(2);
   });
 });

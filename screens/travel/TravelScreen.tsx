@@ -43,6 +43,7 @@ import {
   shareText,
   spokenJourney,
   spokenWait,
+  storedText,
   swapPair,
   toleranceChoices,
   waitText,
@@ -534,15 +535,18 @@ export function TravelScreen() {
         {plan.pairReminders.length > 0 ? (
           <Card label="Lembretes ativos">
             <SectionHeading icon="notifications-active">Lembretes ativos</SectionHeading>
-            {plan.pairReminders.map((reminder) => (
-              <View key={reminder.key} style={styles.reminderRow}>
+            {/* A loaded file is not de-duplicated, so keys may repeat: the position keeps rows apart. */}
+            {plan.pairReminders.map((reminder, index) => (
+              <View key={`${reminder.key}-${index}`} style={styles.reminderRow}>
                 <View style={styles.flex}>
-                  <Text style={styles.bodyStrong}>{`${reminder.routeLabel} | ${reminder.departureTime}`}</Text>
+                  <Text style={styles.bodyStrong}>
+                    {`${storedText(reminder.routeLabel)} | ${storedText(reminder.departureTime)}`}
+                  </Text>
                   <Text style={styles.hint}>{`Aviso previsto antes da viagem para ${reminder.destinationStopName}.`}</Text>
                 </View>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={`Remover o lembrete da viagem das ${reminder.departureTime}`}
+                  accessibilityLabel={`Remover o lembrete da viagem das ${storedText(reminder.departureTime)}`}
                   onPress={() => void removeReminderByKey(reminder.key)}
                   style={styles.remove}
                 >
@@ -592,9 +596,9 @@ export function TravelScreen() {
         <Card label="Consultas recentes">
           <SectionHeading>Consultas recentes</SectionHeading>
           {recentJourneys.length > 0 ? (
-            recentJourneys.slice(0, 3).map((entry) => (
+            recentJourneys.slice(0, 3).map((entry, index) => (
               <Pressable
-                key={`${entry.key}-${entry.timestamp}`}
+                key={`${entry.key}-${index}`}
                 accessibilityRole="button"
                 accessibilityLabel={`Abrir no mapa: ${entry.originStopName} para ${entry.destinationStopName}, ${entry.routeLabel}, partida às ${entry.departureTime}, chegada às ${entry.arrivalTime}`}
                 onPress={() => openRecent(entry)}
