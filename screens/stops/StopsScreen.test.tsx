@@ -79,3 +79,16 @@ describe('StopsScreen', () => {
     expect(screen.queryByRole('button', { name: /^Câmara,/ })).toBeNull();
   });
 });
+
+describe('StopsScreen in accessibility mode', () => {
+  it.each([
+    [false, 15, 12],
+    [true, 17, 13], // the description and the update line grow
+  ])('with the mode %s', async (on, descriptionSize, updatedSize) => {
+    documents.files.set('app-preferences.json', JSON.stringify({ accessibilityMode: on }));
+    render(<StopsScreen />);
+    await act(async () => {}); // let the stores finish loading
+    expect(screen.getByText(/^Cada paragem tem agora uma ficha propria/)).toHaveStyle({ fontSize: descriptionSize });
+    expect(screen.getByText(/^Atualizado as \d\d:\d\d$/)).toHaveStyle({ fontSize: updatedSize });
+  });
+});
