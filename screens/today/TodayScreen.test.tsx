@@ -80,6 +80,17 @@ describe('today screen with damaged stored files', () => {
   });
 });
 
+describe('today screen departures', () => {
+  it('reads a passage due now as "Agora" on its row and on the featured card', async () => {
+    // Serpins has a departure at 07:00 sharp on weekdays.
+    files.files.set('favorite-stops.json', JSON.stringify({ stopIds: { home: 'serpins', work: null, saved: null } }));
+    await mount();
+    const row = screen.getAllByRole('button', { name: /^Abrir Serpins no mapa: 07:00, / })[0];
+    expect(row).toHaveTextContent(/Agora$/);
+    expect(screen.getByText('Agora ate a partida')).toBeTruthy();
+  });
+});
+
 describe('today screen text sizes', () => {
   it.each([
     [false, 15, 22, 12, 16],

@@ -24,13 +24,18 @@ import {
 const stopNames = new Map(fullRouteStops.map((stop) => [stop.id, stop.nome]));
 const at = (local: string) => new Date(local).getTime();
 
-function favourites(stopIds: Partial<Record<FavoriteSlotKey, string>>, labels: Partial<Record<FavoriteSlotKey, string>> = {}): FavoriteStop[] {
+function favourites(
+  stopIds: Partial<Record<FavoriteSlotKey, string>>,
+  labels: Partial<Record<FavoriteSlotKey, string>> = {},
+  order?: FavoriteSlotKey[],
+): FavoriteStop[] {
   const state = defaultFavoriteStopsState();
   return buildFavoriteStops(
     {
       ...state,
       stopIds: { ...state.stopIds, ...stopIds },
       customLabels: { ...state.customLabels, ...labels },
+      order: order ?? state.order,
     },
     stopNames,
   );
@@ -174,6 +179,29 @@ describe('the today summary', () => {
     expect(model.commute).toMatchObject({ kind: 'empty', title: 'Sem partida util agora' });
   });
 
+  it('in the small hours with nothing to feature gives the calmer night sentence', () => {
+    const model = buildTodayModel(inputs({ now: at('2026-03-18T03:00:00') }));
+    expect(model.night).toBe(true);
+    expect(model.nightText).toBe(
+      'Esta e uma faixa horaria com menos servico. Vale a pena confirmar o primeiro metro util antes de saires.',
+    );
+  });
+
+  it.each([
+    ['hospital', 'least-wait'],
+    ['estudante', 'fewest-stops'],
+    ['visitante', 'comfort'],
+  ] as const)('profile %s and tolerance %s change only the profile card', (passengerProfile, travelTolerance) => {
+    const base = { favorites: favourites({ home: 'portagem', work: 'lousa-estacao' }), position: northOfPortagem };
+    const { toleranceLabel: plainTolerance, profile: plainProfile, ...plain } = buildTodayModel(inputs(base));
+    const { toleranceLabel, profile, ...chosen } = buildTodayModel(
+      inputs({ ...base, preferences: { ...defaultPreferences, passengerProfile, travelTolerance } }),
+    );
+    expect(chosen).toEqual(plain);
+    expect(toleranceLabel).not.toBe(plainTolerance);
+    expect(profile).not.toEqual(plainProfile);
+  });
+
   it('uses the custom labels in the commute heading', () => {
     const model = buildTodayModel(
       inputs({ favorites: favourites({ home: 'portagem', work: 'lousa-estacao' }, { home: 'Baixa', work: 'Fábrica' }) }),
@@ -202,6 +230,22 @@ describe('departures now', () => {
       'sao-jose',
       'portela',
     ]);
+  });
+
+  it('follows the order the rider gave the favourite slots', () => {
+    const reordered = favourites({ home: 'portagem', work: 'coimbra-b', saved: 'aeminium' }, {}, ['saved', 'work', 'home']);
+    expect(candidateStopIds(reordered, [recentStop('parque')])).toEqual(['aeminium', 'coimbra-b', 'portagem', 'parque']);
+  });
+
+  // Miranda's 07:02 is the earliest passage of these stops, so it leads the list whenever it is asked.
+  const sixRecent = ['coimbra-b', 'portagem', 'aeminium', 'parque', 'sao-jose', 'miranda'].map((id) => recentStop(id));
+  it.each([
+    [{}, true], // six recent stops: all asked
+    [{ home: 'gone-stop' }, false], // a stop the network lacks still takes the first of the six places
+  ])('with favourites %j asks the sixth recent stop: %s', (stopIds, asked) => {
+    const list = getDeparturesNow(favourites(stopIds), sixRecent, at('2026-03-18T07:00:00'));
+    expect(list.some((d) => d.stopId === 'miranda')).toBe(asked);
+    expect(list.some((d) => d.stopId === 'gone-stop')).toBe(false);
   });
 
   it('shows a passage due now as 0 min and never one 16 min away', () => {
