@@ -122,6 +122,23 @@ describe('MapScreen with the map page', () => {
     expect(favoriteStopsStore.get().stopIds.work).toBeNull();
   });
 
+  it('regression: a hand-over of the stop already open does not stop its next opening on the map from being recorded', async () => {
+    await recentActivityStore.clearRecentActivity();
+    await renderMap();
+    post('stopPress', { stopId: 'celas' });
+    post('stopLabelPress', { stopId: 'celas' });
+    act(() => {
+      mapStopFocusChannel.focusStop('celas'); // another screen asks for the stop that is open
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    });
+    await recentActivityStore.clearRecentActivity();
+    post('stopLabelPress', { stopId: 'celas' });
+    await act(async () => undefined);
+    expect(recentActivityStore.get().stops.map((entry) => entry.key)).toEqual(['celas-map']);
+  });
+
   it('opens the vehicle sheet for a tapped vehicle and closes it again', async () => {
     await renderMap();
     const vehicle = (mockPage.props as unknown as { source: { html: string } }).source.html.match(/"vehicles":\[\{"id":"([^"]+)"/);

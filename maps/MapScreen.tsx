@@ -104,6 +104,9 @@ export function MapScreen() {
   const openedStop = state.openedStop;
   useEffect(() => {
     if (!openedStop) {
+      // A hand-over for the stop that was already open changed nothing here; once that sheet
+      // closes it must not keep the rider's own later opening of the stop from being recorded.
+      if (recordedOpenStop.current !== null) recordedElsewhere.current = null;
       recordedOpenStop.current = null;
       return;
     }
