@@ -248,6 +248,14 @@ describe('removing a reminder', () => {
     expect(s.service.get()).toEqual([reminder('trip-b', 'n2')]);
   });
 
+  it('regression: cancels the notification of every entry of the key when a file holds the key twice', async () => {
+    const s = setup(JSON.stringify([reminder('trip-a', 'n1'), reminder('trip-b', 'n2'), reminder('trip-a', 'n3')]));
+    const consumer = await attached(s);
+    await consumer.removeReminderByKey('trip-a');
+    expect(s.notifications.cancelled).toEqual(['n1', 'n3']);
+    expect(s.service.get()).toEqual([reminder('trip-b', 'n2')]);
+  });
+
   it('still notifies and rewrites for a key that is not there', async () => {
     const s = setup(JSON.stringify([reminder('trip-a', 'n1')]));
     const screen = jest.fn();

@@ -199,8 +199,9 @@ export function createRemindersService({ documents, notifications, now = Date.no
   };
 
   const removeNow = async (key: string) => {
-    const existing = store.get().find((reminder) => reminder.key === key);
-    if (existing) {
+    // Every entry of the key, not just the first: a file written by an older build can hold
+    // two, and the notification of the second would otherwise fire after the rider removed it.
+    for (const existing of store.get().filter((reminder) => reminder.key === key)) {
       try {
         await notifications.cancel(existing.notificationId);
       } catch {
