@@ -202,6 +202,9 @@ describe('getLiveVehicles', () => {
   it('regression: a vehicle towards Coimbra B between Parque and Portagem heads for Portagem, not backwards', () => {
     const v = vehicleById(getLiveVehicles(TUESDAY(12, 11, 30), 'weekday'), 'urban-vale-coimbra-b-weekday-12:00-0');
     expect([v.currentStopId, v.nextStopId, v.progress]).toEqual(['parque', 'portagem', 0.5]);
+    // It runs the polyline backwards rather than the straight line between the two stops.
+    const sample = samplePositionOnPath('parque', 'portagem', 0.5, urbanStopPathIndexes, mainLineCumulativeDistances, mainLinePath);
+    expect([v.latitude, v.longitude]).toEqual([sample?.latitude, sample?.longitude]);
     expect(angleBetween(v.heading, bearing(stop('parque'), stop('portagem')))).toBeLessThan(60);
     expect(v.heading).toBeGreaterThanOrEqual(-180);
     expect(v.heading).toBeLessThanOrEqual(180);
