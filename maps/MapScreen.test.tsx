@@ -122,6 +122,24 @@ describe('MapScreen with the map page', () => {
     expect(favoriteStopsStore.get().stopIds.work).toBeNull();
   });
 
+  it('a stop picked in the search is recorded, clears the travel preview and empties the typed text', async () => {
+    await recentActivityStore.clearRecentActivity();
+    travelMapPreviewChannel.setPreview(preview);
+    await renderMap();
+    fireEvent.press(screen.getByRole('button', { name: 'Pesquisar paragem' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Ex.: Portagem, Coimbra B, Celas'), 'parq');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Parque' }));
+    });
+    expect(screen.getByRole('header', { name: 'Parque' })).toBeTruthy();
+    expect(travelMapPreviewChannel.get()).toBeNull();
+    expect(recentActivityStore.get().stops[0]).toMatchObject({ key: 'parque-map', source: 'map' });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pesquisar paragem' }));
+    expect(screen.getByPlaceholderText('Ex.: Portagem, Coimbra B, Celas').props.value).toBe('');
+  });
+
   it('regression: a hand-over of the stop already open does not stop its next opening on the map from being recorded', async () => {
     await recentActivityStore.clearRecentActivity();
     await renderMap();
