@@ -153,3 +153,55 @@ describe('TravelScreen with a damaged reminders file', () => {
     expect(within(listed).getAllByRole('button', { name: /^Remover/ })).toHaveLength(2);
   });
 });
+
+describe('TravelScreen on today and on another day', () => {
+  const statusLabel = /^(Planeada|Sai agora|Falta pouco|Ultimo servico|Mais tarde)$/;
+
+  // Serpins to Portagem: every trip takes 58 min; on a Tuesday at 07:40 the next leaves at 08:00.
+  it.each([
+    ['today', null, 'Mostra os horarios que ainda faltam hoje.', ['20 min', '50 min', '80 min', '110 min']],
+    // another day: the whole grid, arrival times on the right, no waiting time anywhere
+    ['sunday', 'Domingos e feriados', 'Mostra a grelha completa de domingos e feriados.', ['06:28', '06:58', '07:28', '08:28']],
+  ])('%s: silent departures, footnotes and status badges', async (_case, dayChip, resultsLine, silentRight) => {
+    files.files.set('favorite-stops.json', favouritesFile('serpins', 'portagem'));
+    files.files.set('app-preferences.json', JSON.stringify({ silentDeparturesMode: true }));
+    await mount();
+    if (dayChip) fireEvent.press(screen.getByRole('radio', { name: dayChip }));
+
+    expect(screen.getByText(resultsLine)).toBeTruthy();
+    const silent = within(screen.getByLabelText('Partidas silenciosas'));
+    for (const text of silentRight) expect(silent.getByText(text)).toBeTruthy();
+
+    const options = screen.getAllByLabelText(/^Opcao \d+: /);
+    const badges = screen.queryAllByText(statusLabel);
+    // One badge per option card and one on the recommended card.
+    expect(badges).toHaveLength(options.length + 1);
+    const footnotes = screen.queryAllByText(/^Proxima viagem a sair em |^Sai (agora|\d+ min)\.$/);
+    if (dayChip) {
+      expect(new Set(badges.map((badge) => badge.props.children))).toEqual(new Set(['Planeada']));
+      expect(footnotes).toHaveLength(0);
+    } else {
+      expect(screen.getByText('Proxima viagem a sair em 20 min.')).toBeTruthy();
+      expect(footnotes).toHaveLength(options.length);
+    }
+  });
+
+  it.each([
+    [false, 15, 12, 18, 14],
+    [true, 17, 13, 20, 15], // accessibility mode
+  ])('text sizes with accessibility mode %s', async (on, subtitle, updated, resultsTitle, resultsSub) => {
+    files.files.set('app-preferences.json', JSON.stringify({ accessibilityMode: on }));
+    await mount();
+    expect(screen.getByText('Escolhe origem, destino e dia para veres as opcoes disponiveis.')).toHaveStyle({
+      fontSize: subtitle,
+    });
+    for (const line of screen.getAllByText('Atualizado as 07:40')) expect(line).toHaveStyle({ fontSize: updated });
+    expect(screen.getByText('Opcoes de viagem')).toHaveStyle({ fontSize: resultsTitle });
+    for (const line of [
+      'Serpins para República (desc.)',
+      'Mostra os horarios que ainda faltam hoje.',
+    ]) {
+      expect(screen.getByText(line)).toHaveStyle({ fontSize: resultsSub });
+    }
+  });
+});
