@@ -228,6 +228,12 @@ test.describe('today screen', () => {
     await name.fill('Nao guardado');
     await button(page, 'Fechar').click();
     await expect(button(page, 'Renomear Casa')).toBeVisible();
+    // The browser's way of backing out of a dialog closes it without saving too.
+    await button(page, 'Renomear Casa').click();
+    await name.fill('Nao guardado');
+    await page.keyboard.press('Escape');
+    await expect(name).toHaveCount(0);
+    await expect(button(page, 'Renomear Casa')).toBeVisible();
 
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('favorite-stops.json') ?? '{}'));
     expect(stored).toEqual({
