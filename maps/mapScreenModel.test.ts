@@ -351,6 +351,16 @@ describe('stop sheet', () => {
     ]);
   });
 
+  it('shows the no-vehicles notice even while day passages are listed', () => {
+    const sheet = buildStopSheet(stop('parque'), weekdayMorning, 'weekday', [], [passage('A -> B', '08:04', 4)]);
+    expect(sheet.status).toMatchObject({ kind: 'passages', rows: [{ clockTime: '08:04', relative: '4 min' }] });
+    expect(sheet.noVehiclesNotice).toEqual({
+      icon: 'directions-bus',
+      title: 'Sem veiculos a caminho',
+      body: 'Nao ha veiculos estimados a caminho desta paragem neste momento.',
+    });
+  });
+
   it('writes the next departure heading wholly in upper case, route label included', () => {
     const sheet = buildStopSheet(stop('parque'), weekdayMorning, 'weekday', [], [passage('Portagem -> Vale', '08:04', 4, 'Suburbana')]);
     expect(sheet.nextDeparture).toEqual({

@@ -211,9 +211,10 @@ export type MapScreenAction =
 
 /**
  * Where an open-a-stop step came from. The search and the favourite departures clear the
- * travel preview; the banner's own buttons, the vehicle sheet and the stop label keep it.
+ * travel preview; the banner's own buttons and the vehicle sheet keep it. (A tap on the
+ * selected stop's label is the renderer's open-stop event and clears it like any map tap.)
  */
-export type OpenStopSource = 'search' | 'favorite-departure' | 'preview-banner' | 'vehicle-sheet' | 'label';
+export type OpenStopSource = 'search' | 'favorite-departure' | 'preview-banner' | 'vehicle-sheet';
 
 function withStopOpened(state: MapScreenState, stop: Stop, requestId: number): MapScreenState {
   return {
