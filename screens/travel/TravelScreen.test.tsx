@@ -186,6 +186,11 @@ describe('TravelScreen on today and on another day', () => {
     }
   });
 
+  it('the small heading reads "Planeador", drawn in capitals', async () => {
+    await mount();
+    expect(screen.getByText('Planeador')).toHaveStyle({ textTransform: 'uppercase' });
+  });
+
   it.each([
     [false, 15, 12, 18, 14],
     [true, 17, 13, 20, 15], // accessibility mode

@@ -234,7 +234,7 @@ export function TravelScreen() {
         <Card label="Planeador">
           <View style={styles.rowBetween}>
             <View style={styles.flex}>
-              <Text style={styles.kicker}>PLANEADOR</Text>
+              <Text style={styles.kicker}>Planeador</Text>
               <Text style={styles.cardTitle} accessibilityRole="header">
                 Para onde queres ir?
               </Text>
@@ -742,7 +742,7 @@ const styles = StyleSheet.create({
   rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   rowWrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  kicker: { fontFamily: Fonts.bold, fontSize: 11, letterSpacing: 1.2, color: Brand.orange },
+  kicker: { fontFamily: Fonts.bold, fontSize: 11, letterSpacing: 1.2, color: Brand.orange, textTransform: 'uppercase' },
   cardTitle: { fontFamily: Fonts.bold, fontSize: 20, lineHeight: 26, color: palette.text },
   cardTitleSmall: { flex: 1, fontFamily: Fonts.bold, fontSize: 16, lineHeight: 22, color: palette.text },
   swap: {
