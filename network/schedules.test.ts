@@ -1,5 +1,7 @@
 import { metroSchedules, operationalRouteStops, serviceDayLabels, type Schedule, type ServiceDay } from '@/network';
 
+import { sharedSectionRunningTimes, suburbanDepartures, urbanStopMinutes } from './__fixtures__/publishedTimetables';
+
 const byId = (id: string): Schedule => {
   const schedule = metroSchedules.find((entry) => entry.id === id);
   if (!schedule) throw new Error(`no schedule ${id}`);
@@ -249,4 +251,47 @@ describe('urban entries', () => {
       ['aeminium', 14], ['loja-do-cidadao', 15], ['camara', 16], ['mercado', 18], ['republica-asc', 21],
     ]);
   });
+});
+
+// The built catalogue against the published tables written out as riders read them: a
+// slip in any middle departure or running time shows up here, not only at the ends.
+describe('catalogue against the published tables', () => {
+  it.each(urbanStopMinutes)('%s times every stop as published, on every service day', (template, text) => {
+    const expected = text.split(', ').map((pair) => {
+      const [stopId, minutes] = pair.split(' ');
+      return [stopId, Number(minutes)];
+    });
+    for (const day of ['weekday', 'saturday', 'sunday'] as const) {
+      const entry = byId(`${template}-${day}`);
+      expect(entry.stopIds.map((stopId) => [stopId, entry.stopOffsets[stopId]])).toEqual(expected);
+    }
+  });
+
+  it('lists every suburban entry of the published tables', () => {
+    expect(suburban.map((entry) => entry.id)).toEqual(suburbanDepartures.map(([id]) => id));
+  });
+
+  it.each(suburbanDepartures)('%s departs as published', (id, text) => {
+    expect(byId(id).departures).toEqual(text.split(', '));
+  });
+
+  const outboundAfterPortagem = new Map(sharedSectionRunningTimes.map(([stopId, outbound]) => [stopId, outbound]));
+  const inboundAfterSerpins = new Map(sharedSectionRunningTimes.map(([stopId, , inbound]) => [stopId, inbound]));
+
+  it.each(suburban.map((entry) => [entry.id, entry] as const))(
+    '%s runs the shared section at the published running times',
+    (_id, entry) => {
+      const outbound = !outboundAfterPortagem.has(first(entry));
+      const onSection = entry.stopIds.filter((stopId) => outboundAfterPortagem.has(stopId));
+      // Outbound trips reach Portagem 6 minutes after leaving; inbound ones are timed from
+      // their own first stop on the section.
+      const expected = onSection.map((stopId) =>
+        outbound
+          ? outboundAfterPortagem.get(stopId)! + 6
+          : inboundAfterSerpins.get(stopId)! - inboundAfterSerpins.get(first(entry))!,
+      );
+      expect(onSection.length).toBeGreaterThanOrEqual(20);
+      expect(onSection.map((stopId) => entry.stopOffsets[stopId])).toEqual(expected);
+    },
+  );
 });
