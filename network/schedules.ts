@@ -259,7 +259,7 @@ export function buildMetroSchedules(sets: CatalogueStopSets): Schedule[] {
       const full = destination === 'coimbra-b' ? inboundToCoimbraB : inboundToRepublica[serviceDay];
       return { origin, destination, serviceDay, stopIds, stopOffsets: { ...full }, departures };
     }
-    // Short inbound trips run only on weekdays and use the weekday climb to the square.
+    // Short trips to the square run on weekdays only, so they always take the weekday climb.
     const full = destination === 'coimbra-b' ? inboundToCoimbraB : inboundToRepublica.weekday;
     return { origin, destination, serviceDay, stopIds, stopOffsets: rebasedOffsets(full, stopIds), departures };
   };
