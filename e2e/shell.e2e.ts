@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 const tabBar = (page: Page) => page.getByRole('tablist');
 const tab = (page: Page, name: string) => tabBar(page).getByRole('tab', { name, exact: true });
@@ -62,6 +64,41 @@ test.describe('routes and tab bar', () => {
     const common = { family: 'DMSans_600SemiBold', size: '11px', wrap: 'nowrap' };
     expect(await label('Mapa')).toEqual({ ...common, text: 'Mapa ', colour: 'rgb(255, 106, 0)' });
     expect(await label('Tarifas')).toEqual({ ...common, text: 'Tarifas ', colour: 'rgb(131, 148, 173)' });
+  });
+
+  test('each tab shows its Material glyph at size 28 in the current tint', async ({ page }) => {
+    const glyphs: Record<string, number> = JSON.parse(
+      readFileSync(
+        path.join(process.cwd(), 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json'),
+        'utf8',
+      ),
+    );
+    await openApp(page, '/tarifas');
+    // The bar draws an active and an inactive copy of each icon and fades between them:
+    // the one the rider sees is the fully opaque copy.
+    const shown = await tabBar(page).evaluate((bar) =>
+      [...bar.querySelectorAll('[role=tab]')].map((tab) =>
+        [...tab.querySelectorAll<HTMLElement>('*')]
+          .filter((node) => getComputedStyle(node).fontFamily === 'material')
+          .filter((node) => {
+            for (let at: HTMLElement | null = node; at && at !== tab; at = at.parentElement) {
+              if (getComputedStyle(at).opacity !== '1') return false;
+            }
+            return true;
+          })
+          .map((node) => ({
+            glyph: node.textContent?.codePointAt(0),
+            size: getComputedStyle(node).fontSize,
+            colour: getComputedStyle(node).color,
+          })),
+      ),
+    );
+    const inactive = 'rgb(131, 148, 173)';
+    expect(shown).toEqual([
+      [{ glyph: glyphs.map, size: '28px', colour: inactive }],
+      [{ glyph: glyphs.payments, size: '28px', colour: 'rgb(255, 106, 0)' }],
+      [{ glyph: glyphs.send, size: '28px', colour: inactive }],
+    ]);
   });
 
   test('"/explore" has the header "Paragens" in the header face', async ({ page }) => {
