@@ -5,5 +5,4 @@ export * from './IconSymbol';
 export * from './HapticTab';
 export * from './ConfidencePill';
 export * from './ReliabilityBadge';
-export * from './PlaceholderScreen';
 export * from './ServiceAlertsPanel';
