@@ -178,6 +178,11 @@ test.describe('start-up', () => {
     await page.screenshot({ path: test.info().outputPath('map.png') });
   });
 
+  test('the page declares its text as European Portuguese', async ({ page }) => {
+    await openApp(page, '/mapa');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'pt-PT');
+  });
+
   test('text is drawn in DM Sans', async ({ page }) => {
     await openApp(page, '/modal');
     await expect

@@ -5,7 +5,7 @@ import { useFonts } from 'expo-font';
 import { Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { View, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { navigationTheme } from './navigationTheme';
 import { SplashOverlay } from './SplashOverlay';
@@ -25,6 +25,12 @@ export function RootLayout() {
   useEffect(() => {
     if (!splashVisible) splashShownInProcess = true;
   }, [splashVisible]);
+
+  // The web page's template declares English; screen readers and hyphenation need to know the
+  // text is European Portuguese.
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'pt-PT';
+  }, []);
 
   // The stack and the first screen are built beneath the overlay from the start, so the map
   // begins its own work while the splash is still up.
