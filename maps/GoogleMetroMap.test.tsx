@@ -102,6 +102,15 @@ describe('GoogleMetroMap taps', () => {
     expect(onMapPress).toHaveBeenCalledTimes(1);
   });
 
+  it('does not swallow map taps after the device clock was set back past a marker tap', () => {
+    const onMapPress = jest.fn();
+    mount({ onMapPress });
+    fireEvent.press(screen.getByTestId('stop-marker-parque'));
+    jest.spyOn(Date, 'now').mockReturnValue(1_000_000 - 60 * 60 * 1000);
+    fireEvent.press(screen.getByTestId('map-view'));
+    expect(onMapPress).toHaveBeenCalledTimes(1);
+  });
+
   it('reports a vehicle with the position and heading it was drawn at', () => {
     const onSelectVehicle = jest.fn();
     mount({ liveVehicles: [bus], onSelectVehicle });

@@ -168,7 +168,9 @@ export function GoogleMetroMap(props: MetroMapProps) {
   }, []);
 
   const onMapPress = useCallback(() => {
-    if (Date.now() - lastMarkerTap.current < markerTapGraceMs) return;
+    // A clock set back since the marker tap gives a negative gap: that tap is not this one.
+    const sinceMarkerTap = Date.now() - lastMarkerTap.current;
+    if (sinceMarkerTap >= 0 && sinceMarkerTap < markerTapGraceMs) return;
     latest.current.onMapPress?.();
   }, []);
 
