@@ -4,7 +4,7 @@ import type { LiveVehicle } from '@/engine';
 
 import type { MetroMapProps } from './contract';
 import { GoogleMetroMap } from './GoogleMetroMap';
-import { cameraCalls } from './testing/reactNativeMapsMock';
+import { cameraCalls, markerRenders } from './testing/reactNativeMapsMock';
 
 jest.mock('react-native-maps', () => jest.requireActual('./testing/reactNativeMapsMock'));
 
@@ -153,6 +153,16 @@ describe('GoogleMetroMap drawing', () => {
       return style.reduce((value, part) => (part && 'opacity' in part ? part.opacity : value), 1);
     };
     expect([opacity('parque'), opacity('serpins'), opacity('ceira')]).toEqual([1, 0.28, 1]);
+  });
+});
+
+describe('GoogleMetroMap clock tick', () => {
+  it('redraws the vehicles and leaves the stop markers alone', () => {
+    const view = mount({ liveVehicles: [bus], selectedStopId: 'parque', mapFilter: 'urban' });
+    markerRenders.mockClear();
+    view.update({ liveVehicles: [{ ...bus, progress: 0.8 }], selectedStopId: 'parque', mapFilter: 'urban' });
+    const redrawn = markerRenders.mock.calls.map(([props]) => props.testID ?? 'stop');
+    expect(redrawn).toEqual(['vehicle-marker-urban-1']);
   });
 });
 

@@ -40,15 +40,22 @@ function findStop(id: string | undefined): Stop | null {
 
 type StopLook = { dimmed: boolean; selected: boolean; preview: boolean; pending: boolean };
 
-const StopMarker = memo(function StopMarker({
-  stop,
-  look,
-  onPress,
-}: {
-  stop: Stop;
-  look: StopLook;
-  onPress: (stop: Stop) => void;
-}) {
+type StopMarkerProps = { stop: Stop; look: StopLook; onPress: (stop: Stop) => void };
+
+// The look is a fresh record on every render: compare what it says, so that a clock tick,
+// which only moves vehicles, leaves every stop marker alone.
+function sameStopMarker(before: StopMarkerProps, after: StopMarkerProps): boolean {
+  return (
+    before.stop === after.stop &&
+    before.onPress === after.onPress &&
+    before.look.dimmed === after.look.dimmed &&
+    before.look.selected === after.look.selected &&
+    before.look.preview === after.look.preview &&
+    before.look.pending === after.look.pending
+  );
+}
+
+const StopMarker = memo(function StopMarker({ stop, look, onPress }: StopMarkerProps) {
   const disc = [
     styles.stop,
     look.dimmed && styles.stopDimmed,
@@ -67,7 +74,7 @@ const StopMarker = memo(function StopMarker({
       <View style={disc} accessibilityLabel={stop.nome} testID={`stop-marker-${stop.id}`} />
     </Marker>
   );
-});
+}, sameStopMarker);
 
 /** The network map on the native map view with the Google provider. */
 export function GoogleMetroMap(props: MetroMapProps) {

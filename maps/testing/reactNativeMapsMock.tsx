@@ -22,7 +22,11 @@ const MapView = forwardRef<unknown, Props>(function MapView({ children, ...props
   );
 });
 
+/** Every render of a marker, with its props, so tests can see which markers a change redrew. */
+export const markerRenders = jest.fn<void, [Props]>();
+
 export function Marker({ children, testID, ...props }: Props) {
+  markerRenders({ testID, ...props });
   return (
     <View testID={testID ?? 'marker'} {...(props as object)}>
       {children}
