@@ -169,9 +169,11 @@ test.describe('the network map page', () => {
     await openPage(page, html(buildMapPageConfig({ liveVehicles: firstVehicles })));
     await waitForReady(page);
     await expect(page.locator('.metro-vehicle')).toHaveCount(2);
-    // The bus is drawn, not typed: no font on the page has to know the glyph.
-    await expect(page.locator('.metro-vehicle .body svg.bus')).toHaveCount(2);
-    expect(await page.locator('.metro-vehicle .body').evaluateAll((bodies) => bodies.map((body) => body.textContent))).toEqual(['▲', '▲']);
+    // The bus glyph in the middle, the heading arrow on the edge.
+    expect(await page.locator('.metro-vehicle .body').evaluateAll((bodies) => bodies.map((body) => body.textContent))).toEqual([
+      '🚌▲',
+      '🚌▲',
+    ]);
 
     const vehicleTransform = (id: string) =>
       page.locator(`[data-vehicle-id="${id}"]`).evaluate((element) => (element as HTMLElement).style.transform);

@@ -17,10 +17,10 @@ html, body { margin: 0; padding: 0; width: 100%; height: 100%; overflow: hidden;
 .metro-stop.dimmed .disc { opacity: 0.28; }
 .metro-vehicle { width: 34px; height: 34px; cursor: pointer; z-index: 5; }
 .metro-vehicle.emphasis { z-index: 6; }
-.metro-vehicle .body { position: relative; box-sizing: border-box; width: 34px; height: 34px; border-radius: 50%; border: 2px solid #ffffff; background: #0b78c4; color: #0b78c4; box-shadow: 0 2px 6px rgba(15, 23, 32, 0.4); display: flex; align-items: center; justify-content: center; line-height: 1; }
-.metro-vehicle.urbana .body { background: #f59e0b; color: #f59e0b; }
-.metro-vehicle.hospital .body { background: #ff7a4d; color: #ff7a4d; }
-.metro-vehicle .bus { display: block; width: 18px; height: 18px; pointer-events: none; }
+.metro-vehicle .body { position: relative; box-sizing: border-box; width: 34px; height: 34px; border-radius: 50%; border: 2px solid #ffffff; background: #0b78c4; box-shadow: 0 2px 6px rgba(15, 23, 32, 0.4); display: flex; align-items: center; justify-content: center; line-height: 1; }
+.metro-vehicle.urbana .body { background: #f59e0b; }
+.metro-vehicle.hospital .body { background: #ff7a4d; }
+.metro-vehicle .bus { display: block; font-size: 17px; line-height: 1; pointer-events: none; }
 .metro-vehicle.emphasis .body { transform: scale(1.1); border-color: #0f1720; }
 .metro-vehicle .heading { position: absolute; top: -4px; right: -4px; width: 15px; height: 15px; border-radius: 50%; background: rgba(15, 23, 32, 0.78); color: #ffffff; font-size: 8px; line-height: 15px; text-align: center; }
 .metro-vehicle .heading span { display: inline-block; }
@@ -402,17 +402,6 @@ export const mapPageScript = `
     return best;
   }
 
-  // Drawn, not typed: a phone's or browser's fonts may have no bus glyph at all.
-  var busIcon =
-    '<svg class="bus" viewBox="0 0 24 24" aria-hidden="true" focusable="false">' +
-    '<rect x="4.5" y="2" width="15" height="17" rx="3.5" fill="#ffffff"/>' +
-    '<rect x="6.5" y="4.5" width="11" height="6.5" rx="1.5" fill="currentColor"/>' +
-    '<circle cx="8.5" cy="15" r="1.5" fill="currentColor"/>' +
-    '<circle cx="15.5" cy="15" r="1.5" fill="currentColor"/>' +
-    '<rect x="6" y="18" width="3.5" height="3.5" rx="1.2" fill="#ffffff"/>' +
-    '<rect x="14.5" y="18" width="3.5" height="3.5" rx="1.2" fill="#ffffff"/>' +
-    '</svg>';
-
   function createVehicleMarker(id, position) {
     var element = document.createElement('div');
     element.className = 'metro-vehicle';
@@ -421,7 +410,11 @@ export const mapPageScript = `
     element.setAttribute('data-vehicle-id', id);
     var body = document.createElement('div');
     body.className = 'body';
-    body.innerHTML = busIcon;
+    var bus = document.createElement('span');
+    bus.className = 'bus';
+    bus.setAttribute('aria-hidden', 'true');
+    bus.textContent = '🚌';
+    body.appendChild(bus);
     var heading = document.createElement('div');
     heading.className = 'heading';
     var arrow = document.createElement('span');
