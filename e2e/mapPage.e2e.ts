@@ -14,7 +14,8 @@ import {
   mapPageStopSource,
   type MapPageConfig,
 } from '@/maps/mapPage';
-import type { LiveVehicle } from '@/maps/contract';
+import type { LiveVehicle, MapFilter } from '@/maps/contract';
+import { fullRoutePathCoordinates, suburbanRoutePathCoordinates, urbanRoutePathCoordinates } from '@/network';
 
 function stopById(id: string) {
   const stop = mapPageStopSource.find((candidate) => candidate.id === id);
@@ -59,8 +60,9 @@ type TestWindow = Window & {
   __messages: Message[];
   __testMap?: {
     getLayer(id: string): unknown;
-    getSource(id: string): { setData(data: unknown): unknown } | undefined;
-    getStyle(): { name?: string };
+    getSource(id: string): { setData(data: unknown): unknown; getData(): Promise<unknown> } | undefined;
+    // Undefined while a new style is still loading.
+    getStyle(): { name?: string } | undefined;
     getPaintProperty(layer: string, property: string): unknown;
     getCenter(): { lng: number; lat: number };
     isMoving(): boolean;
@@ -165,6 +167,47 @@ test.describe('the network map page', () => {
     expect(hospitalOpacity).toBe(0.3);
   });
 
+  test('fades or keeps the lines by filter, and draws the main line along the filter\'s path', async ({ page }) => {
+    await openPage(page, html(buildMapPageConfig({})));
+    await waitForReady(page);
+    const read = () =>
+      page.evaluate(async () => {
+        const map = (window as unknown as TestWindow).__testMap!;
+        const opacity = (id: string) => map.getPaintProperty(id, 'line-opacity');
+        const data = (await map.getSource('main-route')!.getData()) as { features: { geometry: { coordinates: unknown[] } }[] };
+        return {
+          main: [opacity('main-route-outline'), opacity('main-route-line')],
+          hospital: [opacity('hospital-route-outline'), opacity('hospital-route-line')],
+          mainPoints: data.features.map((feature) => feature.geometry.coordinates.length),
+        };
+      });
+    const main = [fullRoutePathCoordinates.length];
+    const rows: [MapFilter, number, number, number[]][] = [
+      ['urban', 1, 0.3, [urbanRoutePathCoordinates.length]], // only the urban path, at full strength
+      ['suburban', 1, 0.3, [suburbanRoutePathCoordinates.length]],
+      ['operational', 1, 0.3, main],
+      ['vehicles', 1, 0.3, main],
+      ['hospital', 0.24, 1, main],
+      ['future', 0.45, 1, main],
+      ['all', 1, 1, main],
+    ];
+    for (const [mapFilter, mainOpacity, hospitalOpacity, mainPoints] of rows) {
+      await page.evaluate(buildSetConfigScript(buildMapPageUpdate({ mapFilter })));
+      await expect
+        .poll(read, { message: `filter ${mapFilter}` })
+        .toEqual({ main: [mainOpacity, mainOpacity], hospital: [hospitalOpacity, hospitalOpacity], mainPoints });
+    }
+
+    // "vehicles" dims every stop but the selected one and the preview's.
+    await page.evaluate(
+      buildSetConfigScript(buildMapPageUpdate({ mapFilter: 'vehicles', selectedStopId: 'ceira', previewStopIds: ['parque', 'celas'] })),
+    );
+    await expect
+      .poll(() => page.locator('.metro-stop:not(.dimmed)').evaluateAll((stops) => stops.map((stop) => stop.getAttribute('data-stop-id')).sort()))
+      .toEqual(['ceira', 'celas', 'parque']);
+    await expect(page.locator('.metro-stop.dimmed')).toHaveCount(mapPageStopSource.length - 3);
+  });
+
   test('keeps its markers across updates, moving and restyling them in place', async ({ page }) => {
     await openPage(page, html(buildMapPageConfig({ liveVehicles: firstVehicles })));
     await waitForReady(page);
@@ -265,7 +308,7 @@ test.describe('the network map page', () => {
       .poll(() =>
         page.evaluate(() => {
           const map = (window as unknown as TestWindow).__testMap;
-          return map ? [map.getStyle().name, !!map.getLayer('main-route-line'), !!map.getLayer('preview-route-line')] : null;
+          return map ? [map.getStyle()?.name, !!map.getLayer('main-route-line'), !!map.getLayer('preview-route-line')] : null;
         }),
       )
       .toEqual(['offline-fiord', true, true]);
