@@ -63,10 +63,14 @@ describe('GoogleMetroMap camera', () => {
     const view = mount({ previewRequestId: 5, previewCoordinates: previewCoordinates.slice(0, 1) });
     expect(cameraCalls.fitToCoordinates).not.toHaveBeenCalled();
     view.update({ previewRequestId: 6, previewCoordinates });
+    // Not before the view is measured: the room kept for the banner depends on its size.
+    expect(cameraCalls.fitToCoordinates).not.toHaveBeenCalled();
+    fireEvent(screen.root, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
     view.update({ previewRequestId: 6, previewCoordinates: [...previewCoordinates] });
     expect(cameraCalls.fitToCoordinates).toHaveBeenCalledTimes(1);
+    // The top stays clear of the preview banner that the map screen draws over the map.
     expect(cameraCalls.fitToCoordinates).toHaveBeenCalledWith(previewCoordinates, {
-      edgePadding: { top: 120, right: 80, bottom: 180, left: 80 },
+      edgePadding: { top: 270, right: 80, bottom: 180, left: 80 },
       animated: true,
     });
   });

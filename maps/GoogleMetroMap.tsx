@@ -1,6 +1,7 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import MapView, { Marker, Polyline, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { LiveVehicle } from '@/engine';
 import type { MapRegion, Stop } from '@/network';
@@ -17,6 +18,7 @@ import {
   buildRouteCoordinates,
   nativeLineLayers,
   placeVehicle,
+  previewFitEdgePadding,
   selectedStopLabelPosition,
 } from './nativeMapGeometry';
 import { RecentreButton } from './RecentreButton';
@@ -101,6 +103,8 @@ export function GoogleMetroMap(props: MetroMapProps) {
   const [data] = useState(buildNativePathData);
   const map = useRef<MapView>(null);
   const [viewSize, setViewSize] = useState({ width: 0, height: 0 });
+  // Read without demanding a provider, so the map also renders where none is mounted.
+  const safeAreaTop = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [region, setRegion] = useState<MapRegion>(metroInitialRegion);
   const lastMarkerTap = useRef(0);
   const centredOnUser = useRef(false);
@@ -144,13 +148,15 @@ export function GoogleMetroMap(props: MetroMapProps) {
   useEffect(() => {
     const points = previewCoordinates ?? [];
     if (previewRequestId == null || previewRequestId === lastPreviewRequestId.current || points.length < 2) return;
+    // The room kept for the banner depends on the view's size: wait until it is measured.
+    if (viewSize.height === 0) return;
     lastPreviewRequestId.current = previewRequestId;
     // The stops' own positions, not the smoothed line, bound the trip.
     map.current?.fitToCoordinates(
       points.map((p) => ({ latitude: p.latitude, longitude: p.longitude })),
-      { edgePadding: { top: 120, right: 80, bottom: 180, left: 80 }, animated: true },
+      { edgePadding: previewFitEdgePadding(viewSize.width, viewSize.height, safeAreaTop), animated: true },
     );
-  }, [previewRequestId, previewCoordinates]);
+  }, [previewRequestId, previewCoordinates, viewSize, safeAreaTop]);
 
   const labelPosition = useMemo(
     () => selectedStopLabelPosition(selectedStop, region, viewSize, labelReservedBottomInset ?? 0),

@@ -10,6 +10,7 @@ import {
   nativeLineLayers,
   nearestPointOnPaths,
   placeVehicle,
+  previewFitEdgePadding,
   sampleVehicleOnVisiblePath,
   selectedStopLabelPosition,
 } from './nativeMapGeometry';
@@ -239,5 +240,16 @@ describe('nativeLineLayers', () => {
     expect(layers.map((l) => l.key)).toEqual(['main-0']);
     expect(layers[0].coordinates).toBe(data.suburban.path);
     expect(stationsPendingOperationalPlacement).toHaveLength(1);
+  });
+});
+
+describe('previewFitEdgePadding', () => {
+  it.each([
+    [390, 844, 47, 317], // phone: the banner and the status bar stay clear
+    [1024, 768, 0, 210], // wide view: the banner is shorter
+    [390, 500, 47, 180], // short view: the route keeps 140 units
+    [390, 0, 0, 72], // not measured yet: never less than the minimum
+  ])('%i x %i with a top inset of %i leaves %i at the top', (width, height, inset, top) => {
+    expect(previewFitEdgePadding(width, height, inset)).toEqual({ top, right: 80, bottom: 180, left: 80 });
   });
 });

@@ -309,3 +309,16 @@ export function nativeLineLayers(filter: MapFilter, showFutureNetwork: boolean, 
   }
   return layers;
 }
+
+/**
+ * Room to leave around a fitted travel preview. The preview banner covers the top of the map
+ * (about 250 units on a phone, less where it has room to spread), so the route is fitted below
+ * it; a short view gives up some of that room rather than leave none for the route. The web map
+ * page applies the same rule.
+ */
+export function previewFitEdgePadding(width: number, height: number, safeAreaTop: number) {
+  const bottom = 180;
+  const wanted = safeAreaTop + (width < 600 ? 270 : 210);
+  const top = Math.max(72, Math.min(wanted, height - bottom - 140));
+  return { top, right: 80, bottom, left: 80 };
+}
