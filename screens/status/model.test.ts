@@ -83,6 +83,14 @@ describe('reminder status', () => {
       'Pronto',
     ],
     ['permission granted, none', [], true, 'Tens 0 lembrete(s) ativos no dispositivo.', null, 'Pronto'],
+    [
+      'a damaged file entry without route and with a numeric time',
+      [{ notifyAtIso: '2026-03-16T18:00:00.000Z', departureTime: 810, kind: 'departure' } as unknown as ReminderLike],
+      true,
+      'Tens 1 lembrete(s) ativos no dispositivo.',
+      'Proximo aviso:  as 810 (partida).',
+      'Pronto',
+    ],
   ])('with %s', (_case, reminders, granted, summary, nextLine, badge) => {
     expect(describeReminders(reminders, granted)).toEqual({ summary, nextLine, badge });
   });

@@ -69,6 +69,12 @@ export function getNextReminder<T extends ReminderLike>(reminders: readonly T[])
   return best;
 }
 
+// The reminders file keeps its members as stored, so a damaged entry may hold anything here.
+function storedText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
 export type ReminderStatus = { summary: string; nextLine: string | null; badge: 'Pronto' | 'Pendente' };
 
 export function describeReminders(reminders: readonly ReminderLike[], permissionGranted: boolean): ReminderStatus {
@@ -78,7 +84,7 @@ export function describeReminders(reminders: readonly ReminderLike[], permission
       ? `Tens ${reminders.length} lembrete(s) ativos no dispositivo.`
       : 'Ainda sem permissao de notificacoes concedida.',
     nextLine: next
-      ? `Proximo aviso: ${next.routeLabel} as ${next.departureTime} (${next.kind === 'leave-home' ? 'sair a tempo' : 'partida'}).`
+      ? `Proximo aviso: ${storedText(next.routeLabel)} as ${storedText(next.departureTime)} (${next.kind === 'leave-home' ? 'sair a tempo' : 'partida'}).`
       : null,
     badge: permissionGranted ? 'Pronto' : 'Pendente',
   };
