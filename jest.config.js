@@ -2,6 +2,9 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // A screen test's first case pays for transforming its whole import tree; on a cold cache
+  // (every CI run starts from a clean clone) on a busy machine that alone can pass 5 s.
+  testTimeout: 30000,
   testMatch: ['**/?(*.)test.[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/.e2e/', '/e2e/'],
   moduleNameMapper: {
