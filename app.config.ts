@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 // Build-time settings: Expo inlines EXPO_PUBLIC_* values into the bundle, and the native
-// map provider needs the key in the app config as well.
+// map provider needs the key in the native projects as well.
 const googleMapsApiKey = process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY ?? '';
 
 const config: ExpoConfig = {
@@ -15,7 +15,9 @@ const config: ExpoConfig = {
   ios: {
     supportsTablet: false,
     bundleIdentifier: 'pt.velora.rider',
-    config: googleMapsApiKey ? { googleMapsApiKey } : undefined,
+    // The app talks to no server of its own and uses only the system's HTTPS: declaring it
+    // spares every upload the export-compliance question.
+    config: { usesNonExemptEncryption: false },
     infoPlist: {
       NSLocationWhenInUseUsageDescription:
         'A localização mostra-te no mapa e calcula a distância a pé até à paragem.',
@@ -24,7 +26,6 @@ const config: ExpoConfig = {
   android: {
     package: 'pt.velora.rider',
     permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS'],
-    config: googleMapsApiKey ? { googleMaps: { apiKey: googleMapsApiKey } } : undefined,
   },
   web: {
     bundler: 'metro',
@@ -49,6 +50,13 @@ const config: ExpoConfig = {
       },
     ],
     'expo-location',
+    // react-native-maps ships its own config plugin, which takes precedence over the app
+    // config's `ios.config`/`android.config` map keys: the key reaches the native projects
+    // only through its options. Without a key the app draws the web-view map instead.
+    [
+      'react-native-maps',
+      googleMapsApiKey ? { iosGoogleMapsApiKey: googleMapsApiKey, androidGoogleMapsApiKey: googleMapsApiKey } : {},
+    ],
   ],
   experiments: {
     typedRoutes: false,
