@@ -6,14 +6,10 @@ import { Bench } from 'tinybench';
 
 import { getLiveVehiclesForCurrentTime } from '@/engine';
 import { buildMapPageConfig, buildMapPageUpdate, buildSetConfigScript } from '@/maps/mapPage';
-import {
-  buildMetroMapConfig,
-  initialMapScreenState,
-  mapStopIndex,
-  resolveTravelPreview,
-  servingVehiclesFor,
-  type MapScreenState,
-} from '@/maps/mapScreenModel';
+import { buildMetroMapConfig, servingVehiclesFor } from '@/maps/mapScreenModel';
+import { initialMapScreenState, type MapScreenState } from '@/maps/mapScreenState';
+import { mapStopIndex } from '@/maps/mapStopIndex';
+import { resolveTravelPreview } from '@/maps/travelPreview';
 
 const TARGET_MS = 2;
 const TICK_MS = 15_000;

@@ -17,25 +17,19 @@ import {
 import { Brand } from '@/ui';
 
 import type { MapFilter, MapLayers, MetroMapEvents } from './contract';
+import type { FavoriteDepartureRow } from './favoriteDepartures';
+import type { FloatingButton } from './mapOverlays';
+import { buildMetroMapConfig, deriveMapScreen, focusedStopId, servingVehiclesFor } from './mapScreenModel';
 import {
   actionClearsPreview,
-  buildMetroMapConfig,
-  deriveMapScreen,
-  favoriteSlotControls,
-  focusedStopId,
   initialMapScreenState,
-  mapStopIndex,
-  previewTakesOverMap,
   reduceMapScreen,
-  resolveTravelPreview,
-  servingVehiclesFor,
-  type FavoriteDepartureRow,
-  type FavoriteSlotControl,
-  type FloatingButton,
   type MapScreenAction,
   type OpenStopSource,
-  type VehicleOnTheWayRow,
-} from './mapScreenModel';
+} from './mapScreenState';
+import { mapStopIndex } from './mapStopIndex';
+import { favoriteSlotControls, type FavoriteSlotControl, type VehicleOnTheWayRow } from './sheets/stopSheetModel';
+import { previewTakesOverMap, resolveTravelPreview } from './travelPreview';
 import { EstimateBadge, FilterMenu, FloatingButtons, IntroCard, LegendDialog, NetworkSummaryCard } from './MapScreenOverlays';
 import { FavoriteDeparturesCard, PreviewBanner } from './MapScreenQuickAccess';
 import { MetroMap } from './MetroMap';

@@ -10,11 +10,11 @@ import {
   filterChips,
   layerChips,
   legendRows,
-  mapTexts,
   type FloatingButton,
   type LegendSwatch,
   type NetworkSummary,
-} from './mapScreenModel';
+} from './mapOverlays';
+import { mapTexts } from './mapTexts';
 import { Chip, CloseButton, Glyph, shadow } from './sheets/parts';
 
 export function IntroCard({ title, line, large }: { title: string; line: string; large: boolean }) {

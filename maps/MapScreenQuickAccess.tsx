@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Brand, Fonts } from '@/ui';
 
-import { mapTexts, type FavoriteDepartureRow, type PreviewBanner as PreviewBannerModel } from './mapScreenModel';
+import type { FavoriteDepartureRow } from './favoriteDepartures';
+import { mapTexts } from './mapTexts';
+import type { PreviewBanner as PreviewBannerModel } from './travelPreview';
 import { CloseButton, Glyph, shadow } from './sheets/parts';
 
 export function FavoriteDeparturesCard({

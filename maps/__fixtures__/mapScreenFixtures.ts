@@ -1,7 +1,11 @@
 // Small hand-made records for the map screen's model: favourites, vehicles and passages whose
 // every field is visible in the test that uses them.
 import type { LiveVehicle, Passage, ServingVehicle } from '@/engine';
-import type { FavoriteSlotKey, FavoriteStop } from '@/state';
+import type { Stop } from '@/network';
+import type { FavoriteSlotKey, FavoriteStop, TravelMapPreview } from '@/state';
+
+import { initialMapScreenState, reduceMapScreen, type MapScreenAction, type MapScreenState } from '../mapScreenState';
+import { mapStopIndex } from '../mapStopIndex';
 
 const slotDefaults: Record<FavoriteSlotKey, { label: string; icon: string; color: string }> = {
   home: { label: 'Casa', icon: 'home', color: '#0086c9' },
@@ -90,5 +94,36 @@ export function passage(directionLabel: string, clockTime: string, minutesAway: 
     serviceDay: 'weekday',
     quality: 'published-frequency',
     minutesAway,
+  };
+}
+
+/** A stop of the map's index, by id; the tests name only stops that exist. */
+export function mapStop(id: string): Stop {
+  return mapStopIndex.get(id)!;
+}
+
+/** The screen state after these steps, from the first showing at a weekday 08:00. */
+export function stateAfter(...actions: MapScreenAction[]): MapScreenState {
+  return actions.reduce(reduceMapScreen, initialMapScreenState(weekdayMorning));
+}
+
+/** A travel preview of an urban trip, named by its stop ids. */
+export function travelPreview(
+  originStopId: string,
+  destinationStopId: string,
+  scheduleId = 'urban-coimbra-b-vale-weekday',
+): TravelMapPreview {
+  return {
+    scheduleId,
+    originStopId,
+    originStopName: mapStopIndex.get(originStopId)?.nome ?? originStopId,
+    destinationStopId,
+    destinationStopName: mapStopIndex.get(destinationStopId)?.nome ?? destinationStopId,
+    routeLabel: 'Urbana',
+    directionLabel: 'Coimbra B -> Vale das Flores',
+    departureTime: '08:10',
+    arrivalTime: '08:25',
+    durationMinutes: 15,
+    requestId: 1234,
   };
 }

@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Stop } from '@/network';
 import { Brand, Fonts } from '@/ui';
 
-import { mapTexts, searchStops } from '../mapScreenModel';
+import { mapTexts } from '../mapTexts';
+import { searchStops } from './stopSearch';
 import { CloseButton, Glyph } from '../sheets/parts';
 
 export type MapSearchDialogProps = {

@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ServiceDay } from '@/network';
 import { ConfidencePill, Fonts, StopSheetPalette } from '@/ui';
 
-import { mapTexts, type FavoriteSlotControl, type StopSheet as StopSheetModel, type VehicleOnTheWayRow } from '../mapScreenModel';
+import { mapTexts } from '../mapTexts';
+import type { FavoriteSlotControl, StopSheet as StopSheetModel, VehicleOnTheWayRow } from './stopSheetModel';
 import { Chip, CloseButton, Glyph, Notice, shadow } from './parts';
 
 export type StopSheetProps = {

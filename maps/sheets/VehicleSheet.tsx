@@ -3,7 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Brand, Fonts } from '@/ui';
 
-import { mapTexts, minutesText, type VehicleSheet as VehicleSheetModel } from '../mapScreenModel';
+import { mapTexts, minutesText } from '../mapTexts';
+import type { VehicleSheet as VehicleSheetModel } from './vehicleSheetModel';
 import { CloseButton, Glyph, shadow } from './parts';
 
 export type VehicleSheetProps = {

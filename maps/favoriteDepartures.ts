@@ -1,0 +1,46 @@
+// The card of next departures at the rider's favourite stops.
+import { formatPassageTime, getDefaultServiceDay, getUpcomingPassagesForStop, type Passage } from '@/engine';
+import { fullRouteStops, stationsPendingOperationalPlacement, type Stop } from '@/network';
+import type { FavoriteStop } from '@/state';
+
+import { isPendingPlacement, isPendingService } from './mapStopIndex';
+import { minutesText } from './mapTexts';
+
+export type FavoriteDepartureRow = {
+  favorite: FavoriteStop;
+  stop: Stop | null;
+  nextPassage: Passage | null;
+  statusText: string;
+  right: string;
+};
+
+const fullStopsById = new Map(fullRouteStops.map((stop) => [stop.id, stop]));
+const pendingPlacementById = new Map(stationsPendingOperationalPlacement.map((stop) => [stop.id, stop]));
+
+export function buildFavoriteDepartureRows(favorites: readonly FavoriteStop[], now: number): FavoriteDepartureRow[] {
+  const day = getDefaultServiceDay(now);
+  const rows: FavoriteDepartureRow[] = [];
+  for (const favorite of favorites) {
+    const stopId = favorite.stopId;
+    if (typeof stopId !== 'string' || stopId === '') continue;
+    const stop = fullStopsById.get(stopId) ?? pendingPlacementById.get(stopId) ?? null;
+    const pendingPlacement = isPendingPlacement(stopId);
+    const pendingService = isPendingService(stopId);
+    const nextPassage =
+      pendingPlacement || pendingService ? null : (getUpcomingPassagesForStop(stopId, now, day, 1)[0] ?? null);
+    let statusText: string;
+    if (pendingPlacement) statusText = 'Pendente de posicionamento';
+    else if (pendingService) statusText = 'Sem horarios publicados';
+    else if (nextPassage) statusText = `${nextPassage.routeLabel} | ${formatPassageTime(nextPassage.arrival)}`;
+    else statusText = 'Sem passagem prevista';
+    rows.push({
+      favorite,
+      stop,
+      nextPassage,
+      statusText,
+      right: nextPassage ? minutesText(nextPassage.minutesAway) : '--',
+    });
+  }
+  return rows;
+}
+

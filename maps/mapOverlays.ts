@@ -1,0 +1,96 @@
+// The overlays that frame the map: intro card, network summary, floating buttons, filter menu
+// and legend.
+import type { LiveVehicle } from '@/engine';
+import type { UserLocationState } from '@/state';
+
+import type { MapFilter, MapLayers, MapType } from './contract';
+import type { MapScreenAction } from './mapScreenState';
+import { mapTexts } from './mapTexts';
+
+export type MapPreferences = { accessibilityMode: boolean; visitorMode: boolean };
+
+export function introLine(preferences: MapPreferences, location: UserLocationState): string {
+  if (preferences.visitorMode) return mapTexts.introVisitor;
+  if (location.loading) return mapTexts.introLoading;
+  if (location.granted) return mapTexts.introGranted;
+  return mapTexts.introDenied;
+}
+
+export type NetworkSummary = {
+  title: string;
+  value: string;
+  urbanChip: string;
+  suburbanChip: string;
+  directions: string;
+};
+
+export function buildNetworkSummary(vehicles: readonly LiveVehicle[]): NetworkSummary {
+  let urban = 0;
+  let suburban = 0;
+  const perDirection = new Map<string, number>();
+  for (const vehicle of vehicles) {
+    if (vehicle.routeLabel === 'Urbana') urban += 1;
+    else if (vehicle.routeLabel === 'Suburbana') suburban += 1;
+    perDirection.set(vehicle.directionLabel, (perDirection.get(vehicle.directionLabel) ?? 0) + 1);
+  }
+  // Array sort is stable, so equal counts keep the order in which their labels first appeared.
+  const top = [...perDirection.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 2)
+    .map(([label, count]) => `${count} ${label}`);
+  return {
+    title: mapTexts.summaryTitle,
+    value: vehicles.length > 0 ? `${vehicles.length} veiculos estimados` : mapTexts.summaryNone,
+    urbanChip: `${urban} Urbana`,
+    suburbanChip: `${suburban} Suburbana`,
+    directions: top.length > 0 ? top.join(' | ') : mapTexts.summaryNoDirections,
+  };
+}
+
+export const filterChips: readonly { label: string; filter: MapFilter }[] = [
+  { label: 'Tudo', filter: 'all' },
+  { label: 'Operacional', filter: 'operational' },
+  { label: 'Urbana', filter: 'urban' },
+  { label: 'Suburbana', filter: 'suburban' },
+  { label: 'Hospital', filter: 'hospital' },
+  { label: 'Expansao', filter: 'future' },
+  { label: 'Veiculos', filter: 'vehicles' },
+];
+
+export const layerChips: readonly { label: string; layer: keyof MapLayers }[] = [
+  { label: 'Paragens', layer: 'stops' },
+  { label: 'Veiculos', layer: 'vehicles' },
+  { label: 'Rede futura', layer: 'futureNetwork' },
+];
+
+export type LegendSwatch = { kind: 'line' | 'stop' | 'vehicle'; color: string };
+
+export const legendRows: readonly { swatch: LegendSwatch; name: string; note: string }[] = [
+  { swatch: { kind: 'line', color: '#0b78c4' }, name: 'Linha principal', note: 'Troco suburbano e urbano atualmente modelado.' },
+  { swatch: { kind: 'line', color: '#f59e0b' }, name: 'Linha do Hospital', note: 'Ramificacao futura representada no mapa.' },
+  { swatch: { kind: 'stop', color: '#facc15' }, name: 'Paragem operacional', note: 'Paragem valida para consulta e planeamento.' },
+  { swatch: { kind: 'stop', color: '#f59e0b' }, name: 'Paragem futura', note: 'Ja visivel no mapa, mas ainda sem grelha publicada.' },
+  {
+    swatch: { kind: 'vehicle', color: '#0b78c4' },
+    name: 'Veiculo estimado suburbano',
+    note: 'Posicao calculada a partir dos horarios.',
+  },
+  {
+    swatch: { kind: 'vehicle', color: '#f59e0b' },
+    name: 'Veiculo estimado urbano',
+    note: 'Atualizado ao longo do dia com base na grelha.',
+  },
+  { swatch: { kind: 'line', color: '#facc15' }, name: 'Trajeto escolhido', note: 'Destaque da viagem aberta a partir do ecra Viajar.' },
+];
+
+export type FloatingButton = { label: string; icon: string; action: MapScreenAction['type'] };
+
+export function floatingButtons(mapType: MapType): FloatingButton[] {
+  return [
+    { label: mapTexts.toggleMapType, icon: mapType === 'standard' ? 'satellite-alt' : 'map', action: 'toggleMapType' },
+    { label: mapTexts.searchButton, icon: 'search', action: 'openSearch' },
+    { label: mapTexts.filterButton, icon: 'filter-list', action: 'toggleFilterMenu' },
+    { label: mapTexts.legendButton, icon: 'list-alt', action: 'openLegend' },
+  ];
+}
+

@@ -1,0 +1,76 @@
+import {
+  mapStop,
+  saturdayMorning,
+  stateAfter,
+  urbanVehicle,
+  weekdayMorning,
+} from './__fixtures__/mapScreenFixtures';
+import { actionClearsPreview, initialMapScreenState, reduceMapScreen, type MapScreenAction } from './mapScreenState';
+
+describe('screen steps', () => {
+  it('consumes a focus target for an unknown stop without any other change', () => {
+    const before = stateAfter({ type: 'selectStop', stop: mapStop('parque') });
+    const action: MapScreenAction = { type: 'focusTarget', target: { stopId: 'nowhere', mode: 'open', requestId: 9 } };
+    expect(reduceMapScreen(before, action)).toBe(before);
+    expect(actionClearsPreview(action)).toBe(false);
+  });
+
+  it.each([
+    ['open', true],
+    ['select', false],
+  ])('a focus target with mode %s opens the sheet: %s', (mode, opened) => {
+    const before = stateAfter({ type: 'selectVehicle', vehicle: urbanVehicle({ now: weekdayMorning }) });
+    const after = reduceMapScreen(before, { type: 'focusTarget', target: { stopId: 'celas', mode, requestId: 77 } });
+    expect(after.selectedStop?.id).toBe('celas');
+    expect(after.openedStop?.id ?? null).toBe(opened ? 'celas' : null);
+    expect(after.selectedVehicle).toBeNull();
+    expect(after.focusRequest).toEqual({ stopId: 'celas', latitude: mapStop('celas').latitude, longitude: mapStop('celas').longitude, requestId: 77 });
+  });
+
+  it('selecting a vehicle clears the stops and starts collapsed; closing the stop sheet keeps the stop selected', () => {
+    const expanded = stateAfter({ type: 'openSelectedStop', stop: mapStop('parque') }, { type: 'toggleVehicleSheet' });
+    const withVehicle = reduceMapScreen(expanded, { type: 'selectVehicle', vehicle: urbanVehicle({ now: weekdayMorning }) });
+    expect(withVehicle).toMatchObject({ selectedStop: null, openedStop: null, vehicleSheetExpanded: false });
+
+    const closed = stateAfter({ type: 'openSelectedStop', stop: mapStop('parque') }, { type: 'closeStopSheet' });
+    expect(closed.selectedStop?.id).toBe('parque');
+    expect(closed.openedStop).toBeNull();
+  });
+
+  it('opening a stop by id moves the camera and ignores unknown ids', () => {
+    const opened = stateAfter({ type: 'openStop', stopId: 'coimbra-b', requestId: 5, source: 'search' });
+    expect(opened.openedStop?.id).toBe('coimbra-b');
+    expect(opened.focusRequest?.requestId).toBe(5);
+    const before = initialMapScreenState(weekdayMorning);
+    expect(reduceMapScreen(before, { type: 'openStop', stopId: 'nowhere', requestId: 6, source: 'search' })).toBe(before);
+  });
+
+  it('keeps the chosen sheet service day for later stops', () => {
+    const state = stateAfter(
+      { type: 'openSelectedStop', stop: mapStop('parque') },
+      { type: 'setSheetServiceDay', day: 'sunday' },
+      { type: 'mapPress' },
+      { type: 'openSelectedStop', stop: mapStop('portagem') },
+    );
+    expect(state.sheetServiceDay).toBe('sunday');
+    expect(initialMapScreenState(saturdayMorning).sheetServiceDay).toBe('saturday');
+  });
+
+    it('is cleared by the next tap on the map, a stop or a vehicle, and kept by the banner buttons', () => {
+    const taps: MapScreenAction[] = [
+      { type: 'mapPress' },
+      { type: 'selectStop', stop: mapStop('parque') },
+      { type: 'openSelectedStop', stop: mapStop('parque') },
+      { type: 'selectVehicle', vehicle: urbanVehicle({ now: weekdayMorning }) },
+      { type: 'openStop', stopId: 'parque', requestId: 1, source: 'search' },
+      { type: 'openStop', stopId: 'parque', requestId: 1, source: 'favorite-departure' },
+    ];
+    for (const tap of taps) expect([tap.type, actionClearsPreview(tap)]).toEqual([tap.type, true]);
+    const kept: MapScreenAction[] = [
+      { type: 'openStop', stopId: 'portagem', requestId: 1, source: 'preview-banner' },
+      { type: 'toggleFilterMenu' },
+      { type: 'closeStopSheet' },
+    ];
+    for (const step of kept) expect([step.type, actionClearsPreview(step)]).toEqual([step.type, false]);
+  });
+});

@@ -1,0 +1,102 @@
+import { getAllPassagesForStop } from '@/engine';
+
+import {
+  favoritesWith,
+  mapStop,
+  passage,
+  servingVehicle,
+  weekdayMorning,
+} from '../__fixtures__/mapScreenFixtures';
+import { buildDirectionCards, buildStopSheet, favoriteSlotControls } from './stopSheetModel';
+
+describe('stop sheet', () => {
+  it.each([
+    ['celas', 'Linha do Hospital'], // pending operational service
+    ['alto-sao-joao', 'Posicao ainda em ajuste'], // pending placement
+  ])('a pending station %s is planned, with no departures and its notice', (stopId, title) => {
+    const sheet = buildStopSheet(mapStop(stopId), weekdayMorning, 'weekday', []);
+    expect(sheet.confidence).toBe('planned');
+    expect(sheet.nextDeparture).toBeNull();
+    expect(sheet.directionCards).toEqual([]);
+    expect(sheet.status).toMatchObject({ kind: 'notice', notice: { title } });
+    expect(sheet.noVehiclesNotice?.title).toBe('Sem veiculos a caminho');
+  });
+
+  it('a stop with no passages shows the empty notice and no next departure', () => {
+    const sheet = buildStopSheet(mapStop('portagem'), weekdayMorning, 'weekday', [], []);
+    expect(sheet.confidence).toBe('official');
+    expect(sheet.nextDeparture).toBeNull();
+    expect(sheet.status).toMatchObject({ kind: 'notice', notice: { title: 'Sem passagens nas proximas horas' } });
+  });
+
+  it('lists the engine passages of the chosen day and keeps the vehicles of now', () => {
+    const serving = [servingVehicle('v1', 0), servingVehicle('v2', 3)];
+    const weekday = buildStopSheet(mapStop('coimbra-b'), weekdayMorning, 'weekday', serving);
+    const sunday = buildStopSheet(mapStop('coimbra-b'), weekdayMorning, 'sunday', serving);
+    const engineWeekday = getAllPassagesForStop('coimbra-b', weekdayMorning, 'weekday');
+    expect(weekday.status).toMatchObject({ kind: 'passages' });
+    expect(weekday.status.kind === 'passages' && weekday.status.rows.map((row) => row.clockTime)).toEqual(
+      engineWeekday.map((p) => p.clockTime),
+    );
+    expect(weekday.nextDeparture?.clockTime).toBe(engineWeekday.find((p) => p.minutesAway >= 0)?.clockTime);
+    expect(sunday.nextDeparture?.clockTime).not.toBe(weekday.nextDeparture?.clockTime);
+    expect(sunday.vehicles).toEqual(weekday.vehicles);
+    expect(weekday.vehicles.map((row) => row.relative)).toEqual(['Agora', '3 min']);
+    expect(weekday.dayChips).toEqual([
+      { day: 'weekday', label: 'Dias úteis', selected: true },
+      { day: 'saturday', label: 'Sábado', selected: false },
+      { day: 'sunday', label: 'Domingos e feriados', selected: false },
+    ]);
+  });
+
+  it('shows the no-vehicles notice even while day passages are listed', () => {
+    const sheet = buildStopSheet(mapStop('parque'), weekdayMorning, 'weekday', [], [passage('A -> B', '08:04', 4)]);
+    expect(sheet.status).toMatchObject({ kind: 'passages', rows: [{ clockTime: '08:04', relative: '4 min' }] });
+    expect(sheet.noVehiclesNotice).toEqual({
+      icon: 'directions-bus',
+      title: 'Sem veiculos a caminho',
+      body: 'Nao ha veiculos estimados a caminho desta paragem neste momento.',
+    });
+  });
+
+  it('writes the next departure heading wholly in upper case, route label included', () => {
+    const sheet = buildStopSheet(mapStop('parque'), weekdayMorning, 'weekday', [], [passage('Portagem -> Vale', '08:04', 4, 'Suburbana')]);
+    expect(sheet.nextDeparture).toEqual({
+      heading: 'PROXIMA PARTIDA · SUBURBANA',
+      clockTime: '08:04',
+      relative: 'daqui a 4 min',
+      directionLabel: 'Portagem -> Vale',
+    });
+  });
+
+  it('labels a passage one minute old "ja passou" and leaves it out of the cards', () => {
+    const passages = [passage('A -> B', '07:59', -1), passage('A -> B', '08:00', 0)];
+    const sheet = buildStopSheet(mapStop('parque'), weekdayMorning, 'weekday', [], passages);
+    expect(sheet.status.kind === 'passages' && sheet.status.rows.map((row) => row.relative)).toEqual(['ja passou', 'agora']);
+    expect(sheet.nextDeparture?.relative).toBe('agora');
+    expect(sheet.directionCards.map((card) => card.next.clockTime)).toEqual(['08:00']);
+  });
+
+  it('groups direction cards by first occurrence, four passages each, coloured by route', () => {
+    const cards = buildDirectionCards([
+      passage('X', '08:01', 1, 'Suburbana'),
+      passage('Y', '08:02', 2),
+      ...['08:03', '08:04', '08:05', '08:06', '08:07'].map((clock, i) => passage('X', clock, 3 + i, 'Suburbana')),
+    ]);
+    expect(cards.map((card) => [card.directionLabel, card.next.clockTime, card.upcoming.map((p) => p.clockTime)])).toEqual([
+      ['X', '08:01', ['08:03', '08:04', '08:05']],
+      ['Y', '08:02', []],
+    ]);
+    expect(cards[0].routeColor).toEqual({ text: '#3C7A75', background: 'rgba(74,144,140,0.14)' });
+    expect(cards[1].routeColor).toEqual({ text: '#C2703C', background: 'rgba(226,147,95,0.14)' });
+  });
+
+  it('offers one slot control per favourite that saves or clears this stop', () => {
+    const controls = favoriteSlotControls(favoritesWith({ home: 'parque', work: 'portagem' }), 'parque');
+    expect(controls.map((control) => [control.label, control.saved, control.replaces, control.color, control.accessibilityLabel])).toEqual([
+      ['Casa', true, null, '#0086c9', 'Remover esta paragem de Casa'],
+      ['Trabalho', false, 'portagem', '#0f9d58', 'Guardar esta paragem como Trabalho'],
+      ['Favorito', false, null, '#f59e0b', 'Guardar esta paragem como Favorito'],
+    ]);
+  });
+});

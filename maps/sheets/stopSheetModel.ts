@@ -1,0 +1,166 @@
+// The full-screen sheet of an opened stop: its day's timetable, the next departure, the next
+// departures by direction, the vehicles on their way and the favourite slots.
+import {
+  getAllPassagesForStop,
+  getServiceDayLabel,
+  type Passage,
+  type ServingVehicle,
+} from '@/engine';
+import type { ConfidenceLevel, ServiceDay, Stop } from '@/network';
+import type { FavoriteStop } from '@/state';
+
+import { isPendingPlacement, isPendingService } from '../mapStopIndex';
+import { mapTexts, minutesText, stopNotices, type SheetNotice } from '../mapTexts';
+export type PassageRow = { routeLabel: string; directionLabel: string; clockTime: string; relative: string };
+
+export type DirectionCard = {
+  directionLabel: string;
+  routeLabel: string;
+  routeColor: { text: string; background: string };
+  next: Passage;
+  nextRelative: string;
+  upcoming: Passage[];
+};
+
+export type StopSheetStatus = { kind: 'notice'; notice: SheetNotice } | { kind: 'passages'; rows: PassageRow[] };
+
+export type VehicleOnTheWayRow = {
+  vehicle: ServingVehicle;
+  routeLabel: string;
+  directionLabel: string;
+  clockTime: string;
+  relative: string;
+};
+
+export type StopSheet = {
+  stop: Stop;
+  title: string;
+  note: string;
+  confidence: ConfidenceLevel;
+  nextDeparture: { heading: string; clockTime: string; relative: string; directionLabel: string } | null;
+  directionCards: DirectionCard[];
+  dayChips: { day: ServiceDay; label: string; selected: boolean }[];
+  vehicles: VehicleOnTheWayRow[];
+  noVehiclesNotice: SheetNotice | null;
+  status: StopSheetStatus;
+};
+
+export const routeColors = {
+  suburban: { text: '#3C7A75', background: 'rgba(74,144,140,0.14)' },
+  other: { text: '#C2703C', background: 'rgba(226,147,95,0.14)' },
+} as const;
+
+export function routeColorFor(routeLabel: string): { text: string; background: string } {
+  return routeLabel === 'Suburbana' ? routeColors.suburban : routeColors.other;
+}
+
+
+const serviceDays: readonly ServiceDay[] = ['weekday', 'saturday', 'sunday'];
+
+function dayPassageRelative(minutesAway: number): string {
+  if (minutesAway < 0) return 'ja passou';
+  return minutesAway === 0 ? 'agora' : `${minutesAway} min`;
+}
+
+export function buildDirectionCards(passages: readonly Passage[]): DirectionCard[] {
+  const groups = new Map<string, Passage[]>();
+  for (const passage of passages) {
+    if (passage.minutesAway < 0) continue;
+    const group = groups.get(passage.directionLabel);
+    if (!group) groups.set(passage.directionLabel, [passage]);
+    else if (group.length < 4) group.push(passage);
+  }
+  return [...groups.entries()].map(([directionLabel, group]) => ({
+    directionLabel,
+    routeLabel: group[0].routeLabel,
+    routeColor: routeColorFor(group[0].routeLabel),
+    next: group[0],
+    nextRelative: minutesText(group[0].minutesAway),
+    upcoming: group.slice(1),
+  }));
+}
+
+export function buildStopSheet(
+  stop: Stop,
+  now: number,
+  serviceDay: ServiceDay,
+  servingVehicles: readonly ServingVehicle[],
+  dayPassages: readonly Passage[] = getAllPassagesForStop(stop.id, now, serviceDay),
+): StopSheet {
+  const pendingPlacement = isPendingPlacement(stop.id);
+  const pendingService = isPendingService(stop.id);
+  const next = dayPassages.find((passage) => passage.minutesAway >= 0) ?? null;
+
+  let status: StopSheetStatus;
+  if (pendingPlacement) status = { kind: 'notice', notice: stopNotices.pendingPlacement };
+  else if (pendingService) status = { kind: 'notice', notice: stopNotices.hospitalLine };
+  else if (dayPassages.length === 0) status = { kind: 'notice', notice: stopNotices.noPassages };
+  else {
+    status = {
+      kind: 'passages',
+      rows: dayPassages.map((passage) => ({
+        routeLabel: passage.routeLabel,
+        directionLabel: passage.directionLabel,
+        clockTime: passage.clockTime,
+        relative: dayPassageRelative(passage.minutesAway),
+      })),
+    };
+  }
+
+  return {
+    stop,
+    title: stop.nome,
+    note: mapTexts.sheetNote,
+    confidence: pendingPlacement || pendingService ? 'planned' : 'official',
+    nextDeparture: next
+      ? {
+          heading: `PROXIMA PARTIDA · ${next.routeLabel}`.toUpperCase(),
+          clockTime: next.clockTime,
+          relative: next.minutesAway === 0 ? 'agora' : `daqui a ${next.minutesAway} min`,
+          directionLabel: next.directionLabel,
+        }
+      : null,
+    directionCards: buildDirectionCards(dayPassages),
+    dayChips: serviceDays.map((day) => ({ day, label: getServiceDayLabel(day), selected: day === serviceDay })),
+    vehicles: servingVehicles.map((vehicle) => ({
+      vehicle,
+      routeLabel: vehicle.routeLabel,
+      directionLabel: vehicle.directionLabel,
+      clockTime: vehicle.targetStopClockTime,
+      relative: minutesText(vehicle.targetStopMinutesAway),
+    })),
+    noVehiclesNotice: servingVehicles.length === 0 ? stopNotices.noVehicles : null,
+    status,
+  };
+}
+
+
+// The favourite slots the sheet offers to save this stop in.
+
+export type FavoriteSlotControl = {
+  key: FavoriteStop['key'];
+  label: string;
+  icon: string;
+  color: string;
+  /** This stop is the one the slot holds. */
+  saved: boolean;
+  /** Another stop the slot holds now and a save would replace. */
+  replaces: string | null;
+  accessibilityLabel: string;
+};
+
+export function favoriteSlotControls(favorites: readonly FavoriteStop[], stopId: string): FavoriteSlotControl[] {
+  return favorites.map((favorite) => {
+    const saved = favorite.stopId === stopId;
+    const holdsOther = !saved && typeof favorite.stopId === 'string' && favorite.stopId !== '';
+    return {
+      key: favorite.key,
+      label: favorite.label,
+      icon: favorite.icon,
+      color: favorite.accentColor,
+      saved,
+      replaces: holdsOther ? (favorite.stopName ?? favorite.stopId) : null,
+      accessibilityLabel: saved ? `Remover esta paragem de ${favorite.label}` : `Guardar esta paragem como ${favorite.label}`,
+    };
+  });
+}
