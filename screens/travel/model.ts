@@ -10,6 +10,7 @@ import {
   type ServiceAlert,
 } from '@/engine';
 import { operationalRouteStops, type ServiceDay, type Stop } from '@/network';
+import type { FavoriteStopsView, TripRemindersView } from '@/state';
 import type { FavoriteStop } from '@/state/favorites';
 import type { PassengerProfile, TravelTolerance } from '@/state/preferences';
 
@@ -516,6 +517,5 @@ export function spokenJourney(journey: JourneyOption, now: number, isToday: bool
   );
 }
 
-export function spokenPair(originName: string, destinationName: string): string {
-  return `${originName} para ${destinationName}`;
-}
+/** The plan as the screen builds it, from the stores' own favourite and reminder records. */
+export type TravelScreenPlan = TravelPlan<FavoriteStopsView['favorites'][number], TripRemindersView['reminders'][number]>;

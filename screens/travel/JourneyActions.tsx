@@ -1,0 +1,157 @@
+// The three actions of a journey ("Ver no mapa", the reminder toggle, "Partilhar") and the
+// work behind them: the travel preview, the reminder service and the share sheet.
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import type { JourneyOption } from '@/engine';
+import { share } from '@/platform/share';
+import { travelMapPreviewChannel, type RecentActivityView, type TripRemindersView } from '@/state';
+
+import {
+  openedJourney,
+  pairOf,
+  reminderKey,
+  reminderOutcomeDialog,
+  reminderRemovedDialog,
+  shareText,
+  type Dialog,
+  type JourneyPair,
+  type TravelScreenPlan,
+} from './model';
+import { ActionButton } from './pieces';
+import { travelStyles } from './styles';
+
+export type JourneyActionHandlers = {
+  reminderActive: (journey: JourneyOption) => boolean;
+  openOnMap: (journey: JourneyOption, pair?: JourneyPair) => void;
+  toggleReminder: (journey: JourneyOption) => void;
+  share: (journey: JourneyOption) => void;
+};
+
+type ActionStores = Pick<TripRemindersView, 'reminders' | 'scheduleReminder' | 'removeReminderByKey'> &
+  Pick<RecentActivityView, 'addJourneySearch'>;
+
+/**
+ * The journey actions for the pair the plan holds. Returns the handlers, the dialog that an
+ * action asks to show, and the note shown when a shared text went to the clipboard.
+ */
+export function useJourneyActions(
+  plan: TravelScreenPlan,
+  { reminders, scheduleReminder, removeReminderByKey, addJourneySearch }: ActionStores,
+) {
+  const router = useRouter();
+  const [dialog, setDialog] = useState<Dialog | null>(null);
+  const [shareNote, setShareNote] = useState<string | null>(null);
+  // One reminder action at a time per journey: a double tap must not schedule twice.
+  const pendingReminders = useRef(new Set<string>());
+
+  const reminderKeys = useMemo(() => new Set(reminders.map((reminder) => reminder.key)), [reminders]);
+  const keyOf = useCallback(
+    (journey: JourneyOption) => reminderKey(plan.originStop.id, plan.destinationStop.id, journey),
+    [plan.originStop.id, plan.destinationStop.id],
+  );
+
+  const openOnMap = useCallback(
+    (journey: JourneyOption, pair: JourneyPair = pairOf(plan)) => {
+      const opened = openedJourney(journey, pair);
+      travelMapPreviewChannel.setPreview({ ...opened, requestId: Date.now() });
+      void addJourneySearch(opened);
+      router.push('/mapa');
+    },
+    [plan, addJourneySearch, router],
+  );
+
+  const handleReminderForJourney = useCallback(
+    async (journey: JourneyOption) => {
+      const key = keyOf(journey);
+      if (pendingReminders.current.has(key)) return;
+      pendingReminders.current.add(key);
+      try {
+        if (reminderKeys.has(key)) {
+          await removeReminderByKey(key);
+          setDialog(reminderRemovedDialog(journey.departureTime));
+          return;
+        }
+        const outcome = await scheduleReminder({
+          key,
+          routeLabel: journey.routeLabel,
+          directionLabel: journey.directionLabel,
+          originStopName: plan.originStop.nome,
+          destinationStopName: plan.destinationStop.nome,
+          departureDate: journey.departure,
+          departureTime: journey.departureTime,
+          arrivalTime: journey.arrivalTime,
+          walkingMinutes: plan.walkingGuidance?.walkingMinutes ?? null,
+        });
+        setDialog(reminderOutcomeDialog(outcome, journey.departureTime));
+      } catch {
+        // A platform failure while scheduling shows nothing.
+      } finally {
+        pendingReminders.current.delete(key);
+      }
+    },
+    [keyOf, reminderKeys, removeReminderByKey, scheduleReminder, plan],
+  );
+
+  const shareJourney = useCallback(
+    async (journey: JourneyOption) => {
+      const outcome = await share.shareMessage(shareText(journey, pairOf(plan)));
+      // Without a share sheet (most desktop browsers) the text lands on the clipboard: say so.
+      setShareNote(outcome === 'copied' ? 'Texto da viagem copiado para a area de transferencia.' : null);
+    },
+    [plan],
+  );
+
+  const handlers: JourneyActionHandlers = useMemo(
+    () => ({
+      reminderActive: (journey) => reminderKeys.has(keyOf(journey)),
+      openOnMap,
+      toggleReminder: (journey) => void handleReminderForJourney(journey),
+      share: (journey) => void shareJourney(journey),
+    }),
+    [reminderKeys, keyOf, openOnMap, handleReminderForJourney, shareJourney],
+  );
+
+  return { handlers, dialog, dismissDialog: () => setDialog(null), shareNote };
+}
+
+export function JourneyActions({
+  journey,
+  handlers,
+  inverse = false,
+}: {
+  journey: JourneyOption;
+  handlers: JourneyActionHandlers;
+  /** On the dark recommended card. */
+  inverse?: boolean;
+}) {
+  const active = handlers.reminderActive(journey);
+  const at = `a viagem das ${journey.departureTime}`;
+  return (
+    <View style={travelStyles.actions}>
+      <ActionButton
+        label="Ver no mapa"
+        icon="map"
+        inverse={inverse}
+        accessibilityLabel={`Ver no mapa ${at}`}
+        onPress={() => handlers.openOnMap(journey)}
+      />
+      <ActionButton
+        label={active ? 'Lembrete ativo' : 'Avisar-me'}
+        icon={active ? 'notifications-active' : 'notifications-none'}
+        active={active}
+        inverse={inverse}
+        accessibilityLabel={active ? `Lembrete ativo para ${at}, tocar para remover` : `Avisar-me antes d${at}`}
+        onPress={() => handlers.toggleReminder(journey)}
+      />
+      <ActionButton
+        label="Partilhar"
+        icon="share"
+        inverse={inverse}
+        accessibilityLabel={`Partilhar ${at}`}
+        onPress={() => handlers.share(journey)}
+      />
+    </View>
+  );
+}
