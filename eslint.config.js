@@ -1,6 +1,7 @@
 // Flat config on top of Expo's, with the guardrails that keep the layers apart.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { layerZones, resolverSettings, baseExtensions, webExtensions } = require('./lint/layers');
 
 const deviceModules = [
   'expo-notifications',
@@ -11,14 +12,14 @@ const deviceModules = [
   'react-native-webview',
 ];
 
-const deviceRule = {
-  paths: [],
-  patterns: [
-    {
-      group: deviceModules,
-      message: 'Device modules are reached through platform/ (maps/ may use the map views).',
-    },
-  ],
+const devicePattern = {
+  group: deviceModules,
+  message: 'Device modules are reached through platform/ (maps/ may use the map views).',
+};
+
+const reactPattern = {
+  group: ['react', 'react/*', 'react-native', 'react-native/*', 'react-native-*', 'expo', 'expo-*'],
+  message: 'network/ and engine/ are pure: no React, no device.',
 };
 
 module.exports = defineConfig([
@@ -27,89 +28,34 @@ module.exports = defineConfig([
     ignores: ['**/*.json', 'dist/*', '.e2e/*', 'e2e-results/*', 'gtfs/*', 'node_modules/*', '.expo/*'],
   },
   {
+    files: ['lint/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+
+  // Imports resolve as each bundle resolves them (the `@/` alias, `.web` twins on the web),
+  // so that the layer zones judge the file an import reaches.
+  { settings: resolverSettings(baseExtensions) },
+  { files: ['**/*.web.*'], settings: resolverSettings(webExtensions) },
+
+  {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
-      'no-restricted-imports': ['error', deviceRule],
+      // An import that resolves nowhere would slip past every layer zone.
+      'import/no-unresolved': 'error',
+      'import/no-restricted-paths': ['error', { zones: layerZones() }],
+      'no-restricted-imports': ['error', { patterns: [devicePattern] }],
     },
   },
   {
     files: ['network/**', 'engine/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['react', 'react/*', 'react-native', 'react-native/*', 'react-native-*', 'expo', 'expo-*', '@/platform', '@/platform/*', '@/state', '@/state/*', '@/ui', '@/ui/*', '@/maps', '@/maps/*', '@/screens/*', '@/app/*'],
-              message: 'network/ and engine/ are pure: no React, no device, no later layer.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['network/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['react', 'react/*', 'react-native', 'react-native/*', 'react-native-*', 'expo', 'expo-*', '@/engine', '@/engine/*', '@/platform', '@/platform/*', '@/state', '@/state/*', '@/ui', '@/ui/*', '@/maps', '@/maps/*', '@/screens/*', '@/app/*'],
-              message: 'network/ holds data only and imports nothing else of ours.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [reactPattern] }],
     },
   },
   {
     files: ['platform/**', 'maps/**'],
     rules: {
       'no-restricted-imports': 'off',
-    },
-  },
-  {
-    files: ['ui/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          ...deviceRule,
-          patterns: [
-            ...deviceRule.patterns,
-            { group: ['@/maps', '@/maps/*', '@/screens/*', '@/app/*'], message: 'ui/ knows no screen.' },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['state/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          ...deviceRule,
-          patterns: [
-            ...deviceRule.patterns,
-            { group: ['@/ui', '@/ui/*', '@/maps', '@/maps/*', '@/screens/*', '@/app/*'], message: 'state/ renders no UI.' },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['screens/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          ...deviceRule,
-          patterns: [...deviceRule.patterns, { group: ['@/app/*'], message: 'Routes import screens, not the other way round.' }],
-        },
-      ],
     },
   },
 ]);
