@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import path from 'node:path';
-import { ESLint } from 'eslint';
+import { ESLint, type Linter } from 'eslint';
 
 import { allowedImports, forbiddenImports, type LayerProbe } from './__fixtures__/layerProbes';
 
@@ -11,7 +11,7 @@ const root = path.resolve(__dirname, '..');
 const eslint = new ESLint({
   cwd: root,
   overrideConfigFile: true,
-  overrideConfig: require('../eslint.config.js'),
+  overrideConfig: jest.requireActual<Linter.Config[]>('../eslint.config.js'),
 });
 
 async function lintProbe({ from, source }: LayerProbe) {
