@@ -1,7 +1,10 @@
 import { documents as deviceDocuments } from '@/platform/documents';
 import type { DocumentsApi } from '@/platform/documents/types';
 
-import { createPersistedStore, isJsonContainer, member, type PersistedStore } from './persistedStore';
+import * as z from 'zod/mini';
+
+import { createPersistedStore, type PersistedStore } from './persistedStore';
+import { repairWith } from './storedFields';
 
 export type FavoriteSlotKey = 'home' | 'work' | 'saved';
 
@@ -56,19 +59,21 @@ export type MoveDirection = 'up' | 'down';
 
 export const favoritesFileName = 'favorite-stops.json';
 
-const slotKeys: readonly FavoriteSlotKey[] = ['home', 'work', 'saved'];
+const slotKeys = ['home', 'work', 'saved'] as const satisfies readonly FavoriteSlotKey[];
 const slotByKey = new Map(favoriteStopSlots.map((slot) => [slot.key, slot]));
-const colorValues = new Set(favoriteStopColorOptions.map((option) => option.color));
+const colorValues = favoriteStopColorOptions.map((option) => option.color) as [string, ...string[]];
 
 function slotMap<T>(entry: (key: FavoriteSlotKey) => T): SlotMap<T> {
   return { home: entry('home'), work: entry('work'), saved: entry('saved') };
 }
 
+const defaultColorOf = (key: FavoriteSlotKey) => slotByKey.get(key)!.defaultColor;
+
 export function defaultFavoriteStopsState(): FavoriteStopsState {
   return {
     stopIds: slotMap(() => null),
     customLabels: slotMap(() => null),
-    colors: slotMap((key) => slotByKey.get(key)!.defaultColor),
+    colors: slotMap(defaultColorOf),
     order: [...slotKeys],
   };
 }
@@ -79,41 +84,48 @@ function trimmedLabel(value: unknown): string | null {
   return trimmed === '' ? null : trimmed;
 }
 
-export function sanitizeFavoriteStopIds(value: unknown): FavoriteStopsState {
-  if (!isJsonContainer(value)) return defaultFavoriteStopsState();
-  const storedIds = member(value, 'stopIds');
-  // The first file form held only the three slot keys and their stop ids at top level.
-  const idSource = isJsonContainer(storedIds) ? storedIds : value;
-  const labelSource = member(value, 'customLabels');
-  const colorSource = member(value, 'colors');
-  const storedOrder = member(value, 'order');
-
-  let order: FavoriteSlotKey[] = [...slotKeys];
-  if (Array.isArray(storedOrder)) {
-    // Unknown keys go, a repeated key keeps its first place (a slot shown twice would be
-    // edited twice), and missing keys come back at the end in their usual order.
-    const kept: FavoriteSlotKey[] = [];
-    for (const key of storedOrder) {
-      if ((slotKeys as readonly unknown[]).includes(key) && !kept.includes(key as FavoriteSlotKey)) {
-        kept.push(key as FavoriteSlotKey);
-      }
+// Unknown keys go, a repeated key keeps its first place (a slot shown twice would be edited
+// twice), and missing keys come back at the end in their usual order.
+function repairedOrder(stored: unknown[]): FavoriteSlotKey[] {
+  const kept: FavoriteSlotKey[] = [];
+  for (const key of stored) {
+    if ((slotKeys as readonly unknown[]).includes(key) && !kept.includes(key as FavoriteSlotKey)) {
+      kept.push(key as FavoriteSlotKey);
     }
-    order = [...kept, ...slotKeys.filter((key) => !kept.includes(key))];
   }
-
-  return {
-    stopIds: slotMap((key) => {
-      const id = member(idSource, key);
-      return typeof id === 'string' ? id : null;
-    }),
-    customLabels: slotMap((key) => trimmedLabel(member(labelSource, key))),
-    colors: slotMap((key) => {
-      const color = member(colorSource, key);
-      return typeof color === 'string' && colorValues.has(color) ? color : slotByKey.get(key)!.defaultColor;
-    }),
-    order,
-  };
+  return [...kept, ...slotKeys.filter((key) => !kept.includes(key))];
 }
+
+/** The three slots of one map, each repaired on its own; a map that is no object gives all defaults. */
+function slotMapSchema<T>(entry: (key: FavoriteSlotKey) => z.ZodMiniType<T>) {
+  const fields = slotMap(entry);
+  return z.catch(z.object(fields), () => slotMap((key) => fields[key].parse(undefined)));
+}
+
+const isContainer = (value: unknown): value is object => typeof value === 'object' && value !== null;
+
+// The first file form held only the three slot keys and their stop ids at top level.
+function withStopIdsMap(value: unknown): unknown {
+  if (!isContainer(value) || Array.isArray(value)) return value;
+  const stored = value as Record<string, unknown>;
+  return isContainer(stored.stopIds) ? value : { ...stored, stopIds: value };
+}
+
+export const favoriteStopsSchema = z.catch(
+  z.pipe(
+    z.transform(withStopIdsMap),
+    z.object({
+      stopIds: slotMapSchema(() => z.catch(z.nullable(z.string()), null)),
+      customLabels: slotMapSchema(() => z.catch(z.pipe(z.string(), z.transform((label: string) => trimmedLabel(label))), null)),
+      // Compared with the colour table exactly: #0086C9 is not one of the options.
+      colors: slotMapSchema((key) => z.catch(z.enum(colorValues), defaultColorOf(key))),
+      order: z.catch(z.pipe(z.array(z.unknown()), z.transform(repairedOrder)), () => [...slotKeys]),
+    }),
+  ),
+  defaultFavoriteStopsState,
+);
+
+export const sanitizeFavoriteStopIds: (value: unknown) => FavoriteStopsState = repairWith(favoriteStopsSchema);
 
 export function serializeFavoriteStops(state: FavoriteStopsState): string {
   return JSON.stringify({

@@ -6,7 +6,7 @@ import { createFakeNotifications } from '@/platform/notifications/fake';
 import { createFavoriteStopsStore, favoritesFileName } from './favorites';
 import { createPreferencesStore, preferencesFileName } from './preferences';
 import { createRecentActivityStore } from './recentActivity';
-import { createRemindersService } from './reminders';
+import { createRemindersService } from './reminderScheduling';
 import { useAppPreferences } from './useAppPreferences';
 import { useFavoriteStops } from './useFavoriteStops';
 import { useRecentActivity } from './useRecentActivity';

@@ -5,6 +5,7 @@ export * from './location';
 export * from './preferences';
 export * from './recentActivity';
 export * from './reminders';
+export * from './reminderScheduling';
 export { useAppPreferences } from './useAppPreferences';
 export { useFavoriteStops, type FavoriteStopsView } from './useFavoriteStops';
 export { useRecentActivity, type RecentActivityView } from './useRecentActivity';

@@ -1,10 +1,16 @@
 import { documents as deviceDocuments } from '@/platform/documents';
 import type { DocumentsApi } from '@/platform/documents/types';
 
-import { createPersistedStore, isJsonContainer, member, type PersistedStore } from './persistedStore';
+import * as z from 'zod/mini';
 
-export type PassengerProfile = 'default' | 'pendular' | 'estudante' | 'hospital' | 'visitante';
-export type TravelTolerance = 'balanced' | 'least-wait' | 'fewest-stops' | 'comfort';
+import { createPersistedStore, type PersistedStore } from './persistedStore';
+import { repairWith, storedCode } from './storedFields';
+
+export const passengerProfiles = ['default', 'pendular', 'estudante', 'hospital', 'visitante'] as const;
+export const travelTolerances = ['balanced', 'least-wait', 'fewest-stops', 'comfort'] as const;
+
+export type PassengerProfile = (typeof passengerProfiles)[number];
+export type TravelTolerance = (typeof travelTolerances)[number];
 
 export type AppPreferences = {
   accessibilityMode: boolean;
@@ -17,9 +23,6 @@ export type AppPreferences = {
 
 export const preferencesFileName = 'app-preferences.json';
 
-export const passengerProfiles: readonly PassengerProfile[] = ['default', 'pendular', 'estudante', 'hospital', 'visitante'];
-export const travelTolerances: readonly TravelTolerance[] = ['balanced', 'least-wait', 'fewest-stops', 'comfort'];
-
 export const defaultPreferences: Readonly<AppPreferences> = Object.freeze({
   accessibilityMode: false,
   offlineMode: false,
@@ -30,28 +33,30 @@ export const defaultPreferences: Readonly<AppPreferences> = Object.freeze({
 });
 
 // Older builds stored switches loosely (1, "yes", {}): anything JSON calls truthy counts as on.
-function storedSwitch(value: unknown): boolean {
+function isOn(value: unknown): boolean {
   if (value === true) return true;
   if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
   if (typeof value === 'string') return value !== '';
   return typeof value === 'object' && value !== null;
 }
 
-function oneOf<T extends string>(value: unknown, codes: readonly T[], fallback: T): T {
-  return typeof value === 'string' && (codes as readonly string[]).includes(value) ? (value as T) : fallback;
-}
+// Optional, so that a missing switch reads as off instead of failing the whole record.
+const storedSwitch = z.pipe(z.optional(z.unknown()), z.transform(isOn));
 
-export function sanitizePreferences(value: unknown): AppPreferences {
-  if (!isJsonContainer(value)) return { ...defaultPreferences };
-  return {
-    accessibilityMode: storedSwitch(member(value, 'accessibilityMode')),
-    offlineMode: storedSwitch(member(value, 'offlineMode')),
-    visitorMode: storedSwitch(member(value, 'visitorMode')),
-    passengerProfile: oneOf(member(value, 'passengerProfile'), passengerProfiles, 'default'),
-    travelTolerance: oneOf(member(value, 'travelTolerance'), travelTolerances, 'balanced'),
-    silentDeparturesMode: storedSwitch(member(value, 'silentDeparturesMode')),
-  };
-}
+/** One schema for the file: each field repairs on its own; anything but an object gives the defaults. */
+export const preferencesSchema = z.catch(
+  z.object({
+    accessibilityMode: storedSwitch,
+    offlineMode: storedSwitch,
+    visitorMode: storedSwitch,
+    passengerProfile: storedCode(passengerProfiles, defaultPreferences.passengerProfile),
+    travelTolerance: storedCode(travelTolerances, defaultPreferences.travelTolerance),
+    silentDeparturesMode: storedSwitch,
+  }),
+  (): AppPreferences => ({ ...defaultPreferences }),
+);
+
+export const sanitizePreferences: (value: unknown) => AppPreferences = repairWith(preferencesSchema);
 
 export function serializePreferences(value: AppPreferences): string {
   return JSON.stringify({

@@ -1,9 +1,13 @@
 import { documents as deviceDocuments } from '@/platform/documents';
 import type { DocumentsApi } from '@/platform/documents/types';
 
-import { createPersistedStore, isJsonContainer, member, type PersistedStore } from './persistedStore';
+import * as z from 'zod/mini';
 
-export type StopViewSource = 'explore' | 'today' | 'map';
+import { createPersistedStore, type PersistedStore } from './persistedStore';
+import { storedCode, storedList, storedNumber, storedText } from './storedFields';
+
+export const stopViewSources = ['explore', 'today', 'map'] as const;
+export type StopViewSource = (typeof stopViewSources)[number];
 
 export type RecentStopEntry = {
   kind: 'stop';
@@ -41,82 +45,105 @@ export type JourneySearch = Omit<RecentJourneyEntry, 'kind' | 'key' | 'timestamp
 export const recentActivityFileName = 'recent-activity.json';
 export const recentActivityLimit = 8;
 
-const stopSources: readonly StopViewSource[] = ['explore', 'today', 'map'];
-
 export function defaultRecentActivity(): RecentActivity {
   return { stops: [], journeys: [] };
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+const storedKey = z.catch(z.optional(z.string()), undefined);
+
+function stopEntrySchema(now: number) {
+  return z.pipe(
+    z.object({
+      key: storedKey,
+      stopId: storedText,
+      stopName: storedText,
+      source: storedCode(stopViewSources, 'map'),
+      timestamp: storedNumber(now),
+    }),
+    z.transform(
+      ({ key, ...stored }): RecentStopEntry => ({
+        kind: 'stop',
+        // Entries from before keys carried a source are kept apart from new ones on purpose.
+        key: key ?? `${stored.stopId || 'stop'}-legacy`,
+        stopId: stored.stopId,
+        stopName: stored.stopName,
+        source: stored.source,
+        timestamp: stored.timestamp,
+      }),
+    ),
+  );
 }
 
-function numberOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-}
-
-function objects(value: unknown): object[] {
-  return Array.isArray(value) ? value.filter((entry): entry is object => isJsonContainer(entry) && !Array.isArray(entry)) : [];
-}
-
-function repairStop(stored: object, now: number): RecentStopEntry {
-  const storedKey = member(stored, 'key');
-  const storedId = member(stored, 'stopId');
-  const source = member(stored, 'source');
-  return {
-    kind: 'stop',
-    // Entries from before keys carried a source are kept apart from new ones on purpose.
-    key: typeof storedKey === 'string' ? storedKey : `${typeof storedId === 'string' ? storedId : 'stop'}-legacy`,
-    stopId: text(storedId),
-    stopName: text(member(stored, 'stopName')),
-    source: typeof source === 'string' && (stopSources as readonly string[]).includes(source) ? (source as StopViewSource) : 'map',
-    timestamp: numberOr(member(stored, 'timestamp'), now),
-  };
-}
-
-function repairJourney(stored: object, now: number): RecentJourneyEntry {
-  const storedKey = member(stored, 'key');
-  const origin = member(stored, 'originStopId');
-  const destination = member(stored, 'destinationStopId');
-  const departure = member(stored, 'departureTime');
-  const orText = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
-  return {
-    kind: 'journey',
-    key:
-      typeof storedKey === 'string'
-        ? storedKey
-        : `${orText(origin, 'origin')}-${orText(destination, 'destination')}-${orText(departure, 'unknown')}`,
-    scheduleId: text(member(stored, 'scheduleId')),
-    originStopId: text(origin),
-    originStopName: text(member(stored, 'originStopName')),
-    destinationStopId: text(destination),
-    destinationStopName: text(member(stored, 'destinationStopName')),
-    routeLabel: text(member(stored, 'routeLabel')),
-    directionLabel: text(member(stored, 'directionLabel')),
-    departureTime: text(departure),
-    arrivalTime: text(member(stored, 'arrivalTime')),
-    durationMinutes: numberOr(member(stored, 'durationMinutes'), 0),
-    timestamp: numberOr(member(stored, 'timestamp'), now),
-  };
+function journeyEntrySchema(now: number) {
+  return z.pipe(
+    z.object({
+      key: storedKey,
+      scheduleId: storedText,
+      originStopId: storedText,
+      originStopName: storedText,
+      destinationStopId: storedText,
+      destinationStopName: storedText,
+      routeLabel: storedText,
+      directionLabel: storedText,
+      departureTime: storedText,
+      arrivalTime: storedText,
+      durationMinutes: storedNumber(0),
+      timestamp: storedNumber(now),
+    }),
+    z.transform(
+      ({ key, ...stored }): RecentJourneyEntry => ({
+        kind: 'journey',
+        // Keys of older builds lacked the schedule; such an entry is never merged with a new one.
+        key:
+          key ??
+          `${stored.originStopId || 'origin'}-${stored.destinationStopId || 'destination'}-${stored.departureTime || 'unknown'}`,
+        scheduleId: stored.scheduleId,
+        originStopId: stored.originStopId,
+        originStopName: stored.originStopName,
+        destinationStopId: stored.destinationStopId,
+        destinationStopName: stored.destinationStopName,
+        routeLabel: stored.routeLabel,
+        directionLabel: stored.directionLabel,
+        departureTime: stored.departureTime,
+        arrivalTime: stored.arrivalTime,
+        durationMinutes: stored.durationMinutes,
+        timestamp: stored.timestamp,
+      }),
+    ),
+  );
 }
 
 /**
- * Keeps every entry that can still be offered again, in stored order; a long list is not
- * cut here, only at the next recording of its kind.
+ * The file's schema for a load at `now` (the time an entry without one is given). Keeps every
+ * entry that can still be offered again, in stored order; a long list is not cut here, only
+ * at the next recording of its kind.
  */
-export function sanitizeRecentActivity(value: unknown, now: number = Date.now()): RecentActivity {
-  if (!isJsonContainer(value)) return defaultRecentActivity();
-  return {
-    stops: objects(member(value, 'stops'))
-      .map((entry) => repairStop(entry, now))
-      .filter((entry) => entry.stopId !== '' && entry.stopName !== ''),
-    journeys: objects(member(value, 'journeys'))
-      .map((entry) => repairJourney(entry, now))
-      .filter(
-        (entry) =>
-          entry.originStopId !== '' && entry.destinationStopId !== '' && entry.scheduleId !== '' && entry.departureTime !== '',
+export function recentActivitySchema(now: number) {
+  return z.catch(
+    z.object({
+      stops: z.pipe(
+        storedList(stopEntrySchema(now)),
+        z.transform((entries: RecentStopEntry[]) => entries.filter((entry) => entry.stopId !== '' && entry.stopName !== '')),
       ),
-  };
+      journeys: z.pipe(
+        storedList(journeyEntrySchema(now)),
+        z.transform((entries: RecentJourneyEntry[]) =>
+          entries.filter(
+            (entry) =>
+              entry.originStopId !== '' &&
+              entry.destinationStopId !== '' &&
+              entry.scheduleId !== '' &&
+              entry.departureTime !== '',
+          ),
+        ),
+      ),
+    }),
+    defaultRecentActivity,
+  );
+}
+
+export function sanitizeRecentActivity(value: unknown, now: number = Date.now()): RecentActivity {
+  return recentActivitySchema(now).parse(value);
 }
 
 function stopInOrder(entry: RecentStopEntry): RecentStopEntry {

@@ -1,67 +1,34 @@
 import * as fc from 'fast-check';
 
-import { createMemoryDocuments, type MemoryDocuments } from '@/platform/documents/memory';
-import { createFakeNotifications, type FakeNotifications } from '@/platform/notifications/fake';
+import { createMemoryDocuments } from '@/platform/documents/memory';
 
 import { describeRepairProperties } from './__fixtures__/repairProperties';
+import { storedReminder as reminder } from './__fixtures__/tripReminder';
 import {
-  createRemindersService,
-  planReminder,
+  createRemindersStore,
+  getNextReminder,
   remindersFileName,
   sanitizeReminders,
   serializeReminders,
-  type ReminderRequest,
   type TripReminder,
 } from './reminders';
 
-const minute = 60_000;
-const now = new Date(2026, 4, 12, 8, 0).getTime(); // 08:00 in Lisbon
+async function loadFrom(text: string | undefined) {
+  const documents = createMemoryDocuments(text === undefined ? {} : { [remindersFileName]: text });
+  const store = createRemindersStore(documents);
+  await store.attach(() => {}).loaded;
+  return { store, documents };
+}
 
-const request = (minutesAway: number, walkingMinutes: number | null = null, key = 'trip-a'): ReminderRequest => ({
-  key,
-  routeLabel: 'Linha Urbana',
-  directionLabel: 'Portagem -> Sereia',
-  originStopName: 'Portagem',
-  destinationStopName: 'Sereia',
-  departureDate: now + minutesAway * minute,
-  departureTime: '08:25',
-  arrivalTime: '08:31',
-  walkingMinutes,
-});
-
-const reminder = (key: string, notificationId: string, extra: Partial<TripReminder> = {}): TripReminder => ({
-  key,
-  notificationId,
-  routeLabel: 'Linha Urbana',
-  directionLabel: 'Portagem -> Sereia',
-  originStopName: 'Portagem',
-  destinationStopName: 'Sereia',
-  departureTime: '08:25',
-  arrivalTime: '08:31',
-  notifyAtIso: '2026-05-12T07:15:00.000Z',
-  leadMinutes: 10,
-  kind: 'departure',
-  ...extra,
-});
-
-type Setup = {
-  documents: MemoryDocuments;
-  notifications: FakeNotifications;
-  service: ReturnType<typeof createRemindersService>;
+const emptyTexts = {
+  routeLabel: '',
+  directionLabel: '',
+  originStopName: '',
+  destinationStopName: '',
+  departureTime: '',
+  arrivalTime: '',
+  notifyAtIso: '',
 };
-
-function setup(file?: string, permission: FakeNotifications['permission'] = 'granted'): Setup {
-  const documents = createMemoryDocuments(file === undefined ? {} : { [remindersFileName]: file });
-  const notifications = createFakeNotifications();
-  notifications.permission = permission;
-  return { documents, notifications, service: createRemindersService({ documents, notifications, now: () => now }) };
-}
-
-async function attached(s: Setup) {
-  const consumer = s.service.prepare(() => {});
-  await consumer.loaded;
-  return consumer;
-}
 
 describe('reading trip-reminders.json', () => {
   it.each<[string, unknown, TripReminder[]]>([
@@ -71,8 +38,15 @@ describe('reading trip-reminders.json', () => {
     ['an object at top level', { key: 'a', notificationId: 'n' }, []],
     ['entries without notification id or with a numeric key', [{ key: 'a' }, { key: 1, notificationId: 'n' }, 'x', null, []], []],
     ['missing lead time and an upper-case kind', [{ key: 'a', notificationId: 'n', kind: 'LEAVE-HOME' }], [
-      { key: 'a', notificationId: 'n', kind: 'departure', leadMinutes: 10 } as TripReminder,
+      { key: 'a', notificationId: 'n', ...emptyTexts, kind: 'departure', leadMinutes: 10 },
     ]],
+    // Regression: an object in a text field reached the status screen, which threw rendering it.
+    ['an object whose toString is no function', [reminder('a', 'n', { notifyAtIso: { toString: 1 } as never })], [
+      reminder('a', 'n', { notifyAtIso: '' }),
+    ]],
+    ['each damaged field alone falls back, the rest is kept', [
+      reminder('a', 'n', { routeLabel: 810, departureTime: null, leadMinutes: '12', kind: 2 } as never),
+    ], [reminder('a', 'n', { routeLabel: '', departureTime: '', leadMinutes: 10, kind: 'departure' })]],
     ['members of other builds survive', [{ ...reminder('a', 'n'), snoozed: true, kind: 'leave-home' }], [
       { ...reminder('a', 'n'), snoozed: true, kind: 'leave-home' } as TripReminder,
     ]],
@@ -82,223 +56,39 @@ describe('reading trip-reminders.json', () => {
       reminder('a', 'n2', { notifyAtIso: '2020-01-01T00:00:00.000Z' }),
     ]],
   ])('%s', async (_, content, expected) => {
-    const s = setup(content === undefined || typeof content === 'string' ? (content as string | undefined) : JSON.stringify(content));
-    await attached(s);
-    expect(s.service.get()).toEqual(expected);
+    const { store } = await loadFrom(content === undefined || typeof content === 'string' ? content : JSON.stringify(content));
+    expect(store.get()).toEqual(expected);
   });
 
   it('writes table fields in order, then the unknown members', async () => {
-    const s = setup(JSON.stringify([{ snoozed: true, ...reminder('a', 'n') }]));
-    const consumer = await attached(s);
-    await consumer.removeReminderByKey('other');
-    expect(s.documents.files.get(remindersFileName)).toBe(
+    const { store, documents } = await loadFrom(JSON.stringify([{ snoozed: true, ...reminder('a', 'n') }]));
+    await store.update((list) => list);
+    expect(documents.files.get(remindersFileName)).toBe(
       '[{"key":"a","notificationId":"n","routeLabel":"Linha Urbana","directionLabel":"Portagem -> Sereia","originStopName":"Portagem",' +
         '"destinationStopName":"Sereia","departureTime":"08:25","arrivalTime":"08:31","notifyAtIso":"2026-05-12T07:15:00.000Z",' +
         '"leadMinutes":10,"kind":"departure","snoozed":true}]',
     );
   });
-
-  it('keeps the defaults as they are', () => {
-    expect(sanitizeReminders(JSON.parse(serializeReminders([])))).toEqual([]);
-  });
 });
 
-describe('lead time', () => {
-  it.each([
-    // minutes away, walking minutes, lead, kind, minutes from now to the notification
-    [25, null, 10, 'departure', 15],
-    [25, 12, 14, 'leave-home', 11],
-    [25, 0, 3, 'leave-home', 22], // a short walk still gets three minutes
-    [6, null, 5, 'departure', 1], // never later than one minute before departure
-    [1.5, null, 1, 'departure', 0.5],
-    [20, 30, 19, 'leave-home', 1], // a walk longer than the time left
-    [25, NaN, 10, 'departure', 15], // regression: a walk of NaN minutes is no known walk, not a notification at NaN
-  ] as const)('%s min away, walking %s: %s min before', (away, walking, lead, kind, firesIn) => {
-    const plan = planReminder(now + away * minute, walking, now);
-    expect(plan).toMatchObject({ leadMinutes: lead, kind });
-    expect(plan.notifyAt - now).toBe(firesIn * minute);
-  });
-});
+describe('the next reminder', () => {
+  const at = (key: string, notifyAtIso: string) => reminder(key, `n-${key}`, { notifyAtIso });
+  const soon = at('soon', '2026-03-18T07:16:00.000Z');
+  const later = at('later', '2026-03-18T09:00:00.000Z');
+  const past = at('past', '2026-03-17T09:00:00.000Z');
+  const twin = at('twin', later.notifyAtIso);
+  const broken = at('broken', 'not a time');
+  const blank = at('blank', '');
 
-describe('scheduling a reminder', () => {
-  it('schedules on the reminders channel with the texts and data, stores it and returns the outcome', async () => {
-    const s = setup();
-    const consumer = await attached(s);
-    const outcome = await consumer.scheduleReminder(request(25));
-    expect(outcome).toEqual({ ok: true, leadMinutes: 10, notifyAt: now + 15 * minute, kind: 'departure' });
-    expect(s.notifications.scheduled).toEqual([
-      {
-        id: 'notification-1',
-        title: 'Linha Urbana para Sereia',
-        body: 'Sai de Portagem às 08:25. Aviso 10 min antes.',
-        data: { routeLabel: 'Linha Urbana', directionLabel: 'Portagem -> Sereia', destinationStopName: 'Sereia', kind: 'departure' },
-        date: now + 15 * minute,
-        channelId: 'trip-reminders',
-      },
-    ]);
-    expect(s.service.get()).toEqual([
-      reminder('trip-a', 'notification-1', { notifyAtIso: new Date(now + 15 * minute).toISOString() }),
-    ]);
-    expect(JSON.parse(s.documents.files.get(remindersFileName)!)).toEqual(s.service.get());
-  });
-
-  it('tells a rider who walks when to leave home, as the clock will read then', async () => {
-    const s = setup();
-    const consumer = await attached(s);
-    await consumer.scheduleReminder(request(20, 30));
-    expect(s.notifications.scheduled[0].body).toBe(
-      'Sai de casa por volta das 08:01 para apanhares a viagem das 08:25 em Portagem.',
-    );
-  });
-
-  it('names the notification time across the spring clock change', async () => {
-    const documents = createMemoryDocuments();
-    const notifications = createFakeNotifications();
-    notifications.permission = 'granted';
-    // 29 March 2026: Lisbon jumps from 01:00 to 02:00. Ten real minutes before 02:05 is 00:55.
-    const departure = new Date(2026, 2, 29, 2, 5).getTime();
-    const service = createRemindersService({ documents, notifications, now: () => departure - 60 * minute });
-    const consumer = service.prepare(() => {});
-    await consumer.loaded;
-    await consumer.scheduleReminder({ ...request(0, 8), departureDate: departure, departureTime: '02:05' });
-    expect(notifications.scheduled[0].body).toBe('Sai de casa por volta das 00:55 para apanhares a viagem das 02:05 em Portagem.');
-  });
-
-  it.each([
-    ['exactly one minute away', 1],
-    ['already past', -5],
-  ])('is too late %s and leaves an existing reminder of the key in place', async (_, away) => {
-    const s = setup(JSON.stringify([reminder('trip-a', 'old')]));
-    const consumer = await attached(s);
-    await expect(consumer.scheduleReminder(request(away))).resolves.toEqual({ ok: false, reason: 'too-late' });
-    expect(s.service.get()).toEqual([reminder('trip-a', 'old')]);
-    expect(s.notifications.cancelled).toEqual([]);
-    expect(s.documents.writes).toEqual([]);
-  });
-
-  it.each([
-    ['NaN', NaN],
-    ['an invalid Date', new Date(Number.NaN)],
-    ['past the end of the calendar', 1e20],
-  ])('regression: a departure of %s schedules nothing and keeps the reminder already set', async (_, departureDate) => {
-    const s = setup(JSON.stringify([reminder('trip-a', 'old')]));
-    const consumer = await attached(s);
-    await expect(consumer.scheduleReminder({ ...request(25), departureDate })).resolves.toEqual({
-      ok: false,
-      reason: 'schedule-failed',
-    });
-    expect(s.service.get()).toEqual([reminder('trip-a', 'old')]);
-    expect([s.notifications.scheduled, s.notifications.cancelled, s.documents.writes]).toEqual([[], [], []]);
-  });
-
-  it('asks for permission first and stops when the rider refuses', async () => {
-    const s = setup(undefined, 'undetermined');
-    s.notifications.answerToRequest = 'denied';
-    const consumer = await attached(s);
-    expect(consumer.permissionGranted).toBe(false);
-    await expect(consumer.scheduleReminder(request(25))).resolves.toEqual({ ok: false, reason: 'permission-denied' });
-    expect(s.notifications.requests).toBe(1);
-    expect(s.notifications.scheduled).toEqual([]);
-    expect(s.documents.writes).toEqual([]);
-  });
-
-  it('goes on once the rider grants permission at the prompt', async () => {
-    const s = setup(undefined, 'undetermined');
-    const consumer = await attached(s);
-    await expect(consumer.scheduleReminder(request(25))).resolves.toMatchObject({ ok: true });
-    expect(consumer.permissionGranted).toBe(true);
-  });
-
-  it('reports a scheduling failure as its own outcome, the replaced reminder staying removed', async () => {
-    const s = setup(JSON.stringify([reminder('trip-a', 'old'), reminder('trip-b', 'other')]));
-    const consumer = await attached(s);
-    s.notifications.failSchedule = true;
-    await expect(consumer.scheduleReminder(request(25))).resolves.toEqual({ ok: false, reason: 'schedule-failed' });
-    expect(s.notifications.cancelled).toEqual(['old']);
-    expect(s.service.get()).toEqual([reminder('trip-b', 'other')]);
-  });
-
-  it('keeps one reminder per key: scheduling again cancels the first and appends the new one', async () => {
-    const s = setup();
-    const consumer = await attached(s);
-    await consumer.scheduleReminder(request(25));
-    await consumer.scheduleReminder(request(40, null, 'trip-b'));
-    await consumer.scheduleReminder(request(30));
-    expect(s.notifications.cancelled).toEqual(['notification-1']);
-    expect(s.service.get().map((entry) => [entry.key, entry.notificationId])).toEqual([
-      ['trip-b', 'notification-2'],
-      ['trip-a', 'notification-3'],
-    ]);
-  });
-  it('regression: two quick taps on the same journey leave one reminder and no orphaned notification', async () => {
-    const s = setup();
-    const consumer = await attached(s);
-    await Promise.all([consumer.scheduleReminder(request(25)), consumer.scheduleReminder(request(26))]);
-    expect(s.service.get()).toHaveLength(1);
-    expect(s.notifications.scheduled.map((entry) => entry.id)).toEqual([s.service.get()[0].notificationId]);
-  });
-});
-
-describe('removing a reminder', () => {
-  it('cancels its notification and removes it, even when the cancellation fails', async () => {
-    const s = setup(JSON.stringify([reminder('trip-a', 'n1'), reminder('trip-b', 'n2')]));
-    const consumer = await attached(s);
-    s.notifications.failCancel = true;
-    await consumer.removeReminderByKey('trip-a');
-    expect(s.service.get()).toEqual([reminder('trip-b', 'n2')]);
-  });
-
-  it('regression: cancels the notification of every entry of the key when a file holds the key twice', async () => {
-    const s = setup(JSON.stringify([reminder('trip-a', 'n1'), reminder('trip-b', 'n2'), reminder('trip-a', 'n3')]));
-    const consumer = await attached(s);
-    await consumer.removeReminderByKey('trip-a');
-    expect(s.notifications.cancelled).toEqual(['n1', 'n3']);
-    expect(s.service.get()).toEqual([reminder('trip-b', 'n2')]);
-  });
-
-  it('still notifies and rewrites for a key that is not there', async () => {
-    const s = setup(JSON.stringify([reminder('trip-a', 'n1')]));
-    const screen = jest.fn();
-    await s.service.prepare(screen).loaded;
-    screen.mockClear();
-    await s.service.removeReminderByKey('nothing');
-    expect(screen).toHaveBeenCalledWith([reminder('trip-a', 'n1')]);
-    expect(s.documents.writes).toHaveLength(1);
-  });
-});
-
-describe('attaching', () => {
-  it('creates the channel once per process, sets the presentation and reads the permission per screen', async () => {
-    const s = setup(undefined, 'denied');
-    const first = await attached(s);
-    s.notifications.permission = 'granted';
-    const second = await attached(s);
-    expect(s.notifications.channels).toEqual([{ id: 'trip-reminders', name: 'Lembretes de viagem' }]);
-    expect(s.notifications.presentationSet).toBe(true);
-    expect([first.permissionGranted, second.permissionGranted]).toEqual([false, true]);
-    await expect(first.refreshPermissions()).resolves.toBe(true);
-  });
-
-  it('still loads the list when the channel cannot be created', async () => {
-    const s = setup(JSON.stringify([reminder('trip-a', 'n1')]));
-    s.notifications.ensureChannel = async () => {
-      throw new Error('no channel');
-    };
-    await attached(s);
-    expect(s.service.get()).toEqual([reminder('trip-a', 'n1')]);
-  });
-
-  it('restores the list after a restart, still tied to the scheduled notification', async () => {
-    const before = setup();
-    await (await attached(before)).scheduleReminder(request(25));
-
-    const restarted = createRemindersService({ documents: before.documents, notifications: before.notifications, now: () => now });
-    const consumer = restarted.prepare(() => {});
-    await consumer.loaded;
-    expect(restarted.get()).toEqual(before.service.get());
-
-    await consumer.removeReminderByKey('trip-a');
-    expect(before.notifications.scheduled).toEqual([]);
+  it.each<[string, TripReminder[], TripReminder | null]>([
+    ['none', [], null],
+    ['the one that fires first', [later, soon], soon],
+    ['one already past still counts', [later, past, soon], past], // reminders are never pruned by time
+    ['of two equal instants, the one stored first', [later, twin], later],
+    ['an unreadable time never wins over a readable one', [broken, blank, later], later],
+    ['only unreadable times: the first stored', [broken, blank], broken],
+  ])('%s', (_, list, expected) => {
+    expect(getNextReminder(list)).toBe(expected);
   });
 });
 
@@ -318,7 +108,7 @@ describeRepairProperties<TripReminder[]>({
   fileName: remindersFileName,
   sanitize: sanitizeReminders,
   serialize: serializeReminders,
-  createStore: (documents) => createRemindersService({ documents, notifications: createFakeNotifications() }).store,
+  createStore: createRemindersStore,
   isValid: isValidReminders,
   valid: fc.array(
     fc.record({

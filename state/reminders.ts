@@ -1,11 +1,11 @@
-import { documents as deviceDocuments } from '@/platform/documents';
 import type { DocumentsApi } from '@/platform/documents/types';
-import { notifications as deviceNotifications } from '@/platform/notifications';
-import type { NotificationsApi } from '@/platform/notifications/types';
+import * as z from 'zod/mini';
 
-import { createPersistedStore, type PersistedStore, type Subscriber } from './persistedStore';
+import { createPersistedStore, type PersistedStore } from './persistedStore';
+import { repairWith, storedCode, storedList, storedNumber, storedText } from './storedFields';
 
-export type ReminderKind = 'departure' | 'leave-home';
+export const reminderKinds = ['departure', 'leave-home'] as const;
+export type ReminderKind = (typeof reminderKinds)[number];
 
 export type TripReminder = {
   key: string;
@@ -21,33 +21,31 @@ export type TripReminder = {
   kind: ReminderKind;
 };
 
-export type ReminderRequest = {
-  key: string;
-  routeLabel: string;
-  directionLabel: string;
-  originStopName: string;
-  destinationStopName: string;
-  /** The departure at the boarding stop, as an instant in milliseconds or a Date. */
-  departureDate: number | Date;
-  departureTime: string;
-  arrivalTime: string;
-  walkingMinutes: number | null;
-};
+export const remindersFileName = 'trip-reminders.json';
 
 /**
- * "permission-denied" and "too-late" are for the rider (the travel screen explains them);
- * "schedule-failed" means the platform refused the notification (or the departure was no
- * date) and is shown to nobody.
+ * An entry must still name its journey and its notification, or it is dropped; every other
+ * field repairs on its own. Members this build does not know are carried along untouched,
+ * so that a newer build's data survives.
  */
-export type ReminderOutcome =
-  | { ok: true; leadMinutes: number; notifyAt: number; kind: ReminderKind }
-  | { ok: false; reason: 'permission-denied' | 'too-late' | 'schedule-failed' };
+export const tripReminderSchema = z.looseObject({
+  key: z.string(),
+  notificationId: z.string(),
+  routeLabel: storedText,
+  directionLabel: storedText,
+  originStopName: storedText,
+  destinationStopName: storedText,
+  departureTime: storedText,
+  arrivalTime: storedText,
+  notifyAtIso: storedText,
+  leadMinutes: storedNumber(10),
+  kind: storedCode(reminderKinds, 'departure'),
+});
 
-export const remindersFileName = 'trip-reminders.json';
-export const reminderChannel = { id: 'trip-reminders', name: 'Lembretes de viagem' } as const;
+export const remindersSchema = storedList<TripReminder>(tripReminderSchema);
 
-const minuteMs = 60_000;
-const maxDateMs = 8.64e15;
+export const sanitizeReminders: (value: unknown) => TripReminder[] = repairWith(remindersSchema);
+
 const reminderFieldOrder: readonly (keyof TripReminder)[] = [
   'key',
   'notificationId',
@@ -61,31 +59,6 @@ const reminderFieldOrder: readonly (keyof TripReminder)[] = [
   'leadMinutes',
   'kind',
 ];
-
-/**
- * Keeps every entry that still names its journey and its notification; members this build
- * does not know are carried along untouched so that a newer build's data survives.
- */
-export function sanitizeReminders(value: unknown): TripReminder[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter(
-      (entry): entry is Record<string, unknown> =>
-        typeof entry === 'object' &&
-        entry !== null &&
-        !Array.isArray(entry) &&
-        typeof entry.key === 'string' &&
-        typeof entry.notificationId === 'string',
-    )
-    .map(
-      (entry) =>
-        ({
-          ...entry,
-          leadMinutes: typeof entry.leadMinutes === 'number' ? entry.leadMinutes : 10,
-          kind: entry.kind === 'leave-home' ? 'leave-home' : 'departure',
-        }) as TripReminder,
-    );
-}
 
 function inFieldOrder(reminder: TripReminder): Record<string, unknown> {
   const ordered: Record<string, unknown> = {};
@@ -103,219 +76,37 @@ export function serializeReminders(list: readonly TripReminder[]): string {
   return JSON.stringify(list.map(inFieldOrder));
 }
 
-/** hh:mm on the 24-hour clock in the device's time zone, as "pt-PT" writes it. */
-export function clockText(instant: number): string {
-  const date = new Date(instant);
-  return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
-}
+export type RemindersStore = PersistedStore<TripReminder[]>;
 
-export type ReminderPlan = {
-  leadMinutes: number;
-  notifyAt: number;
-  kind: ReminderKind;
-  notifyTime: string;
-};
-
-/** When to warn the rider: enough for the walk when it is known, never before "now + 1 min" is lost. */
-export function planReminder(departure: number, walkingMinutes: number | null, now: number): ReminderPlan {
-  // A walk that came out as NaN (a position without coordinates) is no known walk: the
-  // rider still gets the plain departure reminder instead of a notification at NaN.
-  const walking = typeof walkingMinutes === 'number' && Number.isFinite(walkingMinutes) ? walkingMinutes : null;
-  const minutesUntil = Math.max(1, Math.ceil((departure - now) / minuteMs));
-  const preferred = walking !== null ? Math.max(3, walking + 2) : 10;
-  const leadMinutes = Math.min(preferred, Math.max(1, minutesUntil - 1));
-  const notifyAt = departure - leadMinutes * minuteMs;
-  const kind: ReminderKind = walking !== null ? 'leave-home' : 'departure';
-  return { leadMinutes, notifyAt, kind, notifyTime: clockText(notifyAt) };
-}
-
-export function reminderTitle(request: Pick<ReminderRequest, 'routeLabel' | 'destinationStopName'>): string {
-  return `${request.routeLabel} para ${request.destinationStopName}`;
-}
-
-export function reminderBody(
-  request: Pick<ReminderRequest, 'originStopName' | 'departureTime'>,
-  plan: Pick<ReminderPlan, 'kind' | 'notifyTime' | 'leadMinutes'>,
-): string {
-  return plan.kind === 'leave-home'
-    ? `Sai de casa por volta das ${plan.notifyTime} para apanhares a viagem das ${request.departureTime} em ${request.originStopName}.`
-    : `Sai de ${request.originStopName} às ${request.departureTime}. Aviso ${plan.leadMinutes} min antes.`;
-}
-
-/** One screen's hold on the reminders: its own permission view and `loaded`. */
-export type RemindersConsumer = {
-  loaded: Promise<void>;
-  readonly permissionGranted: boolean;
-  refreshPermissions(): Promise<boolean>;
-  requestPermissions(): Promise<boolean>;
-  removeReminderByKey(key: string): Promise<void>;
-  scheduleReminder(request: ReminderRequest): Promise<ReminderOutcome>;
-  detach(): void;
-};
-
-export type RemindersService = {
-  store: PersistedStore<TripReminder[]>;
-  get(): TripReminder[];
-  /** The attach step: subscribe, make sure of the channel, ask the permission, load the list. */
-  prepare(subscriber: Subscriber<TripReminder[]>, onPermission?: (granted: boolean) => void): RemindersConsumer;
-  removeReminderByKey(key: string): Promise<void>;
-  ensureNotificationChannel(): Promise<void>;
-};
-
-export type RemindersDependencies = {
-  documents: DocumentsApi;
-  notifications: NotificationsApi;
-  now?: () => number;
-};
-
-export function createRemindersService({ documents, notifications, now = Date.now }: RemindersDependencies): RemindersService {
-  const store = createPersistedStore<TripReminder[]>({
+export function createRemindersStore(documents: DocumentsApi): RemindersStore {
+  return createPersistedStore<TripReminder[]>({
     fileName: remindersFileName,
     documents,
     defaults: () => [],
     sanitize: sanitizeReminders,
     serialize: serializeReminders,
   });
-  let presentationSet = false;
-  let channelCreated = false;
-
-  const ensureNotificationChannel = async () => {
-    if (channelCreated) return;
-    await notifications.ensureChannel(reminderChannel);
-    channelCreated = true;
-  };
-
-  // Reminder operations run one after another: two quick taps on the same journey would
-  // otherwise each cancel nothing and schedule a notification, leaving one that no list
-  // entry points to and that nothing can cancel.
-  let operations: Promise<unknown> = Promise.resolve();
-  const oneAtATime = <R>(operation: () => Promise<R>): Promise<R> => {
-    const run = operations.then(operation, operation);
-    operations = run.then(
-      () => undefined,
-      () => undefined,
-    );
-    return run;
-  };
-
-  const removeNow = async (key: string) => {
-    // Every entry of the key, not just the first: a file written by an older build can hold
-    // two, and the notification of the second would otherwise fire after the rider removed it.
-    for (const existing of store.get().filter((reminder) => reminder.key === key)) {
-      try {
-        await notifications.cancel(existing.notificationId);
-      } catch {
-        // A notification that already fired has nothing left to cancel.
-      }
-    }
-    await store.update((list) => list.filter((reminder) => reminder.key !== key));
-  };
-
-  const removeReminderByKey = (key: string) => oneAtATime(() => removeNow(key));
-
-  const prepare: RemindersService['prepare'] = (subscriber, onPermission) => {
-    if (!presentationSet) {
-      presentationSet = true;
-      try {
-        notifications.setForegroundPresentation();
-      } catch {
-        // Only the in-app banner is lost; scheduled notifications still fire.
-      }
-    }
-    let permissionGranted = false;
-    const setPermission = (granted: boolean) => {
-      permissionGranted = granted;
-      onPermission?.(granted);
-      return granted;
-    };
-    const queryPermission = async () => {
-      try {
-        return setPermission((await notifications.getPermission()) === 'granted');
-      } catch {
-        return setPermission(false);
-      }
-    };
-    const requestPermissions = async () => {
-      try {
-        return setPermission((await notifications.requestPermission()) === 'granted');
-      } catch {
-        return setPermission(false);
-      }
-    };
-
-    // A failing channel or permission query must not leave the screen without its list:
-    // the permission then reads as not granted and the load goes on.
-    const attachment = store.attach(subscriber, async () => {
-      try {
-        await ensureNotificationChannel();
-      } catch {
-        // Retried at the next attachment.
-      }
-      await queryPermission();
-    });
-
-    const scheduleNow = async (request: ReminderRequest): Promise<ReminderOutcome> => {
-      if (!permissionGranted && !(await requestPermissions())) return { ok: false, reason: 'permission-denied' };
-      const departure = typeof request.departureDate === 'number' ? request.departureDate : request.departureDate.getTime();
-      // A departure that is no date cannot be scheduled; the reminder already set stays.
-      if (!(Math.abs(departure) <= maxDateMs)) return { ok: false, reason: 'schedule-failed' };
-      const at = now();
-      const plan = planReminder(departure, request.walkingMinutes, at);
-      if (plan.notifyAt <= at) return { ok: false, reason: 'too-late' };
-
-      await removeNow(request.key);
-      let notificationId: string;
-      try {
-        notificationId = await notifications.scheduleAt({
-          title: reminderTitle(request),
-          body: reminderBody(request, plan),
-          data: {
-            routeLabel: request.routeLabel,
-            directionLabel: request.directionLabel,
-            destinationStopName: request.destinationStopName,
-            kind: plan.kind,
-          },
-          date: plan.notifyAt,
-          channelId: reminderChannel.id,
-        });
-      } catch {
-        return { ok: false, reason: 'schedule-failed' };
-      }
-
-      const reminder: TripReminder = {
-        key: request.key,
-        notificationId,
-        routeLabel: request.routeLabel,
-        directionLabel: request.directionLabel,
-        originStopName: request.originStopName,
-        destinationStopName: request.destinationStopName,
-        departureTime: request.departureTime,
-        arrivalTime: request.arrivalTime,
-        notifyAtIso: new Date(plan.notifyAt).toISOString(),
-        leadMinutes: plan.leadMinutes,
-        kind: plan.kind,
-      };
-      await store.update((list) => [...list.filter((entry) => entry.key !== request.key), reminder]);
-      return { ok: true, leadMinutes: plan.leadMinutes, notifyAt: plan.notifyAt, kind: plan.kind };
-    };
-
-    const scheduleReminder = (request: ReminderRequest) => oneAtATime(() => scheduleNow(request));
-
-    return {
-      loaded: attachment.loaded,
-      get permissionGranted() {
-        return permissionGranted;
-      },
-      refreshPermissions: queryPermission,
-      requestPermissions,
-      removeReminderByKey,
-      scheduleReminder,
-      detach: attachment.detach,
-    };
-  };
-
-  return { store, get: store.get, prepare, removeReminderByKey, ensureNotificationChannel };
 }
 
-/** The one reminders service of the app. */
-export const remindersService = createRemindersService({ documents: deviceDocuments, notifications: deviceNotifications });
+function notifyInstant(reminder: Pick<TripReminder, 'notifyAtIso'>): number {
+  const parsed = Date.parse(reminder.notifyAtIso);
+  // A stored reminder with an unreadable time still counts, but never ahead of a readable one.
+  return Number.isNaN(parsed) ? Infinity : parsed;
+}
+
+/**
+ * The reminder that fires first, whether that moment has passed or not (reminders are never
+ * pruned by time); on equal instants the one stored first.
+ */
+export function getNextReminder<T extends Pick<TripReminder, 'notifyAtIso'>>(reminders: readonly T[]): T | null {
+  let best: T | null = null;
+  let bestAt = Infinity;
+  for (const reminder of reminders) {
+    const at = notifyInstant(reminder);
+    if (best === null || at < bestAt) {
+      best = reminder;
+      bestAt = at;
+    }
+  }
+  return best;
+}

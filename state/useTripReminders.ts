@@ -6,8 +6,8 @@ import {
   type ReminderRequest,
   type RemindersConsumer,
   type RemindersService,
-  type TripReminder,
-} from './reminders';
+} from './reminderScheduling';
+import type { TripReminder } from './reminders';
 
 export type TripRemindersView = {
   reminders: TripReminder[];

@@ -57,6 +57,10 @@ export function createFakeNotifications(): FakeNotifications {
       fake.cancelled.push(notificationId);
       fake.scheduled = fake.scheduled.filter((entry) => entry.id !== notificationId);
     },
+    // Behaves as the web schedule does, so that tests see what the app keeps there.
+    retainOnly: async (notificationIds) => {
+      fake.scheduled = fake.scheduled.filter((entry) => notificationIds.includes(entry.id));
+    },
     reset: () => {
       fake.permission = 'undetermined';
       fake.answerToRequest = 'granted';

@@ -44,4 +44,8 @@ export const notifications = {
     }),
 
   cancel: (notificationId) => Notifications.cancelScheduledNotificationAsync(notificationId),
+
+  // The system holds the schedule and every reminder cancels its own notification; reading
+  // the schedule back is left to the system too.
+  retainOnly: async () => {},
 } satisfies NotificationsApi;

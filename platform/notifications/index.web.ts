@@ -44,10 +44,14 @@ function writeSchedule(entries: Pending[]): void {
   }
 }
 
-function forget(id: string): void {
+function stopTimer(id: string): void {
   const timer = timers.get(id);
   if (timer !== undefined) clearTimeout(timer);
   timers.delete(id);
+}
+
+function forget(id: string): void {
+  stopTimer(id);
   writeSchedule(readSchedule().filter((entry) => entry.id !== id));
 }
 
@@ -140,5 +144,16 @@ export const notifications = {
 
   cancel: async (notificationId) => {
     forget(notificationId);
+  },
+
+  // The schedule in storage outlives what the reminders list knows (a list reset after a
+  // damaged file, a page closed between scheduling and saving): such entries would fire for
+  // a reminder the rider can no longer see or remove.
+  retainOnly: async (notificationIds) => {
+    const kept = new Set(notificationIds);
+    for (const id of [...timers.keys()]) if (!kept.has(id)) stopTimer(id);
+    const schedule = readSchedule();
+    const retained = schedule.filter((entry) => kept.has(entry.id));
+    if (retained.length !== schedule.length) writeSchedule(retained);
   },
 } satisfies NotificationsApi;

@@ -1,3 +1,4 @@
+import { webScheduleKey } from './index.web';
 import type { NotificationsApi } from './types';
 
 const mockPermissions = { current: {} as object };
@@ -81,6 +82,27 @@ describe('web notifications', () => {
     openPage();
     jest.advanceTimersByTime(25 * minute);
     expect(BrowserNotification.shown.map((entry) => entry.tag)).toEqual([later]);
+  });
+
+  it('drops the schedule entries whose ids no reminder holds, before and after a reload', async () => {
+    const page = openPage();
+    const kept = await page.scheduleAt(reminderAt(start + 10 * minute));
+    await page.scheduleAt(reminderAt(start + 20 * minute));
+    await page.retainOnly([kept, 'web-unknown']);
+    expect(JSON.parse(items.get(webScheduleKey)!).map((entry: { id: string }) => entry.id)).toEqual([kept]);
+    jest.clearAllTimers(); // the page is closed
+
+    openPage();
+    jest.advanceTimersByTime(30 * minute);
+    expect(BrowserNotification.shown.map((entry) => entry.tag)).toEqual([kept]);
+  });
+
+  it('stops the timer of a dropped entry on the open page', async () => {
+    const page = openPage();
+    await page.scheduleAt(reminderAt(start + 5 * minute));
+    await page.retainOnly([]);
+    jest.advanceTimersByTime(10 * minute);
+    expect(BrowserNotification.shown).toEqual([]);
   });
 
   it('stays quiet when the timer wakes long after its time (a sleeping computer)', async () => {

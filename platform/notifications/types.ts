@@ -28,4 +28,9 @@ export interface NotificationsApi {
   /** Resolves with the platform's identifier of the scheduled notification. */
   scheduleAt(request: DateNotificationRequest): Promise<string>;
   cancel(notificationId: string): Promise<void>;
+  /**
+   * Drops the scheduled notifications whose ids are not listed, where the app keeps the
+   * schedule itself (the web); a phone's own schedule is left as it is.
+   */
+  retainOnly(notificationIds: readonly string[]): Promise<void>;
 }

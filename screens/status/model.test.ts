@@ -1,9 +1,9 @@
 import { serviceAlerts, type ServiceAlert } from '@/engine';
+import { sanitizeReminders } from '@/state';
 
 import {
   countVehicles,
   describeReminders,
-  getNextReminder,
   getOverallNetworkStatus,
   type ReminderLike,
 } from './model';
@@ -39,7 +39,7 @@ describe('countVehicles', () => {
   });
 });
 
-const reminder = (notifyAtIso: string, departureTime: string, kind = 'departure'): ReminderLike => ({
+const reminder = (notifyAtIso: string, departureTime: string, kind: ReminderLike['kind'] = 'departure'): ReminderLike => ({
   routeLabel: 'Suburbana',
   departureTime,
   notifyAtIso,
@@ -49,21 +49,6 @@ const reminder = (notifyAtIso: string, departureTime: string, kind = 'departure'
 describe('reminder status', () => {
   const later = reminder('2026-03-16T18:00:00.000Z', '18:10');
   const earlierPast = reminder('2026-03-16T07:50:00.000Z', '08:00', 'leave-home');
-
-  it('takes the earliest notification, even one already past', () => {
-    expect(getNextReminder([later, earlierPast])).toBe(earlierPast);
-  });
-
-  it('puts an unreadable instant after the readable ones', () => {
-    const broken = reminder('not a date', '09:00');
-    expect(getNextReminder([broken, later])).toBe(later);
-    expect(getNextReminder([broken])).toBe(broken);
-  });
-
-  it('keeps the first of two equal instants', () => {
-    const twin = reminder(later.notifyAtIso, '18:11');
-    expect(getNextReminder([later, twin])).toBe(later);
-  });
 
   it.each([
     [
@@ -84,11 +69,11 @@ describe('reminder status', () => {
     ],
     ['permission granted, none', [], true, 'Tens 0 lembrete(s) ativos no dispositivo.', null, 'Pronto'],
     [
-      'a damaged file entry without route and with a numeric time',
-      [{ notifyAtIso: '2026-03-16T18:00:00.000Z', departureTime: 810, kind: 'departure' } as unknown as ReminderLike],
+      'a damaged file entry without route and with a numeric time, as the store repairs it',
+      sanitizeReminders([{ key: 'k', notificationId: 'n', notifyAtIso: '2026-03-16T18:00:00.000Z', departureTime: 810 }]),
       true,
       'Tens 1 lembrete(s) ativos no dispositivo.',
-      'Proximo aviso:  as 810 (partida).',
+      'Proximo aviso:  as  (partida).',
       'Pronto',
     ],
   ])('with %s', (_case, reminders, granted, summary, nextLine, badge) => {

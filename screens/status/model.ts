@@ -1,4 +1,5 @@
 import type { ServiceAlert } from '@/engine';
+import { getNextReminder, type TripReminder } from '@/state';
 
 export type OverallNetworkStatus = { title: string; description: string; color: string };
 
@@ -44,36 +45,7 @@ export function countVehicles(vehicles: readonly { routeLabel: string }[]): Vehi
   return { total: vehicles.length, urban, suburban };
 }
 
-export type ReminderLike = {
-  routeLabel: string;
-  departureTime: string;
-  notifyAtIso: string;
-  kind: string;
-};
-
-/**
- * The reminder that fires first, whether that moment has passed or not. A reminder whose
- * instant cannot be read goes after every readable one instead of hiding the rest.
- */
-export function getNextReminder<T extends ReminderLike>(reminders: readonly T[]): T | null {
-  let best: T | null = null;
-  let bestAt = Infinity;
-  for (const reminder of reminders) {
-    const parsed = Date.parse(reminder.notifyAtIso);
-    const at = Number.isNaN(parsed) ? Infinity : parsed;
-    if (best === null || at < bestAt) {
-      best = reminder;
-      bestAt = at;
-    }
-  }
-  return best;
-}
-
-// The reminders file keeps its members as stored, so a damaged entry may hold anything here.
-function storedText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
+export type ReminderLike = Pick<TripReminder, 'routeLabel' | 'departureTime' | 'notifyAtIso' | 'kind'>;
 
 export type ReminderStatus = { summary: string; nextLine: string | null; badge: 'Pronto' | 'Pendente' };
 
@@ -84,7 +56,7 @@ export function describeReminders(reminders: readonly ReminderLike[], permission
       ? `Tens ${reminders.length} lembrete(s) ativos no dispositivo.`
       : 'Ainda sem permissao de notificacoes concedida.',
     nextLine: next
-      ? `Proximo aviso: ${storedText(next.routeLabel)} as ${storedText(next.departureTime)} (${next.kind === 'leave-home' ? 'sair a tempo' : 'partida'}).`
+      ? `Proximo aviso: ${next.routeLabel} as ${next.departureTime} (${next.kind === 'leave-home' ? 'sair a tempo' : 'partida'}).`
       : null,
     badge: permissionGranted ? 'Pronto' : 'Pendente',
   };

@@ -15,7 +15,6 @@ import {
   candidateStopIds,
   getDeparturesNow,
   getMarginText,
-  getNextReminder,
   isNightWindow,
   openStopOnMap,
   type TodayInputs,
@@ -306,18 +305,6 @@ describe('reminders on the summary', () => {
   const soon = reminder('soon', '2026-03-18T07:16:00.000Z', { kind: 'leave-home', leadMinutes: 14 });
   const later = reminder('later', '2026-03-18T09:00:00.000Z');
   const past = reminder('past', '2026-03-17T09:00:00.000Z');
-
-  it('shows the reminder that fires first, even one already passed', () => {
-    expect(getNextReminder([later, soon])).toBe(soon);
-    expect(getNextReminder([later, past, soon])).toBe(past);
-    expect(getNextReminder([])).toBeNull();
-  });
-
-  it('never lets an unreadable time win over a readable one', () => {
-    const broken = reminder('broken', 'not a time');
-    expect(getNextReminder([broken, later])).toBe(later);
-    expect(getNextReminder([broken])).toBe(broken);
-  });
 
   it.each([
     [true, 3, 'Ativos no dispositivo'],

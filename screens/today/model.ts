@@ -10,14 +10,15 @@ import {
   type JourneyOption,
 } from '@/engine';
 import { fullRouteStops, stopContextTagsFor, type ServiceDay, type Stop } from '@/network';
-import type {
-  AppPreferences,
-  FavoriteStop,
-  PassengerProfile,
-  RecentStopEntry,
-  TravelMapPreview,
-  TravelTolerance,
-  TripReminder,
+import {
+  getNextReminder,
+  type AppPreferences,
+  type FavoriteStop,
+  type PassengerProfile,
+  type RecentStopEntry,
+  type TravelMapPreview,
+  type TravelTolerance,
+  type TripReminder,
 } from '@/state';
 
 export const todayDeparturesWindowMinutes = 15;
@@ -206,26 +207,6 @@ export function isNightWindow(now: number): boolean {
   return hour >= 23 || hour < 6;
 }
 
-function notifyInstant(reminder: TripReminder): number {
-  const parsed = typeof reminder.notifyAtIso === 'string' ? Date.parse(reminder.notifyAtIso) : NaN;
-  // A stored reminder with an unreadable time still counts, but never ahead of a readable one.
-  return Number.isNaN(parsed) ? Infinity : parsed;
-}
-
-/** The reminder that fires first, passed or not; on equal instants the one stored first. */
-export function getNextReminder(reminders: readonly TripReminder[]): TripReminder | null {
-  let best: TripReminder | null = null;
-  let bestAt = Infinity;
-  for (const reminder of reminders) {
-    const at = notifyInstant(reminder);
-    if (best === null || at < bestAt) {
-      best = reminder;
-      bestAt = at;
-    }
-  }
-  return best;
-}
-
 export function waitText(minutesAway: number): string {
   return minutesAway === 0 ? 'Agora' : `${minutesAway} min`;
 }
@@ -270,23 +251,14 @@ export function overviewText(offlineMode: boolean, reminderCount: number, permis
 
 export type ReminderCardText = { badge: string; line: string; detail: string };
 
-// Stored reminders keep their members as they were written, so a damaged file can hold
-// anything in a text field; show such a field as empty rather than as "undefined".
-function storedText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 export function reminderCardText(reminder: TripReminder): ReminderCardText {
   const leaveHome = reminder.kind === 'leave-home';
-  const lead = storedText(reminder.leadMinutes);
-  const destination = storedText(reminder.destinationStopName);
   return {
     badge: leaveHome ? 'Saida inteligente' : 'Aviso de partida',
-    line: `${storedText(reminder.routeLabel)} as ${storedText(reminder.departureTime)}`,
+    line: `${reminder.routeLabel} as ${reminder.departureTime}`,
     detail: leaveHome
-      ? `Aviso previsto ${lead} min antes para saires a tempo para ${destination}.`
-      : `Aviso previsto ${lead} min antes da partida para ${destination}.`,
+      ? `Aviso previsto ${reminder.leadMinutes} min antes para saires a tempo para ${reminder.destinationStopName}.`
+      : `Aviso previsto ${reminder.leadMinutes} min antes da partida para ${reminder.destinationStopName}.`,
   };
 }
 

@@ -136,7 +136,7 @@ describe('TravelScreen with a damaged reminders file', () => {
     files.files.set(
       'trip-reminders.json',
       JSON.stringify([
-        // An object member named "toString" makes string conversion throw.
+        // An object member named "toString" makes string conversion throw; it and the number read as empty.
         { key: 'k', notificationId: 'n1', ...pair, routeLabel: { toString: 1 }, departureTime: 800 },
         // The same key twice: the file is not de-duplicated on load.
         { key: 'k', notificationId: 'n2', ...pair, routeLabel: 'Suburbana' },
@@ -148,7 +148,7 @@ describe('TravelScreen with a damaged reminders file', () => {
       await jest.advanceTimersByTimeAsync(10);
     });
     const listed = screen.getByLabelText('Lembretes ativos');
-    expect(within(listed).getByText(' | 800')).toBeTruthy();
+    expect(within(listed).getByText(' | ')).toBeTruthy();
     expect(within(listed).getByText('Suburbana | ')).toBeTruthy();
     expect(within(listed).getAllByRole('button', { name: /^Remover/ })).toHaveLength(2);
   });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FavoriteStopsView, RecentJourneyEntry, TripRemindersView } from '@/state';
 import { Brand, Fonts, ReliabilityBadge, ServiceAlertsPanel } from '@/ui';
 
-import { commutePair, storedText, type PlannerInputs, type TravelScreenPlan } from './model';
+import { commutePair, type PlannerInputs, type TravelScreenPlan } from './model';
 import { Card, Chip, Glyph, SectionHeading, palette } from './pieces';
 import type { UpdateInputs } from './PlannerForm';
 import { travelStyles } from './styles';
@@ -46,13 +46,13 @@ export function TravelSupport({
             <View key={`${reminder.key}-${index}`} style={styles.reminderRow}>
               <View style={travelStyles.flex}>
                 <Text style={travelStyles.bodyStrong}>
-                  {`${storedText(reminder.routeLabel)} | ${storedText(reminder.departureTime)}`}
+                  {`${reminder.routeLabel} | ${reminder.departureTime}`}
                 </Text>
                 <Text style={travelStyles.hint}>{`Aviso previsto antes da viagem para ${reminder.destinationStopName}.`}</Text>
               </View>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`Remover o lembrete da viagem das ${storedText(reminder.departureTime)}`}
+                accessibilityLabel={`Remover o lembrete da viagem das ${reminder.departureTime}`}
                 onPress={() => void onRemoveReminder(reminder.key)}
                 style={styles.remove}
               >

@@ -457,14 +457,6 @@ export function shareText(journey: JourneyOption, pair: JourneyPair): string {
   );
 }
 
-// Stored reminders keep their members as the file had them, so a damaged file can put anything
-// in a text field; such a field reads as empty rather than as "undefined" (or, for an object
-// whose "toString" member is not a function, as a crash).
-export function storedText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 export type Dialog = { title: string; message: string };
 
 export type ReminderOutcomeLike =
