@@ -116,7 +116,9 @@ export const favoriteStopsSchema = z.catch(
     z.transform(withStopIdsMap),
     z.object({
       stopIds: slotMapSchema(() => z.catch(z.nullable(z.string()), null)),
-      customLabels: slotMapSchema(() => z.catch(z.pipe(z.string(), z.transform((label: string) => trimmedLabel(label))), null)),
+      customLabels: slotMapSchema(() =>
+        z.catch(z.pipe(z.nullable(z.string()), z.transform((label: string | null) => trimmedLabel(label))), null),
+      ),
       // Compared with the colour table exactly: #0086C9 is not one of the options.
       colors: slotMapSchema((key) => z.catch(z.enum(colorValues), defaultColorOf(key))),
       order: z.catch(z.pipe(z.array(z.unknown()), z.transform(repairedOrder)), () => [...slotKeys]),

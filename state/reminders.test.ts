@@ -71,6 +71,12 @@ describe('reading trip-reminders.json', () => {
   });
 });
 
+describe('trip-reminders.json defaults', () => {
+  it('keeps the defaults as they are', () => {
+    expect(sanitizeReminders(JSON.parse(serializeReminders([])))).toEqual([]);
+  });
+});
+
 describe('the next reminder', () => {
   const at = (key: string, notifyAtIso: string) => reminder(key, `n-${key}`, { notifyAtIso });
   const soon = at('soon', '2026-03-18T07:16:00.000Z');
@@ -92,15 +98,16 @@ describe('the next reminder', () => {
   });
 });
 
+const textFields = ['key', 'notificationId', ...Object.keys(emptyTexts)];
+
 const isValidReminders = (value: unknown): boolean =>
   Array.isArray(value) &&
   value.every(
     (entry) =>
       typeof entry === 'object' &&
       entry !== null &&
-      typeof entry.key === 'string' &&
-      typeof entry.notificationId === 'string' &&
-      typeof entry.leadMinutes === 'number' &&
+      textFields.every((field) => typeof entry[field] === 'string') &&
+      Number.isFinite(entry.leadMinutes) &&
       (entry.kind === 'departure' || entry.kind === 'leave-home'),
   );
 
