@@ -1,7 +1,9 @@
 import * as fc from 'fast-check';
 
 import { getLiveVehiclesForCurrentTime } from '@/engine';
-import { buildFavoriteDepartureRows, buildVehicleSheet, favoriteSlotControls } from '@/maps/mapScreenModel';
+import { buildFavoriteDepartureRows } from '@/maps/favoriteDepartures';
+import { favoriteSlotControls } from '@/maps/sheets/stopSheetModel';
+import { buildVehicleSheet } from '@/maps/sheets/vehicleSheetModel';
 import { fullRouteStops } from '@/network';
 import { createMemoryDocuments } from '@/platform/documents/memory';
 import { createFakeNotifications } from '@/platform/notifications/fake';
