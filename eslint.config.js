@@ -25,7 +25,7 @@ const reactPattern = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/*.json', 'dist/*', '.e2e/*', 'e2e-results/*', 'gtfs/*', 'node_modules/*', '.expo/*'],
+    ignores: ['**/*.json', 'dist/*', '.e2e/*', 'e2e-results/*', 'gtfs/*', 'node_modules/*', '.expo/*', 'public/maplibre-gl/*'],
   },
   {
     files: ['lint/**/*.js'],
@@ -56,6 +56,27 @@ module.exports = defineConfig([
     files: ['platform/**', 'maps/**'],
     rules: {
       'no-restricted-imports': 'off',
+    },
+  },
+  {
+    // The map pages run inside a web view, bundled on their own: nothing of the app may come
+    // along at run time (its types may), and nothing can reach back into the app but messages.
+    files: ['maps/page/**'],
+    rules: {
+      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/*', '../*', 'react', 'react-*', 'react-native', 'react-native/*', 'expo', 'expo-*', 'maplibre-gl'],
+              allowTypeImports: true,
+              message: 'A map page bundles only maps/page/; from elsewhere it imports types only (MapLibre is the page global).',
+            },
+          ],
+        },
+      ],
+      'no-console': 'error',
     },
   },
 ]);

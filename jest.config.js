@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // The map page's compiled scripts and MapLibre's text are generated files (see the script).
+  globalSetup: '<rootDir>/scripts/build-map-page.mjs',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   // A screen test's first case pays for transforming its whole import tree; on a cold cache
   // (every CI run starts from a clean clone) on a busy machine that alone can pass 5 s.

@@ -13,6 +13,7 @@ import {
   buildStopLocalMapPageConfig,
   mapPageStopSource,
   type MapPageConfig,
+  type MapPageResources,
 } from '@/maps/mapPage';
 import type { LiveVehicle, MapFilter } from '@/maps/contract';
 import { fullRoutePathCoordinates, suburbanRoutePathCoordinates, urbanRoutePathCoordinates } from '@/network';
@@ -24,8 +25,14 @@ function stopById(id: string) {
 }
 
 const origin = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
-const resources = {
-  maplibreCdnBase: `${origin}/__e2e/maplibre-gl`,
+// As the web export has them: MapLibre from the app's own origin; the runner's offline style host.
+const resources: MapPageResources = {
+  maplibre: {
+    kind: 'url',
+    version: '5.20.1',
+    script: `${origin}/maplibre-gl/5.20.1/maplibre-gl.js`,
+    stylesheet: `${origin}/maplibre-gl/5.20.1/maplibre-gl.css`,
+  },
   mapStyleHost: `${origin}/__e2e/style-host`,
 };
 
@@ -212,11 +219,17 @@ test.describe('the network map page', () => {
     await openPage(page, html(buildMapPageConfig({ liveVehicles: firstVehicles })));
     await waitForReady(page);
     await expect(page.locator('.metro-vehicle')).toHaveCount(2);
-    // The bus glyph in the middle, the heading arrow on the edge.
-    expect(await page.locator('.metro-vehicle .body').evaluateAll((bodies) => bodies.map((body) => body.textContent))).toEqual([
-      '🚌▲',
-      '🚌▲',
+    // The bus drawn in the middle, the heading arrow on the edge: pictures, not characters of a font.
+    expect(
+      await page.locator('.metro-vehicle .body').evaluateAll((bodies) =>
+        bodies.map((body) => [body.textContent, body.querySelectorAll(':scope > svg.bus, .heading > svg.arrow').length]),
+      ),
+    ).toEqual([
+      ['', 2],
+      ['', 2],
     ]);
+    const busBox = await page.locator('.metro-vehicle svg.bus').first().boundingBox();
+    expect(busBox?.width).toBeCloseTo(18, 0);
 
     const vehicleTransform = (id: string) =>
       page.locator(`[data-vehicle-id="${id}"]`).evaluate((element) => (element as HTMLElement).style.transform);
@@ -268,7 +281,7 @@ test.describe('the network map page', () => {
         sameVehicle: urban === vehicles['urban-a'],
         leftGone: !vehicles['suburban-b'].isConnected,
         vehicleClasses: urban?.className,
-        arrow: (urban?.querySelector('.heading span') as HTMLElement | null)?.style.transform,
+        arrow: (urban?.querySelector('.heading .arrow') as SVGElement | null)?.style.transform,
         ceiraClasses: ceiraMarker?.className,
         setData,
       };
@@ -379,7 +392,7 @@ test.describe('the network map page', () => {
 
   test('refuses a MapLibre script that differs from the installed one', async ({ page }) => {
     const original = readFileSync(path.join(process.cwd(), 'node_modules/maplibre-gl/dist/maplibre-gl.js'), 'utf8');
-    await page.route('**/__e2e/maplibre-gl/maplibre-gl.js', (route) =>
+    await page.route('**/maplibre-gl/5.20.1/maplibre-gl.js', (route) =>
       route.fulfill({
         contentType: 'text/javascript',
         headers: { 'Access-Control-Allow-Origin': '*' },
@@ -389,8 +402,8 @@ test.describe('the network map page', () => {
     const refused = page.waitForEvent('console', (message) => /integrity/i.test(message.text()));
     await openPage(page, html(buildMapPageConfig({})));
     await refused;
-    await page.waitForTimeout(1500);
-    expect(await messages(page)).toEqual([]);
+    // The page draws nothing and says so, for the app to offer the stops list instead.
+    await expect.poll(() => messages(page)).toEqual([{ type: 'unavailable', payload: {} }]);
     expect(await page.evaluate(() => (window as unknown as TestWindow).__tampered)).toBeUndefined();
     await expect(page.locator('.metro-stop')).toHaveCount(0);
   });

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { LiveVehicle } from '@/engine';
+import { documents } from '@/platform/documents/memory';
+import { preferencesFileName, preferencesStore } from '@/state';
 
 import type { MetroMapProps } from './contract';
 import { centerOnUserScript } from './mapPage';
@@ -11,8 +13,10 @@ jest.mock('react-native-webview', () => jest.requireActual('./testing/reactNativ
 
 const bus = { id: 'urban-1', routeLabel: 'Urbana', latitude: 40.2, longitude: -8.42, heading: 0 } as LiveVehicle;
 
-function mount(props: MetroMapProps) {
+/** Mounts the renderer and waits for its page, which is built once the preferences are read. */
+async function mount(props: MetroMapProps) {
   const view = render(<NativeFreeMetroMap {...props} />);
+  await screen.findByTestId('web-view');
   const webView = () => screen.getByTestId('web-view');
   const post = (data: unknown) => act(() => webView().props.onMessage({ nativeEvent: { data } }));
   return { ...view, webView, post, update: (next: MetroMapProps) => view.rerender(<NativeFreeMetroMap {...next} />) };
@@ -20,16 +24,20 @@ function mount(props: MetroMapProps) {
 
 /** The configuration carried by an injected set-configuration call. */
 function injectedConfig(script: string) {
-  let received: { vehicles: { id: string }[]; selectedStopId?: string } | undefined;
+  let received: { vehicles: { id: string }[]; selectedStopId?: string; offlineMode?: boolean } | undefined;
   new Function('window', script)({ __metroMapSetConfig: (value: typeof received) => (received = value) });
   return received;
 }
 
-beforeEach(() => injectedScripts.mockClear());
+beforeEach(async () => {
+  injectedScripts.mockClear();
+  await preferencesStore.setOfflineMode(false);
+  documents.reset();
+});
 
 describe('NativeFreeMetroMap', () => {
-  it('builds the page once and injects configurations only once the page is ready', () => {
-    const view = mount({ liveVehicles: [bus] });
+  it('builds the page once and injects configurations only once the page is ready', async () => {
+    const view = await mount({ liveVehicles: [bus] });
     const html = view.webView().props.source.html;
     expect(html).toContain('"id":"urban-1"');
     // The line geometry travels once, inside the page, and never again with a configuration.
@@ -49,14 +57,14 @@ describe('NativeFreeMetroMap', () => {
     expect(injectedScripts.mock.calls.every(([script]) => !script.includes('RouteCoordinates'))).toBe(true);
   });
 
-  it('turns page messages into events and ignores junk and unknown ids', () => {
+  it('turns page messages into events and ignores junk and unknown ids', async () => {
     const events = {
       onSelectStop: jest.fn(),
       onOpenStop: jest.fn(),
       onSelectVehicle: jest.fn(),
       onMapPress: jest.fn(),
     };
-    const view = mount({ liveVehicles: [bus], ...events });
+    const view = await mount({ liveVehicles: [bus], ...events });
     view.post('{"type":"stopPress","payload":{"stopId":"parque"}}');
     view.post('{"type":"stopLabelPress","payload":{"stopId":"ceira"}}');
     view.post('{"type":"vehiclePress","payload":{"vehicleId":"urban-1"}}');
@@ -71,19 +79,38 @@ describe('NativeFreeMetroMap', () => {
     expect(events.onMapPress).toHaveBeenCalledTimes(1);
   });
 
-  it('reports a null label position whenever the selected stop changes', () => {
+  it('reports a null label position whenever the selected stop changes', async () => {
     const onSelectedStopLabelPositionChange = jest.fn();
-    const view = mount({ selectedStopId: 'parque', onSelectedStopLabelPositionChange });
+    const view = await mount({ selectedStopId: 'parque', onSelectedStopLabelPositionChange });
     view.update({ selectedStopId: 'parque', mapFilter: 'urban', onSelectedStopLabelPositionChange });
     view.update({ selectedStopId: 'ceira', onSelectedStopLabelPositionChange });
     expect(onSelectedStopLabelPositionChange.mock.calls).toEqual([[null], [null]]);
   });
 
-  it('offers the recentre button only with a known position, and it asks the page to centre', () => {
-    const view = mount({ userLocation: { latitude: 40.2, longitude: null } });
+  it('offers the recentre button only with a known position, and it asks the page to centre', async () => {
+    const view = await mount({ userLocation: { latitude: 40.2, longitude: null } });
     expect(screen.queryByRole('button', { name: 'Centrar na minha localizacao' })).toBeNull();
     view.update({ userLocation: { latitude: 40.2, longitude: -8.4 } });
     fireEvent.press(screen.getByRole('button', { name: 'Centrar na minha localizacao' }));
     expect(injectedScripts).toHaveBeenLastCalledWith(centerOnUserScript);
+  });
+
+  it('builds the page in offline mode when the rider has it on, and tells the page when it changes', async () => {
+    documents.files.set(preferencesFileName, JSON.stringify({ offlineMode: true }));
+    const view = await mount({});
+    expect(view.webView().props.source.html).toContain('"offlineMode":true');
+    view.post('{"type":"ready","payload":{}}');
+    await act(() => preferencesStore.setOfflineMode(false));
+    expect(injectedConfig(injectedScripts.mock.calls.at(-1)![0])).toMatchObject({ offlineMode: false });
+  });
+
+  it('shows the way to the stops list instead of a blank map when the page cannot draw', async () => {
+    const view = await mount({ userLocation: { latitude: 40.2, longitude: -8.4 } });
+    expect(screen.queryByRole('button', { name: 'Ver lista de paragens' })).toBeNull();
+    view.post('{"type":"unavailable","payload":{}}');
+    expect(screen.getByText('Não foi possível desenhar o mapa')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ver lista de paragens' })).toBeTruthy();
+    // Nothing to centre on a map that is not there.
+    expect(screen.queryByRole('button', { name: 'Centrar na minha localizacao' })).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import type { MetroMapProps } from './contract';
 import { parseMapBridgeMessage } from './mapBridge';
+import { MapUnavailable } from './MapUnavailable';
 import { RecentreButton } from './RecentreButton';
 import { useMapPageBridge } from './useMapPageBridge';
 
@@ -13,7 +14,7 @@ const pageBackground = '#edf4f8';
 export function NativeFreeMetroMap(props: MetroMapProps) {
   const webView = useRef<WebView>(null);
   const inject = useCallback((script: string) => webView.current?.injectJavaScript(script), []);
-  const { html, handleMessage, centerOnUser, showRecentre } = useMapPageBridge(props, inject);
+  const { html, handleMessage, centerOnUser, showRecentre, unavailable } = useMapPageBridge(props, inject);
 
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {
@@ -25,20 +26,23 @@ export function NativeFreeMetroMap(props: MetroMapProps) {
 
   return (
     <View style={styles.container}>
-      <WebView
-        ref={webView}
-        source={{ html }}
-        originWhitelist={['*']}
-        javaScriptEnabled
-        domStorageEnabled
-        setSupportMultipleWindows={false}
-        automaticallyAdjustContentInsets={false}
-        contentInsetAdjustmentBehavior="never"
-        showsHorizontalScrollIndicator={false}
-        showsVerticalScrollIndicator={false}
-        onMessage={onMessage}
-        style={styles.webView}
-      />
+      {html === null ? null : (
+        <WebView
+          ref={webView}
+          source={{ html }}
+          originWhitelist={['*']}
+          javaScriptEnabled
+          domStorageEnabled
+          setSupportMultipleWindows={false}
+          automaticallyAdjustContentInsets={false}
+          contentInsetAdjustmentBehavior="never"
+          showsHorizontalScrollIndicator={false}
+          showsVerticalScrollIndicator={false}
+          onMessage={onMessage}
+          style={styles.webView}
+        />
+      )}
+      {unavailable ? <MapUnavailable /> : null}
       {showRecentre ? <RecentreButton onPress={centerOnUser} /> : null}
     </View>
   );

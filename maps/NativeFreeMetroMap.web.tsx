@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { MetroMapProps } from './contract';
 import { acceptFrameMessage } from './mapBridge';
 import { withParentFrameBridge } from './mapPage';
+import { MapUnavailable } from './MapUnavailable';
 import { RecentreButton } from './RecentreButton';
 import { useMapPageBridge } from './useMapPageBridge';
 
@@ -25,7 +26,11 @@ export function runInFrame(frame: HTMLIFrameElement | null, script: string): voi
 export function NativeFreeMetroMap(props: MetroMapProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const inject = useCallback((script: string) => runInFrame(frame.current, script), []);
-  const { html, handleMessage, centerOnUser, showRecentre } = useMapPageBridge(props, inject, withParentFrameBridge);
+  const { html, handleMessage, centerOnUser, showRecentre, unavailable } = useMapPageBridge(
+    props,
+    inject,
+    withParentFrameBridge,
+  );
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -40,10 +45,12 @@ export function NativeFreeMetroMap(props: MetroMapProps) {
     <View style={styles.container}>
       {createElement('iframe', {
         ref: frame,
-        srcDoc: html,
+        // Empty (about:blank) until the page is built, once the preferences are read.
+        srcDoc: html ?? undefined,
         title: 'Mapa da rede',
         style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: pageBackground },
       })}
+      {unavailable ? <MapUnavailable /> : null}
       {showRecentre ? <RecentreButton onPress={centerOnUser} /> : null}
     </View>
   );

@@ -3,24 +3,29 @@
 import { createElement, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppPreferences } from '@/state';
+
 import type { StopLocalMapProps } from './contract';
 import { buildStopLocalMapHtml, buildStopLocalMapPageConfig } from './mapPage';
 
 /** A still map of the whole network with the stop marked, in a frame. */
 export function NativeFreeStopLocalMap({ stop }: StopLocalMapProps) {
   const { id, nome, latitude, longitude } = stop;
+  const { offlineMode, loaded } = useAppPreferences();
   const html = useMemo(
-    () => buildStopLocalMapHtml(buildStopLocalMapPageConfig({ id, nome, latitude, longitude })),
-    [id, nome, latitude, longitude],
+    () => (loaded ? buildStopLocalMapHtml(buildStopLocalMapPageConfig({ id, nome, latitude, longitude }, { offlineMode })) : null),
+    [id, nome, latitude, longitude, offlineMode, loaded],
   );
   return (
     <View style={styles.frame}>
-      {createElement('iframe', {
-        srcDoc: html,
-        title: `Mapa da paragem ${nome}`,
-        tabIndex: -1,
-        style: { border: 0, width: '100%', height: '100%', display: 'block', pointerEvents: 'none' },
-      })}
+      {html === null
+        ? null
+        : createElement('iframe', {
+            srcDoc: html,
+            title: `Mapa da paragem ${nome}`,
+            tabIndex: -1,
+            style: { border: 0, width: '100%', height: '100%', display: 'block', pointerEvents: 'none' },
+          })}
     </View>
   );
 }

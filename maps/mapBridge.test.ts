@@ -13,6 +13,7 @@ describe('parseMapBridgeMessage', () => {
   it.each<[string, MapBridgeMessage]>([
     ['{"type":"ready","payload":{}}', { type: 'ready', payload: {} }],
     ['{"type":"mapPress","payload":{}}', { type: 'mapPress', payload: {} }],
+    ['{"type":"unavailable","payload":{}}', { type: 'unavailable', payload: {} }],
     ['{"type":"stopPress","payload":{"stopId":"parque"}}', { type: 'stopPress', payload: { stopId: 'parque' } }],
     ['{"type":"stopLabelPress","payload":{"stopId":"ceira"}}', { type: 'stopLabelPress', payload: { stopId: 'ceira' } }],
     ['{"type":"vehiclePress","payload":{"vehicleId":"urban-1"}}', { type: 'vehiclePress', payload: { vehicleId: 'urban-1' } }],
@@ -32,6 +33,7 @@ describe('parseMapBridgeMessage', () => {
     ['no payload', '{"type":"ready"}'],
     ['a payload that is an array', '{"type":"mapPress","payload":[]}'],
     ['ready with extra fields', '{"type":"ready","payload":{"x":1}}'],
+    ['unavailable with extra fields', '{"type":"unavailable","payload":{"reason":"<b>"}}'],
     ['stopPress without stopId', '{"type":"stopPress","payload":{}}'],
     ['stopPress with a number id', '{"type":"stopPress","payload":{"stopId":7}}'],
     ['stopPress with an empty id', '{"type":"stopPress","payload":{"stopId":""}}'],
@@ -48,6 +50,7 @@ describe('resolveMapBridgeMessage', () => {
   it.each<[MapBridgeMessage, unknown]>([
     [{ type: 'ready', payload: {} }, { kind: 'ready' }],
     [{ type: 'mapPress', payload: {} }, { kind: 'mapPress' }],
+    [{ type: 'unavailable', payload: {} }, { kind: 'unavailable' }],
     [{ type: 'stopPress', payload: { stopId: 'parque' } }, { kind: 'selectStop', stop: expect.objectContaining({ nome: 'Parque' }) }],
     // The unplaced station is on the page too, with its own record.
     [
@@ -63,7 +66,7 @@ describe('resolveMapBridgeMessage', () => {
 });
 
 describe('dispatchMapBridgeAction', () => {
-  it('reports each action through its own event only, and ready through the return value', () => {
+  it('reports each action through its own event only, and what became of the page through the return value', () => {
     const calls: string[] = [];
     const events: MetroMapEvents = {
       onMapPress: () => calls.push('map'),
@@ -72,8 +75,9 @@ describe('dispatchMapBridgeAction', () => {
       onSelectVehicle: (vehicle) => calls.push(`vehicle:${vehicle.id}`),
     };
     const stop = { id: 'parque', nome: 'Parque', latitude: 0, longitude: 0 };
-    expect(dispatchMapBridgeAction({ kind: 'ready' }, events)).toBe(true);
-    expect(dispatchMapBridgeAction({ kind: 'mapPress' }, events)).toBe(false);
+    expect(dispatchMapBridgeAction({ kind: 'ready' }, events)).toBe('ready');
+    expect(dispatchMapBridgeAction({ kind: 'unavailable' }, events)).toBe('unavailable');
+    expect(dispatchMapBridgeAction({ kind: 'mapPress' }, events)).toBeNull();
     dispatchMapBridgeAction({ kind: 'selectStop', stop }, events);
     dispatchMapBridgeAction({ kind: 'openStop', stop }, events);
     dispatchMapBridgeAction({ kind: 'selectVehicle', vehicle: bus }, events);

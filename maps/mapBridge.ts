@@ -1,5 +1,5 @@
 // The app's side of the map page's message channel, shared by the phone's web view and the
-// browser's frame host. Only the five known messages with well-formed payloads get through.
+// browser's frame host. Only the known messages with well-formed payloads get through.
 import type { Stop } from '@/network';
 
 import type { LiveVehicle, MetroMapEvents } from './contract';
@@ -10,7 +10,9 @@ export type MapBridgeMessage =
   | { type: 'mapPress'; payload: Record<string, never> }
   | { type: 'stopPress'; payload: { stopId: string } }
   | { type: 'stopLabelPress'; payload: { stopId: string } }
-  | { type: 'vehiclePress'; payload: { vehicleId: string } };
+  | { type: 'vehiclePress'; payload: { vehicleId: string } }
+  // The page cannot draw a map here (no WebGL, or MapLibre did not load).
+  | { type: 'unavailable'; payload: Record<string, never> };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -23,7 +25,7 @@ function idField(payload: Record<string, unknown>, key: string): string | null {
   return typeof value === 'string' && value.length > 0 && value.length <= 200 ? value : null;
 }
 
-/** The message a page posted, or null for anything that is not exactly one of the five. */
+/** The message a page posted, or null for anything that is not exactly one of the known ones. */
 export function parseMapBridgeMessage(data: unknown): MapBridgeMessage | null {
   if (typeof data !== 'string' || data.length > 10_000) return null;
   let parsed: unknown;
@@ -37,6 +39,7 @@ export function parseMapBridgeMessage(data: unknown): MapBridgeMessage | null {
   switch (parsed.type) {
     case 'ready':
     case 'mapPress':
+    case 'unavailable':
       return Object.keys(payload).length === 0 ? { type: parsed.type, payload: {} } : null;
     case 'stopPress':
     case 'stopLabelPress': {
@@ -56,6 +59,7 @@ const stopsById = new Map<string, Stop>(mapPageStopSource.map((stop) => [stop.id
 
 export type MapBridgeAction =
   | { kind: 'ready' }
+  | { kind: 'unavailable' }
   | { kind: 'mapPress' }
   | { kind: 'selectStop'; stop: Stop }
   | { kind: 'openStop'; stop: Stop }
@@ -69,6 +73,8 @@ export function resolveMapBridgeMessage(
   switch (message.type) {
     case 'ready':
       return { kind: 'ready' };
+    case 'unavailable':
+      return { kind: 'unavailable' };
     case 'mapPress':
       return { kind: 'mapPress' };
     case 'stopPress':
@@ -84,23 +90,27 @@ export function resolveMapBridgeMessage(
   }
 }
 
-/** Reports an action through the renderer's events; returns true when the page became ready. */
-export function dispatchMapBridgeAction(action: MapBridgeAction, events: MetroMapEvents): boolean {
+/**
+ * Reports an action through the renderer's events; returns what became of the page itself
+ * ("ready" or "unavailable"), which the renderer keeps as its own state, or null.
+ */
+export function dispatchMapBridgeAction(action: MapBridgeAction, events: MetroMapEvents): 'ready' | 'unavailable' | null {
   switch (action.kind) {
     case 'ready':
-      return true;
+    case 'unavailable':
+      return action.kind;
     case 'mapPress':
       events.onMapPress?.();
-      return false;
+      return null;
     case 'selectStop':
       events.onSelectStop?.(action.stop);
-      return false;
+      return null;
     case 'openStop':
       events.onOpenStop?.(action.stop);
-      return false;
+      return null;
     case 'selectVehicle':
       events.onSelectVehicle?.(action.vehicle);
-      return false;
+      return null;
   }
 }
 

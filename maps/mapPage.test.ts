@@ -8,6 +8,9 @@ import {
   fullRouteStops,
   hospitalLinePathSegmentsCoordinates,
   stationsPendingOperationalPlacement,
+  suburbanRoutePathCoordinates,
+  urbanRoutePathCoordinates,
+  type Coordinate,
 } from '@/network';
 
 import type { LiveVehicle, MapFilter } from './contract';
@@ -21,12 +24,19 @@ import {
   buildStopLocalMapPageConfig,
   centerOnUserScript,
   mapPageStopSource,
+  placeVehicleOnVisibleRoute,
   withMapPageGeometry,
   withParentFrameBridge,
   type MapPageConfig,
+  type MapPageResources,
 } from './mapPage';
+import { mapPageScript, mapPageStyle, stopLocalMapScript } from './mapPageAssets';
 
-const resources = { maplibreCdnBase: 'https://cdn.example/maplibre-gl@5.20.1/dist', mapStyleHost: 'https://styles.example' };
+// The web export's resources: MapLibre from the app's own origin, a style host of the test's.
+const resources: MapPageResources = {
+  maplibre: { kind: 'url', version: '5.20.1', script: '/maplibre-gl/5.20.1/maplibre-gl.js', stylesheet: '/maplibre-gl/5.20.1/maplibre-gl.css' },
+  mapStyleHost: 'https://styles.example',
+};
 const dist = path.join(__dirname, '..', 'node_modules', 'maplibre-gl', 'dist');
 const hostile = '</script><img src=x onerror=alert(1)> & "aspas" \'plicas\' \u2028<!--';
 
@@ -79,18 +89,54 @@ describe('the MapLibre integrity hashes', () => {
   it.each([
     ['network map', buildNativeMetroMapHtml(buildMapPageConfig({}), resources)],
     ['stop local map', buildStopLocalMapHtml(buildStopLocalMapPageConfig(fullRouteStops[0]), resources)],
-  ])('the %s page loads the library and stylesheet only with them', (_name, html) => {
+  ])('the web %s page loads the library and stylesheet from the app, checked by their hashes', (_name, html) => {
     expect(html).toContain(
-      `<script src="${resources.maplibreCdnBase}/maplibre-gl.js" integrity="${sri('maplibre-gl.js')}" crossorigin="anonymous"></script>`,
+      `<script src="/maplibre-gl/5.20.1/maplibre-gl.js" integrity="${sri('maplibre-gl.js')}" crossorigin="anonymous"></script>`,
     );
     expect(html).toContain(
-      `<link rel="stylesheet" href="${resources.maplibreCdnBase}/maplibre-gl.css" integrity="${sri('maplibre-gl.css')}" crossorigin="anonymous">`,
+      `<link rel="stylesheet" href="/maplibre-gl/5.20.1/maplibre-gl.css" integrity="${sri('maplibre-gl.css')}" crossorigin="anonymous">`,
     );
     expect(html.match(/<script src=/g)).toHaveLength(1);
     expect(html).toMatch(/^<!DOCTYPE html>\n<html lang="pt">/);
     expect(html).toContain('<meta charset="utf-8">');
     expect(html).toContain('user-scalable=no, viewport-fit=cover');
     expect(html).toContain('https://styles.example/styles/liberty');
+  });
+});
+
+describe('the phone pages', () => {
+  const library = readFileSync(path.join(dist, 'maplibre-gl.js'), 'utf8');
+  const stylesheet = readFileSync(path.join(dist, 'maplibre-gl.css'), 'utf8');
+
+  // Built as the app builds them on a phone, with the app's own resources.
+  it.each([
+    ['network map', buildNativeMetroMapHtml(buildMapPageConfig({}))],
+    ['stop local map', buildStopLocalMapHtml(buildStopLocalMapPageConfig(fullRouteStops[0]))],
+  ])('the %s page carries MapLibre itself and names no CDN', (_name, html) => {
+    // (Never the whole page in an assertion: a failure would print the whole library.)
+    expect(html.includes(`<script>${library}</script>`)).toBe(true);
+    expect(html.includes(`<style>${stylesheet}</style>`)).toBe(true);
+    const own = html.replace(library, '').replace(stylesheet, '');
+    expect(/unpkg|jsdelivr|cdnjs|esm\.sh|skypack/i.test(html)).toBe(false);
+    // Nothing is loaded by address: no script, stylesheet or other element with a source.
+    expect(own.match(/\s(src|href)=\S{0,40}/g)).toBeNull();
+    // Outside the library, the only addresses are the base-map styles (and the SVG namespace).
+    const addresses = own.match(/https?:\/\/[^\s"'<>)\\]+/g) ?? [];
+    expect(addresses.filter((address) => address !== 'http://www.w3.org/2000/svg').sort()).toEqual([
+      'https://tiles.openfreemap.org/styles/fiord',
+      'https://tiles.openfreemap.org/styles/liberty',
+    ]);
+  });
+});
+
+describe('the page scripts and stylesheet', () => {
+  it.each([
+    ['network map script', mapPageScript],
+    ['stop local map script', stopLocalMapScript],
+    ['stylesheet', mapPageStyle],
+  ])('the %s draws no character that needs an emoji or symbol font', (_name, text) => {
+    // The vehicle's bus and heading arrow are SVG: a device without such a font showed empty boxes.
+    expect(text).not.toMatch(/[\u2190-\u2bff\u{1f000}-\u{1faff}]/u);
   });
 });
 
@@ -247,12 +293,44 @@ describe('buildMapPageConfig', () => {
       showVehicles: true,
       showFutureNetwork: false,
     });
+    const urban = placeVehicleOnVisibleRoute(vehicle('a', 'Urbana'));
+    const suburban = placeVehicleOnVisibleRoute(vehicle('b', 'Suburbana'));
     expect(config.vehicles).toEqual([
-      { id: 'a', latitude: 40.2, longitude: -8.4, heading: 45, routeLabel: 'Urbana', highlighted: false, selected: false },
-      { id: 'b', latitude: 40.2, longitude: -8.4, heading: 45, routeLabel: 'Suburbana', highlighted: false, selected: true },
-      { id: 'c', latitude: 40.2, longitude: -8.4, heading: 45, routeLabel: 'Urbana', highlighted: true, selected: false },
+      { id: 'a', ...urban, heading: 45, routeLabel: 'Urbana', highlighted: false, selected: false },
+      { id: 'b', ...suburban, heading: 45, routeLabel: 'Suburbana', highlighted: false, selected: true },
+      { id: 'c', ...urban, heading: 45, routeLabel: 'Urbana', highlighted: true, selected: false },
     ]);
     expect([config.showStops, config.showVehicles, config.showFutureNetwork]).toEqual([false, true, false]);
+  });
+
+  describe('places each vehicle on the line of its route, so the page only draws', () => {
+    const squared = (a: Coordinate, b: Coordinate) => (a.latitude - b.latitude) ** 2 + (a.longitude - b.longitude) ** 2;
+    const onPath = (point: Coordinate, path: readonly Coordinate[]) =>
+      path.some((a, i) => {
+        const b = path[i + 1];
+        if (!b) return false;
+        // On the piece a-b: the two distances to its ends add up to its length.
+        return Math.abs(Math.sqrt(squared(a, point)) + Math.sqrt(squared(point, b)) - Math.sqrt(squared(a, b))) < 1e-9;
+      });
+    const coimbraB = fullRouteStops.find((stop) => stop.id === 'coimbra-b')!;
+
+    it.each<[string, string, readonly Coordinate[]]>([
+      // The engine runs urban trips from Coimbra B on a straight line: drawn on the urban line instead.
+      ['an urban vehicle at Coimbra B', 'Urbana', urbanRoutePathCoordinates],
+      ['a suburban vehicle off its line', 'Suburbana', suburbanRoutePathCoordinates],
+      ['a vehicle of any other label', 'Especial', fullRoutePathCoordinates],
+    ])('%s', (_name, routeLabel, path) => {
+      const start = { ...coimbraB, latitude: coimbraB.latitude - 0.004, longitude: coimbraB.longitude + 0.003 };
+      const placed = placeVehicleOnVisibleRoute({ ...start, routeLabel });
+      expect(onPath(placed, path)).toBe(true);
+      // The nearest place: no point of the line is closer to where the engine put it.
+      expect(path.every((point) => squared(point, start) >= squared(placed, start) - 1e-15)).toBe(true);
+    });
+
+    it('leaves a vehicle already on its line where it is', () => {
+      const point = urbanRoutePathCoordinates[5];
+      expect(placeVehicleOnVisibleRoute({ ...point, routeLabel: 'Urbana' })).toEqual(point);
+    });
   });
 
   it('keeps the stop list of the page in step with the network', () => {

@@ -12,81 +12,42 @@ import {
 } from '@/network';
 import { settings } from '@/platform/settings';
 
-import {
-  isStopDimmed,
-  serializeMetroMapConfig,
-  type MapFilter,
-  type MapFocusRequest,
-  type MapType,
-  type MapUserLocation,
-  type MetroMapConfig,
-} from './contract';
+import { isStopDimmed, serializeMetroMapConfig, type LiveVehicle, type MetroMapConfig } from './contract';
 import { maplibreIntegrity } from './maplibreIntegrity';
+import { bundledMaplibre } from './maplibreSource';
 import { mapPageScript, mapPageStyle, stopLocalMapScript } from './mapPageAssets';
+import { nearestPointOnPaths } from './nativeMapGeometry';
+import type { MapPageConfig, MapPageGeometry, MapPageUpdate, MapStyleUrls, StopLocalMapPageConfig } from './page/types';
 
-export type MapPageStop = Stop & {
-  dimmed: boolean;
-  selected: boolean;
-  preview: boolean;
-  pending: boolean;
+export type {
+  MapPageConfig,
+  MapPageGeometry,
+  MapPageStop,
+  MapPageUpdate,
+  MapPageVehicle,
+  MapStyleUrls,
+  StopLocalMapPageConfig,
+} from './page/types';
+
+/**
+ * Where a page finds MapLibre GL: inside its own text (phones), or at addresses that the page
+ * loads with their integrity checked (the web export's own files).
+ */
+export type MapLibreSource = {
+  kind: 'inline' | 'url';
+  version: string;
+  script: string;
+  stylesheet: string;
 };
 
-export type MapPageVehicle = {
-  id: string;
-  latitude: number;
-  longitude: number;
-  heading: number;
-  routeLabel: string;
-  highlighted: boolean;
-  selected: boolean;
-};
-
-/** The line geometry: the same for the whole life of a page, so it travels with the page once. */
-export type MapPageGeometry = {
-  mainRouteCoordinates: readonly Coordinate[];
-  urbanRouteCoordinates: readonly Coordinate[];
-  suburbanRouteCoordinates: readonly Coordinate[];
-  hospitalRouteSegments: readonly (readonly Coordinate[])[];
-};
-
-/** What can change between two configurations of the page: everything but the line geometry. */
-export type MapPageUpdate = {
-  mapType: MapType;
-  mapFilter: MapFilter;
-  selectedStopId?: string;
-  selectedVehicleId?: string;
-  previewRequestId: number | null;
-  previewCoordinates: readonly Coordinate[];
-  focusRequest: MapFocusRequest | null;
-  userLocation?: MapUserLocation;
-  showStops: boolean;
-  showVehicles: boolean;
-  showFutureNetwork: boolean;
-  stops: MapPageStop[];
-  vehicles: MapPageVehicle[];
-};
-
-/** The whole record the page is built with. */
-export type MapPageConfig = Omit<MapPageUpdate, 'stops' | 'vehicles'> &
-  MapPageGeometry & {
-    stops: MapPageStop[];
-    vehicles: MapPageVehicle[];
-  };
-
-export type StopLocalMapPageConfig = {
-  stop: Stop;
-  mainRouteCoordinates: readonly Coordinate[];
-  hospitalRouteSegments: readonly (readonly Coordinate[])[];
-};
-
-/** Where the page finds MapLibre and its styles; the app's settings unless a test says otherwise. */
+/** Where the page finds MapLibre and its base-map styles; the app's own unless a test says otherwise. */
 export type MapPageResources = {
-  maplibreCdnBase: string;
+  maplibre: MapLibreSource;
   mapStyleHost: string;
 };
 
 export const defaultMapPageResources: MapPageResources = {
-  maplibreCdnBase: settings.maplibreCdnBase,
+  maplibre: bundledMaplibre,
   mapStyleHost: settings.mapStyleHost,
 };
 
@@ -107,12 +68,39 @@ export const mapPageGeometry: MapPageGeometry = {
   hospitalRouteSegments: hospitalLinePathSegmentsCoordinates,
 };
 
+/** The paths a vehicle of a route label is drawn on. */
+function visiblePathsFor(routeLabel: string): readonly (readonly Coordinate[])[] {
+  if (routeLabel === 'Urbana') return [urbanRoutePathCoordinates];
+  if (routeLabel === 'Suburbana') return [suburbanRoutePathCoordinates];
+  if (routeLabel === 'Hospital') return hospitalLinePathSegmentsCoordinates;
+  return [fullRoutePathCoordinates];
+}
+
+/**
+ * Where the page draws a vehicle: the nearest point of the line it runs on, so that it never
+ * floats beside the drawn line (the engine places some trips on a straight line between stops).
+ */
+export function placeVehicleOnVisibleRoute(vehicle: Pick<LiveVehicle, 'latitude' | 'longitude' | 'routeLabel'>): Coordinate {
+  return (
+    nearestPointOnPaths(vehicle, visiblePathsFor(vehicle.routeLabel)) ?? {
+      latitude: vehicle.latitude,
+      longitude: vehicle.longitude,
+    }
+  );
+}
+
+/** What the page needs beyond the renderer's inputs. */
+export type MapPageOptions = {
+  /** The rider's offline mode: the page then uses no network at all. */
+  offlineMode?: boolean;
+};
+
 /**
  * The record injected into a running page for the renderer's current inputs: it leaves the
  * line geometry out (the page keeps the geometry it was built with), which keeps a clock tick
  * to a few kilobytes instead of the whole network's paths.
  */
-export function buildMapPageUpdate(input: MetroMapConfig): MapPageUpdate {
+export function buildMapPageUpdate(input: MetroMapConfig, options: MapPageOptions = {}): MapPageUpdate {
   const mapFilter = input.mapFilter ?? 'all';
   const previewStopIds = new Set(input.previewStopIds ?? []);
   const highlighted = new Set(input.highlightedVehicleIds ?? []);
@@ -121,6 +109,7 @@ export function buildMapPageUpdate(input: MetroMapConfig): MapPageUpdate {
   return {
     mapType: input.mapType ?? 'standard',
     mapFilter,
+    offlineMode: options.offlineMode ?? false,
     selectedStopId,
     selectedVehicleId,
     previewRequestId: input.previewRequestId ?? null,
@@ -142,8 +131,7 @@ export function buildMapPageUpdate(input: MetroMapConfig): MapPageUpdate {
     })),
     vehicles: (input.liveVehicles ?? []).map((vehicle) => ({
       id: vehicle.id,
-      latitude: vehicle.latitude,
-      longitude: vehicle.longitude,
+      ...placeVehicleOnVisibleRoute(vehicle),
       heading: vehicle.heading,
       routeLabel: vehicle.routeLabel,
       highlighted: highlighted.has(vehicle.id),
@@ -159,20 +147,21 @@ export function withMapPageGeometry(update: MapPageUpdate): MapPageConfig {
 }
 
 /** The whole record for the renderer's current inputs, geometry included. */
-export function buildMapPageConfig(input: MetroMapConfig): MapPageConfig {
-  return withMapPageGeometry(buildMapPageUpdate(input));
+export function buildMapPageConfig(input: MetroMapConfig, options: MapPageOptions = {}): MapPageConfig {
+  return withMapPageGeometry(buildMapPageUpdate(input, options));
 }
 
-export function buildStopLocalMapPageConfig(stop: Stop): StopLocalMapPageConfig {
+export function buildStopLocalMapPageConfig(stop: Stop, options: MapPageOptions = {}): StopLocalMapPageConfig {
   return {
     stop: { id: stop.id, nome: stop.nome, latitude: stop.latitude, longitude: stop.longitude },
+    offlineMode: options.offlineMode ?? false,
     mainRouteCoordinates: fullRoutePathCoordinates,
     hospitalRouteSegments: hospitalLinePathSegmentsCoordinates,
   };
 }
 
 /** The two OpenFreeMap styles the page switches between. */
-export function mapStyleUrls(styleHost: string): { standard: string; satellite: string } {
+export function mapStyleUrls(styleHost: string): MapStyleUrls {
   return { standard: `${styleHost}/styles/liberty`, satellite: `${styleHost}/styles/fiord` };
 }
 
@@ -185,19 +174,25 @@ function escapeAttribute(text: string): string {
     .replace(/>/g, '&gt;');
 }
 
+// MapLibre's own files are checked against the hashes of the installed package wherever they
+// come from an address; inline, they are the app's own text.
+function libraryStylesheet({ maplibre }: MapPageResources): string {
+  if (maplibre.kind === 'inline') return `<style>${maplibre.stylesheet}</style>`;
+  return `<link rel="stylesheet" href="${escapeAttribute(maplibre.stylesheet)}" integrity="${maplibreIntegrity.stylesheet}" crossorigin="anonymous">`;
+}
+
+function libraryScript({ maplibre }: MapPageResources): string {
+  if (maplibre.kind === 'inline') return `<script>${maplibre.script}</script>`;
+  return `<script src="${escapeAttribute(maplibre.script)}" integrity="${maplibreIntegrity.script}" crossorigin="anonymous"></script>`;
+}
+
 function pageHead(resources: MapPageResources): string {
-  const base = resources.maplibreCdnBase.replace(/\/+$/, '');
   return [
     '<meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover">',
-    `<link rel="stylesheet" href="${escapeAttribute(`${base}/maplibre-gl.css`)}" integrity="${maplibreIntegrity.stylesheet}" crossorigin="anonymous">`,
+    libraryStylesheet(resources),
     `<style>${mapPageStyle}</style>`,
   ].join('\n');
-}
-
-function libraryScript(resources: MapPageResources): string {
-  const base = resources.maplibreCdnBase.replace(/\/+$/, '');
-  return `<script src="${escapeAttribute(`${base}/maplibre-gl.js`)}" integrity="${maplibreIntegrity.script}" crossorigin="anonymous"></script>`;
 }
 
 function page(head: string, body: string): string {

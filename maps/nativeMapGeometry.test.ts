@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import type { LiveVehicle } from '@/engine';
 import type { Coordinate } from '@/network';
 import { stationsPendingOperationalPlacement } from '@/network';
@@ -129,6 +131,38 @@ describe('nearestPointOnPaths', () => {
 
   it('keeps the first of equally near candidates', () => {
     expect(nearestPointOnPaths(c(0, 0), [[c(1, 0)], [c(-1, 0)]])).toEqual(c(1, 0));
+  });
+
+  // The search skips runs of pieces by their boxes and visits the nearest first: it must give
+  // exactly what a plain scan of every piece in order gives, ties included.
+  it('finds what a scan of every piece finds, on long paths with repeated and equal points', () => {
+    const plainScan = (position: Coordinate, paths: Coordinate[][]) => {
+      let best: Coordinate | null = null;
+      let bestDistance = Infinity;
+      const offer = (p: Coordinate) => {
+        const d = (p.latitude - position.latitude) ** 2 + (p.longitude - position.longitude) ** 2;
+        if (d < bestDistance) [best, bestDistance] = [p, d];
+      };
+      for (const path of paths) {
+        if (path.length === 1) offer(path[0]);
+        for (let i = 0; i + 1 < path.length; i++) {
+          const [a, b] = [path[i], path[i + 1]];
+          const [dLat, dLon] = [b.latitude - a.latitude, b.longitude - a.longitude];
+          const length = dLat * dLat + dLon * dLon;
+          const t = length === 0 ? 0 : Math.max(0, Math.min(1, ((position.latitude - a.latitude) * dLat + (position.longitude - a.longitude) * dLon) / length));
+          offer({ latitude: a.latitude + dLat * t, longitude: a.longitude + dLon * t });
+        }
+      }
+      return best;
+    };
+    // Small integer grids make repeated points, zero-length pieces and exact ties common.
+    const point = fc.record({ latitude: fc.integer({ min: -8, max: 8 }), longitude: fc.integer({ min: -8, max: 8 }) });
+    fc.assert(
+      fc.property(point, fc.array(fc.array(point, { minLength: 1, maxLength: 60 }), { maxLength: 4 }), (position, paths) => {
+        expect(nearestPointOnPaths(position, paths)).toEqual(plainScan(position, paths));
+      }),
+      { numRuns: 400 },
+    );
   });
 });
 

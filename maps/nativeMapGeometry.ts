@@ -132,39 +132,86 @@ export function sampleVehicleOnVisiblePath(
   };
 }
 
+type PieceChunk = { first: number; last: number; south: number; north: number; west: number; east: number };
+
+// Pieces in runs of this many, each run with its bounding box: a run whose box lies farther
+// than the best point found so far cannot hold a nearer one and is skipped whole.
+const piecesPerChunk = 16;
+const chunksByPath = new WeakMap<readonly Coordinate[], PieceChunk[]>();
+
+function chunksOf(path: readonly Coordinate[]): PieceChunk[] {
+  let chunks = chunksByPath.get(path);
+  if (chunks) return chunks;
+  chunks = [];
+  for (let first = 0; first + 1 < path.length; first += piecesPerChunk) {
+    const last = Math.min(first + piecesPerChunk, path.length - 1);
+    let south = Infinity;
+    let north = -Infinity;
+    let west = Infinity;
+    let east = -Infinity;
+    for (let i = first; i <= last; i++) {
+      south = Math.min(south, path[i].latitude);
+      north = Math.max(north, path[i].latitude);
+      west = Math.min(west, path[i].longitude);
+      east = Math.max(east, path[i].longitude);
+    }
+    chunks.push({ first, last, south, north, west, east });
+  }
+  chunksByPath.set(path, chunks);
+  return chunks;
+}
+
 /** The point of the paths nearest to `position`, each piece's projection clamped to its ends; ties keep the first. */
 export function nearestPointOnPaths(position: Coordinate, paths: readonly (readonly Coordinate[])[]): Coordinate | null {
   let best: Coordinate | null = null;
   let bestDistance = Infinity;
-  const offer = (latitude: number, longitude: number) => {
+  // The order of the offer among all pieces of all paths: of two equally near points the
+  // earlier wins, whatever order the runs are searched in.
+  let bestOrder = Infinity;
+  const offer = (latitude: number, longitude: number, order: number) => {
     const dLat = latitude - position.latitude;
     const dLon = longitude - position.longitude;
     const distance = dLat * dLat + dLon * dLon;
-    if (distance < bestDistance) {
+    if (distance < bestDistance || (distance === bestDistance && order < bestOrder)) {
       bestDistance = distance;
+      bestOrder = order;
       best = { latitude, longitude };
     }
   };
+  const runs: { path: readonly Coordinate[]; chunk: PieceChunk; base: number; bound: number }[] = [];
+  let base = 0;
   for (const path of paths) {
     if (path.length === 1) {
-      offer(path[0].latitude, path[0].longitude);
-      continue;
+      offer(path[0].latitude, path[0].longitude, base);
+    } else {
+      for (const chunk of chunksOf(path)) {
+        // Every point of the run's pieces lies in its box: none is nearer than the box itself.
+        const outLat = Math.max(chunk.south - position.latitude, 0, position.latitude - chunk.north);
+        const outLon = Math.max(chunk.west - position.longitude, 0, position.longitude - chunk.east);
+        runs.push({ path, chunk, base, bound: outLat * outLat + outLon * outLon });
+      }
     }
-    for (let i = 0; i + 1 < path.length; i++) {
+    base += Math.max(path.length, 1);
+  }
+  // Nearest boxes first, so that the best point is found early and most runs are skipped.
+  runs.sort((x, y) => x.bound - y.bound);
+  for (const { path, chunk, base: order, bound } of runs) {
+    if (bound > bestDistance) break;
+    for (let i = chunk.first; i < chunk.last; i++) {
       const a = path[i];
       const b = path[i + 1];
       const dLat = b.latitude - a.latitude;
       const dLon = b.longitude - a.longitude;
       const lengthSquared = dLat * dLat + dLon * dLon;
       if (lengthSquared === 0) {
-        offer(a.latitude, a.longitude);
+        offer(a.latitude, a.longitude, order + i);
         continue;
       }
       const t = Math.max(
         0,
         Math.min(1, ((position.latitude - a.latitude) * dLat + (position.longitude - a.longitude) * dLon) / lengthSquared),
       );
-      offer(a.latitude + dLat * t, a.longitude + dLon * t);
+      offer(a.latitude + dLat * t, a.longitude + dLon * t, order + i);
     }
   }
   return best;

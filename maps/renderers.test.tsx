@@ -17,7 +17,7 @@ describe.each([
   [false, 'web-view', 'map-view'],
   [true, 'map-view', 'web-view'],
 ])('with the key flag %s', (hasKey, shown, absent) => {
-  it(`uses the ${shown} for the network map and for every stop local map`, () => {
+  it(`uses the ${shown} for the network map and for every stop local map`, async () => {
     const Network = pickMetroMapRenderer(hasKey);
     const Local = pickStopLocalMapVariant(hasKey);
     render(
@@ -27,25 +27,26 @@ describe.each([
         <Local stop={stationsPendingOperationalPlacement[0]} />
       </>,
     );
-    expect(screen.getAllByTestId(shown)).toHaveLength(3);
+    // The web pages are built once the preferences are read.
+    expect(await screen.findAllByTestId(shown)).toHaveLength(3);
     expect(screen.queryAllByTestId(absent)).toHaveLength(0);
   });
 });
 
-it('uses the generated page when no key is configured, as in these tests', () => {
+it('uses the generated page when no key is configured, as in these tests', async () => {
   render(
     <>
       <MetroMap />
       <StopLocalMap stop={parque} />
     </>,
   );
-  expect(screen.getAllByTestId('web-view')).toHaveLength(2);
+  expect(await screen.findAllByTestId('web-view')).toHaveLength(2);
 });
 
 describe('NativeFreeStopLocalMap', () => {
-  it('keeps the page for the same stop and builds another for another stop', () => {
+  it('keeps the page for the same stop and builds another for another stop', async () => {
     const view = render(<NativeFreeStopLocalMap stop={parque} />);
-    const first = screen.getByTestId('web-view').props.source.html;
+    const first = (await screen.findByTestId('web-view')).props.source.html;
     view.rerender(<NativeFreeStopLocalMap stop={{ ...parque }} />);
     expect(screen.getByTestId('web-view').props.source.html).toBe(first);
     view.rerender(<NativeFreeStopLocalMap stop={stationsPendingOperationalPlacement[0]} />);

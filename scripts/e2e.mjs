@@ -57,7 +57,6 @@ async function main() {
     NODE_ENV: 'production',
     // No map-service key: the web build always uses the generated map page.
     EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: '',
-    EXPO_PUBLIC_MAPLIBRE_CDN_BASE: `${origin}/__e2e/maplibre-gl`,
     EXPO_PUBLIC_MAP_STYLE_HOST: `${origin}/__e2e/style-host`,
   };
   console.log(`Building the web export into ${path.relative(root, buildDir)} ...`);
@@ -72,7 +71,6 @@ async function main() {
     root: buildDir,
     port,
     mounts: {
-      '/__e2e/maplibre-gl': path.join(root, 'node_modules', 'maplibre-gl', 'dist'),
       '/__e2e/style-host': path.join(root, 'e2e', 'fixtures', 'style-host'),
     },
   });

@@ -7,7 +7,6 @@ export type { AppSettings } from './types';
 // Expo inlines EXPO_PUBLIC_* values by their literal names, so each is spelled out here.
 export const settings = resolveSettings({
   googleMapsApiKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY,
-  maplibreCdnBase: process.env.EXPO_PUBLIC_MAPLIBRE_CDN_BASE,
   mapStyleHost: process.env.EXPO_PUBLIC_MAP_STYLE_HOST,
   suburbanTimetableUrl: process.env.EXPO_PUBLIC_SUBURBAN_TIMETABLE_URL,
   urbanTimetableUrl: process.env.EXPO_PUBLIC_URBAN_TIMETABLE_URL,

@@ -2,7 +2,6 @@ import type { AppSettings, RawSettings } from './types';
 
 export const defaultSettings: AppSettings = {
   googleMapsApiKey: '',
-  maplibreCdnBase: 'https://unpkg.com/maplibre-gl@5.20.1/dist',
   mapStyleHost: 'https://tiles.openfreemap.org',
   suburbanTimetableUrl: 'https://velora.pt/horarios/linha-suburbana',
   urbanTimetableUrl: 'https://velora.pt/horarios/troco-urbano',
@@ -11,7 +10,6 @@ export const defaultSettings: AppSettings = {
 };
 
 const addressKeys = [
-  'maplibreCdnBase',
   'mapStyleHost',
   'suburbanTimetableUrl',
   'urbanTimetableUrl',
@@ -19,8 +17,8 @@ const addressKeys = [
   'salesPointsUrl',
 ] as const;
 
-// Bases get paths appended ("/maplibre-gl.js", "/styles/liberty"): a trailing slash would double up.
-const baseKeys = new Set<keyof AppSettings>(['maplibreCdnBase', 'mapStyleHost']);
+// A base gets paths appended ("/styles/liberty"): a trailing slash would double up.
+const baseKeys = new Set<keyof AppSettings>(['mapStyleHost']);
 
 function isWebAddress(text: string): boolean {
   return /^https?:\/\/[^\s/]+/i.test(text);

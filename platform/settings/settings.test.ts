@@ -5,7 +5,6 @@ describe('settings', () => {
     expect(resolveSettings({})).toEqual(defaultSettings);
     expect(defaultSettings).toMatchObject({
       googleMapsApiKey: '',
-      maplibreCdnBase: 'https://unpkg.com/maplibre-gl@5.20.1/dist',
       mapStyleHost: 'https://tiles.openfreemap.org',
     });
   });
@@ -13,8 +12,8 @@ describe('settings', () => {
   it.each([
     ['a key with stray spaces is trimmed', { googleMapsApiKey: '  AIzaKey ' }, { googleMapsApiKey: 'AIzaKey' }],
     ['a blank key means no key', { googleMapsApiKey: '   ' }, { googleMapsApiKey: '' }],
-    ['a base loses its trailing slashes', { maplibreCdnBase: 'http://127.0.0.1:4000/maplibre//' }, {
-      maplibreCdnBase: 'http://127.0.0.1:4000/maplibre',
+    ['a base loses its trailing slashes', { mapStyleHost: 'http://127.0.0.1:4000/styles-host//' }, {
+      mapStyleHost: 'http://127.0.0.1:4000/styles-host',
     }],
     ['a page address keeps its path as given', { salesPointsUrl: 'https://example.org/venda/' }, {
       salesPointsUrl: 'https://example.org/venda/',

@@ -2,8 +2,6 @@
 export type AppSettings = {
   /** Map-service key; empty selects the web-view map renderer for the whole run. */
   googleMapsApiKey: string;
-  /** Base address (no trailing slash) of the package CDN folder holding maplibre-gl.js and maplibre-gl.css 5.20.1. */
-  maplibreCdnBase: string;
   /** Host (no trailing slash) of the vector styles, e.g. "/styles/liberty" is appended. */
   mapStyleHost: string;
   /** Source page of the suburban line's published timetable. */

@@ -45,7 +45,7 @@ describe('StopsScreen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Ver mapa e correspondencias' }));
     expect(screen.getByText('Interface urbana')).toBeTruthy();
     expect(screen.getByText('Mapa local')).toBeTruthy();
-    expect(screen.getByTestId('map-web-view')).toBeTruthy(); // no map key in tests: the web-view variant
+    expect(await screen.findByTestId('map-web-view')).toBeTruthy(); // no map key in tests: the web-view variant, once the preferences are read
 
     fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     fireEvent.press(card('Parque'));

@@ -1,0 +1,422 @@
+// The network map page: reads the first configuration from the page, draws the lines as
+// GeoJSON layers and the stops, vehicles, user position and stop label as page elements, and
+// takes every later configuration through `__metroMapSetConfig`. Vehicles arrive already
+// placed on their lines: the page only draws.
+import type { Coordinate } from '@/network';
+import type { Map as MapLibreMap, Marker, Popup } from 'maplibre-gl';
+
+import { createBaseMap, styleKeyOf, type BaseMap } from './baseMap';
+import {
+  boundsOf,
+  createMarker,
+  element,
+  isNumber,
+  isPoint,
+  line,
+  list,
+  lonLat,
+  post,
+  segmentLines,
+  whenReady,
+  type LineFeature,
+  type MapLibre,
+} from './common';
+import { busGlyph, headingGlyph } from './glyphs';
+import { mapPageTexts } from './texts';
+import type { MapPageConfig, MapPageStop, MapPageUpdate, MapPageVehicle, MapStyleUrls } from './types';
+
+declare global {
+  interface Window {
+    __INITIAL_MAP_CONFIG__?: Partial<MapPageConfig>;
+    __MAP_STYLE_URLS__?: MapStyleUrls;
+    __metroMapSetConfig?: (next: Partial<MapPageUpdate>) => void;
+    __metroMapCenterOnUser?: () => void;
+  }
+}
+
+type PageConfig = Partial<MapPageUpdate>;
+type Entry = { element: HTMLElement; marker: Marker; latitude: number; longitude: number };
+type VehicleEntry = Entry & { arrow: SVGSVGElement; rotation?: string };
+
+const ownSources = ['main-route', 'hospital-route', 'preview-route'];
+
+const initial = window.__INITIAL_MAP_CONFIG__ ?? {};
+// The line geometry comes once, with the page, and stays for its whole life: later
+// configurations carry only what changes, and any geometry they do carry is ignored.
+const geometry = {
+  main: list(initial.mainRouteCoordinates),
+  urban: list(initial.urbanRouteCoordinates),
+  suburban: list(initial.suburbanRouteCoordinates),
+  hospital: list(initial.hospitalRouteSegments).map((segment) => list(segment)),
+};
+
+let config: PageConfig = initial;
+let base: BaseMap | null = null;
+let ready = false;
+// What each source and line layer was last given, so that an unchanged one is left alone.
+let sourceKeys: Record<string, string> = {};
+let paintKeys: Record<string, string> = {};
+// Markers by id: a configuration moves and restyles the ones it keeps, and adds or removes
+// only those that appear or disappear.
+const stopMarkers = new Map<string, Entry>();
+const vehicleMarkers = new Map<string, VehicleEntry>();
+let userMarker: Entry | null = null;
+let stopLabel: Popup | null = null;
+let stopLabelKey: string | null = null;
+let lastFocusRequestId: number | null = null;
+let lastPreviewRequestId: number | null = null;
+
+function knownUser(c: PageConfig): Coordinate | null {
+  const user = c.userLocation;
+  return user && isNumber(user.latitude) && isNumber(user.longitude) ? { latitude: user.latitude, longitude: user.longitude } : null;
+}
+
+function mainRouteKey(c: PageConfig): 'urban' | 'suburban' | 'main' {
+  return c.mapFilter === 'urban' || c.mapFilter === 'suburban' ? c.mapFilter : 'main';
+}
+
+function fitInitialView(map: MapLibreMap) {
+  const points: Coordinate[] = [...geometry[mainRouteKey(config)]];
+  if (config.showFutureNetwork) for (const segment of geometry.hospital) points.push(...segment);
+  points.push(...list(config.previewCoordinates));
+  const user = knownUser(config);
+  if (user) points.push(user);
+  const bounds = boundsOf(points);
+  if (bounds) map.fitBounds(bounds, { padding: { top: 72, right: 48, bottom: 120, left: 48 }, duration: 0 });
+}
+
+function safeAreaTop(): number {
+  const probe = element('div', 'safe-area-probe');
+  document.body.appendChild(probe);
+  const top = parseFloat(window.getComputedStyle(probe).paddingTop) || 0;
+  probe.remove();
+  return top;
+}
+
+// The app lays its travel preview banner over the top of the map (about 250 px tall on a
+// phone, less where it has room to spread): the fitted route has to sit below it. A short
+// view gives up some of that room rather than leave none for the route.
+function previewFitPadding(map: MapLibreMap) {
+  const container = map.getContainer();
+  const bottom = 180;
+  let top = safeAreaTop() + (container.clientWidth < 600 ? 270 : 210);
+  top = Math.max(72, Math.min(top, container.clientHeight - bottom - 140));
+  return { top, right: 80, bottom, left: 80 };
+}
+
+// Hands a source new data only when its key says the data changed (a style switch drops
+// every source, so a missing one is always added).
+function setSource(map: MapLibreMap, id: string, key: string, features: () => LineFeature[]) {
+  const source = map.getSource(id);
+  if (source && sourceKeys[id] === key) return;
+  const data: GeoJSON.FeatureCollection = { type: 'FeatureCollection', features: features() };
+  if (source && 'setData' in source && typeof source.setData === 'function') source.setData(data);
+  else map.addSource(id, { type: 'geojson', data });
+  sourceKeys[id] = key;
+}
+
+function setLineLayer(map: MapLibreMap, id: string, source: string, color: string, width: number, opacity: number) {
+  const paintKey = `${color}|${width}|${opacity}`;
+  if (!map.getLayer(id)) {
+    paintKeys[id] = paintKey;
+    map.addLayer({
+      id,
+      type: 'line',
+      source,
+      layout: { 'line-cap': 'round', 'line-join': 'round' },
+      paint: { 'line-color': color, 'line-width': width, 'line-opacity': opacity },
+    });
+    return;
+  }
+  if (paintKeys[id] === paintKey) return;
+  paintKeys[id] = paintKey;
+  map.setPaintProperty(id, 'line-color', color);
+  map.setPaintProperty(id, 'line-width', width);
+  map.setPaintProperty(id, 'line-opacity', opacity);
+}
+
+function drawRoutes(map: MapLibreMap) {
+  const filter = config.mapFilter;
+  const main = geometry[mainRouteKey(config)];
+  setSource(map, 'main-route', mainRouteKey(config), () => (main.length >= 2 ? [line(main)] : []));
+  setSource(map, 'hospital-route', 'hospital', () => segmentLines(geometry.hospital, 'segment-'));
+  const preview = list(config.previewCoordinates).filter(isPoint);
+  setSource(map, 'preview-route', JSON.stringify(preview.map(lonLat)), () => (preview.length >= 2 ? [line(preview)] : []));
+
+  const mainOpacity = filter === 'hospital' ? 0.24 : filter === 'future' ? 0.45 : 1;
+  const hospitalOpacity = !config.showFutureNetwork
+    ? 0
+    : filter === 'hospital' || filter === 'future' || filter === 'all'
+      ? 1
+      : 0.3;
+  const previewOpacity = preview.length >= 2 ? 1 : 0;
+  setLineLayer(map, 'main-route-outline', 'main-route', '#f8fafc', 10, mainOpacity);
+  setLineLayer(map, 'main-route-line', 'main-route', '#0b78c4', 6, mainOpacity);
+  setLineLayer(map, 'hospital-route-outline', 'hospital-route', '#f8fafc', 10, hospitalOpacity);
+  setLineLayer(map, 'hospital-route-line', 'hospital-route', '#f59e0b', 6, hospitalOpacity);
+  setLineLayer(map, 'preview-route-outline', 'preview-route', 'rgba(255,255,255,0.98)', 14, previewOpacity);
+  setLineLayer(map, 'preview-route-line', 'preview-route', '#facc15', 8, previewOpacity);
+}
+
+function removeAll(markers: Map<string, Entry>) {
+  markers.forEach((entry) => entry.marker.remove());
+  markers.clear();
+}
+
+// Drops the markers of every id the configuration no longer has.
+function removeUnseen(markers: Map<string, Entry>, seen: Set<string>) {
+  markers.forEach((entry, id) => {
+    if (seen.has(id)) return;
+    entry.marker.remove();
+    markers.delete(id);
+  });
+}
+
+// MapLibre keeps classes of its own on a marker's element, so marks are toggled, never assigned.
+function setMarks(node: Element, marks: Record<string, boolean | undefined>) {
+  for (const [name, value] of Object.entries(marks)) {
+    const on = !!value;
+    if (node.classList.contains(name) !== on) node.classList.toggle(name, on);
+  }
+}
+
+function setAttribute(node: Element, name: string, value: string) {
+  if (node.getAttribute(name) !== value) node.setAttribute(name, value);
+}
+
+function moveMarker(entry: Entry, position: Coordinate) {
+  if (entry.latitude === position.latitude && entry.longitude === position.longitude) return;
+  entry.latitude = position.latitude;
+  entry.longitude = position.longitude;
+  entry.marker.setLngLat(lonLat(position));
+}
+
+function onActivate(node: HTMLElement, handler: () => void) {
+  node.addEventListener('click', (event) => {
+    event.stopPropagation();
+    handler();
+  });
+  node.addEventListener('keydown', (event) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      handler();
+    }
+  });
+}
+
+function createStopMarker(lib: MapLibre, map: MapLibreMap, id: string, stop: MapPageStop): Entry {
+  const node = element('div', 'metro-stop', { role: 'button', tabindex: '0', 'data-stop-id': id });
+  node.appendChild(element('div', 'disc'));
+  onActivate(node, () => post('stopPress', { stopId: id }));
+  return { element: node, marker: createMarker(lib, map, node, stop), latitude: stop.latitude, longitude: stop.longitude };
+}
+
+function drawStops(lib: MapLibre, map: MapLibreMap) {
+  if (!config.showStops) {
+    removeAll(stopMarkers);
+    removeStopLabel();
+    return;
+  }
+  const seen = new Set<string>();
+  for (const stop of list(config.stops)) {
+    if (!isPoint(stop)) continue;
+    const id = String(stop.id);
+    if (seen.has(id)) continue;
+    seen.add(id);
+    let entry = stopMarkers.get(id);
+    if (entry) moveMarker(entry, stop);
+    else stopMarkers.set(id, (entry = createStopMarker(lib, map, id, stop)));
+    setMarks(entry.element, { pending: stop.pending, selected: stop.selected, preview: stop.preview, dimmed: stop.dimmed });
+    setAttribute(entry.element, 'aria-label', String(stop.nome));
+  }
+  removeUnseen(stopMarkers, seen);
+  drawStopLabel(lib, map);
+}
+
+function removeStopLabel() {
+  stopLabel?.remove();
+  stopLabel = null;
+  stopLabelKey = null;
+}
+
+function drawStopLabel(lib: MapLibre, map: MapLibreMap) {
+  const selected =
+    config.selectedStopId == null ? undefined : list(config.stops).find((stop) => stop.id === config.selectedStopId && isPoint(stop));
+  if (!selected) {
+    removeStopLabel();
+    return;
+  }
+  // The same label stays open as it is: reopening it on every vehicle tick would be wasted work.
+  const key = JSON.stringify([selected.id, selected.nome, !!selected.pending, selected.latitude, selected.longitude]);
+  if (stopLabel && key === stopLabelKey) return;
+  removeStopLabel();
+  const button = element('button', selected.pending ? 'stop-label pending' : 'stop-label', { type: 'button' });
+  button.textContent = String(selected.nome);
+  const stopId = selected.id;
+  onActivate(button, () => post('stopLabelPress', { stopId }));
+  stopLabel = new lib.Popup({
+    closeButton: false,
+    closeOnClick: false,
+    closeOnMove: false,
+    // Opened without taking the focus, which would pull it away from whatever the rider is on.
+    focusAfterOpen: false,
+    anchor: 'bottom',
+    offset: 18,
+    maxWidth: '260px',
+    className: 'stop-label-popup',
+  })
+    .setLngLat(lonLat(selected))
+    .setDOMContent(button)
+    .addTo(map);
+  stopLabelKey = key;
+}
+
+function createVehicleMarker(lib: MapLibre, map: MapLibreMap, id: string, vehicle: MapPageVehicle): VehicleEntry {
+  const node = element('div', 'metro-vehicle', { role: 'button', tabindex: '0', 'data-vehicle-id': id });
+  const body = element('div', 'body');
+  body.appendChild(busGlyph());
+  const heading = element('div', 'heading');
+  const arrow = headingGlyph();
+  heading.appendChild(arrow);
+  body.appendChild(heading);
+  node.appendChild(body);
+  onActivate(node, () => post('vehiclePress', { vehicleId: id }));
+  return { element: node, arrow, marker: createMarker(lib, map, node, vehicle), latitude: vehicle.latitude, longitude: vehicle.longitude };
+}
+
+function drawVehicles(lib: MapLibre, map: MapLibreMap) {
+  if (!config.showVehicles) {
+    removeAll(vehicleMarkers);
+    return;
+  }
+  const seen = new Set<string>();
+  for (const vehicle of list(config.vehicles)) {
+    if (!isPoint(vehicle)) continue;
+    const id = String(vehicle.id);
+    if (seen.has(id)) continue;
+    seen.add(id);
+    let entry = vehicleMarkers.get(id);
+    if (entry) moveMarker(entry, vehicle);
+    else vehicleMarkers.set(id, (entry = createVehicleMarker(lib, map, id, vehicle)));
+    setMarks(entry.element, {
+      urbana: vehicle.routeLabel === 'Urbana',
+      hospital: vehicle.routeLabel === 'Hospital',
+      emphasis: vehicle.selected || vehicle.highlighted,
+    });
+    setAttribute(entry.element, 'aria-label', String(vehicle.routeLabel));
+    const rotation = `rotate(${isNumber(vehicle.heading) ? vehicle.heading : 0}deg)`;
+    if (entry.rotation !== rotation) {
+      entry.rotation = rotation;
+      entry.arrow.style.transform = rotation;
+    }
+  }
+  removeUnseen(vehicleMarkers, seen);
+}
+
+function drawUser(lib: MapLibre, map: MapLibreMap) {
+  const user = knownUser(config);
+  if (!user) {
+    userMarker?.marker.remove();
+    userMarker = null;
+    return;
+  }
+  if (userMarker) {
+    moveMarker(userMarker, user);
+    return;
+  }
+  const node = element('div', 'metro-user', { role: 'img', 'aria-label': mapPageTexts.userLocation });
+  node.appendChild(element('div', 'dot'));
+  userMarker = { element: node, marker: createMarker(lib, map, node, user), latitude: user.latitude, longitude: user.longitude };
+}
+
+function applyViewportEffects(map: MapLibreMap) {
+  const preview = list(config.previewCoordinates);
+  const previewId = config.previewRequestId;
+  if (previewId != null && previewId !== lastPreviewRequestId && preview.length >= 2) {
+    lastPreviewRequestId = previewId;
+    const bounds = boundsOf(preview);
+    if (bounds) map.fitBounds(bounds, { padding: previewFitPadding(map), duration: 700 });
+    return;
+  }
+  const focus = config.focusRequest;
+  if (focus && focus.requestId !== lastFocusRequestId && isPoint(focus)) {
+    lastFocusRequestId = focus.requestId;
+    map.easeTo({ center: lonLat(focus), zoom: Math.max(map.getZoom(), 14.6), duration: 700 });
+  }
+}
+
+function drawEverything(lib: MapLibre, map: MapLibreMap) {
+  drawRoutes(map);
+  drawStops(lib, map);
+  drawVehicles(lib, map);
+  drawUser(lib, map);
+  applyViewportEffects(map);
+}
+
+function isInsideMarker(target: EventTarget | null | undefined): boolean {
+  return target instanceof Element && !!target.closest('.maplibregl-marker, .maplibregl-popup');
+}
+
+function wishOf(c: PageConfig) {
+  return { key: styleKeyOf(c.mapType), offline: c.offlineMode === true };
+}
+
+window.__metroMapSetConfig = (next) => {
+  config = next && typeof next === 'object' ? next : {};
+  const lib = window.maplibregl;
+  if (!ready || !base || !lib) return;
+  base.setWish(wishOf(config));
+  if (base.isSwitching()) {
+    // A style switch drops every source and layer; the style load redraws them, with
+    // whatever configuration is current by then.
+    sourceKeys = {};
+    paintKeys = {};
+    return;
+  }
+  drawEverything(lib, base.map);
+};
+
+window.__metroMapCenterOnUser = () => {
+  const user = knownUser(config);
+  if (!base || !user) return;
+  base.map.easeTo({ center: lonLat(user), zoom: 14.8, duration: 700 });
+};
+
+function start() {
+  const lib = window.maplibregl;
+  if (!lib) {
+    post('unavailable');
+    return;
+  }
+  try {
+    base = createBaseMap(lib, {
+      styleUrls: window.__MAP_STYLE_URLS__ ?? { standard: '', satellite: '' },
+      wish: wishOf(config),
+      ownSources,
+      mapOptions: { container: 'map', center: [-8.432, 40.21], zoom: 12.8, attributionControl: false },
+      onStyle: () => {
+        sourceKeys = {};
+        paintKeys = {};
+        if (ready && base) drawEverything(lib, base.map);
+      },
+    });
+  } catch {
+    // No WebGL, or a library that cannot start here: the app shows the way to the stops list.
+    post('unavailable');
+    return;
+  }
+  const map = base.map;
+  map.addControl(new lib.AttributionControl({ compact: true }), 'bottom-right');
+  map.on('load', () => {
+    ready = true;
+    fitInitialView(map);
+    drawEverything(lib, map);
+    post('ready');
+  });
+  map.on('click', (event) => {
+    if (isInsideMarker(event.originalEvent?.target)) return;
+    post('mapPress');
+  });
+}
+
+whenReady(start);

@@ -1,0 +1,12 @@
+// Every text the map pages and their hosts show the rider, in one place.
+export const mapPageTexts = {
+  userLocation: 'A minha localização',
+  /** Shown on the map while it draws the network on its own plain style. */
+  baseMapMissing: 'Sem mapa base: a mostrar só a rede.',
+  /** The stop local map's frame when the map cannot be drawn at all. */
+  localMapUnavailable: 'Mapa indisponível neste dispositivo.',
+  /** The network map's area when the map cannot be drawn at all. */
+  mapUnavailableTitle: 'Não foi possível desenhar o mapa',
+  mapUnavailableBody: 'Este dispositivo não consegue mostrar o mapa. As paragens e os horários continuam na lista.',
+  mapUnavailableAction: 'Ver lista de paragens',
+} as const;

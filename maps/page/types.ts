@@ -1,0 +1,71 @@
+// The records that cross from the app into the map pages. Shared by the app, which builds
+// them, and by the page scripts, which read them (as type imports only: nothing of the app
+// is bundled into a page).
+import type { Coordinate, Stop } from '@/network';
+
+import type { MapFilter, MapFocusRequest, MapType, MapUserLocation } from '../contract';
+
+export type MapPageStop = Stop & {
+  dimmed: boolean;
+  selected: boolean;
+  preview: boolean;
+  pending: boolean;
+};
+
+/** A vehicle as the page draws it: already placed on the line it runs on. */
+export type MapPageVehicle = {
+  id: string;
+  latitude: number;
+  longitude: number;
+  heading: number;
+  routeLabel: string;
+  highlighted: boolean;
+  selected: boolean;
+};
+
+/** The line geometry: the same for the whole life of a page, so it travels with the page once. */
+export type MapPageGeometry = {
+  mainRouteCoordinates: readonly Coordinate[];
+  urbanRouteCoordinates: readonly Coordinate[];
+  suburbanRouteCoordinates: readonly Coordinate[];
+  hospitalRouteSegments: readonly (readonly Coordinate[])[];
+};
+
+/** What can change between two configurations of the page: everything but the line geometry. */
+export type MapPageUpdate = {
+  mapType: MapType;
+  mapFilter: MapFilter;
+  /** The rider's offline mode: the page then asks nothing of the network, not even the base map. */
+  offlineMode: boolean;
+  selectedStopId?: string;
+  selectedVehicleId?: string;
+  previewRequestId: number | null;
+  previewCoordinates: readonly Coordinate[];
+  focusRequest: MapFocusRequest | null;
+  userLocation?: MapUserLocation;
+  showStops: boolean;
+  showVehicles: boolean;
+  showFutureNetwork: boolean;
+  stops: MapPageStop[];
+  vehicles: MapPageVehicle[];
+};
+
+/** The whole record the page is built with. */
+export type MapPageConfig = Omit<MapPageUpdate, 'stops' | 'vehicles'> &
+  MapPageGeometry & {
+    stops: MapPageStop[];
+    vehicles: MapPageVehicle[];
+  };
+
+export type StopLocalMapPageConfig = {
+  stop: Stop;
+  offlineMode: boolean;
+  mainRouteCoordinates: readonly Coordinate[];
+  hospitalRouteSegments: readonly (readonly Coordinate[])[];
+};
+
+/** The remote base-map styles, one per map type. */
+export type MapStyleUrls = { standard: string; satellite: string };
+
+/** What a page posts to the app. */
+export type MapPageMessageType = 'ready' | 'mapPress' | 'stopPress' | 'stopLabelPress' | 'vehiclePress' | 'unavailable';
