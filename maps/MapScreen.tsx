@@ -1,3 +1,4 @@
+import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,7 +19,7 @@ import { Brand } from '@/ui';
 
 import type { MapFilter, MapLayers, MetroMapEvents } from './contract';
 import type { FavoriteDepartureRow } from './favoriteDepartures';
-import type { FloatingButton } from './mapOverlays';
+import { mapScreenLinks, type FloatingButton, type MapScreenLink } from './mapOverlays';
 import { buildMetroMapConfig, deriveMapScreen, focusedStopId, servingVehiclesFor } from './mapScreenModel';
 import {
   actionClearsPreview,
@@ -161,6 +162,8 @@ export function MapScreen() {
     [act],
   );
 
+  const router = useRouter();
+  const onOpenLink = useCallback((link: MapScreenLink) => router.push(link.href), [router]);
   const onFloatingButton = useCallback((action: FloatingButton['action']) => act({ type: action } as MapScreenAction), [act]);
   const onSetFilter = useCallback((filter: MapFilter) => act({ type: 'setFilter', filter }), [act]);
   const onToggleLayer = useCallback((layer: keyof MapLayers) => act({ type: 'toggleLayer', layer }), [act]);
@@ -243,7 +246,12 @@ export function MapScreen() {
           ) : view.favoriteDepartures ? (
             <FavoriteDeparturesCard rows={view.favoriteDepartures} onOpen={onOpenFavoriteDeparture} />
           ) : null}
-          <FloatingButtons buttons={view.floatingButtons} onPress={onFloatingButton} />
+          <FloatingButtons
+            buttons={view.floatingButtons}
+            links={mapScreenLinks}
+            onPress={onFloatingButton}
+            onOpenLink={onOpenLink}
+          />
         </View>
       ) : null}
 

@@ -12,6 +12,7 @@ import {
   legendRows,
   type FloatingButton,
   type LegendSwatch,
+  type MapScreenLink,
   type NetworkSummary,
 } from './mapOverlays';
 import { mapTexts } from './mapTexts';
@@ -57,10 +58,14 @@ export function NetworkSummaryCard({ summary }: { summary: NetworkSummary }) {
 
 export function FloatingButtons({
   buttons,
+  links,
   onPress,
+  onOpenLink,
 }: {
   buttons: readonly FloatingButton[];
+  links: readonly MapScreenLink[];
   onPress: (action: FloatingButton['action']) => void;
+  onOpenLink: (link: MapScreenLink) => void;
 }) {
   return (
     <View style={styles.buttons}>
@@ -73,6 +78,17 @@ export function FloatingButtons({
           style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
         >
           <Glyph name={button.icon} size={22} color={Brand.navy} />
+        </Pressable>
+      ))}
+      {links.map((link) => (
+        <Pressable
+          key={link.href}
+          accessibilityRole="link"
+          accessibilityLabel={link.label}
+          onPress={() => onOpenLink(link)}
+          style={({ pressed }) => [styles.fab, styles.linkFab, pressed && styles.pressed]}
+        >
+          <Glyph name={link.icon} size={22} color={Brand.white} />
         </Pressable>
       ))}
     </View>
@@ -187,6 +203,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...shadow,
   },
+  linkFab: { backgroundColor: Brand.navy },
   pressed: { opacity: 0.75 },
   filterMenu: { gap: 10 },
   sectionTitle: { fontFamily: Fonts.bold, fontSize: 14, lineHeight: 18, color: Brand.text },

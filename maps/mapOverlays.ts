@@ -83,6 +83,15 @@ export const legendRows: readonly { swatch: LegendSwatch; name: string; note: st
   { swatch: { kind: 'line', color: '#facc15' }, name: 'Trajeto escolhido', note: 'Destaque da viagem aberta a partir do ecra Viajar.' },
 ];
 
+// The map is the app's home and the screens without a tab button have no other way in, so
+// the button row leads to them too; the today screen's search leads on to the rest.
+export type MapScreenLink = { label: string; icon: string; href: '/hoje' | '/viajar' };
+
+export const mapScreenLinks: readonly MapScreenLink[] = [
+  { label: 'Abrir Hoje', icon: 'today', href: '/hoje' },
+  { label: 'Planear viagem', icon: 'directions', href: '/viajar' },
+];
+
 export type FloatingButton = { label: string; icon: string; action: MapScreenAction['type'] };
 
 export function floatingButtons(mapType: MapType): FloatingButton[] {

@@ -11,3 +11,4 @@ export { useFavoriteStops, type FavoriteStopsView } from './useFavoriteStops';
 export { useRecentActivity, type RecentActivityView } from './useRecentActivity';
 export { useTripReminders, type TripRemindersView } from './useTripReminders';
 export type { PersistedStore, StoreAttachment, Subscriber } from './persistedStore';
+export { useBackNavigation, type BackNavigation } from './backNavigation';

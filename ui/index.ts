@@ -6,3 +6,4 @@ export * from './HapticTab';
 export * from './ConfidencePill';
 export * from './ReliabilityBadge';
 export * from './ServiceAlertsPanel';
+export * from './BackButton';

@@ -7,6 +7,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { appHistory } from '@/platform/history';
+
 import { navigationTheme } from './navigationTheme';
 import { SplashOverlay } from './SplashOverlay';
 import { useSplashVisible } from './splash';
@@ -30,6 +32,13 @@ export function RootLayout() {
   // text is European Portuguese.
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'pt-PT';
+  }, []);
+
+  // The router settles on its first entry in an effect of its own, which runs after this
+  // layout's effects: the next turn of the event loop sees that entry.
+  useEffect(() => {
+    const settled = setTimeout(appHistory.rememberLanding, 0);
+    return () => clearTimeout(settled);
   }, []);
 
   // The stack and the first screen are built beneath the overlay from the start, so the map

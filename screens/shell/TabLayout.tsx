@@ -22,6 +22,7 @@ function TabLabel({ color, children }: { color: ColorValue; children: string }) 
 export function TabLayout() {
   return (
     <Tabs
+      backBehavior="fullHistory"
       screenOptions={{
         headerShown: false,
         tabBarButton: HapticTab,

@@ -8,12 +8,13 @@ import { linking } from '@/platform/linking';
 import {
   clockTickIntervals,
   useAppPreferences,
+  useBackNavigation,
   useClockTick,
   useTripReminders,
   type PassengerProfile,
   type TravelTolerance,
 } from '@/state';
-import { Brand, ConfidencePill, Fonts, ServiceAlertsPanel, ThemedText } from '@/ui';
+import { BackButton, Brand, ConfidencePill, Fonts, ServiceAlertsPanel, ThemedText } from '@/ui';
 
 import {
   countVehicles,
@@ -25,6 +26,7 @@ import {
 import { confidenceLegend, expansionStatusItems, networkLineStatusItems, type NetworkStatusItem } from './statusData';
 
 export function StatusScreen() {
+  const back = useBackNavigation();
   const insets = useSafeAreaInsets();
   const now = useClockTick(clockTickIntervals.status);
   const preferences = useAppPreferences();
@@ -48,6 +50,7 @@ export function StatusScreen() {
       style={styles.screen}
       contentContainerStyle={[styles.content, { paddingTop: 16 + insets.top, paddingBottom: 32 + insets.bottom }]}
     >
+      <BackButton hasScreenBehind={back.hasScreenBehind} onPress={back.goBack} />
       <ThemedText type="title" accessibilityRole="header">
         Estado da rede
       </ThemedText>

@@ -11,6 +11,7 @@ import {
   travelMapPreviewChannel,
   travelPreviewFromRecentJourney,
   useAppPreferences,
+  useBackNavigation,
   useClockTick,
   useFavoriteStops,
   useRecentActivity,
@@ -21,7 +22,7 @@ import {
   type RecentJourneyEntry,
   type TravelMapPreview,
 } from '@/state';
-import { Brand, Colors, Fonts, ServiceAlertsPanel } from '@/ui';
+import { BackButton, Brand, Colors, Fonts, ServiceAlertsPanel } from '@/ui';
 
 import { FavoritesEditor } from './FavoritesEditor';
 import { LabelDialog } from './LabelDialog';
@@ -44,6 +45,7 @@ import { WeeklySummaryCard } from './WeeklySummaryCard';
 import { buildWeeklySummary } from './weeklySummary';
 
 export function TodayScreen() {
+  const back = useBackNavigation();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const now = useClockTick(clockTickIntervals.today);
@@ -167,6 +169,7 @@ export function TodayScreen() {
         contentContainerStyle={[styles.content, { paddingTop: styles.content.paddingTop + insets.top }]}
         keyboardShouldPersistTaps="handled"
       >
+        <BackButton hasScreenBehind={back.hasScreenBehind} onPress={back.goBack} />
         <Text accessibilityRole="header" style={styles.title}>
           Hoje
         </Text>

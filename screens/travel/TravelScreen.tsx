@@ -9,6 +9,7 @@ import {
   travelMapPreviewChannel,
   travelPreviewFromRecentJourney,
   useAppPreferences,
+  useBackNavigation,
   useClockTick,
   useFavoriteStops,
   useRecentActivity,
@@ -16,7 +17,7 @@ import {
   useUserLocation,
   type RecentJourneyEntry,
 } from '@/state';
-import { Brand, Fonts } from '@/ui';
+import { BackButton, Brand, Fonts } from '@/ui';
 
 import { useJourneyActions } from './JourneyActions';
 import {
@@ -34,6 +35,7 @@ import { TravelSupport } from './TravelSupport';
 import { travelStyles } from './styles';
 
 export function TravelScreen() {
+  const back = useBackNavigation();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const now = useClockTick(clockTickIntervals.travel);
@@ -90,6 +92,7 @@ export function TravelScreen() {
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 32 }]}>
         <View style={styles.header}>
+          <BackButton hasScreenBehind={back.hasScreenBehind} onPress={back.goBack} />
           <Text style={styles.title} accessibilityRole="header">
             Viajar
           </Text>

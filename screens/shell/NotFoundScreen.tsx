@@ -1,0 +1,60 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Stack, useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Brand, Fonts } from '@/ui';
+
+export const notFoundTexts = {
+  title: 'Página não encontrada',
+  body: 'Este endereço não corresponde a nenhum ecrã da Velora. O mapa da rede continua à tua espera.',
+  backToMap: 'Voltar ao mapa',
+} as const;
+
+export function NotFoundScreen() {
+  const router = useRouter();
+  return (
+    <View style={styles.screen}>
+      {/* The router's own title for this route is English; the tab's title is what the browser shows. */}
+      <Stack.Screen options={{ headerShown: false, title: notFoundTexts.title }} />
+      <MaterialIcons name="wrong-location" size={56} color={Brand.orange} aria-hidden />
+      <Text accessibilityRole="header" style={styles.title}>
+        {notFoundTexts.title}
+      </Text>
+      <Text style={styles.body}>{notFoundTexts.body}</Text>
+      <Pressable
+        accessibilityRole="link"
+        // Back down to the tab group beneath, rather than a map pushed over this page.
+        onPress={() => router.dismissTo('/mapa')}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="map" size={20} color={Brand.white} aria-hidden />
+        <Text style={styles.buttonText}>{notFoundTexts.backToMap}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 14,
+    padding: 24,
+    backgroundColor: Brand.surface,
+  },
+  title: { fontFamily: Fonts.bold, fontSize: 24, color: Brand.text, textAlign: 'center' },
+  body: { fontFamily: Fonts.regular, fontSize: 16, lineHeight: 22, color: Brand.text, textAlign: 'center', maxWidth: 420 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 8,
+    minHeight: 48,
+    paddingHorizontal: 20,
+    borderRadius: 24,
+    backgroundColor: Brand.navy,
+  },
+  pressed: { opacity: 0.7 },
+  buttonText: { fontFamily: Fonts.semiBold, fontSize: 16, color: Brand.white },
+});
