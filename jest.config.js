@@ -3,7 +3,8 @@ module.exports = {
   preset: 'jest-expo',
   // The map page's compiled scripts and MapLibre's text are generated files (see the script).
   globalSetup: '<rootDir>/scripts/build-map-page.mjs',
-  setupFiles: ['<rootDir>/jest.setup.ts'],
+  // After the framework, so that the setup can also wait for the device before the tests.
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // A screen test's first case pays for transforming its whole import tree; on a cold cache
   // (every CI run starts from a clean clone) on a busy machine that alone can pass 5 s.
   testTimeout: 30000,

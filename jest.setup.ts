@@ -1,3 +1,5 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
 // Test-wide setup: every device seam is swapped for its in-memory fake, once for all tests,
 // so stores and services run against memory and no test mocks our own modules by hand.
 // Tests reach a fake through the same import ('@/platform/documents') or its file
@@ -8,4 +10,8 @@ jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/f
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
 jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/fake'));
 
-export {};
+// A running app has the icon font from its first icon on. A test that renders an icon before
+// the font is there gets the icon's re-render after the test has ended (outside act), so the
+// font is loaded once per test file before any test renders.
+beforeAll(() => MaterialIcons.loadFont());
+

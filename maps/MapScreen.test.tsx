@@ -151,7 +151,8 @@ describe('MapScreen with the map page', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     });
-    await recentActivityStore.clearRecentActivity();
+    // The screen is on and hears the change: it renders inside act like the taps around it.
+    await act(() => recentActivityStore.clearRecentActivity());
     post('stopLabelPress', { stopId: 'celas' });
     await act(async () => undefined);
     expect(recentActivityStore.get().stops.map((entry) => entry.key)).toEqual(['celas-map']);

@@ -128,9 +128,10 @@ describe('TravelScreen', () => {
 });
 
 describe('TravelScreen with a damaged reminders file', () => {
-  // The list is process-wide: leave nothing behind for the next test.
+  // The list is process-wide: leave nothing behind for the next test. The screen is still
+  // mounted here (the render cleanup comes after this hook), so it re-renders inside act.
   afterEach(async () => {
-    await remindersService.store.set([]);
+    await act(() => remindersService.store.set([]));
   });
 
   it('regression: a stored reminder whose text fields are odd values crashed the reminders list', async () => {
