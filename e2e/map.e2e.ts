@@ -2,6 +2,10 @@
 // screen, and whose injected configurations come back from it.
 import { expect, test, type Page } from '@playwright/test';
 
+import { mapPageTexts } from '@/maps/page/texts';
+
+import { keepMapHandle } from './mapHandle';
+
 test.use({
   geolocation: { latitude: 40.2035, longitude: -8.4251 },
   permissions: ['geolocation'],
@@ -42,4 +46,82 @@ test('messages from anywhere but the map frame are ignored', async ({ page }) =>
   await page.waitForTimeout(800);
   await expect(frame.locator('.stop-label')).toHaveCount(0);
   await expect(frame.locator('.metro-stop.selected')).toHaveCount(0);
+});
+
+test.describe('the map with and without internet', () => {
+  const origin = new URL(process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081').origin;
+  const styleHostPath = '/__e2e/style-host/';
+  const missing = mapPageTexts.baseMapMissing;
+  const drawnNetwork = async (page: Page) => {
+    const frame = await openMap(page);
+    await expect(frame.locator('.metro-vehicle').first()).toBeAttached();
+    // The lines are layers of the map itself: read them from the map the page made.
+    const pageFrame = page.frames().find((candidate) => candidate.url() === 'about:srcdoc');
+    const lines = await pageFrame?.evaluate(() => {
+      const map = (window as unknown as { __testMap?: { getLayer(id: string): unknown; getStyle(): { name?: string } } }).__testMap;
+      return map ? { style: map.getStyle().name, lines: ['main-route-line', 'hospital-route-line'].every((id) => !!map.getLayer(id)) } : null;
+    });
+    return { frame, lines };
+  };
+
+  test.beforeEach(async ({ page }) => {
+    await keepMapHandle(page);
+  });
+
+  test('draws every stop, the lines and the vehicles with nothing reachable outside the app, and says so', async ({ page }) => {
+    const refused: string[] = [];
+    // No CDN, no tile host: everything but the app's own files fails, as on a train with no signal.
+    await page.route(
+      (url) => url.origin !== origin || url.pathname.startsWith(styleHostPath),
+      (route) => {
+        refused.push(route.request().url());
+        return route.abort('internetdisconnected');
+      },
+    );
+    const { frame, lines } = await drawnNetwork(page);
+    expect(lines).toEqual({ style: 'velora-network-standard', lines: true });
+    await expect(frame.getByRole('status')).toHaveText(missing);
+    await page.screenshot({ path: test.info().outputPath('map-without-internet.png') });
+    // The only thing it tried outside the app's files was the base map's style.
+    expect(refused).toEqual([`${origin}${styleHostPath}styles/liberty`]);
+  });
+
+  test('in offline mode makes no request outside the app, then uses the base map again once it is turned off', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (!localStorage.getItem('app-preferences.json')) localStorage.setItem('app-preferences.json', JSON.stringify({ offlineMode: true }));
+    });
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(request.url()));
+    const { frame, lines } = await drawnNetwork(page);
+    expect(lines).toEqual({ style: 'velora-network-standard', lines: true });
+    await expect(frame.getByRole('status')).toHaveText(missing);
+    const outside = requests.filter((url) => !url.startsWith(`${origin}/`) && !/^(data|blob):/.test(url));
+    expect(outside).toEqual([]);
+    expect(requests.filter((url) => url.includes(styleHostPath))).toEqual([]);
+    expect(requests.length).toBeGreaterThan(0);
+
+    await page.goto('/estado');
+    await page.getByRole('switch', { name: 'Modo offline' }).click();
+    await expect(page.getByRole('switch', { name: 'Modo offline' })).toHaveText('Ativar');
+    const again = await drawnNetwork(page);
+    expect(again.lines).toEqual({ style: 'offline-liberty', lines: true });
+    await expect(again.frame.getByRole('status')).toHaveCount(0);
+  });
+
+  test('uses the remote base map when it is there', async ({ page }) => {
+    const { frame, lines } = await drawnNetwork(page);
+    expect(lines).toEqual({ style: 'offline-liberty', lines: true });
+    await expect(frame.getByRole('status')).toHaveCount(0);
+  });
+
+  test('says so and leads to the stops list when the map cannot be drawn at all', async ({ page }) => {
+    await page.route('**/maplibre-gl/*/maplibre-gl.js', (route) => route.abort('failed'));
+    await page.clock.setFixedTime(new Date('2026-03-10T10:00:00'));
+    await page.goto('/mapa');
+    await expect(page.getByText(mapPageTexts.mapUnavailableTitle)).toBeVisible({ timeout: 20_000 });
+    await page.screenshot({ path: test.info().outputPath('map-unavailable.png') });
+    await page.getByRole('button', { name: mapPageTexts.mapUnavailableAction }).click();
+    await expect(page).toHaveURL(/\/explore$/);
+    await expect(page.getByRole('heading', { name: 'Paragens' }).first()).toBeVisible();
+  });
 });

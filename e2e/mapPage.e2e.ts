@@ -16,7 +16,10 @@ import {
   type MapPageResources,
 } from '@/maps/mapPage';
 import type { LiveVehicle, MapFilter } from '@/maps/contract';
+import { mapPageTexts } from '@/maps/page/texts';
 import { fullRoutePathCoordinates, suburbanRoutePathCoordinates, urbanRoutePathCoordinates } from '@/network';
+
+import { keepMapHandle } from './mapHandle';
 
 function stopById(id: string) {
   const stop = mapPageStopSource.find((candidate) => candidate.id === id);
@@ -88,23 +91,8 @@ async function openPage(page: Page, html: string, pagePath = '/__map-page-test')
     (window as unknown as { ReactNativeWebView: unknown }).ReactNativeWebView = {
       postMessage: (text: string) => w.__messages.push(JSON.parse(text)),
     };
-    // Keep a handle on the map the page creates, so that tests can read its layers.
-    let library: { Map: new (options: unknown) => object } | undefined;
-    Object.defineProperty(window, 'maplibregl', {
-      configurable: true,
-      get: () => library,
-      set(value) {
-        const Original = value.Map;
-        value.Map = class extends Original {
-          constructor(options: unknown) {
-            super(options);
-            w.__testMap = this as unknown as TestWindow['__testMap'];
-          }
-        };
-        library = value;
-      },
-    });
   });
+  await keepMapHandle(page);
   await page.route(`**${pagePath}`, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }));
   await page.goto(pagePath);
 }
@@ -420,4 +408,100 @@ test('the stop local map page draws the network with the stop marked', async ({ 
     }),
   ).toEqual([true, true]);
   expect(await messages(page)).toEqual([]);
+});
+
+test.describe('the base map under the network', () => {
+  const styleName = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__testMap?.getStyle()?.name);
+  const layers = (page: Page) =>
+    page.evaluate(() => {
+      const map = (window as unknown as TestWindow).__testMap;
+      return map ? ['main-route-line', 'hospital-route-line', 'preview-route-line'].map((id) => !!map.getLayer(id)) : null;
+    });
+  const notice = (page: Page) => page.getByRole('status');
+  const missing = mapPageTexts.baseMapMissing;
+
+  test('draws the network on a style of its own when the style host cannot be reached, and says so', async ({ page }) => {
+    await page.route('**/__e2e/style-host/**', (route) => route.abort('internetdisconnected'));
+    await openPage(page, html(buildMapPageConfig({ liveVehicles: firstVehicles, selectedStopId: 'ceira' })));
+    await waitForReady(page);
+    await expect.poll(() => styleName(page)).toBe('velora-network-standard');
+    await expect(notice(page)).toHaveText(missing);
+    await expect.poll(() => layers(page)).toEqual([true, true, true]);
+    await expect(page.locator('.metro-stop')).toHaveCount(mapPageStopSource.length);
+    await expect(page.locator('.metro-vehicle')).toHaveCount(2);
+    await expect(page.locator('.stop-label')).toHaveText('Ceira');
+    await page.screenshot({ path: test.info().outputPath('network-without-base-map.png') });
+
+    // Satellite without its style either: the dark plain style, still with the lines.
+    await page.evaluate(buildSetConfigScript(buildMapPageUpdate({ liveVehicles: firstVehicles, mapType: 'satellite' })));
+    await expect.poll(() => styleName(page)).toBe('velora-network-satellite');
+    await expect.poll(() => layers(page)).toEqual([true, true, true]);
+    await expect(notice(page)).toHaveText(missing);
+  });
+
+  test('gives up a style whose tiles fail to load', async ({ page }) => {
+    const tiled = {
+      version: 8,
+      name: 'tiled',
+      sources: { base: { type: 'vector', tiles: [`${origin}/__e2e/tiles/{z}/{x}/{y}.pbf`], maxzoom: 14 } },
+      layers: [
+        { id: 'background', type: 'background', paint: { 'background-color': '#dfe9e1' } },
+        { id: 'roads', type: 'line', source: 'base', 'source-layer': 'transportation' },
+      ],
+    };
+    await page.route('**/__e2e/style-host/styles/liberty', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(tiled) }));
+    await page.route('**/__e2e/tiles/**', (route) => route.abort('internetdisconnected'));
+    await openPage(page, html(buildMapPageConfig({ liveVehicles: firstVehicles })));
+    await waitForReady(page);
+    await expect.poll(() => styleName(page)).toBe('velora-network-standard');
+    await expect(notice(page)).toHaveText(missing);
+    await expect.poll(() => layers(page)).toEqual([true, true, true]);
+  });
+
+  test('gives up a style that does not arrive within a few seconds', async ({ page }) => {
+    // The request is held and never answered, as behind a captive portal.
+    await page.route('**/__e2e/style-host/**', () => undefined);
+    await openPage(page, html(buildMapPageConfig({ liveVehicles: firstVehicles })));
+    await expect.poll(() => styleName(page), { timeout: 15_000 }).toBe('velora-network-standard');
+    await waitForReady(page);
+    await expect(notice(page)).toHaveText(missing);
+    await expect(page.locator('.metro-vehicle')).toHaveCount(2);
+  });
+
+  test('in offline mode asks the style host nothing, and brings the base map back when it is turned off', async ({ page }) => {
+    const styleRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/__e2e/style-host/')) styleRequests.push(request.url());
+    });
+    await openPage(page, html(buildMapPageConfig({ liveVehicles: firstVehicles }, { offlineMode: true })));
+    await waitForReady(page);
+    expect(await styleName(page)).toBe('velora-network-standard');
+    await expect(notice(page)).toHaveText(missing);
+    await expect(page.locator('.metro-vehicle')).toHaveCount(2);
+    // A later configuration in offline mode (another map type) still asks nothing.
+    await page.evaluate(buildSetConfigScript(buildMapPageUpdate({ liveVehicles: firstVehicles, mapType: 'satellite' }, { offlineMode: true })));
+    await expect.poll(() => styleName(page)).toBe('velora-network-satellite');
+    expect(styleRequests).toEqual([]);
+
+    await page.evaluate(buildSetConfigScript(buildMapPageUpdate({ liveVehicles: firstVehicles }, { offlineMode: false })));
+    await expect.poll(() => styleName(page)).toBe('offline-liberty');
+    await expect(notice(page)).toHaveCount(0);
+    await expect.poll(() => layers(page)).toEqual([true, true, true]);
+    await expect(page.locator('.metro-vehicle')).toHaveCount(2);
+    expect(styleRequests).toEqual([`${origin}/__e2e/style-host/styles/liberty`]);
+  });
+});
+
+test('the stop local map draws the network without its base map too', async ({ page }) => {
+  await page.route('**/__e2e/style-host/**', (route) => route.abort('internetdisconnected'));
+  await openPage(page, buildStopLocalMapHtml(buildStopLocalMapPageConfig(stopById('celas')), resources), '/__stop-map-test');
+  await expect(page.locator('html')).toHaveAttribute('data-map-drawn', 'true');
+  await expect(page.locator('html')).toHaveAttribute('data-base-map', 'local');
+  await expect(page.getByRole('status')).toHaveText(mapPageTexts.baseMapMissing);
+  expect(
+    await page.evaluate(() => {
+      const map = (window as unknown as TestWindow).__testMap;
+      return map ? ['main-route-line', 'hospital-route-line'].map((id) => !!map.getLayer(id)) : null;
+    }),
+  ).toEqual([true, true]);
 });

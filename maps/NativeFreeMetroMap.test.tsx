@@ -7,6 +7,7 @@ import { preferencesFileName, preferencesStore } from '@/state';
 import type { MetroMapProps } from './contract';
 import { centerOnUserScript } from './mapPage';
 import { NativeFreeMetroMap } from './NativeFreeMetroMap';
+import { mapPageTexts } from './page/texts';
 import { injectedScripts } from './testing/reactNativeWebViewMock';
 
 jest.mock('react-native-webview', () => jest.requireActual('./testing/reactNativeWebViewMock'));
@@ -106,10 +107,11 @@ describe('NativeFreeMetroMap', () => {
 
   it('shows the way to the stops list instead of a blank map when the page cannot draw', async () => {
     const view = await mount({ userLocation: { latitude: 40.2, longitude: -8.4 } });
-    expect(screen.queryByRole('button', { name: 'Ver lista de paragens' })).toBeNull();
+    const action = { name: mapPageTexts.mapUnavailableAction };
+    expect(screen.queryByRole('button', action)).toBeNull();
     view.post('{"type":"unavailable","payload":{}}');
-    expect(screen.getByText('Não foi possível desenhar o mapa')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Ver lista de paragens' })).toBeTruthy();
+    expect(screen.getByText(mapPageTexts.mapUnavailableTitle)).toBeTruthy();
+    expect(screen.getByRole('button', action)).toBeTruthy();
     // Nothing to centre on a map that is not there.
     expect(screen.queryByRole('button', { name: 'Centrar na minha localizacao' })).toBeNull();
   });

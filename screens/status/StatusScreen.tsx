@@ -167,7 +167,7 @@ export function StatusScreen() {
         <Divider />
         <SettingRow
           title="Modo offline"
-          description="Mantem a app focada no que fica guardado localmente: horarios, mapa base, favoritos e historico recente."
+          description="Mantem a app focada no que fica guardado localmente: horarios, mapa da rede (sem mapa base), favoritos e historico recente."
           roomy={accessibilityMode}
         >
           <Toggle

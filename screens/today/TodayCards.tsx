@@ -134,7 +134,7 @@ export function OverviewPair({ model }: { model: TodayModel }) {
       <View style={[s.card, styles.half]}>
         <Text style={s.bodySoft}>Modo offline</Text>
         <Text style={styles.value}>{offlineValue}</Text>
-        <Text style={s.bodySoft}>Horarios, mapa base, favoritos e historico continuam disponiveis sem internet.</Text>
+        <Text style={s.bodySoft}>Horarios, mapa da rede, favoritos e historico continuam disponiveis sem internet.</Text>
       </View>
       <View style={[s.card, styles.half]}>
         <Text style={s.bodySoft}>Lembretes</Text>
