@@ -75,7 +75,8 @@ export function startStaticServer({ root, port = 0, host = '127.0.0.1', mounts =
     }
     res.writeHead(200, {
       'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
-      // The map page loads its library cross-origin with integrity checks.
+      // MapLibre and the style host are the app's own origin here; the header lets a page of
+      // another origin (a map page opened on its own) load them with their integrity checks.
       'Access-Control-Allow-Origin': '*',
       'Cache-Control': 'no-store',
     });
