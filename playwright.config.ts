@@ -13,6 +13,9 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
+    // Only the offline tests let the app's service worker in; elsewhere it would answer
+    // requests that the tests route and watch.
+    serviceWorkers: 'block',
     baseURL: process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081',
     timezoneId: 'Europe/Lisbon',
     locale: 'pt-PT',

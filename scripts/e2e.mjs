@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import { findChromium } from './find-browser.mjs';
 import { startStaticServer } from './serve-static.mjs';
+import { addOfflineSupport } from './web-offline.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -66,6 +67,8 @@ async function main() {
     rmSync(buildDir, { recursive: true, force: true });
     return built;
   }
+  // The same export step as for a release: the worker and the manifest go in before any test.
+  await addOfflineSupport(buildDir);
 
   const { server } = await startStaticServer({
     root: buildDir,
@@ -77,6 +80,8 @@ async function main() {
   const testEnv = {
     ...process.env,
     E2E_BASE_URL: origin,
+    // The offline tests change a copy of the export to stand for the next one.
+    E2E_BUILD_DIR: buildDir,
     CHROMIUM_PATH: chromium,
     E2E_OUTPUT_DIR: path.join(root, 'e2e-results', `run-${process.pid}`),
   };

@@ -17,14 +17,14 @@ const mist = '#E6F0FF';
 
 // Square, with the mark well inside the middle, so that "cover" on a tall phone and on a
 // wide browser window both keep the whole mark on screen. Also serves as the app icon.
-function splashSvg() {
+function splashSvg({ width = 1024, view = [0, 0, 1024, 1024] } = {}) {
   const size = 1024;
   const c = size / 2;
   const r = 128;
   const arm = 67;
   const rise = 57;
   const drop = 63;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${width}" viewBox="${view.join(' ')}">
   <rect width="${size}" height="${size}" fill="${navy}"/>
   <circle cx="${c}" cy="${c}" r="${r}" fill="${orange}"/>
   <circle cx="${c}" cy="${c}" r="${r}" fill="none" stroke="${white}" stroke-opacity="0.18" stroke-width="8"/>
@@ -64,8 +64,14 @@ function vehicleSvg({ body, roof, glass }) {
 `;
 }
 
+// The web app's icons: the middle of the splash, where the mark sits, so that the mark fills
+// more of a small icon and stays inside the circle that masking launchers keep.
+const iconView = [256, 256, 512, 512];
+
 const images = [
   ['splash-icon.png', splashSvg()],
+  ['icon-192.png', splashSvg({ width: 192, view: iconView })],
+  ['icon-512.png', splashSvg({ width: 512, view: iconView })],
   ['vehicle-urban.png', vehicleSvg({ body: blue, roof: '#0047B3', glass: mist })],
   ['vehicle-suburban.png', vehicleSvg({ body: orange, roof: navy, glass: '#FFE3CC' })],
 ];

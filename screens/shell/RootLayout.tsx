@@ -4,14 +4,16 @@ import { DMSans_700Bold } from '@expo-google-fonts/dm-sans/700Bold';
 import { useFonts } from 'expo-font';
 import { Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { appUpdates } from '@/platform/appUpdates';
 import { appHistory } from '@/platform/history';
 
 import { navigationTheme } from './navigationTheme';
 import { SplashOverlay } from './SplashOverlay';
 import { useSplashVisible } from './splash';
+import { UpdatePrompt } from './UpdatePrompt';
 
 export const unstable_settings = { anchor: '(tabs)' };
 
@@ -34,6 +36,11 @@ export function RootLayout() {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'pt-PT';
   }, []);
 
+  // A new version of the web app waits until the rider takes it: the reload drops what they
+  // were doing.
+  const [applyUpdate, setApplyUpdate] = useState<(() => void) | null>(null);
+  useEffect(() => appUpdates.watchForUpdates((apply) => setApplyUpdate(() => apply)), []);
+
   // The router settles on its first entry in an effect of its own, which runs after this
   // layout's effects: the next turn of the event loop sees that entry.
   useEffect(() => {
@@ -50,6 +57,9 @@ export function RootLayout() {
           <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
           <Stack.Screen name="modal" options={{ presentation: 'modal', title: 'Modal' }} />
         </Stack>
+        {applyUpdate && !splashVisible ? (
+          <UpdatePrompt onReload={applyUpdate} onDismiss={() => setApplyUpdate(null)} />
+        ) : null}
         {splashVisible ? <SplashOverlay /> : null}
       </View>
       <StatusBar style="dark" />
