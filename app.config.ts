@@ -33,7 +33,9 @@ const config: ExpoConfig = {
     favicon: './assets/images/splash-icon.png',
   },
   plugins: [
-    'expo-router',
+    // On the web every route is its own chunk, fetched when first opened: the first load
+    // carries the map and not the other screens. Phones load everything from the app itself.
+    ['expo-router', { asyncRoutes: { web: true, default: false } }],
     'expo-font',
     [
       'expo-splash-screen',

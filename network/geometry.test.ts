@@ -81,11 +81,17 @@ describe('main-line polyline', () => {
     expect(Math.max(...steps)).toBeLessThan(20);
   });
 
-  it('writes every number with six decimals', () => {
+  it('holds every coordinate to the micro-degree, as six-decimal values', () => {
+    for (const value of [...main.flat(), ...hospitalLinePathSegmentsSource.flat(2)]) {
+      expect(Number(value.toFixed(6))).toBe(value);
+    }
+  });
+
+  it('is stored as encoded text, not as number literals', () => {
     const text = readFileSync(join(__dirname, 'geometry', 'mainLinePath.ts'), 'utf8');
-    const numbers = text.match(/-?\d+\.\d+/g) ?? [];
-    expect(numbers).toHaveLength(main.length * 2);
-    for (const value of numbers) expect(value).toMatch(/\.\d{6}$/);
+    expect(text.match(/-?\d+\.\d+/g) ?? []).toEqual([]);
+    // A tenth of the number-literal form, which weighed some 156 KB.
+    expect(text.length).toBeLessThan(40_000);
   });
 });
 
