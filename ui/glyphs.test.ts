@@ -1,0 +1,50 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { getServiceAlertStyle } from '@/engine';
+import { favoriteStopSlots } from '@/state/favorites';
+
+const root = join(__dirname, '..');
+const subset: Record<string, number> = JSON.parse(readFileSync(join(__dirname, 'glyphs', 'MaterialIcons.json'), 'utf8'));
+const full: Record<string, number> = JSON.parse(
+  readFileSync(require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json'), 'utf8'),
+);
+
+describe('Material Icons glyph subset', () => {
+  it('is what the generator writes from the sources today', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'glyphs-'));
+    try {
+      const out = join(dir, 'MaterialIcons.json');
+      execFileSync(process.execPath, [join(root, 'scripts', 'generate-glyphs.mjs'), out], { stdio: 'pipe' });
+      const stale = readFileSync(out, 'utf8') !== readFileSync(join(__dirname, 'glyphs', 'MaterialIcons.json'), 'utf8');
+      // A glyph name added to the code but not to the subset would draw as a blank.
+      if (stale) throw new Error('ui/glyphs/MaterialIcons.json is out of date: run `npm run glyphs` and commit it');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('keeps the code points of the full map and the names chosen at run time from tables', () => {
+    for (const [name, code] of Object.entries(subset)) expect(full[name]).toBe(code);
+    const chosen = [...favoriteStopSlots.map((slot) => slot.icon), ...['critical', 'warning', 'other'].map((severity) => getServiceAlertStyle(severity).icon)];
+    expect(chosen.filter((name) => !(name in subset))).toEqual([]);
+  });
+
+  it('is what the bundler hands the icon set in place of the full map, and only to it', () => {
+    // Metro's own config loader does not run inside jest: ask a plain node process.
+    const probe = `
+      const config = require('./metro.config.js');
+      const context = { resolveRequest: () => ({ type: 'sourceFile', filePath: 'default' }) };
+      const resolve = (origin, name) => config.resolver.resolveRequest({ ...context, originModulePath: origin }, name, 'web').filePath;
+      const icons = require.resolve('@expo/vector-icons/build/MaterialIcons.js');
+      console.log(JSON.stringify([
+        resolve(icons, './vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json'),
+        resolve(__filename, './glyphmaps/MaterialIcons.json'),
+        resolve(icons, './vendor/react-native-vector-icons/glyphmaps/Ionicons.json'),
+      ]));`;
+    const resolved = JSON.parse(execFileSync(process.execPath, ['-e', probe], { cwd: root, encoding: 'utf8' }));
+    expect(resolved).toEqual([join(__dirname, 'glyphs', 'MaterialIcons.json'), 'default', 'default']);
+  });
+});
