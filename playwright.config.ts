@@ -1,5 +1,8 @@
 import { defineConfig } from '@playwright/test';
 
+// Software WebGL, and nothing that reaches the internet (shared with the bundle budget check).
+import chromiumArgs from './scripts/chromium-args.json';
+
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
 export default defineConfig({
@@ -24,16 +27,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
-      args: [
-        '--enable-unsafe-swiftshader',
-        '--use-angle=swiftshader',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-        ...(isRoot ? ['--no-sandbox'] : []),
-      ],
+      args: [...chromiumArgs, ...(isRoot ? ['--no-sandbox'] : [])],
     },
   },
 });

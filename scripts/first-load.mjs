@@ -2,24 +2,17 @@
 // waits until the map page has drawn its first stop and no more scripts are asked for, and
 // reports every script fetched on the way (uncompressed and gzip bytes) with the time from
 // navigation to that first stop. Used by the bundle budget check and by `npm run bench`.
+import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
 // The same switches as the browser tests: software WebGL, nothing that reaches the internet.
-export const chromiumArgs = [
-  '--enable-unsafe-swiftshader',
-  '--use-angle=swiftshader',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-  ...(typeof process.getuid === 'function' && process.getuid() === 0 ? ['--no-sandbox'] : []),
-];
+const chromiumArgs = JSON.parse(readFileSync(new URL('./chromium-args.json', import.meta.url), 'utf8'));
+const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
 export function launchChromium(executablePath) {
-  return chromium.launch({ executablePath, args: chromiumArgs });
+  return chromium.launch({ executablePath, args: [...chromiumArgs, ...(isRoot ? ['--no-sandbox'] : [])] });
 }
 
 // Runs in every frame: the map page notes the moment its first stop marker is in the document.
