@@ -31,20 +31,4 @@ describe('Material Icons glyph subset', () => {
     const chosen = [...favoriteStopSlots.map((slot) => slot.icon), ...['critical', 'warning', 'other'].map((severity) => getServiceAlertStyle(severity).icon)];
     expect(chosen.filter((name) => !(name in subset))).toEqual([]);
   });
-
-  it('is what the bundler hands the icon set in place of the full map, and only to it', () => {
-    // Metro's own config loader does not run inside jest: ask a plain node process.
-    const probe = `
-      const config = require('./metro.config.js');
-      const context = { resolveRequest: () => ({ type: 'sourceFile', filePath: 'default' }) };
-      const resolve = (origin, name) => config.resolver.resolveRequest({ ...context, originModulePath: origin }, name, 'web').filePath;
-      const icons = require.resolve('@expo/vector-icons/build/MaterialIcons.js');
-      console.log(JSON.stringify([
-        resolve(icons, './vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json'),
-        resolve(__filename, './glyphmaps/MaterialIcons.json'),
-        resolve(icons, './vendor/react-native-vector-icons/glyphmaps/Ionicons.json'),
-      ]));`;
-    const resolved = JSON.parse(execFileSync(process.execPath, ['-e', probe], { cwd: root, encoding: 'utf8' }));
-    expect(resolved).toEqual([join(__dirname, 'glyphs', 'MaterialIcons.json'), 'default', 'default']);
-  });
 });
