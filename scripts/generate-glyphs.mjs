@@ -23,7 +23,7 @@ const isSource = (name) => /\.(tsx?|json)$/.test(name) && !/\.test\.tsx?$/.test(
 function sourceFiles(folder) {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const full = join(folder, entry.name);
-    if (entry.isDirectory()) return entry.name === '__fixtures__' || entry.name === 'testing' ? [] : sourceFiles(full);
+    if (entry.isDirectory()) return ['__fixtures__', 'testing', 'generated'].includes(entry.name) ? [] : sourceFiles(full);
     return isSource(entry.name) && full !== subsetFile ? [full] : [];
   });
 }
