@@ -137,14 +137,20 @@ describe('getDefaultServiceDay', () => {
   it.each([
     ['a Monday', local(2027, 3, 8, 12), 'weekday'],
     ['Friday just before midnight', local(2027, 3, 12, 23, 59), 'weekday'],
-    ['Saturday midnight', local(2027, 3, 13, 0, 0), 'saturday'],
+    ["Saturday midnight: Friday's trips still run", local(2027, 3, 13, 0, 0), 'weekday'],
+    ["Saturday 01:29: Friday's last trip arrives at Serpins", local(2027, 3, 13, 1, 29), 'weekday'],
+    ['Saturday 01:30: the Saturday service date begins', local(2027, 3, 13, 1, 30), 'saturday'],
     ['a Sunday', local(2027, 3, 14, 12), 'sunday'],
-    ['the small hours of Monday', local(2027, 3, 15, 0, 30), 'weekday'],
-    ['Christmas on a Saturday', local(2027, 12, 25, 12), 'saturday'],
-    ['a public holiday on a Wednesday', local(2027, 12, 8, 12), 'weekday'],
-    ['the spring change night', local(2027, 3, 28, 1, 30), 'sunday'],
+    ["the small hours of Monday: Sunday's last trip is out", local(2027, 3, 15, 0, 30), 'sunday'],
+    ['Monday at 03:00', local(2027, 3, 15, 3, 0), 'weekday'],
+    ['Christmas on a Saturday', local(2027, 12, 25, 12), 'sunday'],
+    ['a public holiday on a Wednesday', local(2027, 12, 8, 12), 'sunday'],
+    ['Christmas Eve on a Friday', local(2027, 12, 24, 12), 'weekday'],
+    ["the spring change night at 02:05: Saturday's last trip runs till 02:12", local(2027, 3, 28, 2, 5), 'saturday'],
+    ['the spring change night at 02:30', local(2027, 3, 28, 2, 30), 'sunday'],
     ['late on the 25-hour day', local(2027, 10, 31, 23, 30), 'sunday'],
-    ['the midnight after the 25-hour day', local(2027, 11, 1, 0, 0), 'weekday'],
+    ['1 November, All Saints, after the 25-hour day', local(2027, 11, 1, 12, 0), 'sunday'],
+    ['the day after All Saints', local(2027, 11, 2, 12, 0), 'weekday'],
   ])('%s is %s', (_when, instant, day) => {
     expect(getDefaultServiceDay(instant)).toBe(day);
   });

@@ -63,30 +63,6 @@ export function formatPassageTime(instant: number): string {
   return localClockText(instant);
 }
 
-/** The local day of the week (0 Sunday to 6 Saturday), read without a Date when cached. */
-export function localWeekday(instant: number): number {
-  const day = dayClockAt(instant).day;
-  // 1970-01-01 was a Thursday.
-  return (((day + 4) % 7) + 7) % 7;
-}
-
-function serviceDayOfWeekday(weekday: number): ServiceDay {
-  if (weekday === 6) return 'saturday';
-  if (weekday === 0) return 'sunday';
-  return 'weekday';
-}
-
-/** There is no holiday calendar: a public holiday on a weekday is a weekday. */
-export function getDefaultServiceDay(instant: number): ServiceDay {
-  return serviceDayOfWeekday(localWeekday(instant));
-}
-
-/** The service day of the local date before the instant's own (a calendar step). */
-export function getPreviousDateServiceDay(instant: number): ServiceDay {
-  const day = dayClockAt(instant).day - 1;
-  return serviceDayOfWeekday((((day + 4) % 7) + 7) % 7);
-}
-
 export function getServiceDayLabel(day: ServiceDay): string {
   return serviceDayLabels[day];
 }

@@ -3,11 +3,29 @@ export {
   formatMinutesAsClock,
   formatPassageTime,
   getConfidenceLevelFromQuality,
-  getDefaultServiceDay,
   getServiceDayLabel,
   parseClockToMinutes,
 } from './clock';
 export { MINUTE_MS, DAY_MS, MINUTES_PER_DAY } from './dayClock';
+export {
+  civilDayOf,
+  dateOfCivilDay,
+  easterSunday,
+  getServiceDayOfDate,
+  publicHolidays,
+  serviceDayOfCivilDay,
+} from './calendar';
+export type { LocalDate, PublicHoliday } from './calendar';
+export {
+  currentServiceDate,
+  formatServiceDateLabel,
+  getDefaultServiceDay,
+  getServiceDateLabel,
+  isCurrentServiceDay,
+  serviceDateFor,
+} from './serviceDates';
+export type { ServiceDate } from './serviceDates';
+export { serviceDateMinutes } from './timetable';
 export { estimateWalkingMinutes, getCompassDirectionLabel, getDistanceMeters } from './geo';
 export type { CompassDirectionLabel } from './geo';
 export { getStopDisplayName, stopCoordinates } from './stops';

@@ -44,26 +44,55 @@ describe('getJourneyOptions', () => {
     expect(options.some((o) => o.directionLabel === 'Coimbra B -> Vale das Flores')).toBe(false);
   });
 
-  it('Serpins to Coimbra B at 12:00: five upcoming trips, the last arriving after midnight', () => {
+  it("Serpins to Coimbra B at 12:00: today's five trips, the last arriving after midnight, then tomorrow's first", () => {
     const options = getJourneyOptions('serpins', 'coimbra-b', TUESDAY_NOON, 'weekday');
-    expect(options.map((o) => o.departureTime)).toEqual(['15:30', '16:30', '17:30', '18:30', '23:30']);
+    expect(options.slice(0, 6).map((o) => o.departureTime)).toEqual(['15:30', '16:30', '17:30', '18:30', '23:30', '05:30']);
     expect(options[4].arrival).toBe(local(2027, 3, 10, 0, 34));
+    // Within the next 24 hours only.
+    expect(options[options.length - 1].departure).toBe(local(2027, 3, 10, 9, 30));
   });
 
-  it('Coimbra B to Serpins at 22:00: the stored 00:25 lies on the reference date, so nothing is upcoming', () => {
+  it('regression: Coimbra B to Serpins at 22:00 offers the 00:25 night trip first', () => {
     const late = local(2027, 3, 9, 22, 0);
-    expect(getJourneyOptions('coimbra-b', 'serpins', late, 'weekday')).toEqual([]);
-    const all = getJourneyOptions('coimbra-b', 'serpins', late, 'weekday', 'all', false);
-    expect(all).toHaveLength(9);
-    expect(all[0].departure).toBe(local(2027, 3, 9, 0, 25));
+    const [night] = getJourneyOptions('coimbra-b', 'serpins', late, 'weekday');
+    expect([night.departure, night.arrivalTime, night.serviceDay]).toEqual([local(2027, 3, 10, 0, 25), '01:29', 'weekday']);
+    // The day's grid is the whole service date: its 00:25 is the last trip, after midnight.
+    const day = getJourneyOptions('coimbra-b', 'serpins', late, 'weekday', 'all', false);
+    expect(day).toHaveLength(9);
+    expect(day[0].departureTime).toBe('05:50');
+    expect(day[8].departure).toBe(local(2027, 3, 10, 0, 25));
   });
 
-  it('drops a generated 24:08 departure from the upcoming list even late in the evening', () => {
+  it('regression: a generated 24:08 departure is offered late in the evening', () => {
     const late = local(2027, 3, 9, 23, 50);
     const upcoming = getJourneyOptions('coimbra-b', 'vale-das-flores', late, 'weekday');
-    expect(upcoming).toEqual([]);
-    const all = getJourneyOptions('coimbra-b', 'vale-das-flores', late, 'weekday', 'all', false);
-    expect(all[all.length - 1].departure).toBe(local(2027, 3, 10, 0, 8));
+    expect(upcoming.slice(0, 2).map(brief)).toEqual([
+      '00:00-00:21 Coimbra B -> Vale das Flores',
+      '00:08-00:29 Coimbra B -> Vale das Flores',
+    ]);
+    expect(upcoming[1].departure).toBe(local(2027, 3, 10, 0, 8));
+  });
+
+  it("just after midnight, last night's trips are still offered before today's", () => {
+    const options = getJourneyOptions('coimbra-b', 'serpins', local(2027, 3, 10, 0, 10));
+    expect(options.slice(0, 2).map((o) => `${o.departureTime} ${o.serviceDay}`)).toEqual(['00:25 weekday', '05:50 weekday']);
+    expect(options[0].departure).toBe(local(2027, 3, 10, 0, 25));
+  });
+
+  it('a holiday offers the Sunday trips (Christmas Day 2026, a Friday)', () => {
+    const options = getJourneyOptions('serpins', 'coimbra-b', local(2026, 12, 25, 12, 0));
+    expect(options.slice(0, 3).map((o) => `${o.departureTime} ${o.serviceDay}`)).toEqual([
+      '12:30 sunday',
+      '14:30 sunday',
+      '16:30 sunday',
+    ]);
+  });
+
+  it("another service day gives that day's whole grid on the next date it runs", () => {
+    const options = getJourneyOptions('serpins', 'coimbra-b', TUESDAY_NOON, 'saturday', 'all', false);
+    expect(options.map((o) => o.departureTime)).toEqual(['05:30', '15:30', '17:30', '19:30', '21:30', '23:30']);
+    expect(options[0].departure).toBe(local(2027, 3, 13, 5, 30));
+    expect(getJourneyOptions('serpins', 'coimbra-b', TUESDAY_NOON, 'saturday')).toEqual(options);
   });
 
   it('Loja do Cidadão to República: two trips at 12:00 with different arrivals both stay', () => {
@@ -95,10 +124,13 @@ describe('getJourneyOptions', () => {
     ['Sunday', local(2027, 3, 14, 20, 0), 'sunday', ['20:30', '22:30']],
     ['the spring change day', local(2027, 3, 28, 20, 0), 'sunday', ['20:30', '22:30']],
     ['the autumn change day', local(2027, 10, 31, 20, 0), 'sunday', ['20:30', '22:30']],
-  ] as const)('Serpins to Coimbra B on %s', (_day, reference, day, departures) => {
-    const options = getJourneyOptions('serpins', 'coimbra-b', reference, day);
+  ] as const)("Serpins to Coimbra B on %s, today's trips", (_day, now, day, departures) => {
+    // 1 November 2027, after the autumn change day, is a holiday: it runs Sunday trips too.
+    const sameDate = (t: number) => new Date(t).getDate() === new Date(now).getDate();
+    const options = getJourneyOptions('serpins', 'coimbra-b', now, day).filter((o) => sameDate(o.departure));
+    expect(options.every((o) => o.serviceDay === day)).toBe(true);
     expect(options.map((o) => o.departureTime)).toEqual(departures);
-    expect(options.every((o) => o.durationMinutes === 64 && o.serviceDay === day)).toBe(true);
+    expect(options.every((o) => o.durationMinutes === 64)).toBe(true);
   });
 
   describe('regression: clock-change days keep the published times', () => {
@@ -111,9 +143,14 @@ describe('getJourneyOptions', () => {
       expect(first.departure - midnight).toBe(minutesSinceMidnight * 60_000);
     });
 
-    it('spring: the 00:09 trip runs its 64 minutes across the lost hour and arrives at 02:13', () => {
-      const [first] = getJourneyOptions('coimbra-b', 'serpins', local(2027, 3, 28, 0, 0), 'sunday');
-      expect([first.departureTime, first.arrivalTime, first.durationMinutes]).toEqual(['00:09', '02:13', 64]);
+    it("spring: Saturday's 24:08 runs its 64 minutes across the lost hour and arrives at 02:12", () => {
+      const [first] = getJourneyOptions('coimbra-b', 'serpins', local(2027, 3, 28, 0, 0));
+      expect([first.departureTime, first.arrivalTime, first.durationMinutes, first.serviceDay]).toEqual([
+        '00:08',
+        '02:12',
+        64,
+        'saturday',
+      ]);
       expect(first.arrival - first.departure).toBe(64 * 60_000);
     });
   });

@@ -3,12 +3,13 @@ import * as fc from 'fast-check';
 import { metroSchedules, operationalRouteStops, type ServiceDay } from '@/network';
 
 import {
-  applyTimeToDate,
   buildFrequencyDepartures,
   collapseDuplicatePassages,
   formatPassageTime,
   getAllPassagesForStop,
+  getServiceDayOfDate,
   getUpcomingPassagesForStop,
+  parseClockToMinutes,
   type PassageCandidate,
 } from '@/engine';
 
@@ -87,77 +88,139 @@ describe('buildFrequencyDepartures', () => {
   });
 });
 
-describe('getUpcomingPassagesForStop', () => {
-  it('weekday 12:00 at Coimbra B: the next six, with the shared grid shown as the shorter direction', () => {
-    expect(getUpcomingPassagesForStop('coimbra-b', TUESDAY_NOON, 'weekday', 6).map(brief)).toEqual([
-      '12:00 0 Coimbra B -> Praça da República',
-      '12:08 8 Coimbra B -> Praça da República',
-      '12:15 15 Praça da República -> Coimbra B',
-      '12:22 22 Vale das Flores -> Coimbra B',
-      '12:23 23 Praça da República -> Coimbra B',
-      '12:30 30 Praça da República -> Coimbra B',
-    ]);
+// What a rider at a stop sees at a given moment: the next passages of the real trips.
+describe('getUpcomingPassagesForStop, live', () => {
+  it.each([
+    [
+      'a trip under way is listed at every stop it has still to reach (weekday 08:02 at Portagem)',
+      'portagem',
+      local(2027, 1, 13, 8, 2),
+      ['08:02 0 Praça da República -> Vale das Flores', '08:03 1 Coimbra B -> Vale das Flores', '08:05 3 Vale das Flores -> Coimbra B'],
+    ],
+    [
+      'two buses at one minute are two rows, each with its own direction (weekday noon at Coimbra B)',
+      'coimbra-b',
+      TUESDAY_NOON,
+      [
+        '12:00 0 Coimbra B -> Vale das Flores',
+        '12:00 0 Vale das Flores -> Coimbra B',
+        '12:00 0 Praça da República -> Coimbra B',
+        '12:00 0 Coimbra B -> Praça da República',
+        '12:07 7 Vale das Flores -> Coimbra B',
+      ],
+    ],
+    [
+      '30 s after the arrival it is still listed with 0 min',
+      'coimbra-b',
+      local(2027, 3, 9, 12, 0, 30),
+      ['12:00 0 Coimbra B -> Vale das Flores'],
+    ],
+    ['exactly a minute after the arrival it is gone', 'coimbra-b', local(2027, 3, 9, 12, 1), ['12:07 6 Vale das Flores -> Coimbra B']],
+    [
+      "00:05 on a Tuesday: Monday evening's 24:08 from Coimbra B is next",
+      'coimbra-b',
+      local(2027, 1, 12, 0, 5),
+      ['00:08 3 Coimbra B -> Vale das Flores', '00:15 10 Praça da República -> Coimbra B', '00:25 20 Coimbra B -> Serpins'],
+    ],
+    [
+      "00:30 after a Friday: Friday's late weekday trips, then Saturday's first",
+      'portagem',
+      local(2027, 1, 16, 0, 30),
+      ['00:31 1 Coimbra B -> Serpins', '00:31 1 Praça da República -> Vale das Flores', '05:56 326 Coimbra B -> Serpins'],
+    ],
+    [
+      "00:30 after a Saturday: Saturday's 24:30 and the 23:30 from Serpins still to arrive",
+      'coimbra-b',
+      local(2027, 1, 17, 0, 30),
+      ['00:30 0 Coimbra B -> Vale das Flores', '00:34 4 Serpins -> Coimbra B', '05:50 320 Coimbra B -> Serpins'],
+    ],
+    [
+      "00:30 after a Sunday: Sunday's 24:30, then Monday's first",
+      'coimbra-b',
+      local(2027, 1, 18, 0, 30),
+      ['00:30 0 Coimbra B -> Vale das Flores', '05:05 275 Coimbra B -> Vale das Flores'],
+    ],
+    [
+      'before the first departure of the day',
+      'vale-das-flores',
+      local(2027, 3, 9, 4, 40),
+      ['04:43 3 Vale das Flores -> Coimbra B'],
+    ],
+    [
+      'in the small hours nothing comes until the first departure',
+      'serpins',
+      local(2027, 3, 9, 1, 30),
+      ['05:30 240 Serpins -> Coimbra B'],
+    ],
+  ])('%s', (_why, stopId, now, expected) => {
+    expect(getUpcomingPassagesForStop(stopId, now, undefined, expected.length).map(brief)).toEqual(expected);
   });
 
-  it('leaves out a trip under way (left República at 11:52, at Coimbra B 12:07): it was laid on tomorrow', () => {
-    const all = getAllPassagesForStop('coimbra-b', TUESDAY_NOON, 'weekday');
-    const at1207 = all.filter((p) => p.clockTime === '12:07');
-    expect(at1207).toHaveLength(1);
-    expect(at1207[0].arrival).toBe(local(2027, 3, 10, 12, 7));
+  it("Friday 23:50: Saturday morning brings Saturday's trips, not the weekday 04:57", () => {
+    const now = local(2027, 1, 15, 23, 50);
+    const passages = getAllPassagesForStop('aeminium', now);
+    const saturdayMorning = passages.filter((p) => p.arrival > local(2027, 1, 16, 3, 0) && p.arrival < local(2027, 1, 16, 12, 0));
+    expect(saturdayMorning.length).toBeGreaterThan(0);
+    expect(saturdayMorning.every((p) => p.serviceDay === 'saturday')).toBe(true);
+    expect(passages.some((p) => p.clockTime === '04:57')).toBe(false);
+    expect(brief(saturdayMorning[0])).toBe('05:55 365 Coimbra B -> Serpins');
   });
 
   it.each([
-    ['30 s after the departure it is still listed with 0 min', local(2027, 3, 9, 12, 0, 30), '12:00 0 Coimbra B -> Praça da República'],
-    ['exactly a minute after it is gone', local(2027, 3, 9, 12, 1), '12:08 7 Coimbra B -> Praça da República'],
-  ])('%s', (_why, reference, first) => {
-    expect(brief(getUpcomingPassagesForStop('coimbra-b', reference, 'weekday')[0])).toBe(first);
-  });
-
-  it.each([
-    ['before the first departure of the day', 'vale-das-flores', local(2027, 3, 9, 4, 40), 'weekday', '04:43 3 Vale das Flores -> Coimbra B'],
-    ['after the last Serpins departure, a trip still to leave arrives after midnight', 'serpins', local(2027, 3, 9, 23, 31, 1), 'weekday', '00:54 83 República -> Serpins'],
-    ['in the small hours nothing comes until the first departure', 'serpins', local(2027, 3, 9, 1, 30), 'weekday', '05:30 240 Serpins -> Coimbra B'],
-    ['Saturday morning at Serpins', 'serpins', local(2027, 3, 13, 5, 0), 'saturday', '05:30 30 Serpins -> Coimbra B'],
-    ['Sunday morning at Lousã - Estação', 'lousa-estacao', local(2027, 3, 14, 6, 0), 'sunday', '06:08 8 Serpins -> República'],
-    // The 24:08 of the timetable laid on this date is tomorrow night's; last night's is a live vehicle.
-    ['just after midnight the stored 00:25 is the next', 'coimbra-b', local(2027, 3, 10, 0, 2), 'weekday', '00:25 23 Coimbra B -> Serpins'],
-    ["Sunday's times on a Monday date", 'serpins', local(2027, 3, 8, 7, 0), 'sunday', '07:30 30 Serpins -> República'],
-  ] as const)('%s', (_why, stopId, reference, day, first) => {
-    const [passage] = getUpcomingPassagesForStop(stopId, reference, day);
+    ['Christmas Day on a Friday', local(2026, 12, 25, 10, 0), 'sunday', '10:12 12 Coimbra B -> Serpins'],
+    ['Good Friday 2027', local(2027, 3, 26, 8, 0), 'sunday', '08:12 12 Coimbra B -> Serpins'],
+    ['Coimbra\'s own holiday on a Saturday', local(2026, 7, 4, 8, 0), 'sunday', '08:12 12 Coimbra B -> Serpins'],
+    ['the Saturday after Christmas', local(2026, 12, 26, 8, 0), 'saturday', '08:08 8 Serpins -> República'],
+    ['Christmas Eve, a Thursday', local(2026, 12, 24, 8, 0), 'weekday', '08:08 8 Serpins -> República'],
+  ] as const)('a holiday runs the Sunday service: %s', (_day, now, serviceDay, first) => {
+    const [passage] = getUpcomingPassagesForStop('lousa-estacao', now);
     expect(brief(passage)).toBe(first);
-    expect(passage.serviceDay).toBe(day);
+    expect(passage.serviceDay).toBe(serviceDay);
   });
 
   it('respects the limit and gives nothing for a limit of 0', () => {
-    expect(getUpcomingPassagesForStop('aeminium', TUESDAY_NOON, 'weekday')).toHaveLength(3);
-    expect(getUpcomingPassagesForStop('aeminium', TUESDAY_NOON, 'weekday', 10)).toHaveLength(10);
-    expect(getUpcomingPassagesForStop('aeminium', TUESDAY_NOON, 'weekday', 0)).toEqual([]);
+    expect(getUpcomingPassagesForStop('aeminium', TUESDAY_NOON)).toHaveLength(3);
+    expect(getUpcomingPassagesForStop('aeminium', TUESDAY_NOON, undefined, 10)).toHaveLength(10);
+    expect(getUpcomingPassagesForStop('aeminium', TUESDAY_NOON, undefined, 0)).toEqual([]);
+  });
+
+  it("naming today's service day is the same as naming none", () => {
+    expect(getUpcomingPassagesForStop('portagem', TUESDAY_NOON, 'weekday', 8)).toEqual(
+      getUpcomingPassagesForStop('portagem', TUESDAY_NOON, undefined, 8),
+    );
   });
 });
 
-describe('getAllPassagesForStop', () => {
-  it('weekday 12:00 at Coimbra B: 276 passages from 12:00 today to 12:34 tomorrow', () => {
-    const all = getAllPassagesForStop('coimbra-b', TUESDAY_NOON, 'weekday');
-    expect(all).toHaveLength(276);
+describe('getAllPassagesForStop, live', () => {
+  it('covers the next 24 hours of real trips: 552 at Coimbra B from weekday noon, the last at 11:53', () => {
+    const all = getAllPassagesForStop('coimbra-b', TUESDAY_NOON);
+    expect(all).toHaveLength(552);
     expect(all[0].arrival).toBe(TUESDAY_NOON);
-    expect(all[all.length - 1].arrival).toBe(local(2027, 3, 10, 12, 34));
+    expect(all[all.length - 1].arrival).toBe(local(2027, 3, 10, 11, 53));
+    expect(all.every((p) => p.minutesAway >= 0)).toBe(true);
   });
 
-  it('lays the stored "00:25" on the next date when asked in the evening', () => {
-    const all = getAllPassagesForStop('coimbra-b', local(2027, 3, 9, 21, 0), 'weekday');
+  it('keeps each direction its own trips: Coimbra B -> Vale das Flores runs every 7 to 8 minutes at 08:00', () => {
+    const all = getAllPassagesForStop('coimbra-b', local(2027, 1, 13, 8, 0));
+    const toVale = all.filter((p) => p.directionLabel === 'Coimbra B -> Vale das Flores').slice(0, 5);
+    expect(toVale.map((p) => p.clockTime)).toEqual(['08:00', '08:08', '08:15', '08:23', '08:30']);
+  });
+
+  it('lays the stored "00:25" after the 23:20 of its own service date', () => {
+    const all = getAllPassagesForStop('coimbra-b', local(2027, 3, 9, 21, 0));
     const late = all.filter((p) => p.scheduleId === 'suburban-coimbra-b-serpins-weekday' && p.clockTime === '00:25');
     expect(late.map((p) => p.arrival)).toEqual([local(2027, 3, 10, 0, 25)]);
   });
 
   it('keeps the official quality of suburban passages and the estimated one of urban passages', () => {
-    const all = getAllPassagesForStop('portagem', TUESDAY_NOON, 'weekday');
+    const all = getAllPassagesForStop('portagem', TUESDAY_NOON);
     for (const p of all) {
       expect(p.quality).toBe(p.routeLabel === 'Suburbana' ? 'official-table' : 'published-frequency');
       expect(p).not.toHaveProperty('stopCount');
     }
   });
 
-  it.each(['weekday', 'saturday', 'sunday'] as const)('gives nothing on %s for stops without service', (day) => {
+  it.each([undefined, 'weekday', 'saturday', 'sunday'] as const)('gives nothing on %s for stops without service', (day) => {
     for (const stopId of ['celas', 'huc', 'alto-sao-joao', 'no-such-stop']) {
       expect(getAllPassagesForStop(stopId, TUESDAY_NOON, day)).toEqual([]);
       expect(getUpcomingPassagesForStop(stopId, TUESDAY_NOON, day)).toEqual([]);
@@ -165,7 +228,7 @@ describe('getAllPassagesForStop', () => {
   });
 
   it('does not serve Aeminium from the suburban República trips', () => {
-    const all = getAllPassagesForStop('aeminium', TUESDAY_NOON, 'weekday');
+    const all = getAllPassagesForStop('aeminium', TUESDAY_NOON);
     expect(all.some((p) => p.scheduleId.startsWith('suburban-republica-'))).toBe(false);
     expect(all.some((p) => p.scheduleId.startsWith('suburban-coimbra-b-'))).toBe(true);
   });
@@ -174,25 +237,38 @@ describe('getAllPassagesForStop', () => {
     it.each([
       ['spring Sunday', local(2027, 3, 28, 6, 0)],
       ['autumn Sunday', local(2027, 10, 31, 6, 0)],
-    ])('%s: Coimbra B to Serpins leaves at 07:20 on the wall', (_day, reference) => {
-      const passage = getAllPassagesForStop('coimbra-b', reference, 'sunday').find(
-        (p) => p.scheduleId === 'suburban-coimbra-b-serpins-sunday',
-      );
-      const day = new Date(reference);
+    ])('%s: Coimbra B to Serpins leaves at 07:20 on the wall', (_day, now) => {
+      const passage = getAllPassagesForStop('coimbra-b', now).find((p) => p.scheduleId === 'suburban-coimbra-b-serpins-sunday');
+      const day = new Date(now);
       expect(passage?.clockTime).toBe('07:20');
       expect(passage?.arrival).toBe(new Date(day.getFullYear(), day.getMonth(), day.getDate(), 7, 20).getTime());
     });
 
-    it('the eve of the spring change: the 00:09 trip reaches Serpins at 02:13, an hour later on the wall', () => {
-      const serpins = getAllPassagesForStop('serpins', local(2027, 3, 27, 23, 0), 'sunday').find(
-        (p) =>
-          p.scheduleId === 'suburban-coimbra-b-serpins-sunday' &&
-          p.arrival > local(2027, 3, 28, 0, 30) &&
-          p.arrival < local(2027, 3, 28, 3, 0),
+    it("the spring night: Saturday's 24:08 from Coimbra B reaches Serpins at 02:12, its 64 minutes across the lost hour", () => {
+      const serpins = getAllPassagesForStop('serpins', local(2027, 3, 27, 23, 0)).find(
+        (p) => p.scheduleId === 'suburban-coimbra-b-serpins-saturday' && p.arrival > local(2027, 3, 28, 0, 0),
       );
-      expect(serpins?.arrival).toBe(local(2027, 3, 28, 0, 9) + 64 * 60_000);
-      expect(serpins?.clockTime).toBe('02:13');
+      expect(serpins?.arrival).toBe(local(2027, 3, 28, 0, 8) + 64 * 60_000);
+      expect(serpins?.clockTime).toBe('02:12');
+      expect(serpins?.serviceDay).toBe('saturday');
     });
+  });
+});
+
+describe('browsing another service day', () => {
+  it("shows that day's grid on the next date it runs, from its first trip (Sunday's grid on a Wednesday)", () => {
+    const now = local(2027, 3, 10, 12, 0);
+    const grid = getAllPassagesForStop('serpins', now, 'sunday');
+    expect(grid[0].arrival).toBe(local(2027, 3, 14, 5, 30));
+    expect(grid.map((p) => p.serviceDay)).toEqual(grid.map(() => 'sunday'));
+    // The whole service date, its trips after midnight included.
+    expect(grid[grid.length - 1].arrival).toBe(local(2027, 3, 15, 1, 13));
+    expect(grid.every((p) => p.minutesAway > 0)).toBe(true);
+  });
+
+  it('a weekday grid on Christmas Day lies on the Monday after', () => {
+    const grid = getUpcomingPassagesForStop('serpins', local(2026, 12, 25, 10, 0), 'weekday', 1);
+    expect(grid[0].arrival).toBe(local(2026, 12, 28, 5, 30));
   });
 });
 
@@ -211,11 +287,10 @@ describe('collapseDuplicatePassages', () => {
   const c = (over: Partial<PassageCandidate>): PassageCandidate => ({ ...base, ...over });
 
   it.each([
-    ['the direction with fewer stops wins, in the place of the first', [c({}), c({ scheduleId: 'b', stopCount: 9 })], ['b']],
-    ['on equal stop counts the earlier stays', [c({}), c({ scheduleId: 'b' })], ['a']],
-    ['different routes at the same instant both stay', [c({}), c({ scheduleId: 'b', routeLabel: 'Suburbana', stopCount: 1 })], ['a', 'b']],
-    ['different service days both stay', [c({}), c({ scheduleId: 'b', serviceDay: 'sunday', stopCount: 1 })], ['a', 'b']],
-    ['one millisecond apart both stay', [c({}), c({ scheduleId: 'b', arrival: 1_000_001, stopCount: 1 })], ['a', 'b']],
+    ['one trip read twice is one passage', [c({}), c({})], ['a']],
+    ['regression: two directions at the same instant stay two passages', [c({}), c({ scheduleId: 'b', stopCount: 9 })], ['a', 'b']],
+    ['different service days both stay', [c({}), c({ serviceDay: 'sunday' })], ['a', 'a']],
+    ['one millisecond apart both stay', [c({}), c({ arrival: 1_000_001 })], ['a', 'a']],
     ['unsorted input comes back by arrival', [c({ scheduleId: 'late', arrival: 2_000_000 }), c({})], ['a', 'late']],
   ])('%s', (_why, candidates, ids) => {
     const result = collapseDuplicatePassages(candidates);
@@ -224,28 +299,42 @@ describe('collapseDuplicatePassages', () => {
   });
 });
 
-// A slow, literal form of the passage rules built from the public pieces: the fast path
-// must give exactly the same list.
-function referencePassages(stopId: string, reference: number, day: ServiceDay) {
+// A slow, literal form of the live rules, from the calendar and the catalogue as stored: the
+// fast path must give exactly the same list.
+function referencePassages(stopId: string, now: number) {
   const candidates: PassageCandidate[] = [];
-  for (const s of metroSchedules) {
-    if (s.serviceDay !== day || !s.stopIds.includes(stopId)) continue;
-    const offset = s.stopOffsets[stopId];
-    if (offset === undefined) continue;
-    const departures = s.kind === 'exact' ? (s.departures ?? []) : buildFrequencyDepartures(s.windows ?? []);
-    for (const departure of departures) {
-      const arrival = applyTimeToDate(reference, departure) + offset * 60_000;
-      candidates.push({
-        scheduleId: s.id,
-        routeLabel: s.routeLabel,
-        directionLabel: s.directionLabel,
-        arrival,
-        clockTime: formatPassageTime(arrival),
-        serviceDay: s.serviceDay,
-        quality: s.quality,
-        minutesAway: Math.ceil((arrival - reference) / 60_000) + 0,
-        stopCount: s.stopIds.length,
-      });
+  const today = new Date(now);
+  for (const shift of [-1, 0, 1]) {
+    const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() + shift);
+    const day = getServiceDayOfDate(date.getFullYear(), date.getMonth() + 1, date.getDate());
+    for (const s of metroSchedules) {
+      if (s.serviceDay !== day || !s.stopIds.includes(stopId)) continue;
+      const offset = s.stopOffsets[stopId];
+      if (offset === undefined) continue;
+      const listed =
+        s.kind === 'exact'
+          ? (s.departures ?? []).map(parseClockToMinutes)
+          : buildFrequencyDepartures(s.windows ?? []).map(parseClockToMinutes);
+      let latest = -1;
+      for (const listedMinutes of listed) {
+        // A list that goes back in time has passed midnight.
+        const minutes = listedMinutes < latest ? listedMinutes + 1440 : listedMinutes;
+        latest = Math.max(latest, minutes);
+        const departure = new Date(date.getFullYear(), date.getMonth(), date.getDate(), 0, minutes).getTime();
+        const arrival = departure + offset * 60_000;
+        if (arrival <= now - 60_000 || arrival >= now + 86_400_000) continue;
+        candidates.push({
+          scheduleId: s.id,
+          routeLabel: s.routeLabel,
+          directionLabel: s.directionLabel,
+          arrival,
+          clockTime: formatPassageTime(arrival),
+          serviceDay: s.serviceDay,
+          quality: s.quality,
+          minutesAway: Math.ceil((arrival - now) / 60_000) + 0,
+          stopCount: s.stopIds.length,
+        });
+      }
     }
   }
   candidates.sort((a, b) => a.arrival - b.arrival);
@@ -254,9 +343,9 @@ function referencePassages(stopId: string, reference: number, day: ServiceDay) {
 
 describe('passage properties', () => {
   const stops = fc.constantFrom(...operationalRouteStops.map((s) => s.id));
-  const days = fc.constantFrom<ServiceDay>('weekday', 'saturday', 'sunday');
+  const days = fc.constantFrom<ServiceDay | undefined>(undefined, 'weekday', 'saturday', 'sunday');
   const instants = fc.oneof(
-    fc.integer({ min: local(2027, 1, 1), max: local(2028, 1, 1) }),
+    fc.integer({ min: local(2026, 1, 1), max: local(2029, 1, 1) }),
     // the two clock-change nights, minute by minute
     fc.integer({ min: local(2027, 3, 27, 20), max: local(2027, 3, 28, 6) }),
     fc.integer({ min: local(2027, 10, 30, 20), max: local(2027, 10, 31, 6) }),
@@ -264,20 +353,20 @@ describe('passage properties', () => {
 
   it('passages come sorted, minutesAway agrees with arrival, and the clock text with the calendar', () => {
     fc.assert(
-      fc.property(stops, instants, days, (stopId, reference, day) => {
-        const all = getAllPassagesForStop(stopId, reference, day);
+      fc.property(stops, instants, days, (stopId, now, day) => {
+        const all = getAllPassagesForStop(stopId, now, day);
         const wrong = all.filter((p, k) => {
           const d = new Date(p.arrival);
           const clock = `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
           return (
             (k > 0 && p.arrival < all[k - 1].arrival) ||
-            p.minutesAway !== Math.ceil((p.arrival - reference) / 60_000) + 0 ||
+            p.minutesAway !== Math.ceil((p.arrival - now) / 60_000) + 0 ||
+            p.minutesAway < 0 ||
             p.clockTime !== clock
           );
         });
         expect(wrong).toEqual([]);
-        const upcoming = getUpcomingPassagesForStop(stopId, reference, day, 4);
-        expect(upcoming).toEqual(all.filter((p) => p.minutesAway >= 0).slice(0, 4));
+        expect(getUpcomingPassagesForStop(stopId, now, day, 4)).toEqual(all.slice(0, 4));
       }),
       { numRuns: 150 },
     );
@@ -285,10 +374,10 @@ describe('passage properties', () => {
 
   it('the fast path gives exactly what the literal rules give', () => {
     fc.assert(
-      fc.property(stops, instants, days, (stopId, reference, day) => {
-        expect(getAllPassagesForStop(stopId, reference, day)).toEqual(referencePassages(stopId, reference, day));
+      fc.property(stops, instants, (stopId, now) => {
+        expect(getAllPassagesForStop(stopId, now)).toEqual(referencePassages(stopId, now));
       }),
-      { numRuns: 150 },
+      { numRuns: 200 },
     );
   });
 });

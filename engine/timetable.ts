@@ -3,6 +3,8 @@ import { metroSchedules, type Schedule, type ServiceDay } from '@/network';
 import { formatMinutesAsClock, parseClockToMinutes } from './clock';
 import { departureMinutesOfWindows } from './frequency';
 
+const MINUTES_PER_DAY = 1440;
+
 /**
  * A schedule read once into the shape the hot paths want: departures as minutes, stop
  * positions in a map, offsets by position. Screens call the engine on every tick, so none
@@ -20,13 +22,28 @@ export type CompiledSchedule = {
   readonly stopCount: number;
 };
 
+/**
+ * Minutes of an exact departure list on its service date. The lists keep their trips after
+ * midnight as small clock times at the end ("... 23:30, 00:25"): a time earlier than one
+ * before it has passed midnight and lies on the next calendar date, as 24:25 in a feed.
+ */
+export function serviceDateMinutes(listed: readonly number[]): number[] {
+  let latest = -Infinity;
+  return listed.map((m) => {
+    if (!Number.isFinite(m)) return m;
+    const minutes = m < latest ? m + MINUTES_PER_DAY : m;
+    latest = Math.max(latest, minutes);
+    return minutes;
+  });
+}
+
 function compile(schedule: Schedule): CompiledSchedule {
   let departureTexts: string[];
   let departureMinutes: Float64Array;
   if (schedule.kind === 'exact') {
     // A departure that does not read as a clock time cannot be placed; leave it out.
     const texts = (schedule.departures ?? []).map(String);
-    const minutes = texts.map(parseClockToMinutes);
+    const minutes = serviceDateMinutes(texts.map(parseClockToMinutes));
     departureTexts = texts.filter((_, k) => Number.isFinite(minutes[k]));
     departureMinutes = Float64Array.from(minutes.filter(Number.isFinite));
   } else {
@@ -64,6 +81,25 @@ const byId = new Map<string, CompiledSchedule>();
 for (const compiled of catalogue) {
   byDay[compiled.schedule.serviceDay]?.push(compiled);
   if (!byId.has(compiled.schedule.id)) byId.set(compiled.schedule.id, compiled);
+}
+
+/**
+ * Minutes after its date's midnight at which the last trip of each service ends: a date's
+ * service lasts into the small hours of the next one.
+ */
+const serviceEnds: Record<ServiceDay, number> = { weekday: 0, saturday: 0, sunday: 0 };
+for (const compiled of catalogue) {
+  const duration = compiled.offsets[compiled.stopCount - 1];
+  if (compiled.stopCount === 0 || Number.isNaN(duration)) continue;
+  const day = compiled.schedule.serviceDay;
+  if (!(day in serviceEnds)) continue;
+  for (const departure of compiled.departureMinutes) {
+    serviceEnds[day] = Math.max(serviceEnds[day], departure + duration);
+  }
+}
+
+export function serviceEndMinute(day: ServiceDay): number {
+  return serviceEnds[day] ?? 0;
 }
 
 /** The catalogue's schedules of one service day, in catalogue order. */

@@ -6,6 +6,7 @@ import {
   getLiveVehicles,
   getLiveVehiclesForCurrentTime,
   getLiveVehiclesServingStop,
+  getServiceDayOfDate,
   mainLineCumulativeDistances,
   mainLinePath,
   mainLineStopPathIndexes,
@@ -115,20 +116,29 @@ describe('getLiveVehiclesForCurrentTime', () => {
     expect(vehicles.every((x) => x.scheduleId.endsWith('-weekday'))).toBe(true);
   });
 
-  it("at 00:30 on a Saturday lists Friday's and Saturday's 23:30 from Serpins at the same place", () => {
+  it("regression: at 00:30 on a Saturday Friday's 23:30 from Serpins is one vehicle, and Saturday's has not left", () => {
     const vehicles = getLiveVehiclesForCurrentTime(local(2027, 3, 13, 0, 30));
-    const weekday = vehicleById(vehicles, 'suburban-serpins-coimbra-b-weekday-23:30--1');
-    const saturday = vehicleById(vehicles, 'suburban-serpins-coimbra-b-saturday-23:30--1');
-    expect([saturday.latitude, saturday.longitude]).toEqual([weekday.latitude, weekday.longitude]);
+    expect(vehicles.filter((v) => v.id.includes('serpins-coimbra-b') && v.id.includes('23:30')).map((v) => v.id)).toEqual([
+      'suburban-serpins-coimbra-b-weekday-23:30--1',
+    ]);
+  });
+
+  it("regression: Saturday's trips after midnight run on Sunday morning", () => {
+    const sunday = getLiveVehiclesForCurrentTime(local(2027, 3, 14, 0, 20));
+    const v = vehicleById(sunday, 'suburban-coimbra-b-serpins-saturday-00:08--1');
+    expect([v.currentStopId, v.nextStopId]).toEqual(['norton', 'sao-jose']);
   });
 
   it.each([
-    ['Saturday 00:30', local(2027, 3, 13, 0, 30), ['saturday', 'weekday']],
+    ['Saturday 00:30', local(2027, 3, 13, 0, 30), ['weekday']],
     ['Saturday noon', local(2027, 3, 13, 12, 0), ['saturday']],
+    ['Sunday 00:30', local(2027, 3, 14, 0, 30), ['saturday']],
     ['Sunday noon', local(2027, 3, 14, 12, 0), ['sunday']],
-    ['Monday 00:30', local(2027, 3, 15, 0, 30), ['weekday', 'sunday']],
+    ['Monday 00:30', local(2027, 3, 15, 0, 30), ['sunday']],
     ['Tuesday 08:00', local(2027, 3, 9, 8, 0), ['weekday']],
-  ])('on %s shows the trips of exactly the service days in force', (_when, now, days) => {
+    ['Christmas Day noon', local(2026, 12, 25, 12, 0), ['sunday']],
+    ['00:30 after Christmas Day', local(2026, 12, 26, 0, 30), ['sunday']],
+  ])('on %s shows the trips of the service dates under way', (_when, now, days) => {
     const found = new Set(getLiveVehiclesForCurrentTime(now).map((v) => v.scheduleId.slice(v.scheduleId.lastIndexOf('-') + 1)));
     expect([...found].sort()).toEqual([...days].sort());
   });
@@ -157,9 +167,9 @@ describe('getLiveVehiclesForCurrentTime', () => {
       expect([v.currentStopId, v.nextStopId, v.progress]).toEqual(['portagem', 'loja-do-cidadao', 1]);
     });
 
-    it('on the spring night the 00:09 from Coimbra B runs through the lost hour by elapsed time', () => {
-      // 02:13 on the wall is 64 minutes after 00:09: the trip has just reached Serpins.
-      const v = vehicleById(getLiveVehicles(local(2027, 3, 28, 2, 13), 'sunday'), 'suburban-coimbra-b-serpins-sunday-00:09-0');
+    it("on the spring night Saturday's 24:08 from Coimbra B runs through the lost hour by elapsed time", () => {
+      // 02:12 on the wall is 64 minutes after 00:08: the trip has just reached Serpins.
+      const v = vehicleById(getLiveVehicles(local(2027, 3, 28, 2, 12), 'saturday'), 'suburban-coimbra-b-serpins-saturday-00:08--1');
       expect([v.currentStopId, v.nextStopId, v.progress]).toEqual(['casal-santo-antonio', 'serpins', 1]);
     });
   });
@@ -299,7 +309,7 @@ describe('getLiveVehiclesServingStop', () => {
 
 describe('vehicle properties', () => {
   const instants = fc.oneof(
-    fc.integer({ min: local(2027, 1, 1), max: local(2028, 1, 1) }),
+    fc.integer({ min: local(2026, 1, 1), max: local(2029, 1, 1) }),
     fc.integer({ min: local(2027, 3, 27, 22), max: local(2027, 3, 28, 10) }),
     fc.integer({ min: local(2027, 10, 30, 22), max: local(2027, 10, 31, 10) }),
   );
@@ -318,6 +328,23 @@ describe('vehicle properties', () => {
           return !(v.progress >= 0 && v.progress <= 1 && fromA <= slack && fromB <= slack && Math.abs(v.heading) <= 180);
         });
         expect(wrong).toEqual([]);
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it('a trip is a vehicle once, on a service date that runs its schedule', () => {
+    fc.assert(
+      fc.property(instants, (now) => {
+        const vehicles = getLiveVehiclesForCurrentTime(now);
+        const today = new Date(now);
+        const wrong = vehicles.filter((v) => {
+          const offset = v.id.endsWith('--1') ? -1 : Number(v.id.slice(v.id.lastIndexOf('-') + 1));
+          const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
+          return getServiceDayOfDate(date.getFullYear(), date.getMonth() + 1, date.getDate()) !== schedule(v.scheduleId).serviceDay;
+        });
+        expect(wrong).toEqual([]);
+        expect(new Set(vehicles.map((v) => v.id)).size).toBe(vehicles.length);
       }),
       { numRuns: 200 },
     );

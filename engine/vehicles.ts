@@ -1,9 +1,9 @@
 import type { Schedule, ServiceDay } from '@/network';
 
-import * as clock from './clock';
 import * as dayClock from './dayClock';
 import * as geo from './geo';
 import * as path from './path';
+import * as serviceDates from './serviceDates';
 import * as stops from './stops';
 import * as timetable from './timetable';
 import type { CompiledSchedule } from './timetable';
@@ -11,8 +11,8 @@ import type { Instant, LiveVehicle, LiveVehiclePosition, ServingVehicle, Upcomin
 
 // Imported bindings can compile to property getters (CommonJS interop); the per-candidate
 // loops below use module-local copies.
-const { getDefaultServiceDay, getPreviousDateServiceDay } = clock;
-const { dayClockAt, dayClockForDay, isCalendarInstant, localClockText, localMinuteOfDay } = dayClock;
+const { isCalendarInstant, localClockText } = dayClock;
+const { serviceDatesAround } = serviceDates;
 const { planarBearing } = geo;
 const { mainLineCumulativeDistances, mainLinePath, mainLineStopPathIndexes, samplePositionOnPath, urbanStopPathIndexes } =
   path;
@@ -109,48 +109,46 @@ export function resolveLiveVehiclePosition(
   return resolvePosition(compiledSchedule(schedule), tripStart, now);
 }
 
-// The previous date catches last night's trips still running after midnight.
+/** Vehicle ids carry the service date as a day offset from now's date: -1, 0 or 1. */
 const DAY_OFFSETS = [-1, 0, 1] as const;
 
-/** The trips of one service day's schedules under way at `now`, in catalogue and departure order. */
-export function getLiveVehicles(now: Instant, serviceDay: ServiceDay): LiveVehicle[] {
-  if (!isCalendarInstant(now)) return [];
-  const today = dayClockAt(now);
-  const clocks = DAY_OFFSETS.map((offset) => dayClockForDay(today.day + offset));
+function vehiclesOfDates(now: Instant, only: ServiceDay | null): LiveVehicle[] {
   const vehicles: LiveVehicle[] = [];
-  for (const compiled of schedulesOfDay(serviceDay)) {
-    const { schedule } = compiled;
-    const count = schedule.stopIds.length;
-    if (count === 0) continue;
-    const durationMs = compiled.offsets[count - 1] * MINUTE_MS;
-    if (Number.isNaN(durationMs)) continue;
-    const minutes = compiled.departureMinutes;
-    for (let i = 0; i < minutes.length; i += 1) {
-      for (let k = 0; k < clocks.length; k += 1) {
-        // Placing the departure on each date is a calendar step: on a clock-change day
-        // "08:00" is still eight o'clock on the wall, not eight hours after midnight.
-        const tripStart = clocks[k].place(minutes[i]);
+  if (!isCalendarInstant(now)) return vehicles;
+  const dates = serviceDatesAround(now);
+  for (let d = 0; d < dates.length; d += 1) {
+    const { clock, serviceDay } = dates[d];
+    if (only !== null && serviceDay !== only) continue;
+    for (const compiled of schedulesOfDay(serviceDay)) {
+      const { schedule } = compiled;
+      const count = schedule.stopIds.length;
+      if (count === 0) continue;
+      const durationMs = compiled.offsets[count - 1] * MINUTE_MS;
+      if (Number.isNaN(durationMs)) continue;
+      const minutes = compiled.departureMinutes;
+      for (let i = 0; i < minutes.length; i += 1) {
+        // Placing the departure on its service date is a calendar step: on a clock-change
+        // day "08:00" is still eight o'clock on the wall, and 24:08 is 00:08 of the next date.
+        const tripStart = clock.place(minutes[i]);
         if (now < tripStart || now > tripStart + durationMs) continue;
         const position = resolvePosition(compiled, tripStart, now);
-        if (position) {
-          vehicles.push({
-            id: `${schedule.id}-${compiled.departureTexts[i]}-${DAY_OFFSETS[k]}`,
-            scheduleId: schedule.id,
-            routeLabel: schedule.routeLabel,
-            directionLabel: schedule.directionLabel,
-            quality: schedule.quality,
-            destinationStopId: schedule.stopIds[count - 1],
-            latitude: position.latitude,
-            longitude: position.longitude,
-            heading: position.heading,
-            progress: position.progress,
-            currentStopId: position.currentStopId,
-            nextStopId: position.nextStopId,
-            nextStopArrival: position.nextStopArrival,
-            upcomingStops: position.upcomingStops,
-          });
-        }
-        break;
+        if (!position) continue;
+        vehicles.push({
+          id: `${schedule.id}-${compiled.departureTexts[i]}-${DAY_OFFSETS[d]}`,
+          scheduleId: schedule.id,
+          routeLabel: schedule.routeLabel,
+          directionLabel: schedule.directionLabel,
+          quality: schedule.quality,
+          destinationStopId: schedule.stopIds[count - 1],
+          latitude: position.latitude,
+          longitude: position.longitude,
+          heading: position.heading,
+          progress: position.progress,
+          currentStopId: position.currentStopId,
+          nextStopId: position.nextStopId,
+          nextStopArrival: position.nextStopArrival,
+          upcomingStops: position.upcomingStops,
+        });
       }
     }
   }
@@ -158,17 +156,19 @@ export function getLiveVehicles(now: Instant, serviceDay: ServiceDay): LiveVehic
 }
 
 /**
- * The vehicles of the service days in force: today's, and before 03:00 also the previous
- * date's, whose late trips are still out. Sorted by id.
+ * The trips of one service day under way at `now`, on those of yesterday's, today's and
+ * tomorrow's dates that run it, in date, catalogue and departure order.
+ */
+export function getLiveVehicles(now: Instant, serviceDay: ServiceDay): LiveVehicle[] {
+  return vehiclesOfDates(now, serviceDay);
+}
+
+/**
+ * Every trip under way at `now`, each once: a trip is a vehicle from its first departure to
+ * its last arrival, on the service date it belongs to. Sorted by id.
  */
 export function getLiveVehiclesForCurrentTime(now: Instant): LiveVehicle[] {
-  if (!isCalendarInstant(now)) return [];
-  const days: ServiceDay[] = [getDefaultServiceDay(now)];
-  if (localMinuteOfDay(now) < 3 * 60) {
-    const previous = getPreviousDateServiceDay(now);
-    if (previous !== days[0]) days.push(previous);
-  }
-  const vehicles = days.length === 1 ? getLiveVehicles(now, days[0]) : days.flatMap((day) => getLiveVehicles(now, day));
+  const vehicles = vehiclesOfDates(now, null);
   // Plain code-unit order: the ids are lowercase ASCII.
   return vehicles.sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
 }

@@ -20,6 +20,8 @@ export type {
 } from './types';
 export type { NetworkModel, NetworkSources } from './model';
 export type { CatalogueStopSets } from './schedules';
+export type { EasterHoliday, FixedHoliday } from './holidays';
+export { easterHolidays, fixedHolidays } from './holidays';
 
 export {
   hospitalLinePathSegmentsSource,

@@ -1,7 +1,7 @@
 import { parse } from 'csv-parse/sync';
-import { strFromU8, unzipSync } from 'fflate';
+import { strFromU8, strToU8, unzipSync } from 'fflate';
 
-import { getAllPassagesForStop, getDefaultServiceDay } from '@/engine';
+import { getUpcomingPassagesForStop } from '@/engine';
 
 import { buildFeedFiles, feedValidity, zipFeed } from './feed';
 
@@ -33,7 +33,7 @@ for (const row of stopTimes) {
 describe('the feed', () => {
   it('holds every file a reader needs', () => {
     expect(Object.keys(unpacked).sort()).toEqual(
-      ['agency.txt', 'calendar.txt', 'feed_info.txt', 'routes.txt', 'shapes.txt', 'stop_times.txt', 'stops.txt', 'trips.txt'],
+      ['agency.txt', 'calendar.txt', 'calendar_dates.txt', 'feed_info.txt', 'routes.txt', 'shapes.txt', 'stop_times.txt', 'stops.txt', 'trips.txt'],
     );
   });
 
@@ -84,83 +84,145 @@ describe('the feed', () => {
   });
 });
 
-// A plain reader: the trips of each date's service, timed from that date's local midnight, with
-// the engine's two documented rules: a trip that left its first stop over a minute ago is under
-// way (the engine shows it as a vehicle, not a passage), and two passages of one route at the
-// same instant show once, under the trip with fewer stops.
+// A plain GTFS reader, sharing nothing with the engine: the services of each date from
+// calendar.txt and its calendar_dates.txt exceptions, each trip's times counted from noon
+// minus 12 hours of its service date, a passage listed while it arrived under a minute ago.
 const weekdayColumns = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 
-function servicesOn(date: Date): Set<string> {
-  const ymd = `${date.getFullYear()}${String(date.getMonth() + 1).padStart(2, '0')}${String(date.getDate()).padStart(2, '0')}`;
-  const column = weekdayColumns[date.getDay()];
-  return new Set(calendar.filter((c) => c[column] === '1' && c.start_date <= ymd && ymd <= c.end_date).map((c) => c.service_id));
+type StopTime = { schedule: string; service: string; seconds: number; order: number };
+
+function readFeed(files: Record<string, Uint8Array>) {
+  const read = (name: string): Row[] => parse(strFromU8(files[name]), { columns: true, skip_empty_lines: true });
+  const calendarRows = read('calendar.txt');
+  const exceptionRows = files['calendar_dates.txt'] ? read('calendar_dates.txt') : [];
+  const serviceOf = new Map(read('trips.txt').map((t) => [t.trip_id, t.service_id]));
+  const timesAtStop = new Map<string, StopTime[]>();
+  read('stop_times.txt').forEach((row, order) => {
+    const list = timesAtStop.get(row.stop_id) ?? [];
+    list.push({
+      schedule: row.trip_id.replace(/-\d{4}$/, ''),
+      service: serviceOf.get(row.trip_id) ?? '',
+      seconds: seconds(row.arrival_time),
+      order,
+    });
+    timesAtStop.set(row.stop_id, list);
+  });
+
+  const servicesOn = (date: Date): Set<string> => {
+    const day = `${date.getFullYear()}${String(date.getMonth() + 1).padStart(2, '0')}${String(date.getDate()).padStart(2, '0')}`;
+    const column = weekdayColumns[date.getDay()];
+    const services = new Set(
+      calendarRows.filter((c) => c[column] === '1' && c.start_date <= day && day <= c.end_date).map((c) => c.service_id),
+    );
+    for (const e of exceptionRows) {
+      if (e.date !== day) continue;
+      if (e.exception_type === '1') services.add(e.service_id);
+      if (e.exception_type === '2') services.delete(e.service_id);
+    }
+    return services;
+  };
+
+  /** The next `count` passages at a stop, keyed by schedule, service and arrival instant. */
+  const nextPassages = (stopId: string, now: number, count: number): string[] => {
+    const found: { key: string; arrival: number; date: number; order: number }[] = [];
+    const today = new Date(now);
+    // Wider than any trip can reach: a plain reader does not know how late trips run.
+    for (let offset = -2; offset <= 2; offset += 1) {
+      const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
+      const services = servicesOn(date);
+      const origin = new Date(date.getFullYear(), date.getMonth(), date.getDate(), 12).getTime() - 12 * 3_600_000;
+      for (const time of timesAtStop.get(stopId) ?? []) {
+        if (!services.has(time.service)) continue;
+        const arrival = origin + time.seconds * 1000;
+        if (arrival <= now - 60_000 || arrival >= now + 86_400_000) continue;
+        found.push({ key: `${time.schedule}|${time.service}|${arrival}`, arrival, date: offset, order: time.order });
+      }
+    }
+    found.sort((a, b) => a.arrival - b.arrival || a.date - b.date || a.order - b.order);
+    return found.slice(0, count).map((f) => f.key);
+  };
+
+  return { stopIds: [...timesAtStop.keys()], nextPassages };
 }
 
-function readerDepartures(stopId: string, now: number): string[] {
-  const found: { key: string; route: string; arrival: number; stops: number; order: number }[] = [];
-  let order = 0;
-  for (const dayOffset of [-1, 0, 1]) {
-    const base = new Date(now);
-    const serviceDate = new Date(base.getFullYear(), base.getMonth(), base.getDate() + dayOffset);
-    const services = servicesOn(serviceDate);
-    for (const trip of trips) {
-      order += 1;
-      if (!services.has(trip.service_id)) continue;
-      const rows = timesByTrip.get(trip.trip_id) ?? [];
-      const at = rows.find((r) => r.stop_id === stopId);
-      if (!at) continue;
-      const place = (time: string) => {
-        const s = seconds(time);
-        return new Date(serviceDate.getFullYear(), serviceDate.getMonth(), serviceDate.getDate(), 0, 0, s).getTime();
-      };
-      const departure = place(rows[0].departure_time);
-      if (departure < now - 60_000 || departure >= now - 60_000 + 86_400_000) continue;
-      const arrival = place(at.arrival_time);
-      found.push({ key: `${trip.trip_id.replace(/-\d{4}$/, '')}@${arrival}`, route: trip.route_id, arrival, stops: rows.length, order });
+function engineNextPassages(stopId: string, now: number, count: number): string[] {
+  return getUpcomingPassagesForStop(stopId, now, undefined, count).map((p) => `${p.scheduleId}|${p.serviceDay}|${p.arrival}`);
+}
+
+/** Every stop where the next ten passages read from the feed and from the engine differ. */
+const readers = new WeakMap<object, ReturnType<typeof readFeed>>();
+
+function differences(files: Record<string, Uint8Array>, now: number): string[] {
+  const reader = readers.get(files) ?? readFeed(files);
+  readers.set(files, reader);
+  const found: string[] = [];
+  for (const stopId of reader.stopIds) {
+    const fromFeed = reader.nextPassages(stopId, now, 10);
+    const fromEngine = engineNextPassages(stopId, now, 10);
+    const k = fromFeed.findIndex((key, i) => key !== fromEngine[i]);
+    if (k >= 0 || fromFeed.length !== fromEngine.length) {
+      found.push(`${stopId} #${k}: feed ${fromFeed[k] ?? 'none'}, engine ${fromEngine[k] ?? 'none'}`);
     }
   }
-  found.sort((a, b) => a.arrival - b.arrival || a.order - b.order);
-  const kept = new Map<string, (typeof found)[number]>();
-  for (const candidate of found) {
-    const slot = `${candidate.route}|${candidate.arrival}`;
-    const current = kept.get(slot);
-    if (!current || candidate.stops < current.stops) kept.set(slot, candidate);
-  }
-  return [...kept.values()].sort((a, b) => a.arrival - b.arrival || a.order - b.order).map((c) => c.key);
-}
-
-function engineDepartures(stopId: string, now: number): string[] {
-  return getAllPassagesForStop(stopId, now, getDefaultServiceDay(now)).map((p) => `${p.scheduleId}@${p.arrival}`);
+  return found;
 }
 
 const at = (y: number, m: number, d: number, h: number, min: number) => new Date(y, m - 1, d, h, min).getTime();
-// The engine lays the asked-for day's timetable over the next 24 hours; where the next date runs
-// another service, only the stretch before its first trips can be compared.
-const untilNextMorning = (now: number) => {
-  const d = new Date(now);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1, 4, 0).getTime();
-};
+const HOUR = 3_600_000;
 
-describe('a plain reader of the feed and the engine agree on departures', () => {
-  const stopsToRead = ['coimbra-b', 'aeminium', 'portagem', 'vale-das-flores', 'lousa-estacao', 'serpins', 'republica-asc', 'camara'];
-  const instants: [string, number, ((now: number) => number) | null][] = [
-    ['a weekday morning', at(2027, 1, 13, 8, 0), null],
-    ['a weekday evening, across midnight', at(2027, 1, 13, 23, 10), null],
-    ['just after midnight on a weekday', at(2027, 1, 12, 0, 30), null],
-    ['a Saturday afternoon', at(2027, 1, 16, 13, 0), untilNextMorning],
-    ['a Sunday evening', at(2027, 1, 17, 21, 0), untilNextMorning],
-  ];
-  const cases = instants.flatMap(([label, now, horizon]) => stopsToRead.map((stop) => [label, stop, now, horizon] as const));
+describe('a plain reader of the feed and the engine agree on the next ten passages at every stop', () => {
+  it.each([
+    ['a weekday morning', at(2027, 1, 13, 8, 0)],
+    ['a weekday morning, a minute after a bus left Portagem', at(2027, 1, 13, 8, 2)],
+    ['a Friday at 23:50', at(2027, 1, 15, 23, 50)],
+    ['00:05 after a weekday', at(2027, 1, 12, 0, 5)],
+    ['00:30 after a weekday', at(2027, 1, 12, 0, 30)],
+    ['00:05 after a Friday', at(2027, 1, 16, 0, 5)],
+    ['00:30 after a Friday', at(2027, 1, 16, 0, 30)],
+    ['00:05 after a Saturday', at(2027, 1, 17, 0, 5)],
+    ['00:30 after a Saturday', at(2027, 1, 17, 0, 30)],
+    ['00:05 after a Sunday', at(2027, 1, 18, 0, 5)],
+    ['00:30 after a Sunday', at(2027, 1, 18, 0, 30)],
+    ['a Saturday afternoon', at(2027, 1, 16, 15, 0)],
+    ['a Sunday evening', at(2027, 1, 17, 21, 0)],
+    ['the spring clock-change night, before it', at(2026, 3, 29, 0, 30)],
+    ['the spring clock-change night, after it', at(2026, 3, 29, 2, 5)],
+    ['the autumn clock-change night, first 01:30', at(2026, 10, 25, 1, 30)],
+    ['the autumn clock-change night, second 01:30', at(2026, 10, 25, 1, 30) + HOUR],
+    ['the spring change on Easter Sunday 2027', at(2027, 3, 28, 0, 40)],
+    ['Christmas Eve, morning', at(2026, 12, 24, 8, 0)],
+    ['Christmas Eve, 23:50', at(2026, 12, 24, 23, 50)],
+    ['Christmas Day, noon', at(2026, 12, 25, 12, 0)],
+    ['26 December, 00:30', at(2026, 12, 26, 0, 30)],
+    ['26 December, morning', at(2026, 12, 26, 8, 0)],
+    ['25 April 2027, a holiday on a Sunday', at(2027, 4, 25, 10, 0)],
+    ['the eve of 25 April 2026, a holiday on a Saturday', at(2026, 4, 24, 23, 50)],
+    ['Good Friday 2027', at(2027, 3, 26, 8, 0)],
+    ['the night after Corpus Christi 2026', at(2026, 6, 5, 0, 30)],
+  ])('%s', (_moment, now) => {
+    expect(differences(unpacked, now)).toEqual([]);
+  });
 
-  it.each(cases)('%s at %s', (_label, stop, now, horizon) => {
-    const limit = horizon ? horizon(now) : Infinity;
-    const within = (keys: string[]) => keys.filter((k) => Number(k.split('@')[1]) < limit);
-    const fromFeed = within(readerDepartures(stop, now));
-    expect(fromFeed.length).toBeGreaterThan(0);
-    expect(within(engineDepartures(stop, now))).toEqual(fromFeed);
+  it('would notice a holiday missing from the feed', () => {
+    const calendarDates = strFromU8(unpacked['calendar_dates.txt'])
+      .split('\r\n')
+      .filter((line) => !line.includes('20261225'))
+      .join('\r\n');
+    const mutated = { ...unpacked, 'calendar_dates.txt': strToU8(calendarDates) };
+    expect(differences(mutated, at(2026, 12, 25, 12, 0)).length).toBeGreaterThan(0);
+  });
+
+  it('would notice a time after midnight moved by a minute', () => {
+    const stopTimes = strFromU8(unpacked['stop_times.txt']).replace(
+      'urban-coimbra-b-vale-weekday-2408,24:08:00,24:08:00,coimbra-b',
+      'urban-coimbra-b-vale-weekday-2408,24:09:00,24:09:00,coimbra-b',
+    );
+    expect(stopTimes).not.toBe(strFromU8(unpacked['stop_times.txt']));
+    const mutated = { ...unpacked, 'stop_times.txt': strToU8(stopTimes) };
+    expect(differences(mutated, at(2027, 1, 12, 0, 5))).toEqual([expect.stringMatching(/^coimbra-b /)]);
   });
 
   it('covers the dates it is read on', () => {
-    expect(feedValidity.start <= '20270112' && '20270117' <= feedValidity.end).toBe(true);
+    expect(feedValidity.start <= '20260329' && '20271231' <= feedValidity.end).toBe(true);
   });
 });

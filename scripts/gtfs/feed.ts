@@ -3,7 +3,14 @@
 import { stringify } from 'csv-stringify/sync';
 import { strToU8, zipSync, type Zippable } from 'fflate';
 
-import { buildFrequencyDepartures, parseClockToMinutes } from '@/engine';
+import {
+  buildFrequencyDepartures,
+  civilDayOf,
+  parseClockToMinutes,
+  publicHolidays,
+  serviceDateMinutes,
+  serviceDayOfCivilDay,
+} from '@/engine';
 import {
   fullRouteStops,
   mainLineMappedStops,
@@ -16,7 +23,7 @@ import {
   type Stop,
 } from '@/network';
 
-export const feedValidity = { start: '20260101', end: '20271231' } as const;
+export const feedValidity = { start: '20260101', end: '20281231' } as const;
 export const feedTimezone = 'Europe/Lisbon';
 const agencyId = 'velora';
 const agencyUrl = 'https://velora.pt';
@@ -38,23 +45,45 @@ const calendarDays: Record<ServiceDay, readonly number[]> = {
 };
 
 /**
- * Departure minutes of a schedule on its own service day. Exact lists keep after-midnight
- * trips as small clock times at the end; those belong to the evening of the same service day,
- * which GTFS writes as 24:xx.
+ * Departure minutes of a schedule on its own service date, read by the engine's rule: trips
+ * after midnight, listed last as small clock times, are written 24:xx as a feed writes them.
  */
 export function scheduleDepartureMinutes(schedule: Schedule): number[] {
   if (schedule.kind === 'frequency') {
     return buildFrequencyDepartures(schedule.windows ?? []).map(parseClockToMinutes);
   }
-  const minutes: number[] = [];
-  let latest = -1;
-  for (const text of schedule.departures ?? []) {
-    let m = parseClockToMinutes(text);
-    if (m < latest) m += 1440;
-    latest = Math.max(latest, m);
-    minutes.push(m);
+  return serviceDateMinutes((schedule.departures ?? []).map(parseClockToMinutes));
+}
+
+const ymd = (year: number, month: number, day: number) =>
+  `${year}${String(month).padStart(2, '0')}${String(day).padStart(2, '0')}`;
+
+const weekdayService = (civilDay: number): ServiceDay => {
+  const weekday = (((civilDay + 4) % 7) + 7) % 7;
+  return weekday === 0 ? 'sunday' : weekday === 6 ? 'saturday' : 'weekday';
+};
+
+/**
+ * The public holidays inside the feed's dates, as exceptions to the weekly calendar: the
+ * service the day of the week would run is removed and the Sunday service added.
+ */
+export function holidayExceptions(): { service_id: ServiceDay; date: string; exception_type: 1 | 2 }[] {
+  const rows: { service_id: ServiceDay; date: string; exception_type: 1 | 2 }[] = [];
+  const first = Number(feedValidity.start.slice(0, 4));
+  const last = Number(feedValidity.end.slice(0, 4));
+  for (let year = first; year <= last; year += 1) {
+    for (const { date } of publicHolidays(year)) {
+      const text = ymd(date.year, date.month, date.day);
+      if (text < feedValidity.start || text > feedValidity.end) continue;
+      const civilDay = civilDayOf(date.year, date.month, date.day);
+      const usual = weekdayService(civilDay);
+      const runs = serviceDayOfCivilDay(civilDay);
+      if (usual === runs) continue;
+      rows.push({ service_id: usual, date: text, exception_type: 2 });
+      rows.push({ service_id: runs, date: text, exception_type: 1 });
+    }
   }
-  return minutes;
+  return rows;
 }
 
 export function gtfsTime(minutes: number): string {
@@ -172,6 +201,7 @@ export function buildFeedFiles(): FeedFiles {
       const [monday, tuesday, wednesday, thursday, friday, saturday, sunday] = calendarDays[day];
       return { service_id: day, monday, tuesday, wednesday, thursday, friday, saturday, sunday, start_date: feedValidity.start, end_date: feedValidity.end };
     })),
+    'calendar_dates.txt': csv(['service_id', 'date', 'exception_type'], holidayExceptions()),
     'trips.txt': csv(['route_id', 'service_id', 'trip_id', 'trip_headsign', 'direction_id', 'shape_id'], trips),
     'stop_times.txt': csv(['trip_id', 'arrival_time', 'departure_time', 'stop_id', 'stop_sequence'], stopTimes),
     'shapes.txt': csv(['shape_id', 'shape_pt_lat', 'shape_pt_lon', 'shape_pt_sequence'], shapeRows),
