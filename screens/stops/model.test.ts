@@ -241,7 +241,7 @@ describe('timetable per direction and service day', () => {
     expect(toRepublica.upcoming.map((p) => p.clockTime)).toEqual(['13:00', '14:00', '15:00']);
   });
 
-  it('at an urban stop changes with the chosen day and lays it on the current date', () => {
+  it("at an urban stop changes with the chosen day and shows that day's grid on the next date it runs", () => {
     const weekday = timetable('sao-jose', 'weekday');
     const sunday = timetable('sao-jose', 'sunday');
     expect(weekday.map((s) => s.directionLabel)).not.toEqual(sunday.map((s) => s.directionLabel));
@@ -249,7 +249,7 @@ describe('timetable per direction and service day', () => {
     const sundayNext = sunday.find((s) => s.directionLabel === 'Coimbra B -> Vale das Flores')!.next!;
     const weekdayNext = weekday.find((s) => s.directionLabel === 'Coimbra B -> Vale das Flores')!.next!;
     expect(sundayNext.clockTime).not.toBe(weekdayNext.clockTime);
-    expect(new Date(sundayNext.arrival).getDate()).toBe(16); // Sunday's times on Monday's date
+    expect(new Date(sundayNext.arrival).getDate()).toBe(22); // the coming Sunday, not Monday's date
   });
 
   it('shows tomorrow\'s first trip once the last of the day has gone', () => {

@@ -96,9 +96,10 @@ describe('the today summary', () => {
   it('with only home lists its departures but offers no commute', () => {
     const model = buildTodayModel(inputs({ favorites: favourites({ home: 'portagem' }), position: northOfPortagem }));
     expect(model.bestTrip).toBeNull();
+    // The 06:50 from Coimbra B is at Portagem now: a trip under way counts at every stop ahead.
     expect(model.departures.map((d) => [d.clockTime, d.stopName, d.minutesAway])).toEqual([
-      ['07:14', 'Portagem', 14],
-      ['07:15', 'Portagem', 15],
+      ['07:00', 'Portagem', 0],
+      ['07:10', 'Portagem', 10],
     ]);
     expect(model.walk).toEqual({ walkingMinutes: 8, homeStopName: 'Portagem' });
     // Walk without a trip gives no margin line.
@@ -112,17 +113,18 @@ describe('the today summary', () => {
     );
     expect(model.serviceDay).toBe('weekday');
     expect(model.bestTrip).toMatchObject({ departureTime: '07:26', arrivalTime: '08:12', directionLabel: 'Coimbra B -> Serpins' });
-    // Lousã's 07:28 is 28 min away and stays out; the rest is merged across both stops by time.
+    // Two passages a stop, merged across both stops by time.
     expect(model.departures.map((d) => `${d.clockTime} ${d.stopName}`)).toEqual([
+      '07:00 Portagem',
       '07:08 Lousã - Estação',
-      '07:14 Portagem',
-      '07:15 Portagem',
+      '07:10 Portagem',
+      '07:12 Lousã - Estação',
     ]);
     expect(model.featuredCard).toEqual({
-      line1: '07:08 | Suburbana',
-      line2: 'Lousã - Estação - Serpins -> República',
-      line3: null,
-      line4: '8 min ate a partida',
+      line1: '07:00 | Urbana',
+      line2: 'Portagem - Coimbra B -> Vale das Flores',
+      line3: 'Baixa',
+      line4: 'Agora ate a partida',
     });
     expect(model.commute).toEqual({
       kind: 'trip',
@@ -143,27 +145,34 @@ describe('the today summary', () => {
     });
   });
 
-  it('on a Sunday night with nothing in 15 min features the best trip from home, with its context tag', () => {
+  it('on a Sunday night with nothing in 15 min features the best trip from home', () => {
     const model = buildTodayModel(
-      inputs({ now: at('2026-03-22T22:40:00'), favorites: favourites({ home: 'portagem', work: 'lousa-estacao' }) }),
+      inputs({ now: at('2026-03-22T22:40:00'), favorites: favourites({ home: 'serpins', work: 'lousa-estacao' }) }),
     );
     expect(model.serviceDay).toBe('sunday');
     expect(model.departures).toEqual([]);
-    expect(model.featured).toMatchObject({ stopId: 'portagem', stopName: 'Portagem', clockTime: '23:26', minutesAway: 46 });
-    expect(model.featuredCard.line3).toBe('Baixa');
-    expect(model.featuredCard.line4).toBe('46 min ate a partida');
+    expect(model.featured).toMatchObject({ stopId: 'serpins', stopName: 'Serpins', clockTime: '23:30', minutesAway: 50 });
+    expect(model.featuredCard.line4).toBe('50 min ate a partida');
     // No position: no walk, no compass word, no margin.
     expect(model.commute).toMatchObject({ kind: 'trip', walkLine: null, marginText: null });
   });
 
-  it('late on a weekday after the last trip offers no trip of the next day', () => {
+  it('regression: late on a weekday the night trip after midnight is offered', () => {
     const model = buildTodayModel(
       inputs({ now: at('2026-03-18T23:58:00'), favorites: favourites({ home: 'portagem', work: 'lousa-estacao' }) }),
     );
-    expect(model.bestTrip).toBeNull();
-    expect(model.commute).toMatchObject({ kind: 'empty', title: 'Sem partida util agora' });
+    expect(model.bestTrip).toMatchObject({ departureTime: '00:31', arrivalTime: '01:17', directionLabel: 'Coimbra B -> Serpins' });
+    expect(model.bestTrip?.departure).toBe(at('2026-03-19T00:31:00'));
+    expect(model.commute).toMatchObject({ kind: 'trip', times: '00:31 -> 01:17' });
     expect(model.night).toBe(true);
-    expect(model.nightText).toBe('A proxima referencia util esta em Portagem, as 00:09.');
+    expect(model.nightText).toBe('A proxima referencia util esta em Portagem, as 23:58.');
+  });
+
+  it('after the last trip of the night offers the first of the morning', () => {
+    const model = buildTodayModel(
+      inputs({ now: at('2026-03-19T01:40:00'), favorites: favourites({ home: 'portagem', work: 'lousa-estacao' }) }),
+    );
+    expect(model.bestTrip).toMatchObject({ departureTime: '05:56', directionLabel: 'Coimbra B -> Serpins' });
   });
 
   it('with home and work on the same stop asks for the shortcut to be finished', () => {
@@ -236,13 +245,13 @@ describe('departures now', () => {
     expect(candidateStopIds(reordered, [recentStop('parque')])).toEqual(['aeminium', 'coimbra-b', 'portagem', 'parque']);
   });
 
-  // Miranda's 07:02 is the earliest passage of these stops, so it leads the list whenever it is asked.
+  // Miranda's 05:52 is among the earliest passages of these stops, so it is listed whenever it is asked.
   const sixRecent = ['coimbra-b', 'portagem', 'aeminium', 'parque', 'sao-jose', 'miranda'].map((id) => recentStop(id));
   it.each([
     [{}, true], // six recent stops: all asked
     [{ home: 'gone-stop' }, false], // a stop the network lacks still takes the first of the six places
   ])('with favourites %j asks the sixth recent stop: %s', (stopIds, asked) => {
-    const list = getDeparturesNow(favourites(stopIds), sixRecent, at('2026-03-18T07:00:00'));
+    const list = getDeparturesNow(favourites(stopIds), sixRecent, at('2026-03-18T05:51:00'));
     expect(list.some((d) => d.stopId === 'miranda')).toBe(asked);
     expect(list.some((d) => d.stopId === 'gone-stop')).toBe(false);
   });
@@ -250,8 +259,8 @@ describe('departures now', () => {
   it('shows a passage due now as 0 min and never one 16 min away', () => {
     const noon = getDeparturesNow(favourites({ home: 'coimbra-b' }), [], at('2026-03-18T12:00:00'));
     expect(noon[0]).toMatchObject({ clockTime: '12:00', minutesAway: 0 });
-    const sundayNight = getDeparturesNow(favourites({ home: 'portagem' }), [], at('2026-03-22T23:10:00'));
-    // Portagem's next passage is 23:26, 16 min away.
+    const sundayNight = getDeparturesNow(favourites({ home: 'serpins' }), [], at('2026-03-22T23:08:00'));
+    // Serpins' next passage is 23:24, 16 min away.
     expect(sundayNight).toEqual([]);
   });
 

@@ -95,8 +95,8 @@ function slotStopId(entry: FavoriteStop | null): string | null {
 }
 
 /**
- * The earliest direct trip from home to work still to leave today. Trips of the next date
- * are never offered, however late it is: the engine's upcoming filter keeps today only.
+ * The earliest direct trip from home to work still to leave, within the next 24 hours: late
+ * in the evening that is the night trip after midnight, then the next morning's first.
  */
 export function getBestTripOfDay(
   favorites: readonly FavoriteStop[],

@@ -173,16 +173,15 @@ describe('the day of Serpins to Portagem', () => {
     expect(plan.typicalDurationMinutes).toBe(58);
   });
 
-  it('an evening when every trip has gone keeps the day grid but offers nothing', () => {
-    const plan = buildTravelPlan(inputs(pair), context({ now: at('2025-03-11T23:45:00') }));
-    expect(plan.upcomingOptions).toEqual([]);
-    expect(plan.rankedOptions).toEqual([]);
+  it("regression: an evening when the day's trips have gone keeps the day grid and offers the next morning's", () => {
+    const now = at('2025-03-11T23:45:00');
+    const plan = buildTravelPlan(inputs(pair), context({ now }));
     expect(plan.dayOptions).toHaveLength(28);
-    expect(plan.nextJourney).toBeNull();
-    expect(plan.bestJourney).toBeNull();
-    expect(plan.comparisonEntries.every((entry) => entry.journey === null)).toBe(true);
-    expect(plan.leaveTimeMessage).toBe('Sem saida direta prevista neste momento.');
-    expect(plan.recommendationText).toBe('');
+    expect(plan.serviceWindowMessage).toBe('O ultimo metro de hoje saiu as 23:30.');
+    expect(plan.nextJourney?.departure).toBe(at('2025-03-12T05:30:00'));
+    expect(plan.upcomingOptions.every((o) => o.departure >= now && o.departure < now + 86_400_000)).toBe(true);
+    // Tomorrow's 23:30 is not today's last trip.
+    expect(plan.rankedOptions.map((o) => journeyStatusLabel(o, plan, now))).not.toContain('Ultimo servico');
   });
 
   it('another day lists the whole grid, plans ahead and labels every option "Planeada"', () => {

@@ -224,7 +224,8 @@ export function reminderKey(
 }
 
 function isSameTrip(a: JourneyOption, b: JourneyOption | null): boolean {
-  return b !== null && a.scheduleId === b.scheduleId && a.departureTime === b.departureTime;
+  // The instant, not the clock text: tomorrow's trip at the same time is another trip.
+  return b !== null && a.scheduleId === b.scheduleId && a.departure === b.departure;
 }
 
 export function journeyStatusLabel(
