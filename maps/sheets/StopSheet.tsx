@@ -134,6 +134,7 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
               <Chip key={chip.day} label={chip.label} selected={chip.selected} onPress={() => onSelectDay(chip.day)} />
             ))}
           </View>
+          {sheet.dateHeading ? <Text style={styles.rowSoft}>{sheet.dateHeading}</Text> : null}
         </View>
 
         <View style={styles.card}>

@@ -2,7 +2,9 @@
 // departures by direction, the vehicles on their way and the favourite slots.
 import {
   getAllPassagesForStop,
+  getServiceDateLabel,
   getServiceDayLabel,
+  isCurrentServiceDay,
   type Passage,
   type ServingVehicle,
 } from '@/engine';
@@ -40,6 +42,8 @@ export type StopSheet = {
   nextDeparture: { heading: string; clockTime: string; relative: string; directionLabel: string } | null;
   directionCards: DirectionCard[];
   dayChips: { day: ServiceDay; label: string; selected: boolean }[];
+  /** The date a browsed service day applies to ("Sábado, 13 mar"); null for today's live list. */
+  dateHeading: string | null;
   vehicles: VehicleOnTheWayRow[];
   noVehiclesNotice: SheetNotice | null;
   status: StopSheetStatus;
@@ -62,7 +66,8 @@ function dayPassageRelative(minutesAway: number): string {
   return minutesAway === 0 ? 'agora' : `${minutesAway} min`;
 }
 
-export function buildDirectionCards(passages: readonly Passage[]): DirectionCard[] {
+/** With `live` false the cards show a browsed day's grid: clock times, no countdown. */
+export function buildDirectionCards(passages: readonly Passage[], live = true): DirectionCard[] {
   const groups = new Map<string, Passage[]>();
   for (const passage of passages) {
     if (passage.minutesAway < 0) continue;
@@ -75,7 +80,7 @@ export function buildDirectionCards(passages: readonly Passage[]): DirectionCard
     routeLabel: group[0].routeLabel,
     routeColor: routeColorFor(group[0].routeLabel),
     next: group[0],
-    nextRelative: minutesText(group[0].minutesAway),
+    nextRelative: live ? minutesText(group[0].minutesAway) : '',
     upcoming: group.slice(1),
   }));
 }
@@ -89,7 +94,10 @@ export function buildStopSheet(
 ): StopSheet {
   const pendingPlacement = isPendingPlacement(stop.id);
   const pendingService = isPendingService(stop.id);
-  const next = dayPassages.find((passage) => passage.minutesAway >= 0) ?? null;
+  // Another day than today's is a timetable to read, not a countdown: a Sunday grid seen on
+  // a Wednesday is not "12 min" away, and nothing of it has "passed".
+  const live = isCurrentServiceDay(serviceDay, now);
+  const next = live ? (dayPassages.find((passage) => passage.minutesAway >= 0) ?? null) : null;
 
   let status: StopSheetStatus;
   if (pendingPlacement) status = { kind: 'notice', notice: stopNotices.pendingPlacement };
@@ -102,7 +110,7 @@ export function buildStopSheet(
         routeLabel: passage.routeLabel,
         directionLabel: passage.directionLabel,
         clockTime: passage.clockTime,
-        relative: dayPassageRelative(passage.minutesAway),
+        relative: live ? dayPassageRelative(passage.minutesAway) : '',
       })),
     };
   }
@@ -120,8 +128,9 @@ export function buildStopSheet(
           directionLabel: next.directionLabel,
         }
       : null,
-    directionCards: buildDirectionCards(dayPassages),
+    directionCards: buildDirectionCards(dayPassages, live),
     dayChips: serviceDays.map((day) => ({ day, label: getServiceDayLabel(day), selected: day === serviceDay })),
+    dateHeading: live ? null : getServiceDateLabel(serviceDay, now),
     vehicles: servingVehicles.map((vehicle) => ({
       vehicle,
       routeLabel: vehicle.routeLabel,

@@ -3,13 +3,14 @@ import { useMemo } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getAllPassagesForStop, getServiceDayLabel } from '@/engine';
+import { getServiceDayLabel } from '@/engine';
 import { StopLocalMap } from '@/maps/StopLocalMap';
 import { metroSchedules, stopContextTagsFor, type ServiceDay } from '@/network';
 import { Brand, ConfidencePill, Fonts, StopSheetPalette, ThemedText } from '@/ui';
 
 import {
   connectionsForStop,
+  directionTimetable,
   directionsForStop,
   isPendingStop,
   minutesAwayText,
@@ -17,7 +18,6 @@ import {
   sheetConfidence,
   sheetSubtitle,
   sheetTags,
-  summarizeDirections,
   type DirectionSummary,
   type FavoriteBadge,
   type StopDirectoryEntry,
@@ -53,10 +53,11 @@ export function StopSheet({
   const pending = isPendingStop(entry);
 
   const directions = useMemo(() => directionsForStop(metroSchedules, stopId, serviceDay), [stopId, serviceDay]);
-  const summaries = useMemo(
-    () => (pending ? [] : summarizeDirections(directions, getAllPassagesForStop(stopId, now, serviceDay))),
+  const timetable = useMemo(
+    () => (pending ? null : directionTimetable(stopId, directions, now, serviceDay)),
     [pending, directions, stopId, now, serviceDay],
   );
+  const summaries = timetable?.summaries ?? [];
   const tags = sheetTags(entry, stopContextTagsFor(stopId));
   const note = pendingNote(entry);
   const connections = connectionsForStop(stopId);
@@ -115,7 +116,14 @@ export function StopSheet({
                   </ThemedText>
                 </View>
               ) : (
-                summaries.map((summary) => <DirectionCard key={summary.directionLabel} summary={summary} />)
+                <>
+                  {timetable?.dateHeading ? (
+                    <ThemedText style={styles.softText}>{timetable.dateHeading}</ThemedText>
+                  ) : null}
+                  {summaries.map((summary) => (
+                    <DirectionCard key={summary.directionLabel} summary={summary} live={timetable?.live ?? true} />
+                  ))}
+                </>
               )}
             </>
           )}
@@ -191,7 +199,7 @@ export function StopSheet({
   );
 }
 
-function DirectionCard({ summary }: { summary: DirectionSummary }) {
+function DirectionCard({ summary, live }: { summary: DirectionSummary; live: boolean }) {
   const { next, upcoming } = summary;
   return (
     <View style={styles.card}>
@@ -202,7 +210,7 @@ function DirectionCard({ summary }: { summary: DirectionSummary }) {
         <>
           <View style={styles.nextRow}>
             <ThemedText style={styles.nextTime}>{next.clockTime}</ThemedText>
-            <ThemedText style={styles.nextAway}>{minutesAwayText(next)}</ThemedText>
+            {live ? <ThemedText style={styles.nextAway}>{minutesAwayText(next)}</ThemedText> : null}
           </View>
           {upcoming.length > 0 ? (
             <View style={styles.upcomingRow}>

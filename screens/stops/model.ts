@@ -1,4 +1,4 @@
-import type { Passage } from '@/engine';
+import { getAllPassagesForStop, getServiceDateLabel, isCurrentServiceDay, type Passage } from '@/engine';
 import type { ConfidenceLevel, Schedule, ServiceDay, Stop, StopContextTag } from '@/network';
 
 export type StopStatus = 'pending-placement' | 'pending-service' | 'in-service';
@@ -142,8 +142,10 @@ export type DirectionSummary = {
 };
 
 /**
- * The next passage and up to three more for each direction, in the directions' order.
- * Passages already gone (negative minutes) are dropped before cutting to four.
+ * The next passage and up to three more for each direction, in the directions' order, then
+ * any other direction the passages hold (a weekday-only direction seen on a Sunday evening
+ * still shows Monday's first trip). Passages already gone (negative minutes) are dropped
+ * before cutting to four.
  */
 export function summarizeDirections(directions: readonly string[], passages: readonly Passage[]): DirectionSummary[] {
   const groups = new Map<string, Passage[]>();
@@ -153,10 +155,34 @@ export function summarizeDirections(directions: readonly string[], passages: rea
     group.push(passage);
     groups.set(passage.directionLabel, group);
   }
-  return directions.map((directionLabel) => {
+  const labels = [...directions, ...[...groups.keys()].filter((label) => !directions.includes(label))];
+  return labels.map((directionLabel) => {
     const group = (groups.get(directionLabel) ?? []).sort((a, b) => a.arrival - b.arrival).slice(0, 4);
     return { directionLabel, next: group[0] ?? null, upcoming: group.slice(1) };
   });
+}
+
+export type DirectionTimetable = {
+  /** Today's service day: passages with countdowns. Otherwise a day's grid to read. */
+  live: boolean;
+  /** The date a browsed service day applies to ("Sábado, 13 mar"); null when live. */
+  dateHeading: string | null;
+  summaries: DirectionSummary[];
+};
+
+/** The sheet's directions for the chosen day: live for today's, else that day's next date. */
+export function directionTimetable(
+  stopId: string,
+  directions: readonly string[],
+  now: number,
+  serviceDay: ServiceDay,
+): DirectionTimetable {
+  const live = isCurrentServiceDay(serviceDay, now);
+  return {
+    live,
+    dateHeading: live ? null : getServiceDateLabel(serviceDay, now),
+    summaries: summarizeDirections(directions, getAllPassagesForStop(stopId, now, serviceDay)),
+  };
 }
 
 export function minutesAwayText(passage: Passage): string {
