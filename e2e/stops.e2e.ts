@@ -48,7 +48,8 @@ test('"são josé" finds São José, whose sheet shows the weekday timetable and
   const toVale = sheet.getByText('Coimbra B -> Vale das Flores', { exact: true });
   await expect(toVale).toBeVisible();
   await expect(sheet.getByText('Coimbra B -> Lousã - Estação', { exact: true })).toBeVisible();
-  const away = sheet.getByText('16 min', { exact: true });
+  // Lousã - Estação -> Coimbra B: the 11:38 from Lousã reaches São José at 12:22.
+  const away = sheet.getByText('22 min', { exact: true });
   await expect(away).toBeVisible();
   // The minutes stand beneath the next passage's clock time, not beside it.
   const timeBox = await away.locator('xpath=preceding-sibling::*[1]').boundingBox();
@@ -59,7 +60,9 @@ test('"são josé" finds São José, whose sheet shows the weekday timetable and
   await sheet.getByRole('radio', { name: 'Domingos e feriados' }).click();
   await expect(sheet.getByRole('radio', { name: 'Domingos e feriados' })).toBeChecked();
   await expect(sheet.getByText('Coimbra B -> Lousã - Estação', { exact: true })).toHaveCount(0);
-  await expect(sheet.getByText('21 min', { exact: true })).toBeVisible();
+  // Sunday's timetable on the coming Sunday, read as clock times: no countdown on a Monday.
+  await expect(sheet.getByText('Domingo, 22 mar', { exact: true })).toBeVisible();
+  await expect(sheet.getByText(/^\d+ min$/)).toHaveCount(0);
 
   // The chosen day stays when another stop is opened.
   await sheet.getByRole('button', { name: 'Fechar' }).click();

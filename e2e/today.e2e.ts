@@ -104,7 +104,8 @@ test.describe('today screen', () => {
 
     const featured = page.getByTestId('featured-departure');
     await expect(featured).toContainText(`${expected[0].clockTime} | ${expected[0].routeLabel}`);
-    await expect(featured).toContainText(`${expected[0].minutesAway} min ate a partida`);
+    const waitText = expected[0].minutesAway === 0 ? 'Agora' : `${expected[0].minutesAway} min`;
+    await expect(featured).toContainText(`${waitText} ate a partida`);
 
     const [best] = getJourneyOptions('portagem', 'lousa-estacao', now, 'weekday', 'all', true);
     await expect(page.getByText('Hoje entre Casa e Trabalho', { exact: true })).toBeVisible();

@@ -84,7 +84,7 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
         </View>
 
         {sheet.nextDeparture ? (
-          <View style={styles.nextCard}>
+          <View style={styles.nextCard} testID="next-departure">
             <Text style={styles.nextHeading}>{sheet.nextDeparture.heading}</Text>
             <Text style={styles.nextClock}>{sheet.nextDeparture.clockTime}</Text>
             <Text style={styles.nextRelative}>{sheet.nextDeparture.relative}</Text>

@@ -39,7 +39,7 @@ describe('stop sheet', () => {
       engineWeekday.map((p) => p.clockTime),
     );
     expect(weekday.nextDeparture?.clockTime).toBe(engineWeekday.find((p) => p.minutesAway >= 0)?.clockTime);
-    expect(sunday.nextDeparture?.clockTime).not.toBe(weekday.nextDeparture?.clockTime);
+    expect(weekday.dateHeading).toBeNull();
     expect(sunday.vehicles).toEqual(weekday.vehicles);
     expect(weekday.vehicles.map((row) => row.relative)).toEqual(['Agora', '3 min']);
     expect(weekday.dayChips).toEqual([
@@ -47,6 +47,32 @@ describe('stop sheet', () => {
       { day: 'saturday', label: 'Sábado', selected: false },
       { day: 'sunday', label: 'Domingos e feriados', selected: false },
     ]);
+  });
+
+  it("regression: another day's grid is headed by its date and has no countdown or next departure", () => {
+    const sunday = buildStopSheet(mapStop('coimbra-b'), weekdayMorning, 'sunday', []);
+    expect(sunday.dateHeading).toBe('Domingo, 17 jan');
+    expect(sunday.nextDeparture).toBeNull();
+    expect(sunday.status.kind === 'passages' && sunday.status.rows.slice(0, 2)).toEqual([
+      { routeLabel: 'Suburbana', directionLabel: 'Coimbra B -> Serpins', clockTime: '05:50', relative: '' },
+      { routeLabel: 'Urbana', directionLabel: 'Coimbra B -> Vale das Flores', clockTime: '06:05', relative: '' },
+    ]);
+    expect(sunday.directionCards.every((card) => card.nextRelative === '')).toBe(true);
+  });
+
+  it('regression: the hero card and the list agree at a mid-line stop (Portagem, weekday 08:02)', () => {
+    const sheet = buildStopSheet(mapStop('portagem'), weekdayMorning + 2 * 60_000, 'weekday', []);
+    expect(sheet.nextDeparture).toMatchObject({ clockTime: '08:02', relative: 'agora', directionLabel: 'Praça da República -> Vale das Flores' });
+    expect(sheet.status.kind === 'passages' && sheet.status.rows.slice(0, 2).map((row) => `${row.clockTime} ${row.relative}`)).toEqual([
+      '08:02 agora',
+      '08:03 1 min',
+    ]);
+  });
+
+  it('regression: each direction keeps its own trips (Coimbra B at 08:00)', () => {
+    const sheet = buildStopSheet(mapStop('coimbra-b'), weekdayMorning, 'weekday', []);
+    const toVale = sheet.directionCards.find((card) => card.directionLabel === 'Coimbra B -> Vale das Flores');
+    expect(toVale && [toVale.next.clockTime, ...toVale.upcoming.map((p) => p.clockTime)]).toEqual(['08:00', '08:08', '08:15', '08:23']);
   });
 
   it('shows the no-vehicles notice even while day passages are listed', () => {

@@ -8,6 +8,7 @@ import {
   favoriteBadgesForStop,
   filterStopDirectory,
   lineSummary,
+  directionTimetable,
   minutesAwayText,
   pendingNote,
   sheetConfidence,
@@ -250,6 +251,22 @@ describe('timetable per direction and service day', () => {
     const weekdayNext = weekday.find((s) => s.directionLabel === 'Coimbra B -> Vale das Flores')!.next!;
     expect(sundayNext.clockTime).not.toBe(weekdayNext.clockTime);
     expect(new Date(sundayNext.arrival).getDate()).toBe(22); // the coming Sunday, not Monday's date
+  });
+
+  it('browsing another day gives its grid headed by its date; today\'s is live', () => {
+    const sunday = directionTimetable('serpins', directionsForStop(network.metroSchedules, 'serpins', 'sunday'), mondayNoon, 'sunday');
+    expect([sunday.live, sunday.dateHeading]).toEqual([false, 'Domingo, 22 mar']);
+    expect(sunday.summaries.find((s) => s.directionLabel === 'Serpins -> Coimbra B')?.next?.clockTime).toBe('05:30');
+    const today = directionTimetable('serpins', directionsForStop(network.metroSchedules, 'serpins', 'weekday'), mondayNoon, 'weekday');
+    expect([today.live, today.dateHeading]).toEqual([true, null]);
+  });
+
+  it("regression: on a Sunday evening a weekday-only direction still shows Monday's first trip", () => {
+    const sundayEvening = new Date(2026, 2, 22, 21, 0).getTime();
+    const summaries = timetable('coimbra-b', 'sunday', sundayEvening);
+    const toCorvo = summaries.find((s) => s.directionLabel === 'Coimbra B -> Corvo');
+    expect(toCorvo?.next?.clockTime).toBe('07:40');
+    expect(toCorvo?.next?.serviceDay).toBe('weekday');
   });
 
   it('shows tomorrow\'s first trip once the last of the day has gone', () => {
