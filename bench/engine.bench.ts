@@ -17,6 +17,7 @@ import {
   getLiveVehiclesServingStop,
   getUpcomingPassagesForStop,
   parseClockToMinutes,
+  serviceDateMinutes,
 } from '@/engine';
 import { metroSchedules } from '@/network';
 
@@ -29,8 +30,9 @@ const at = (hour: number, minute = 0) => midnight + (hour * 60 + minute) * MIN;
 let tick = 0;
 const nextTick = (base: number) => base + ((tick = (tick + 1) % TICKS) * 15_000);
 
-// The candidates that the passages at Aeminium on a weekday need: every departure of every
-// schedule that serves the stop, with the stop's offset.
+// The candidates that the live passages at Aeminium at noon on a Tuesday need: every departure
+// of every weekday schedule that serves the stop, with the stop's offset, on each of the three
+// service dates (Monday's, Tuesday's, Wednesday's) whose trips can reach the next 24 hours.
 const candidateMinutes: number[] = [];
 const candidateOffsets: number[] = [];
 for (const schedule of metroSchedules) {
@@ -38,27 +40,36 @@ for (const schedule of metroSchedules) {
   const offset = schedule.stopOffsets['aeminium'];
   if (offset === undefined || !schedule.stopIds.includes('aeminium')) continue;
   const departures =
-    schedule.kind === 'exact' ? (schedule.departures ?? []) : buildFrequencyDepartures(schedule.windows ?? []);
+    schedule.kind === 'exact'
+      ? serviceDateMinutes((schedule.departures ?? []).map(parseClockToMinutes))
+      : buildFrequencyDepartures(schedule.windows ?? []).map(parseClockToMinutes);
   for (const departure of departures) {
-    candidateMinutes.push(parseClockToMinutes(departure));
+    candidateMinutes.push(departure);
     candidateOffsets.push(offset);
   }
 }
 const minutesArray = Float64Array.from(candidateMinutes);
 const offsetsArray = Float64Array.from(candidateOffsets);
-const instants = new Float64Array(minutesArray.length);
+const SERVICE_DATES = 3;
+const instants = new Float64Array(minutesArray.length * SERVICE_DATES);
 
 let sink = 0;
+/** The least work of the live list: place each candidate on its date, keep the window, sort. */
 function baseline(): void {
   const reference = nextTick(at(12));
-  const earliest = reference - MIN;
-  for (let i = 0; i < minutesArray.length; i += 1) {
-    let base = midnight + minutesArray[i] * MIN;
-    if (base < earliest) base += DAY;
-    instants[i] = base + offsetsArray[i] * MIN;
+  const after = reference - MIN;
+  const before = reference + DAY;
+  let kept = 0;
+  for (let d = -1; d <= 1; d += 1) {
+    const dateMidnight = midnight + d * DAY;
+    for (let i = 0; i < minutesArray.length; i += 1) {
+      const arrival = dateMidnight + (minutesArray[i] + offsetsArray[i]) * MIN;
+      if (arrival > after && arrival < before) instants[kept++] = arrival;
+    }
   }
-  instants.sort();
-  sink += instants[0];
+  const window = instants.subarray(0, kept);
+  window.sort();
+  sink += window[0];
 }
 
 type Case = {
@@ -70,16 +81,16 @@ type Case = {
 
 const cases: Case[] = [
   {
-    name: `getAllPassagesForStop aeminium weekday (${minutesArray.length} candidates)`,
+    name: `getAllPassagesForStop aeminium, live (${minutesArray.length} departures on each of 3 dates)`,
     run: () => {
-      sink += getAllPassagesForStop('aeminium', nextTick(at(12)), 'weekday').length;
+      sink += getAllPassagesForStop('aeminium', nextTick(at(12))).length;
     },
     target: { ratio: 4 },
   },
   {
     name: 'getUpcomingPassagesForStop aeminium, 3 passages',
     run: () => {
-      sink += getUpcomingPassagesForStop('aeminium', nextTick(at(12)), 'weekday', 3).length;
+      sink += getUpcomingPassagesForStop('aeminium', nextTick(at(12)), undefined, 3).length;
     },
     target: { ratio: 4 },
   },
@@ -91,9 +102,9 @@ const cases: Case[] = [
     target: { ms: 1 },
   },
   {
-    name: 'getJourneyOptions serpins to portagem weekday',
+    name: 'getJourneyOptions serpins to portagem, live',
     run: () => {
-      sink += getJourneyOptions('serpins', 'portagem', nextTick(at(12)), 'weekday').length;
+      sink += getJourneyOptions('serpins', 'portagem', nextTick(at(12))).length;
     },
     target: { ms: 0.3 },
   },
@@ -195,7 +206,7 @@ const header = ['case', 'median per call', 'baseline', 'ratio', 'target', 'resul
 const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
 const line = (cells: string[]) => `| ${cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
 console.log(`Timetable engine, TZ=${process.env.TZ ?? '(unset)'}, node ${process.version}`);
-console.log(`baseline: ${minutesArray.length} candidate instants into a Float64Array, then sorted`);
+console.log(`baseline: ${minutesArray.length} candidates on each of 3 service dates placed, the next 24 hours kept, then sorted`);
 console.log(line(header));
 console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
 for (const row of rows) console.log(line(row));

@@ -1,7 +1,13 @@
 // What the map screen shows, as plain functions of its state and of the instant it is given:
 // the renderer's inputs and the whole view, put together from the models of each overlay and
 // sheet. The screen component only wires these to the renderer, the stores and the channels.
-import { getLiveVehiclesForCurrentTime, getLiveVehiclesServingStop, type LiveVehicle, type ServingVehicle } from '@/engine';
+import {
+  getDefaultServiceDay,
+  getLiveVehiclesForCurrentTime,
+  getLiveVehiclesServingStop,
+  type LiveVehicle,
+  type ServingVehicle,
+} from '@/engine';
 import type { Stop } from '@/network';
 import type { FavoriteStop, TravelMapPreview, UserLocationState } from '@/state';
 
@@ -126,7 +132,7 @@ export function deriveMapScreen(input: MapScreenInput): MapScreenView {
     previewBanner,
     stopSheet:
       state.openedStop && !state.selectedVehicle
-        ? buildStopSheet(state.openedStop, now, state.sheetServiceDay, servingVehicles)
+        ? buildStopSheet(state.openedStop, now, state.sheetServiceDay ?? getDefaultServiceDay(now), servingVehicles)
         : null,
     vehicleSheet: state.selectedVehicle ? buildVehicleSheet(state.selectedVehicle, now, favorites) : null,
     stopLabel:

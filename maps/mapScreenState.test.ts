@@ -53,7 +53,8 @@ describe('screen steps', () => {
       { type: 'openSelectedStop', stop: mapStop('portagem') },
     );
     expect(state.sheetServiceDay).toBe('sunday');
-    expect(initialMapScreenState(saturdayMorning).sheetServiceDay).toBe('saturday');
+    // Until one is chosen the sheet follows today's service day, whatever the hour.
+    expect(initialMapScreenState(saturdayMorning).sheetServiceDay).toBeNull();
   });
 
     it('is cleared by the next tap on the map, a stop or a vehicle, and kept by the banner buttons', () => {

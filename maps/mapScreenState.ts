@@ -1,6 +1,6 @@
 // The map screen's own state and the steps that change it: the renderer's events, the taps
 // on sheets and overlays, and the requests that arrive through the channels.
-import { getDefaultServiceDay, type LiveVehicle } from '@/engine';
+import type { LiveVehicle } from '@/engine';
 import type { ServiceDay, Stop } from '@/network';
 import type { MapStopFocusTarget } from '@/state';
 
@@ -23,7 +23,8 @@ export type MapScreenState = {
   vehicleSheetExpanded: boolean;
   focusRequest: MapFocusRequest | null;
   labelPosition: StopLabelPosition | null;
-  sheetServiceDay: ServiceDay;
+  /** The rider's chosen day; null follows today's service day, which changes after midnight. */
+  sheetServiceDay: ServiceDay | null;
 };
 
 export function initialMapScreenState(now: number): MapScreenState {
@@ -43,7 +44,7 @@ export function initialMapScreenState(now: number): MapScreenState {
     vehicleSheetExpanded: false,
     focusRequest: null,
     labelPosition: null,
-    sheetServiceDay: getDefaultServiceDay(now),
+    sheetServiceDay: null,
   };
 }
 

@@ -28,7 +28,9 @@ export function StopsScreen() {
 
   const [directory] = useState(() => buildStopDirectory(network));
   // The day is chosen once from the moment the screen opens and then only by the rider.
-  const [serviceDay, setServiceDay] = useState<ServiceDay>(() => getDefaultServiceDay(Date.now()));
+  // Until the rider picks a day the sheet follows today's, which changes after midnight.
+  const [chosenDay, setServiceDay] = useState<ServiceDay | null>(null);
+  const serviceDay = chosenDay ?? getDefaultServiceDay(now);
   const [query, setQuery] = useState('');
   const [selected, setSelected] = useState<StopDirectoryEntry | null>(null);
   const [expanded, setExpanded] = useState(false);

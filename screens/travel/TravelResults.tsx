@@ -50,6 +50,9 @@ export function TravelResults({
         <Text style={[styles.resultsSub, large && styles.resultsSubLarge]}>
           {plan.isToday ? 'Mostra os horarios que ainda faltam hoje.' : `Mostra a grelha completa de ${dayLabel.toLowerCase()}.`}
         </Text>
+        {plan.dateHeading ? (
+          <Text style={[styles.resultsSub, large && styles.resultsSubLarge]}>{plan.dateHeading}</Text>
+        ) : null}
         <Text style={[travelStyles.updated, large && travelStyles.updatedLarge]} aria-label={`Atualizado às ${clock}`}>
           {`Atualizado as ${clock}`}
         </Text>

@@ -173,6 +173,23 @@ describe('the day of Serpins to Portagem', () => {
     expect(plan.typicalDurationMinutes).toBe(58);
   });
 
+  it("after midnight 'today' is still the evening's service date until its last trip", () => {
+    const plan = buildTravelPlan(
+      inputs({ originStopId: 'coimbra-b', destinationStopId: 'serpins', serviceDay: 'weekday' }),
+      context({ now: at('2025-03-12T00:10:00') }),
+    );
+    expect(plan.isToday).toBe(true);
+    expect(plan.dateHeading).toBeNull();
+    expect(plan.lastJourney?.departure).toBe(at('2025-03-12T00:25:00'));
+    expect(plan.serviceWindowMessage).toBe('Ainda tens servico direto hoje ate a ultima viagem das 00:25.');
+    expect(plan.nextJourney?.departureTime).toBe('00:25');
+  });
+
+  it('another day is headed by the date it applies to', () => {
+    const plan = buildTravelPlan(inputs({ ...pair, serviceDay: 'saturday' }), context({ now: at('2025-03-11T12:00:00') }));
+    expect(plan.dateHeading).toBe('Sábado, 15 mar');
+  });
+
   it("regression: an evening when the day's trips have gone keeps the day grid and offers the next morning's", () => {
     const now = at('2025-03-11T23:45:00');
     const plan = buildTravelPlan(inputs(pair), context({ now }));

@@ -4,8 +4,10 @@ import {
   getCompassDirectionLabel,
   getDefaultServiceDay,
   getDistanceMeters,
+  getServiceDateLabel,
   getJourneyOptions,
   getRelevantServiceAlerts,
+  isCurrentServiceDay,
   type JourneyOption,
   type ServiceAlert,
 } from '@/engine';
@@ -58,6 +60,8 @@ export type TravelPlan<F extends PlannerFavorite = PlannerFavorite, R extends Pl
   originStop: Stop;
   destinationStop: Stop;
   isToday: boolean;
+  /** The date another service day's grid applies to ("Sábado, 13 mar"); null for today. */
+  dateHeading: string | null;
   effectiveSortMode: SortMode;
   upcomingOptions: JourneyOption[];
   dayOptions: JourneyOption[];
@@ -349,7 +353,7 @@ export function buildTravelPlan<F extends PlannerFavorite, R extends PlannerRemi
   const originStopId = originStop.id;
   const destinationStopId = destinationStop.id;
 
-  const isToday = serviceDay === getDefaultServiceDay(now);
+  const isToday = isCurrentServiceDay(serviceDay, now);
   const upcomingOptions = getJourneyOptions(originStopId, destinationStopId, now, serviceDay, 'all', isToday);
   const dayOptions = getJourneyOptions(originStopId, destinationStopId, now, serviceDay, 'all', false);
   const effectiveSortMode = effectiveSortModeFor(inputs.sortMode, context.travelTolerance);
@@ -389,6 +393,7 @@ export function buildTravelPlan<F extends PlannerFavorite, R extends PlannerRemi
     originStop,
     destinationStop,
     isToday,
+    dateHeading: isToday ? null : getServiceDateLabel(serviceDay, now),
     effectiveSortMode,
     upcomingOptions,
     dayOptions,
