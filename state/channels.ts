@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { RecentJourneyEntry } from './recentActivity';
+import type { JourneySearch, RecentJourneyEntry } from './recentActivity';
 
 export type MapStopFocusTarget = {
   stopId: string;
@@ -9,34 +9,13 @@ export type MapStopFocusTarget = {
   requestId: number;
 };
 
-export type TravelMapPreview = {
-  scheduleId: string;
-  originStopId: string;
-  originStopName: string;
-  destinationStopId: string;
-  destinationStopName: string;
-  routeLabel: string;
-  directionLabel: string;
-  departureTime: string;
-  arrivalTime: string;
-  durationMinutes: number;
-  requestId: number;
-};
+/** A journey drawn on the map: the journey as recent activity records it, stamped with the request. */
+export type TravelMapPreview = JourneySearch & { requestId: number };
 
 /** What the map needs to preview a journey the rider opened before; the caller stamps the request. */
-export function travelPreviewFromRecentJourney(entry: RecentJourneyEntry): Omit<TravelMapPreview, 'requestId'> {
-  return {
-    scheduleId: entry.scheduleId,
-    originStopId: entry.originStopId,
-    originStopName: entry.originStopName,
-    destinationStopId: entry.destinationStopId,
-    destinationStopName: entry.destinationStopName,
-    routeLabel: entry.routeLabel,
-    directionLabel: entry.directionLabel,
-    departureTime: entry.departureTime,
-    arrivalTime: entry.arrivalTime,
-    durationMinutes: entry.durationMinutes,
-  };
+export function travelPreviewFromRecentJourney(entry: RecentJourneyEntry): JourneySearch {
+  const { kind, key, timestamp, ...journey } = entry;
+  return journey;
 }
 
 /** A process-wide value in memory whose subscribers are called synchronously, in subscription order. */

@@ -19,8 +19,8 @@ import {
   useUserLocation,
   type FavoriteSlotKey,
   type FavoriteStop,
+  type JourneySearch,
   type RecentJourneyEntry,
-  type TravelMapPreview,
 } from '@/state';
 import { BackButton, Brand, Colors, Fonts, ServiceAlertsPanel } from '@/ui';
 
@@ -117,7 +117,7 @@ export function TodayScreen() {
   );
 
   const openPreview = useCallback(
-    (preview: Omit<TravelMapPreview, 'requestId'>) => {
+    (preview: JourneySearch) => {
       travelMapPreviewChannel.setPreview({ ...preview, requestId: Date.now() });
       router.push('/mapa');
     },

@@ -14,9 +14,9 @@ import {
   getNextReminder,
   type AppPreferences,
   type FavoriteStop,
+  type JourneySearch,
   type PassengerProfile,
   type RecentStopEntry,
-  type TravelMapPreview,
   type TravelTolerance,
   type TripReminder,
 } from '@/state';
@@ -270,7 +270,7 @@ export type CommuteCard =
       detail: string;
       walkLine: string | null;
       marginText: string | null;
-      preview: Omit<TravelMapPreview, 'requestId'>;
+      preview: JourneySearch;
       shareMessage: string | null;
     }
   | { kind: 'empty'; title: string; body: string };

@@ -12,7 +12,7 @@ import {
   type ServiceAlert,
 } from '@/engine';
 import { operationalRouteStops, type ServiceDay, type Stop } from '@/network';
-import type { FavoriteStopsView, TripRemindersView } from '@/state';
+import type { FavoriteStopsView, JourneySearch, TripRemindersView } from '@/state';
 import type { FavoriteStop } from '@/state/favorites';
 import type { PassengerProfile, TravelTolerance } from '@/state/preferences';
 
@@ -444,7 +444,7 @@ export function pairOf(plan: Pick<TravelPlan, 'originStop' | 'destinationStop'>,
 }
 
 /** The fields the map preview and the recent-journeys list both take. */
-export function openedJourney(journey: JourneyOption, pair: JourneyPair) {
+export function openedJourney(journey: JourneyOption, pair: JourneyPair): JourneySearch {
   return {
     scheduleId: journey.scheduleId,
     ...pair,
