@@ -18,7 +18,7 @@ import {
   type FavoriteBadge,
   type StopDirectoryEntry,
 } from './model';
-import { StopSheet } from './StopSheet';
+import { StopTimetableSheet } from './StopTimetableSheet';
 
 export function StopsScreen() {
   const now = useClockTick(clockTickIntervals.stops);
@@ -89,7 +89,7 @@ export function StopsScreen() {
       </ScrollView>
 
       {selected ? (
-        <StopSheet
+        <StopTimetableSheet
           entry={selected}
           now={now}
           serviceDay={serviceDay}

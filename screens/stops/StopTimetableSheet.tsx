@@ -25,7 +25,7 @@ import {
 
 const serviceDays: readonly ServiceDay[] = ['weekday', 'saturday', 'sunday'];
 
-type StopSheetProps = {
+type StopTimetableSheetProps = {
   entry: StopDirectoryEntry;
   now: number;
   serviceDay: ServiceDay;
@@ -37,7 +37,8 @@ type StopSheetProps = {
   onClose(): void;
 };
 
-export function StopSheet({
+/** A directory stop, full screen: its lines, tags and favourites, and each direction's passages on the chosen service day. */
+export function StopTimetableSheet({
   entry,
   now,
   serviceDay,
@@ -47,7 +48,7 @@ export function StopSheet({
   favoriteBadges,
   roomy,
   onClose,
-}: StopSheetProps) {
+}: StopTimetableSheetProps) {
   const insets = useSafeAreaInsets();
   const stopId = entry.stop.id;
   const pending = isPendingStop(entry);
