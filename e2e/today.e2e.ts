@@ -232,6 +232,9 @@ test.describe('today screen', () => {
     // The browser's way of backing out of a dialog closes it without saving too.
     await button(page, 'Renomear Casa').click();
     await name.fill('Nao guardado');
+    // The web's modal listens for Escape only once it is the active dialog, which it marks with
+    // the dialog role: a key pressed before that would be lost on a slow machine.
+    await expect(page.getByRole('dialog').filter({ has: name })).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(name).toHaveCount(0);
     await expect(button(page, 'Renomear Casa')).toBeVisible();
