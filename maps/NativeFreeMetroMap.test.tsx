@@ -58,6 +58,22 @@ describe('NativeFreeMetroMap', () => {
     expect(injectedScripts.mock.calls.every(([script]) => !script.includes('RouteCoordinates'))).toBe(true);
   });
 
+  it('injects again when an input changes or the page reloads, not when only the event handlers are new', async () => {
+    const vehicles = [bus];
+    const view = await mount({ liveVehicles: vehicles, mapFilter: 'urban', onMapPress: () => {} });
+    view.post('{"type":"ready","payload":{}}');
+    expect(injectedScripts).toHaveBeenCalledTimes(1);
+
+    view.update({ liveVehicles: vehicles, mapFilter: 'urban', onMapPress: () => {} });
+    expect(injectedScripts).toHaveBeenCalledTimes(1);
+
+    view.update({ liveVehicles: vehicles, mapFilter: 'suburban', onMapPress: () => {} });
+    expect(injectedScripts).toHaveBeenCalledTimes(2);
+
+    view.post('{"type":"ready","payload":{}}');
+    expect(injectedScripts).toHaveBeenCalledTimes(3);
+  });
+
   it('turns page messages into events and ignores junk and unknown ids', async () => {
     const events = {
       onSelectStop: jest.fn(),

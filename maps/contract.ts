@@ -76,6 +76,36 @@ export type MetroMapConfig = {
   showFutureNetwork?: boolean;
 };
 
+// The inputs by name, once: a field added to MetroMapConfig and left out here (or named here and
+// not there) does not compile.
+const metroMapConfigFields: Record<keyof MetroMapConfig, true> = {
+  mapType: true,
+  mapFilter: true,
+  selectedStopId: true,
+  selectedVehicleId: true,
+  highlightedVehicleIds: true,
+  previewStopIds: true,
+  previewRequestId: true,
+  previewCoordinates: true,
+  userLocation: true,
+  focusRequest: true,
+  labelReservedBottomInset: true,
+  liveVehicles: true,
+  showStops: true,
+  showVehicles: true,
+  showFutureNetwork: true,
+};
+
+const metroMapConfigKeys = Object.keys(metroMapConfigFields) as readonly (keyof MetroMapConfig)[];
+
+/**
+ * The same inputs: every field holds the very same value. Lists are compared as objects, not
+ * item by item: the map screen builds new lists only when their contents change.
+ */
+export function sameMetroMapConfig(a: MetroMapConfig, b: MetroMapConfig): boolean {
+  return metroMapConfigKeys.every((key) => Object.is(a[key], b[key]));
+}
+
 export type MetroMapEvents = {
   /** A stop marker was tapped. */
   onSelectStop?: (stop: Stop) => void;

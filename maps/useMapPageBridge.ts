@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useAppPreferences } from '@/state';
 
-import { knownUserLocation, type MetroMapProps } from './contract';
+import { knownUserLocation, sameMetroMapConfig, type MetroMapConfig, type MetroMapProps } from './contract';
 import { dispatchMapBridgeAction, resolveMapBridgeMessage, type MapBridgeMessage } from './mapBridge';
 import {
   buildMapPageUpdate,
@@ -13,6 +13,8 @@ import {
 } from './mapPage';
 
 const asIs = (html: string) => html;
+
+type SentUpdate = { readyCount: number; offlineMode: boolean; config: MetroMapConfig };
 
 /**
  * The renderer side of the map page, shared by the phone's web view and the browser's frame:
@@ -26,67 +28,15 @@ export function useMapPageBridge(
   inject: (script: string) => void,
   decoratePage: (html: string) => string = asIs,
 ) {
-  const {
-    mapType,
-    mapFilter,
-    selectedStopId,
-    selectedVehicleId,
-    highlightedVehicleIds,
-    previewStopIds,
-    previewRequestId,
-    previewCoordinates,
-    userLocation,
-    focusRequest,
-    liveVehicles,
-    showStops,
-    showVehicles,
-    showFutureNetwork,
-  } = props;
+  const { selectedStopId, userLocation } = props;
   const { offlineMode, loaded: preferencesLoaded } = useAppPreferences();
-  const pageUpdate = useMemo(
-    () =>
-      buildMapPageUpdate(
-        {
-        mapType,
-        mapFilter,
-        selectedStopId,
-        selectedVehicleId,
-        highlightedVehicleIds,
-        previewStopIds,
-        previewRequestId,
-        previewCoordinates,
-        userLocation,
-        focusRequest,
-        liveVehicles,
-        showStops,
-        showVehicles,
-        showFutureNetwork,
-        },
-        { offlineMode },
-      ),
-    [
-      mapType,
-      mapFilter,
-      selectedStopId,
-      selectedVehicleId,
-      highlightedVehicleIds,
-      previewStopIds,
-      previewRequestId,
-      previewCoordinates,
-      userLocation,
-      focusRequest,
-      liveVehicles,
-      showStops,
-      showVehicles,
-      showFutureNetwork,
-      offlineMode,
-    ],
-  );
 
   // The page is built from the first configuration only, and carries the line geometry for
   // good; later configurations are injected without it.
   const [html, setHtml] = useState<string | null>(null);
-  if (html === null && preferencesLoaded) setHtml(decoratePage(buildNativeMetroMapHtml(withMapPageGeometry(pageUpdate))));
+  if (html === null && preferencesLoaded) {
+    setHtml(decoratePage(buildNativeMetroMapHtml(withMapPageGeometry(buildMapPageUpdate(props, { offlineMode })))));
+  }
   // Counts "ready" messages, so that a page that reloads gets the current configuration again.
   const [readyCount, setReadyCount] = useState(0);
   const [unavailable, setUnavailable] = useState(false);
@@ -96,9 +46,18 @@ export function useMapPageBridge(
     latest.current = { props, inject };
   });
 
+  // Runs after every render but injects only what the page has not taken yet: an input that
+  // changed, or everything again after a reload. New event handlers alone send nothing.
+  const sent = useRef<SentUpdate | null>(null);
   useEffect(() => {
-    if (readyCount > 0) latest.current.inject(buildSetConfigScript(pageUpdate));
-  }, [readyCount, pageUpdate]);
+    if (readyCount === 0) return;
+    const last = sent.current;
+    if (last && last.readyCount === readyCount && last.offlineMode === offlineMode && sameMetroMapConfig(last.config, props)) {
+      return;
+    }
+    sent.current = { readyCount, offlineMode, config: props };
+    latest.current.inject(buildSetConfigScript(buildMapPageUpdate(props, { offlineMode })));
+  });
 
   // The page draws the selected stop's label itself, so the screen never has to.
   useEffect(() => {
