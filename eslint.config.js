@@ -79,4 +79,23 @@ module.exports = defineConfig([
       'no-console': 'error',
     },
   },
+  {
+    // Screens draw with the ui kit: its themed text instead of React Native's, and the
+    // theme's colour tokens instead of literal colours, so a colour changes in one place.
+    files: ['maps/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/__fixtures__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='Text']",
+          message: "Use ThemedText from '@/ui' (type=\"plain\" where the style sets its own size).",
+        },
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: "Take colours from the theme in '@/ui' (Brand, Tones, MapColors, ...), not as literals.",
+        },
+      ],
+    },
+  },
 ]);

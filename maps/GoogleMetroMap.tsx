@@ -11,6 +11,7 @@ import {
   stationsPendingOperationalPlacement,
   stationsPendingOperationalService,
 } from '@/network';
+import { MapColors } from '@/ui';
 
 import { isStopDimmed, knownUserLocation, type MetroMapProps } from './contract';
 import {
@@ -277,7 +278,7 @@ export function GoogleMetroMap(props: MetroMapProps) {
               <Polyline
                 key="preview-line"
                 coordinates={previewPath}
-                strokeColor="#facc15"
+                strokeColor={MapColors.stop}
                 strokeWidth={8}
                 lineCap="round"
                 lineJoin="round"
@@ -307,17 +308,17 @@ export function GoogleMetroMap(props: MetroMapProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#edf4f8' },
+  container: { flex: 1, backgroundColor: MapColors.ground },
   stop: {
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: '#facc15',
+    backgroundColor: MapColors.stop,
     borderWidth: 2,
-    borderColor: '#ffffff',
+    borderColor: MapColors.white,
   },
   stopDimmed: { opacity: 0.28 },
-  stopSelected: { backgroundColor: '#eab308', transform: [{ scale: 1.2 }], borderColor: '#0f1720' },
-  stopPreview: { transform: [{ scale: 1.28 }], borderColor: '#0086c9', borderWidth: 3 },
-  stopPending: { backgroundColor: '#f59e0b' },
+  stopSelected: { backgroundColor: MapColors.stopSelected, transform: [{ scale: 1.2 }], borderColor: MapColors.ink },
+  stopPreview: { transform: [{ scale: 1.28 }], borderColor: MapColors.previewEdge, borderWidth: 3 },
+  stopPending: { backgroundColor: MapColors.hospitalLine },
 });

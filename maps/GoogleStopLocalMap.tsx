@@ -2,14 +2,15 @@ import { StyleSheet, View } from 'react-native';
 import MapView, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import { hospitalLinePathSegmentsCoordinates, mainLinePathSegmentsCoordinates } from '@/network';
+import { MapColors } from '@/ui';
 
 import type { StopLocalMapProps } from './contract';
 
 const span = 0.018;
 
 const lines = [
-  ...mainLinePathSegmentsCoordinates.map((coordinates, i) => ({ key: `main-${i}`, coordinates, color: '#0b78c4' })),
-  ...hospitalLinePathSegmentsCoordinates.map((coordinates, i) => ({ key: `hospital-${i}`, coordinates, color: '#f59e0b' })),
+  ...mainLinePathSegmentsCoordinates.map((coordinates, i) => ({ key: `main-${i}`, coordinates, color: MapColors.mainLine })),
+  ...hospitalLinePathSegmentsCoordinates.map((coordinates, i) => ({ key: `hospital-${i}`, coordinates, color: MapColors.hospitalLine })),
 ];
 
 /** A still map of the stop's surroundings on the native map view. */
@@ -32,7 +33,7 @@ export function GoogleStopLocalMap({ stop }: StopLocalMapProps) {
           <Polyline
             key={`${line.key}-casing`}
             coordinates={[...line.coordinates]}
-            strokeColor="#f8fafc"
+            strokeColor={MapColors.casing}
             strokeWidth={10}
             lineCap="round"
             lineJoin="round"
@@ -59,6 +60,6 @@ export function GoogleStopLocalMap({ stop }: StopLocalMapProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { height: 210, alignSelf: 'stretch', overflow: 'hidden', backgroundColor: '#edf4f8' },
-  stop: { width: 18, height: 18, borderRadius: 9, backgroundColor: '#facc15', borderWidth: 2, borderColor: '#ffffff' },
+  frame: { height: 210, alignSelf: 'stretch', overflow: 'hidden', backgroundColor: MapColors.ground },
+  stop: { width: 18, height: 18, borderRadius: 9, backgroundColor: MapColors.stop, borderWidth: 2, borderColor: MapColors.white },
 });

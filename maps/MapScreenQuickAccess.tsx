@@ -1,13 +1,12 @@
 // Quick access to stops and trips over the map: the favourite departures card and the banner
 // of the trip another screen asked the map to show.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Brand, Fonts } from '@/ui';
+import { Badge, Brand, Card, CloseButton, Fonts, Glyph, MapColors, ThemedText, Tones } from '@/ui';
 
 import type { FavoriteDepartureRow } from './favoriteDepartures';
 import { mapTexts } from './mapTexts';
 import type { PreviewBanner as PreviewBannerModel } from './travelPreview';
-import { CloseButton, Glyph, shadow } from './sheets/parts';
 
 export function FavoriteDeparturesCard({
   rows,
@@ -17,8 +16,8 @@ export function FavoriteDeparturesCard({
   onOpen: (row: FavoriteDepartureRow) => void;
 }) {
   return (
-    <View style={styles.card} testID="favorite-departures">
-      <Text style={styles.title}>{mapTexts.favoriteDeparturesTitle}</Text>
+    <Card floating style={styles.cardGap} testID="favorite-departures">
+      <ThemedText type="plain" style={styles.title}>{mapTexts.favoriteDeparturesTitle}</ThemedText>
       {rows.map((row) => (
         <Pressable
           key={row.favorite.key}
@@ -28,25 +27,26 @@ export function FavoriteDeparturesCard({
           onPress={() => onOpen(row)}
           style={({ pressed }) => [styles.row, pressed && row.stop && styles.pressed]}
         >
-          <View style={[styles.badge, styles.slotBadge, { backgroundColor: row.favorite.accentColor }]}>
-            <Glyph name={row.favorite.icon} size={14} color="#FFFFFF" />
-            <Text style={styles.badgeText} numberOfLines={1}>
-              {row.favorite.label}
-            </Text>
-          </View>
+          <Badge
+            label={row.favorite.label}
+            icon={row.favorite.icon}
+            background={row.favorite.accentColor}
+            color={Brand.white}
+            style={styles.slotBadge}
+          />
           <View style={styles.grow}>
-            <Text style={styles.stopName} numberOfLines={1}>
+            <ThemedText type="plain" style={styles.stopName} numberOfLines={1}>
               {row.favorite.stopName ?? row.stop?.nome ?? row.favorite.stopId}
-            </Text>
-            <Text style={styles.soft} numberOfLines={1}>
+            </ThemedText>
+            <ThemedText type="plain" style={styles.soft} numberOfLines={1}>
               {row.statusText}
-            </Text>
+            </ThemedText>
           </View>
-          <Text style={styles.minutes}>{row.right}</Text>
+          <ThemedText type="plain" style={styles.minutes}>{row.right}</ThemedText>
           <Glyph name="chevron-right" color={Brand.textSoft} />
         </Pressable>
       ))}
-    </View>
+    </Card>
   );
 }
 
@@ -62,26 +62,19 @@ export function PreviewBanner({
   onOpenDestination: () => void;
 }) {
   return (
-    <View style={styles.card} testID="preview-banner">
+    <Card floating style={styles.cardGap} testID="preview-banner">
       <View style={styles.bannerTop}>
-        <View style={[styles.badge, styles.previewBadge]}>
-          <Glyph name="alt-route" size={14} color={Brand.navy} />
-          <Text style={[styles.badgeText, { color: Brand.navy }]}>{mapTexts.previewBadge}</Text>
-        </View>
+        <Badge label={mapTexts.previewBadge} icon="alt-route" background={MapColors.stop} color={Brand.navy} />
         <CloseButton onPress={onClose} label={mapTexts.previewClose} />
       </View>
-      <Text style={styles.route}>{banner.route}</Text>
-      <Text style={styles.stopName}>{banner.times}</Text>
-      <Text style={styles.soft}>{banner.directionLabel}</Text>
+      <ThemedText type="plain" style={styles.route}>{banner.route}</ThemedText>
+      <ThemedText type="plain" style={styles.stopName}>{banner.times}</ThemedText>
+      <ThemedText type="plain" style={styles.soft}>{banner.directionLabel}</ThemedText>
       <View style={styles.chips}>
-        <View style={styles.chip}>
-          <Text style={styles.chipText}>{banner.stopCountChip}</Text>
-        </View>
-        <View style={styles.chip}>
-          <Text style={styles.chipText}>{banner.durationChip}</Text>
-        </View>
+        <Badge label={banner.stopCountChip} background={Brand.mist} color={Brand.blue} />
+        <Badge label={banner.durationChip} background={Brand.mist} color={Brand.blue} />
       </View>
-      {banner.passesBy ? <Text style={styles.soft}>{banner.passesBy}</Text> : null}
+      {banner.passesBy ? <ThemedText type="plain" style={styles.soft}>{banner.passesBy}</ThemedText> : null}
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
@@ -89,7 +82,7 @@ export function PreviewBanner({
           onPress={onOpenOrigin}
           style={({ pressed }) => [styles.action, pressed && styles.pressed]}
         >
-          <Text style={styles.actionText}>{mapTexts.openOrigin}</Text>
+          <ThemedText type="plain" style={styles.actionText}>{mapTexts.openOrigin}</ThemedText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -97,30 +90,21 @@ export function PreviewBanner({
           onPress={onOpenDestination}
           style={({ pressed }) => [styles.action, styles.actionPrimary, pressed && styles.pressed]}
         >
-          <Text style={[styles.actionText, styles.actionTextPrimary]}>{mapTexts.openDestination}</Text>
+          <ThemedText type="plain" style={[styles.actionText, styles.actionTextPrimary]}>{mapTexts.openDestination}</ThemedText>
         </Pressable>
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Brand.white, borderRadius: 18, padding: 14, gap: 8, ...shadow },
+  cardGap: { gap: 8 },
   title: { fontFamily: Fonts.bold, fontSize: 15, lineHeight: 20, color: Brand.text },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },
   pressed: { opacity: 0.7 },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderRadius: 999,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-  },
+
   // A long custom label must leave room for the stop name beside it.
   slotBadge: { maxWidth: 110 },
-  previewBadge: { backgroundColor: '#facc15' },
-  badgeText: { fontFamily: Fonts.bold, fontSize: 12, lineHeight: 16, color: '#FFFFFF', flexShrink: 1 },
   grow: { flex: 1 },
   stopName: { fontFamily: Fonts.semiBold, fontSize: 14, lineHeight: 19, color: Brand.text },
   soft: { fontFamily: Fonts.regular, fontSize: 12, lineHeight: 17, color: Brand.textSoft },
@@ -128,8 +112,6 @@ const styles = StyleSheet.create({
   bannerTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   route: { fontFamily: Fonts.bold, fontSize: 17, lineHeight: 22, color: Brand.text },
   chips: { flexDirection: 'row', gap: 6 },
-  chip: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3, backgroundColor: Brand.mist },
-  chipText: { fontFamily: Fonts.semiBold, fontSize: 12, lineHeight: 16, color: Brand.blue },
   actions: { flexDirection: 'row', gap: 8, marginTop: 2 },
   action: {
     flex: 1,
@@ -137,7 +119,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#D4E1F5',
+    borderColor: Tones.outline,
   },
   actionPrimary: { backgroundColor: Brand.navy, borderColor: Brand.navy },
   actionText: { fontFamily: Fonts.semiBold, fontSize: 14, lineHeight: 18, color: Brand.navy },

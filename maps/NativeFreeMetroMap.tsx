@@ -2,13 +2,15 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { MapColors } from '@/ui';
+
 import type { MetroMapProps } from './contract';
 import { parseMapBridgeMessage } from './mapBridge';
 import { MapUnavailable } from './MapUnavailable';
 import { RecentreButton } from './RecentreButton';
 import { useMapPageBridge } from './useMapPageBridge';
 
-const pageBackground = '#edf4f8';
+const pageBackground = MapColors.ground;
 
 /** The network map without a map-service key: the generated MapLibre page in a web view. */
 export function NativeFreeMetroMap(props: MetroMapProps) {

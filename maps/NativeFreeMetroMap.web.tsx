@@ -3,6 +3,8 @@
 import { createElement, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MapColors } from '@/ui';
+
 import type { MetroMapProps } from './contract';
 import { acceptFrameMessage } from './mapBridge';
 import { withParentFrameBridge } from './mapPage';
@@ -10,7 +12,7 @@ import { MapUnavailable } from './MapUnavailable';
 import { RecentreButton } from './RecentreButton';
 import { useMapPageBridge } from './useMapPageBridge';
 
-const pageBackground = '#edf4f8';
+const pageBackground = MapColors.ground;
 
 /** Runs a script inside the frame's own document, as a web view's injection does. */
 export function runInFrame(frame: HTMLIFrameElement | null, script: string): void {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { useAppPreferences } from '@/state';
+import { MapColors } from '@/ui';
 
 import type { StopLocalMapProps } from './contract';
 import { buildStopLocalMapHtml, buildStopLocalMapPageConfig } from './mapPage';
@@ -41,6 +42,6 @@ export function NativeFreeStopLocalMap({ stop }: StopLocalMapProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { height: 210, alignSelf: 'stretch', overflow: 'hidden', backgroundColor: '#edf4f8' },
-  webView: { flex: 1, backgroundColor: '#edf4f8' },
+  frame: { height: 210, alignSelf: 'stretch', overflow: 'hidden', backgroundColor: MapColors.ground },
+  webView: { flex: 1, backgroundColor: MapColors.ground },
 });

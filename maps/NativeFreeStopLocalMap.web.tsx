@@ -4,6 +4,7 @@ import { createElement, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppPreferences } from '@/state';
+import { MapColors } from '@/ui';
 
 import type { StopLocalMapProps } from './contract';
 import { buildStopLocalMapHtml, buildStopLocalMapPageConfig } from './mapPage';
@@ -31,5 +32,5 @@ export function NativeFreeStopLocalMap({ stop }: StopLocalMapProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { height: 210, alignSelf: 'stretch', overflow: 'hidden', backgroundColor: '#edf4f8' },
+  frame: { height: 210, alignSelf: 'stretch', overflow: 'hidden', backgroundColor: MapColors.ground },
 });

@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { MapColors, Tones } from '@/ui';
+
 /** The round button over both renderers that brings the camera back to the rider. */
 export function RecentreButton({ onPress }: { onPress: () => void }) {
   return (
@@ -10,7 +12,7 @@ export function RecentreButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialIcons name="my-location" size={22} color="#0b78c4" />
+      <MaterialIcons name="my-location" size={22} color={MapColors.mainLine} />
     </Pressable>
   );
 }
@@ -23,10 +25,10 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#ffffff',
+    backgroundColor: MapColors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#0f1720',
+    shadowColor: Tones.shadow,
     shadowOpacity: 0.22,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

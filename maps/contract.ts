@@ -220,9 +220,6 @@ export function isStopDimmed(
   return undimmed !== 'every-stop' && !undimmed.has(stopId);
 }
 
-/** Opacity of a dimmed stop marker, in both renderers. */
-export const dimmedStopOpacity = 0.28;
-
 /**
  * Compact JSON that can sit inside a `<script>` element or an injected script call:
  * "<", ">", "&" and the two line separators only occur inside JSON strings, where

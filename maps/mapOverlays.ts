@@ -2,6 +2,7 @@
 // and legend.
 import type { LiveVehicle } from '@/engine';
 import type { UserLocationState } from '@/state';
+import { MapColors } from '@/ui';
 
 import type { MapFilter, MapLayers, MapType } from './contract';
 import type { MapScreenAction } from './mapScreenState';
@@ -66,21 +67,21 @@ export const layerChips: readonly { label: string; layer: keyof MapLayers }[] = 
 export type LegendSwatch = { kind: 'line' | 'stop' | 'vehicle'; color: string };
 
 export const legendRows: readonly { swatch: LegendSwatch; name: string; note: string }[] = [
-  { swatch: { kind: 'line', color: '#0b78c4' }, name: 'Linha principal', note: 'Troco suburbano e urbano atualmente modelado.' },
-  { swatch: { kind: 'line', color: '#f59e0b' }, name: 'Linha do Hospital', note: 'Ramificacao futura representada no mapa.' },
-  { swatch: { kind: 'stop', color: '#facc15' }, name: 'Paragem operacional', note: 'Paragem valida para consulta e planeamento.' },
-  { swatch: { kind: 'stop', color: '#f59e0b' }, name: 'Paragem futura', note: 'Ja visivel no mapa, mas ainda sem grelha publicada.' },
+  { swatch: { kind: 'line', color: MapColors.mainLine }, name: 'Linha principal', note: 'Troco suburbano e urbano atualmente modelado.' },
+  { swatch: { kind: 'line', color: MapColors.hospitalLine }, name: 'Linha do Hospital', note: 'Ramificacao futura representada no mapa.' },
+  { swatch: { kind: 'stop', color: MapColors.stop }, name: 'Paragem operacional', note: 'Paragem valida para consulta e planeamento.' },
+  { swatch: { kind: 'stop', color: MapColors.hospitalLine }, name: 'Paragem futura', note: 'Ja visivel no mapa, mas ainda sem grelha publicada.' },
   {
-    swatch: { kind: 'vehicle', color: '#0b78c4' },
+    swatch: { kind: 'vehicle', color: MapColors.mainLine },
     name: 'Veiculo estimado suburbano',
     note: 'Posicao calculada a partir dos horarios.',
   },
   {
-    swatch: { kind: 'vehicle', color: '#f59e0b' },
+    swatch: { kind: 'vehicle', color: MapColors.hospitalLine },
     name: 'Veiculo estimado urbano',
     note: 'Atualizado ao longo do dia com base na grelha.',
   },
-  { swatch: { kind: 'line', color: '#facc15' }, name: 'Trajeto escolhido', note: 'Destaque da viagem aberta a partir do ecra Viajar.' },
+  { swatch: { kind: 'line', color: MapColors.stop }, name: 'Trajeto escolhido', note: 'Destaque da viagem aberta a partir do ecra Viajar.' },
 ];
 
 // The map is the app's home and the screens without a tab button have no other way in, so

@@ -11,6 +11,7 @@ import {
   urbanRoutePathCoordinates,
   urbanRouteStops,
 } from '@/network';
+import { MapColors } from '@/ui';
 
 import type { MapFilter, StopLabelPosition } from './contract';
 
@@ -325,31 +326,31 @@ export function nativeLineLayers(filter: MapFilter, showFutureNetwork: boolean, 
   const layers: NativeLineLayer[] = [];
   const mainLine =
     filter === 'all' || filter === 'vehicles'
-      ? '#0b78c4'
+      ? MapColors.mainLine
       : filter === 'hospital'
         ? 'rgba(11,120,196,0.24)'
         : 'rgba(11,120,196,0.28)';
-  const mainCasing = filter === 'hospital' ? 'rgba(248,250,252,0.5)' : '#f8fafc';
+  const mainCasing = filter === 'hospital' ? 'rgba(248,250,252,0.5)' : MapColors.casing;
   const mainPaths = showFutureNetwork ? data.mainSegments : [data.suburban.path];
   mainPaths.forEach((coordinates, i) =>
     layers.push({ key: `main-${i}`, coordinates, casingColor: mainCasing, lineColor: mainLine, casingWidth: 10, lineWidth: 6 }),
   );
   if (filter === 'urban') {
-    layers.push({ key: 'urban', coordinates: data.urban.path, casingColor: '#f8fafc', lineColor: '#0b78c4', casingWidth: 10, lineWidth: 6 });
+    layers.push({ key: 'urban', coordinates: data.urban.path, casingColor: MapColors.casing, lineColor: MapColors.mainLine, casingWidth: 10, lineWidth: 6 });
   }
   if (filter === 'suburban') {
     layers.push({
       key: 'suburban',
       coordinates: data.suburban.path,
-      casingColor: '#f8fafc',
-      lineColor: '#0b78c4',
+      casingColor: MapColors.casing,
+      lineColor: MapColors.mainLine,
       casingWidth: 10,
       lineWidth: 6,
     });
   }
   if (showFutureNetwork) {
-    const casing = filter === 'hospital' ? '#f8fafc' : 'rgba(248,250,252,0.55)';
-    const line = filter === 'all' || filter === 'vehicles' || filter === 'hospital' ? '#f59e0b' : 'rgba(245,158,11,0.22)';
+    const casing = filter === 'hospital' ? MapColors.casing : 'rgba(248,250,252,0.55)';
+    const line = filter === 'all' || filter === 'vehicles' || filter === 'hospital' ? MapColors.hospitalLine : 'rgba(245,158,11,0.22)';
     data.hospitalSegments.forEach((coordinates, i) =>
       layers.push({ key: `hospital-${i}`, coordinates, casingColor: casing, lineColor: line, casingWidth: 10, lineWidth: 6 }),
     );

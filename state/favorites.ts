@@ -164,11 +164,6 @@ export function favoriteLabelsForStop(favorites: readonly FavoriteStop[], stopId
   return favorites.filter((entry) => entry.stopId === stopId).map((entry) => entry.label);
 }
 
-/** A slot counts as set when it holds a non-empty stop id. */
-export function isFavoriteSet(entry: FavoriteStop): boolean {
-  return typeof entry.stopId === 'string' && entry.stopId !== '';
-}
-
 export type FavoriteStopsOperations = {
   setFavoriteStop(slotKey: FavoriteSlotKey, stopId: string): Promise<void>;
   clearFavoriteStop(slotKey: FavoriteSlotKey): Promise<void>;

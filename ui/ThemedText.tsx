@@ -2,7 +2,11 @@ import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { Brand, Fonts, useThemeColor } from './theme';
 
-export type ThemedTextType = 'default' | 'defaultSemiBold' | 'title' | 'link';
+/**
+ * "plain" sets only the face: for texts whose screen style gives the size and line height of
+ * its own, so that no type's line height slips in under a smaller size.
+ */
+export type ThemedTextType = 'default' | 'defaultSemiBold' | 'title' | 'link' | 'plain';
 
 export type ThemedTextProps = TextProps & {
   type?: ThemedTextType;
@@ -22,4 +26,5 @@ export const typeStyles = StyleSheet.create({
   defaultSemiBold: { fontSize: 16, lineHeight: 24, fontFamily: Fonts.semiBold },
   title: { fontSize: 32, lineHeight: 32, fontFamily: Fonts.bold },
   link: { fontSize: 16, lineHeight: 30, fontFamily: Fonts.semiBold, color: Brand.blue },
+  plain: { fontFamily: Fonts.regular },
 });

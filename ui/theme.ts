@@ -1,5 +1,5 @@
 // The app has one light colour scheme: the device's appearance setting is ignored on purpose,
-// so every lookup below resolves to the light entries.
+// so every lookup below resolves to the light entries. Outside ui/ colours come from here.
 
 export const Brand = {
   orange: '#FF6A00',
@@ -32,22 +32,58 @@ const light = {
   outline: '#D4E1F5',
 } as const;
 
-// Both keys hold the same palette so that code written against a two-scheme lookup
-// still draws the light colours.
-export const Colors = { light, dark: light } as const;
+export const Colors = { light } as const;
 
 export type ColorName = keyof typeof light;
-export type ColorScheme = 'light';
 
 export type ColorOverrides = { light?: string; dark?: string };
-
-export function useColorScheme(): ColorScheme {
-  return 'light';
-}
 
 export function themeColor(name: ColorName, overrides: ColorOverrides = {}): string {
   return overrides.light ?? overrides.dark ?? Colors.light[name];
 }
+
+// Colours beyond the brand that several screens share: lines, warnings, shadows.
+export const Tones = {
+  outline: light.outline,
+  hairline: '#E7EDF5',
+  divider: '#EEF2F7',
+  muted: '#B8C4D6',
+  placeholder: light.tabIconDefault,
+  warning: '#d97706',
+  warningDeep: '#b45309',
+  warningSurface: '#FFF7ED',
+  danger: '#dc2626',
+  success: '#047857',
+  shadow: '#0f1720',
+  black: '#000000',
+} as const;
+
+// The network map's own colours. The map page carries the same values in its style sheet.
+export const MapColors = {
+  mainLine: '#0b78c4',
+  hospitalLine: '#f59e0b',
+  stop: '#facc15',
+  stopSelected: '#eab308',
+  previewEdge: '#0086c9',
+  casing: '#f8fafc',
+  ground: '#edf4f8',
+  ink: '#0f1720',
+  white: '#ffffff',
+} as const;
+
+// Text colours of the two route families on the warm stop sheets.
+export const RouteTints = {
+  suburban: '#3C7A75',
+  other: '#C2703C',
+} as const;
+
+// The warm palette of the tariffs screen.
+export const TariffPalette = {
+  accent: '#ff9d1e',
+  card: '#fffdf8',
+  header: '#fff7eb',
+  soft: '#5b6570',
+} as const;
 
 // Hook form for components; the scheme never changes, so this is a plain lookup.
 export function useThemeColor(overrides: ColorOverrides, name: ColorName): string {

@@ -1,10 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { StopLabelPosition } from '../contract';
 import type { Stop } from '@/network';
-import { Brand, Fonts } from '@/ui';
+import { Brand, floatingShadow, Fonts, MapColors, ThemedText } from '@/ui';
 
-import { shadow } from './parts';
 
 /**
  * The name pill of the selected stop, where the native renderer says it goes. It reacts on
@@ -28,9 +27,9 @@ export function SelectedStopLabel({
       onPressIn={onOpen}
       style={[styles.label, { left: position.left, top: position.top }, pending && styles.pending]}
     >
-      <Text style={styles.text} numberOfLines={1}>
+      <ThemedText type="plain" style={styles.text} numberOfLines={1}>
         {stop.nome}
-      </Text>
+      </ThemedText>
     </Pressable>
   );
 }
@@ -44,8 +43,8 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     borderWidth: 1.5,
     borderColor: 'rgba(14,35,71,0.12)',
-    backgroundColor: '#f8fafc',
-    ...shadow,
+    backgroundColor: MapColors.casing,
+    ...floatingShadow,
   },
   pending: { borderColor: 'rgba(245,158,11,0.45)' },
   text: { fontFamily: Fonts.bold, fontSize: 14, lineHeight: 18, color: Brand.text, textAlign: 'center' },

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, BackHandler, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ServiceDay } from '@/network';
-import { ConfidencePill, Fonts, StopSheetPalette } from '@/ui';
+import { Badge, Brand, Chip, CloseButton, ConfidencePill, floatingShadow, Fonts, Glyph, StopSheetPalette, ThemedText, Tones } from '@/ui';
 
 import { mapTexts } from '../mapTexts';
 import type { FavoriteSlotControl, StopSheet as StopSheetModel, VehicleOnTheWayRow } from './stopSheetModel';
-import { Chip, CloseButton, Glyph, Notice, shadow } from './parts';
 
 export type StopSheetProps = {
   sheet: StopSheetModel;
@@ -48,17 +47,17 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 32 + insets.bottom }]}>
         <View style={styles.header}>
           <View style={styles.headerText}>
-            <Text style={styles.title} accessibilityRole="header">
+            <ThemedText type="plain" style={styles.title} accessibilityRole="header">
               {sheet.title}
-            </Text>
-            <Text style={styles.note}>{sheet.note}</Text>
+            </ThemedText>
+            <ThemedText type="plain" style={styles.note}>{sheet.note}</ThemedText>
             <ConfidencePill level={sheet.confidence} />
           </View>
           <CloseButton onPress={onClose} color={StopSheetPalette.text} />
         </View>
 
         <View style={styles.slots}>
-          <Text style={styles.sectionTitle}>{mapTexts.favoriteSlotsSection}</Text>
+          <ThemedText type="plain" style={styles.sectionTitle}>{mapTexts.favoriteSlotsSection}</ThemedText>
           <View style={styles.slotRow}>
             {slots.map((slot) => (
               <Pressable
@@ -74,10 +73,10 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
                   pressed && styles.pressed,
                 ]}
               >
-                <Glyph name={slot.saved ? 'check' : slot.icon} size={18} color={slot.saved ? '#FFFFFF' : slot.color} />
-                <Text style={[styles.slotText, { color: slot.saved ? '#FFFFFF' : slot.color }]} numberOfLines={1}>
+                <Glyph name={slot.saved ? 'check' : slot.icon} size={18} color={slot.saved ? Brand.white : slot.color} />
+                <ThemedText type="plain" style={[styles.slotText, { color: slot.saved ? Brand.white : slot.color }]} numberOfLines={1}>
                   {slot.label}
-                </Text>
+                </ThemedText>
               </Pressable>
             ))}
           </View>
@@ -85,40 +84,38 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
 
         {sheet.nextDeparture ? (
           <View style={styles.nextCard} testID="next-departure">
-            <Text style={styles.nextHeading}>{sheet.nextDeparture.heading}</Text>
-            <Text style={styles.nextClock}>{sheet.nextDeparture.clockTime}</Text>
-            <Text style={styles.nextRelative}>{sheet.nextDeparture.relative}</Text>
-            <Text style={styles.nextDirection}>{sheet.nextDeparture.directionLabel}</Text>
+            <ThemedText type="plain" style={styles.nextHeading}>{sheet.nextDeparture.heading}</ThemedText>
+            <ThemedText type="plain" style={styles.nextClock}>{sheet.nextDeparture.clockTime}</ThemedText>
+            <ThemedText type="plain" style={styles.nextRelative}>{sheet.nextDeparture.relative}</ThemedText>
+            <ThemedText type="plain" style={styles.nextDirection}>{sheet.nextDeparture.directionLabel}</ThemedText>
           </View>
         ) : null}
 
         {sheet.directionCards.length > 0 ? (
           <View style={styles.section}>
-            <Text style={styles.sectionTitle}>{mapTexts.byDirection}</Text>
+            <ThemedText type="plain" style={styles.sectionTitle}>{mapTexts.byDirection}</ThemedText>
             {sheet.directionCards.map((card) => (
               <View key={card.directionLabel} style={styles.card}>
                 <View style={styles.row}>
                   <View style={[styles.dot, { backgroundColor: card.routeColor.text }]} />
-                  <Text style={styles.rowTitle} numberOfLines={2}>
+                  <ThemedText type="plain" style={styles.rowTitle} numberOfLines={2}>
                     {card.directionLabel}
-                  </Text>
+                  </ThemedText>
                   <View style={styles.rowRight}>
-                    <Text style={styles.rowClock}>{card.next.clockTime}</Text>
-                    <Text style={styles.rowSoft}>{card.nextRelative}</Text>
+                    <ThemedText type="plain" style={styles.rowClock}>{card.next.clockTime}</ThemedText>
+                    <ThemedText type="plain" style={styles.rowSoft}>{card.nextRelative}</ThemedText>
                   </View>
                 </View>
-                <View style={[styles.routePill, { backgroundColor: card.routeColor.background }]}>
-                  <Text style={[styles.routePillText, { color: card.routeColor.text }]}>{card.routeLabel}</Text>
-                </View>
+                <Badge label={card.routeLabel} background={card.routeColor.background} color={card.routeColor.text} />
                 <View style={styles.timeChips}>
                   {[card.next, ...card.upcoming].map((passage, index) => (
                     <View
                       key={`${passage.clockTime}-${index}`}
                       style={[styles.timeChip, index === 0 && { backgroundColor: card.routeColor.background }]}
                     >
-                      <Text style={[styles.timeChipText, index === 0 && { color: card.routeColor.text, fontFamily: Fonts.bold }]}>
+                      <ThemedText type="plain" style={[styles.timeChipText, index === 0 && { color: card.routeColor.text, fontFamily: Fonts.bold }]}>
                         {passage.clockTime}
-                      </Text>
+                      </ThemedText>
                     </View>
                   ))}
                 </View>
@@ -128,7 +125,7 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
         ) : null}
 
         <View style={styles.section}>
-          <Text style={styles.sectionTitle}>{mapTexts.daySection}</Text>
+          <ThemedText type="plain" style={styles.sectionTitle}>{mapTexts.daySection}</ThemedText>
           <View style={styles.dayRow}>
             {sheet.dayChips.map((chip) => (
               <Chip key={chip.day} label={chip.label} selected={chip.selected} onPress={() => onSelectDay(chip.day)} />
@@ -138,7 +135,7 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
         </View>
 
         <View style={styles.card}>
-          <Text style={styles.cardTitle}>{mapTexts.vehiclesOnTheWay}</Text>
+          <ThemedText type="plain" style={styles.cardTitle}>{mapTexts.vehiclesOnTheWay}</ThemedText>
           {sheet.vehicles.map((row) => (
             <Pressable
               key={row.vehicle.id}
@@ -148,14 +145,14 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
               style={({ pressed }) => [styles.listRow, pressed && styles.pressed]}
             >
               <View style={styles.listText}>
-                <Text style={styles.rowTitle}>{row.routeLabel}</Text>
-                <Text style={styles.rowSoft} numberOfLines={2}>
+                <ThemedText type="plain" style={styles.rowTitle}>{row.routeLabel}</ThemedText>
+                <ThemedText type="plain" style={styles.rowSoft} numberOfLines={2}>
                   {row.directionLabel}
-                </Text>
+                </ThemedText>
               </View>
               <View style={styles.rowRight}>
-                <Text style={styles.rowClock}>{row.clockTime}</Text>
-                <Text style={styles.rowSoft}>{row.relative}</Text>
+                <ThemedText type="plain" style={styles.rowClock}>{row.clockTime}</ThemedText>
+                <ThemedText type="plain" style={styles.rowSoft}>{row.relative}</ThemedText>
               </View>
               <Glyph name="chevron-right" color={StopSheetPalette.textSoft} />
             </Pressable>
@@ -169,20 +166,20 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
           <Notice icon={sheet.status.notice.icon} title={sheet.status.notice.title} body={sheet.status.notice.body} tone="warm" />
         ) : (
           <View style={styles.card} testID="day-passages">
-            <Text style={styles.cardTitle}>{mapTexts.dayTimetable}</Text>
+            <ThemedText type="plain" style={styles.cardTitle}>{mapTexts.dayTimetable}</ThemedText>
             {sheet.status.rows.map((row, index) => (
               <View key={`${row.clockTime}-${row.directionLabel}-${index}`} style={styles.listRow}>
                 <View style={styles.listText}>
-                  <Text style={styles.rowTitle}>{row.routeLabel}</Text>
-                  <Text style={styles.rowSoft} numberOfLines={2}>
+                  <ThemedText type="plain" style={styles.rowTitle}>{row.routeLabel}</ThemedText>
+                  <ThemedText type="plain" style={styles.rowSoft} numberOfLines={2}>
                     {row.directionLabel}
-                  </Text>
+                  </ThemedText>
                 </View>
                 <View style={styles.rowRight}>
-                  <Text style={styles.rowClock} testID="day-passage-clock">
+                  <ThemedText type="plain" style={styles.rowClock} testID="day-passage-clock">
                     {row.clockTime}
-                  </Text>
-                  <Text style={styles.rowSoft}>{row.relative}</Text>
+                  </ThemedText>
+                  <ThemedText type="plain" style={styles.rowSoft}>{row.relative}</ThemedText>
                 </View>
               </View>
             ))}
@@ -193,7 +190,43 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
   );
 }
 
+function Notice({
+  icon,
+  title,
+  body,
+  tone = 'neutral',
+}: {
+  icon: string;
+  title: string;
+  body: string;
+  tone?: 'neutral' | 'warm';
+}) {
+  return (
+    <View style={[styles.notice, tone === 'warm' && styles.noticeWarm]}>
+      <Glyph name={icon} size={22} color={tone === 'warm' ? Tones.warningDeep : Brand.textSoft} />
+      <View style={styles.noticeText}>
+        <ThemedText type="plain" style={styles.noticeTitle}>{title}</ThemedText>
+        <ThemedText type="plain" style={styles.noticeBody}>{body}</ThemedText>
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  notice: {
+    flexDirection: 'row',
+    gap: 12,
+    alignItems: 'flex-start',
+    padding: 14,
+    borderRadius: 16,
+    backgroundColor: Brand.white,
+    borderWidth: 1,
+    borderColor: Tones.hairline,
+  },
+  noticeWarm: { backgroundColor: Tones.warningSurface, borderColor: 'rgba(245,158,11,0.35)' },
+  noticeText: { flex: 1, gap: 2 },
+  noticeTitle: { fontFamily: Fonts.bold, fontSize: 15, lineHeight: 20, color: Brand.text },
+  noticeBody: { fontFamily: Fonts.regular, fontSize: 13, lineHeight: 18, color: Brand.textSoft },
   sheet: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: StopSheetPalette.background },
   content: { padding: 18, gap: 16 },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
@@ -214,10 +247,10 @@ const styles = StyleSheet.create({
   },
   slotText: { fontFamily: Fonts.semiBold, fontSize: 14, lineHeight: 18 },
   pressed: { opacity: 0.7 },
-  nextCard: { backgroundColor: StopSheetPalette.accent, borderRadius: 22, padding: 18, gap: 2, ...shadow },
-  nextHeading: { fontFamily: Fonts.bold, fontSize: 12, lineHeight: 16, letterSpacing: 0.6, color: '#FFFFFF' },
-  nextClock: { fontFamily: Fonts.bold, fontSize: 44, lineHeight: 52, color: '#FFFFFF' },
-  nextRelative: { fontFamily: Fonts.semiBold, fontSize: 15, lineHeight: 20, color: '#FFFFFF' },
+  nextCard: { backgroundColor: StopSheetPalette.accent, borderRadius: 22, padding: 18, gap: 2, ...floatingShadow },
+  nextHeading: { fontFamily: Fonts.bold, fontSize: 12, lineHeight: 16, letterSpacing: 0.6, color: Brand.white },
+  nextClock: { fontFamily: Fonts.bold, fontSize: 44, lineHeight: 52, color: Brand.white },
+  nextRelative: { fontFamily: Fonts.semiBold, fontSize: 15, lineHeight: 20, color: Brand.white },
   nextDirection: { fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20, color: 'rgba(255,255,255,0.9)' },
   section: { gap: 10 },
   sectionTitle: { fontFamily: Fonts.bold, fontSize: 16, lineHeight: 22, color: StopSheetPalette.text },
@@ -229,8 +262,6 @@ const styles = StyleSheet.create({
   rowRight: { marginLeft: 'auto', alignItems: 'flex-end' },
   rowClock: { fontFamily: Fonts.bold, fontSize: 16, lineHeight: 20, color: StopSheetPalette.text },
   rowSoft: { fontFamily: Fonts.regular, fontSize: 13, lineHeight: 18, color: StopSheetPalette.textSoft },
-  routePill: { alignSelf: 'flex-start', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
-  routePillText: { fontFamily: Fonts.bold, fontSize: 12, lineHeight: 16 },
   timeChips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   timeChip: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 5, backgroundColor: StopSheetPalette.track },
   timeChipText: { fontFamily: Fonts.semiBold, fontSize: 13, lineHeight: 17, color: StopSheetPalette.text },

@@ -1,11 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Brand, Fonts } from '@/ui';
+import { Badge, Brand, CloseButton, floatingShadow, Fonts, Glyph, MapColors, ThemedText, Tones } from '@/ui';
 
 import { mapTexts, minutesText } from '../mapTexts';
 import type { VehicleSheet as VehicleSheetModel } from './vehicleSheetModel';
-import { CloseButton, Glyph, shadow } from './parts';
 
 export type VehicleSheetProps = {
   sheet: VehicleSheetModel;
@@ -16,29 +15,27 @@ export type VehicleSheetProps = {
   onOpenStop: (stopId: string) => void;
 };
 
-const amber = '#f59e0b';
-
 /** The bottom sheet of a selected vehicle. */
 export function VehicleSheet({ sheet, routeLabel, expanded, onToggleExpanded, onClose, onOpenStop }: VehicleSheetProps) {
   const insets = useSafeAreaInsets();
-  const dotColor = routeLabel === 'Urbana' ? amber : '#0b78c4';
+  const dotColor = routeLabel === 'Urbana' ? MapColors.hospitalLine : MapColors.mainLine;
   const card = sheet.nextStopCard;
 
   return (
     <View style={[styles.sheet, { paddingBottom: 14 + insets.bottom }]} testID="vehicle-sheet">
       <View style={styles.topRow}>
         <View style={[styles.dot, { backgroundColor: dotColor }]} />
-        <Text style={styles.topLine} numberOfLines={1}>
+        <ThemedText type="plain" style={styles.topLine} numberOfLines={1}>
           {sheet.topLine}
-        </Text>
+        </ThemedText>
         <CloseButton onPress={onClose} />
       </View>
 
       <View>
-        <Text style={styles.soft}>{mapTexts.vehicleHeading}</Text>
-        <Text style={styles.destination} numberOfLines={2}>
+        <ThemedText type="plain" style={styles.soft}>{mapTexts.vehicleHeading}</ThemedText>
+        <ThemedText type="plain" style={styles.destination} numberOfLines={2}>
           {sheet.destinationName}
-        </Text>
+        </ThemedText>
       </View>
 
       <Pressable
@@ -48,14 +45,14 @@ export function VehicleSheet({ sheet, routeLabel, expanded, onToggleExpanded, on
         style={({ pressed }) => [styles.nextCard, pressed && styles.pressed]}
       >
         <View style={styles.grow}>
-          <Text style={styles.soft}>{mapTexts.vehicleNextStop}</Text>
-          <Text style={styles.nextName} numberOfLines={2}>
+          <ThemedText type="plain" style={styles.soft}>{mapTexts.vehicleNextStop}</ThemedText>
+          <ThemedText type="plain" style={styles.nextName} numberOfLines={2}>
             {card.name}
-          </Text>
+          </ThemedText>
         </View>
         <View style={styles.right}>
-          <Text style={styles.nextMinutes}>{card.right}</Text>
-          <Text style={styles.soft}>{card.clock}</Text>
+          <ThemedText type="plain" style={styles.nextMinutes}>{card.right}</ThemedText>
+          <ThemedText type="plain" style={styles.soft}>{card.clock}</ThemedText>
         </View>
       </Pressable>
 
@@ -87,7 +84,7 @@ export function VehicleSheet({ sheet, routeLabel, expanded, onToggleExpanded, on
         onPress={onToggleExpanded}
         style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
       >
-        <Text style={styles.toggleText}>{expanded ? mapTexts.showLess : mapTexts.showFullRoute}</Text>
+        <ThemedText type="plain" style={styles.toggleText}>{expanded ? mapTexts.showLess : mapTexts.showFullRoute}</ThemedText>
         <Glyph name={expanded ? 'expand-less' : 'expand-more'} color={Brand.blue} />
       </Pressable>
 
@@ -95,7 +92,7 @@ export function VehicleSheet({ sheet, routeLabel, expanded, onToggleExpanded, on
         <ScrollView style={styles.expanded} contentContainerStyle={styles.expandedContent}>
           <View style={styles.disclaimer}>
             <Glyph name="info-outline" size={18} color={Brand.textSoft} />
-            <Text style={[styles.soft, styles.grow]}>{mapTexts.vehicleDisclaimer}</Text>
+            <ThemedText type="plain" style={[styles.soft, styles.grow]}>{mapTexts.vehicleDisclaimer}</ThemedText>
           </View>
 
           {sheet.favoriteAhead ? (
@@ -106,20 +103,22 @@ export function VehicleSheet({ sheet, routeLabel, expanded, onToggleExpanded, on
               style={({ pressed }) => [styles.block, pressed && styles.pressed]}
             >
               <View style={styles.rowBetween}>
-                <View style={[styles.badge, { backgroundColor: sheet.favoriteAhead.favorite.accentColor }]}>
-                  <Glyph name={sheet.favoriteAhead.favorite.icon} size={14} color="#FFFFFF" />
-                  <Text style={styles.badgeText}>{sheet.favoriteAhead.favorite.label}</Text>
-                </View>
-                <Text style={styles.nextMinutes}>{minutesText(sheet.favoriteAhead.minutes)}</Text>
+                <Badge
+                  label={sheet.favoriteAhead.favorite.label}
+                  icon={sheet.favoriteAhead.favorite.icon}
+                  background={sheet.favoriteAhead.favorite.accentColor}
+                  color={Brand.white}
+                />
+                <ThemedText type="plain" style={styles.nextMinutes}>{minutesText(sheet.favoriteAhead.minutes)}</ThemedText>
               </View>
-              <Text style={styles.strong}>{`Vai servir ${sheet.favoriteAhead.stopName}`}</Text>
-              <Text style={styles.soft}>{`Hora prevista: ${sheet.favoriteAhead.expectedClock}`}</Text>
+              <ThemedText type="plain" style={styles.strong}>{`Vai servir ${sheet.favoriteAhead.stopName}`}</ThemedText>
+              <ThemedText type="plain" style={styles.soft}>{`Hora prevista: ${sheet.favoriteAhead.expectedClock}`}</ThemedText>
             </Pressable>
           ) : null}
 
           {sheet.otherFavorites.length > 0 ? (
             <View style={styles.block}>
-              <Text style={styles.blockTitle}>{mapTexts.otherFavorites}</Text>
+              <ThemedText type="plain" style={styles.blockTitle}>{mapTexts.otherFavorites}</ThemedText>
               {sheet.otherFavorites.map((entry) => (
                 <Pressable
                   key={`${entry.favorite.key}-${entry.stopId}`}
@@ -129,12 +128,12 @@ export function VehicleSheet({ sheet, routeLabel, expanded, onToggleExpanded, on
                   style={({ pressed }) => [styles.listRow, pressed && styles.pressed]}
                 >
                   <View style={styles.grow}>
-                    <Text style={styles.strong}>{entry.stopName}</Text>
-                    <Text style={styles.soft}>{entry.favorite.label}</Text>
+                    <ThemedText type="plain" style={styles.strong}>{entry.stopName}</ThemedText>
+                    <ThemedText type="plain" style={styles.soft}>{entry.favorite.label}</ThemedText>
                   </View>
                   <View style={styles.right}>
-                    <Text style={styles.strong}>{entry.expectedClock}</Text>
-                    <Text style={styles.soft}>{minutesText(entry.minutes)}</Text>
+                    <ThemedText type="plain" style={styles.strong}>{entry.expectedClock}</ThemedText>
+                    <ThemedText type="plain" style={styles.soft}>{minutesText(entry.minutes)}</ThemedText>
                   </View>
                   <Glyph name="chevron-right" color={Brand.textSoft} />
                 </Pressable>
@@ -143,8 +142,8 @@ export function VehicleSheet({ sheet, routeLabel, expanded, onToggleExpanded, on
           ) : null}
 
           <View style={styles.block}>
-            <Text style={styles.blockTitle}>{mapTexts.nextStops}</Text>
-            {sheet.upcomingStops.length === 0 ? <Text style={styles.soft}>{mapTexts.vehicleArrived}</Text> : null}
+            <ThemedText type="plain" style={styles.blockTitle}>{mapTexts.nextStops}</ThemedText>
+            {sheet.upcomingStops.length === 0 ? <ThemedText type="plain" style={styles.soft}>{mapTexts.vehicleArrived}</ThemedText> : null}
             {sheet.upcomingStops.map((row) => (
               <Pressable
                 key={row.stopId}
@@ -154,17 +153,21 @@ export function VehicleSheet({ sheet, routeLabel, expanded, onToggleExpanded, on
                 style={({ pressed }) => [styles.listRow, pressed && styles.pressed]}
               >
                 <View style={styles.grow}>
-                  <Text style={styles.strong}>{row.name}</Text>
+                  <ThemedText type="plain" style={styles.strong}>{row.name}</ThemedText>
                   <View style={styles.badges}>
                     {row.badges.map((badge, index) => (
-                      <View key={`${badge.label}-${index}`} style={[styles.smallBadge, badgeColors[badge.kind]]}>
-                        <Text style={[styles.smallBadgeText, badge.kind === 'next' && styles.whiteText]}>{badge.label}</Text>
-                      </View>
+                      <Badge
+                        key={`${badge.label}-${index}`}
+                        label={badge.label}
+                        background={badgeColors[badge.kind]}
+                        color={badge.kind === 'next' ? Brand.white : Brand.text}
+                        small
+                      />
                     ))}
-                    <Text style={styles.soft}>{row.relative}</Text>
+                    <ThemedText type="plain" style={styles.soft}>{row.relative}</ThemedText>
                   </View>
                 </View>
-                <Text style={styles.strong}>{row.clockTime}</Text>
+                <ThemedText type="plain" style={styles.strong}>{row.clockTime}</ThemedText>
                 <Glyph name="chevron-right" color={Brand.textSoft} />
               </Pressable>
             ))}
@@ -176,9 +179,9 @@ export function VehicleSheet({ sheet, routeLabel, expanded, onToggleExpanded, on
 }
 
 const badgeColors = {
-  next: { backgroundColor: Brand.orange },
-  destination: { backgroundColor: amber },
-  favorite: { backgroundColor: Brand.mist },
+  next: Brand.orange,
+  destination: MapColors.hospitalLine,
+  favorite: Brand.mist,
 } as const;
 
 function ProgressStop({ kind, name, onPress }: { kind: 'current' | 'next' | 'destination'; name: string; onPress: () => void }) {
@@ -190,9 +193,9 @@ function ProgressStop({ kind, name, onPress }: { kind: 'current' | 'next' | 'des
       style={({ pressed }) => [styles.progressStop, pressed && styles.pressed]}
     >
       <View style={[styles.stopDot, kind === 'current' && styles.stopDotFilled, kind === 'destination' && styles.stopDotMuted]} />
-      <Text style={styles.progressName} numberOfLines={1}>
+      <ThemedText type="plain" style={styles.progressName} numberOfLines={1}>
         {name}
-      </Text>
+      </ThemedText>
     </Pressable>
   );
 }
@@ -209,7 +212,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingTop: 14,
     gap: 12,
-    ...shadow,
+    ...floatingShadow,
   },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   dot: { width: 12, height: 12, borderRadius: 6 },
@@ -231,13 +234,13 @@ const styles = StyleSheet.create({
   nextMinutes: { fontFamily: Fonts.bold, fontSize: 17, lineHeight: 22, color: Brand.navy },
   pressed: { opacity: 0.7 },
   progress: { gap: 8 },
-  track: { height: 8, borderRadius: 4, backgroundColor: '#E7EDF5', overflow: 'hidden' },
+  track: { height: 8, borderRadius: 4, backgroundColor: Tones.hairline, overflow: 'hidden' },
   fill: { height: 8, borderRadius: 4 },
   progressStops: { flexDirection: 'row', gap: 8 },
   progressStop: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
   stopDot: { width: 10, height: 10, borderRadius: 5, borderWidth: 2, borderColor: Brand.navy, backgroundColor: Brand.white },
   stopDotFilled: { backgroundColor: Brand.navy },
-  stopDotMuted: { borderColor: '#B8C4D6', backgroundColor: '#B8C4D6' },
+  stopDotMuted: { borderColor: Tones.muted, backgroundColor: Tones.muted },
   progressName: { flex: 1, fontFamily: Fonts.semiBold, fontSize: 12, lineHeight: 16, color: Brand.text },
   toggle: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start', paddingVertical: 4 },
   toggleText: { fontFamily: Fonts.semiBold, fontSize: 14, lineHeight: 18, color: Brand.blue },
@@ -247,18 +250,7 @@ const styles = StyleSheet.create({
   block: { borderRadius: 16, backgroundColor: Brand.surface, padding: 12, gap: 6 },
   blockTitle: { fontFamily: Fonts.bold, fontSize: 15, lineHeight: 20, color: Brand.text },
   rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-  },
-  badgeText: { fontFamily: Fonts.bold, fontSize: 12, lineHeight: 16, color: '#FFFFFF' },
+
   listRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6, marginTop: 2 },
-  smallBadge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
-  smallBadgeText: { fontFamily: Fonts.bold, fontSize: 11, lineHeight: 14, color: Brand.text },
-  whiteText: { color: '#FFFFFF' },
 });

@@ -10,6 +10,7 @@ import {
 } from '@/engine';
 import type { ConfidenceLevel, ServiceDay, Stop } from '@/network';
 import type { FavoriteStop } from '@/state';
+import { RouteTints } from '@/ui';
 
 import { isPendingPlacement, isPendingService } from '../mapStopIndex';
 import { mapTexts, minutesText, stopNotices, type SheetNotice } from '../mapTexts';
@@ -50,8 +51,8 @@ export type StopSheet = {
 };
 
 export const routeColors = {
-  suburban: { text: '#3C7A75', background: 'rgba(74,144,140,0.14)' },
-  other: { text: '#C2703C', background: 'rgba(226,147,95,0.14)' },
+  suburban: { text: RouteTints.suburban, background: 'rgba(74,144,140,0.14)' },
+  other: { text: RouteTints.other, background: 'rgba(226,147,95,0.14)' },
 } as const;
 
 export function routeColorFor(routeLabel: string): { text: string; background: string } {

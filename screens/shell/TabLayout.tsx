@@ -1,7 +1,7 @@
 import { Tabs } from 'expo-router';
-import { StyleSheet, Text, type ColorValue } from 'react-native';
+import { StyleSheet, type ColorValue } from 'react-native';
 
-import { Colors, Fonts, HapticTab, IconSymbol, type IconSymbolName } from '@/ui';
+import { Colors, Fonts, IconSymbol, ThemedText, type IconSymbolName } from '@/ui';
 
 function tabIcon(name: IconSymbolName) {
   function TabIcon({ color }: { color: ColorValue }) {
@@ -13,9 +13,9 @@ function tabIcon(name: IconSymbolName) {
 // The trailing space keeps the last glyph of the custom face from being clipped.
 function TabLabel({ color, children }: { color: ColorValue; children: string }) {
   return (
-    <Text numberOfLines={1} allowFontScaling={false} style={[styles.label, { color }]}>
+    <ThemedText type="plain" numberOfLines={1} allowFontScaling={false} style={[styles.label, { color }]}>
       {`${children} `}
-    </Text>
+    </ThemedText>
   );
 }
 
@@ -25,7 +25,6 @@ export function TabLayout() {
       backBehavior="fullHistory"
       screenOptions={{
         headerShown: false,
-        tabBarButton: HapticTab,
         tabBarActiveTintColor: Colors.light.tint,
         tabBarInactiveTintColor: Colors.light.tabIconDefault,
         tabBarAllowFontScaling: false,

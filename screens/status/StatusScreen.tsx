@@ -14,7 +14,7 @@ import {
   type PassengerProfile,
   type TravelTolerance,
 } from '@/state';
-import { BackButton, Brand, ConfidencePill, Fonts, ServiceAlertsPanel, ThemedText } from '@/ui';
+import { BackButton, Brand, ConfidencePill, Fonts, ServiceAlertsPanel, ThemedText, Tones } from '@/ui';
 
 import {
   countVehicles,
@@ -63,7 +63,7 @@ export function StatusScreen() {
 
       <View style={styles.card}>
         <View style={[styles.pulseBadge, { backgroundColor: overall.color }]}>
-          <MaterialIcons name="monitor-heart" size={18} color="#FFFFFF" />
+          <MaterialIcons name="monitor-heart" size={18} color={Brand.white} />
           <ThemedText style={styles.pulseTitle}>{overall.title}</ThemedText>
         </View>
         <ThemedText style={styles.body}>{overall.description}</ThemedText>
@@ -146,7 +146,7 @@ export function StatusScreen() {
             {reminderStatus.nextLine ? <ThemedText style={styles.note}>{reminderStatus.nextLine}</ThemedText> : null}
           </View>
           <View style={[styles.statusBadge, permissionGranted ? styles.readyBadge : styles.pendingBadge]}>
-            <ThemedText style={[styles.statusBadgeText, { color: permissionGranted ? '#047857' : Brand.orange }]}>
+            <ThemedText style={[styles.statusBadgeText, { color: permissionGranted ? Tones.success : Brand.orange }]}>
               {reminderStatus.badge}
             </ThemedText>
           </View>
@@ -203,9 +203,6 @@ export function StatusScreen() {
   );
 }
 
-/** The same screen under the name that the rest of the app's documentation uses. */
-export const NetworkStatusScreen = StatusScreen;
-
 function SectionTitle({ title, lead }: { title: string; lead?: string }) {
   return (
     <View style={styles.section}>
@@ -252,7 +249,7 @@ function Toggle({ label, value, onChange, roomy }: ToggleProps) {
       onPress={() => void onChange(!value)}
       style={[styles.toggle, value ? styles.toggleOn : styles.toggleOff, roomy && styles.controlRoomy]}
     >
-      <ThemedText style={[styles.toggleText, { color: value ? '#FFFFFF' : Brand.orange }]}>
+      <ThemedText style={[styles.toggleText, { color: value ? Brand.white : Brand.orange }]}>
         {value ? 'Ativo' : 'Ativar'}
       </ThemedText>
     </Pressable>
@@ -282,7 +279,7 @@ function ChipGroup<T extends string>({ groupLabel, chips, value, onChange, roomy
             onPress={() => void onChange(chip.code)}
             style={[styles.chip, active ? styles.toggleOn : styles.toggleOff, roomy && styles.controlRoomy]}
           >
-            <ThemedText style={[styles.chipText, { color: active ? '#FFFFFF' : Brand.orange }]}>{chip.label}</ThemedText>
+            <ThemedText style={[styles.chipText, { color: active ? Brand.white : Brand.orange }]}>{chip.label}</ThemedText>
           </Pressable>
         );
       })}
@@ -333,7 +330,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  pulseTitle: { color: '#FFFFFF', fontFamily: Fonts.bold, fontSize: 14, lineHeight: 18 },
+  pulseTitle: { color: Brand.white, fontFamily: Fonts.bold, fontSize: 14, lineHeight: 18 },
   body: { fontSize: 14, lineHeight: 20, color: Brand.text },
   note: { fontSize: 13, lineHeight: 18, color: Brand.textSoft },
   countGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
@@ -347,7 +344,7 @@ const styles = StyleSheet.create({
   stackedRow: { gap: 10, paddingVertical: 12 },
   rowRoomy: { paddingVertical: 16 },
   rowText: { flex: 1, gap: 2 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D4E1F5' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Tones.outline },
   toggle: { borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8, minWidth: 72, alignItems: 'center' },
   toggleOn: { backgroundColor: Brand.orange },
   toggleOff: { backgroundColor: Brand.mist },

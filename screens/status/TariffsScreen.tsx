@@ -14,7 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openWebPage, showsPagesInApp, WebPageView } from '@/platform/webpage';
-import { Fonts, ThemedText } from '@/ui';
+import { Brand, Fonts, StopSheetPalette, TariffPalette, ThemedText } from '@/ui';
 
 import {
   discountColumns,
@@ -29,11 +29,11 @@ import {
 } from './tariffData';
 
 const palette = {
-  accent: '#ff9d1e',
+  accent: TariffPalette.accent,
   border: 'rgba(255,157,30,0.95)',
-  card: '#fffdf8',
-  header: '#fff7eb',
-  soft: '#5b6570',
+  card: TariffPalette.card,
+  header: TariffPalette.header,
+  soft: TariffPalette.soft,
   line: 'rgba(255,157,30,0.25)',
 } as const;
 
@@ -217,7 +217,7 @@ function SalesPointCard({ point, onOpenLink, style }: SalesPointCardProps) {
           style={({ pressed }) => [styles.linkButton, pressed && styles.pressed]}
         >
           <ThemedText style={styles.linkText}>{link.label}</ThemedText>
-          <MaterialIcons name="open-in-new" size={16} color="#FFFFFF" />
+          <MaterialIcons name="open-in-new" size={16} color={Brand.white} />
         </Pressable>
       ) : null}
       <ThemedText style={styles.softText}>{point.services}</ThemedText>
@@ -245,7 +245,7 @@ function LinkSheet({ link, onClose }: { link: ShownLink; onClose(): void }) {
             {link.title}
           </ThemedText>
           <Pressable accessibilityRole="button" accessibilityLabel="Fechar" onPress={onClose} style={styles.closeButton}>
-            <MaterialIcons name="close" size={22} color="#3A2E22" />
+            <MaterialIcons name="close" size={22} color={StopSheetPalette.text} />
           </Pressable>
         </View>
         <View style={styles.sheetBody}>
@@ -262,7 +262,7 @@ function LinkSheet({ link, onClose }: { link: ShownLink; onClose(): void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F3F5F7' },
+  screen: { flex: 1, backgroundColor: Brand.surface },
   content: { paddingHorizontal: 16, gap: 14 },
   column: { gap: 12 },
   wideRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
@@ -320,7 +320,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 9,
   },
-  linkText: { color: '#FFFFFF', fontFamily: Fonts.bold, fontSize: 14, lineHeight: 18 },
+  linkText: { color: Brand.white, fontFamily: Fonts.bold, fontSize: 14, lineHeight: 18 },
   pressed: { opacity: 0.8 },
   infoPanel: {
     backgroundColor: palette.header,
@@ -337,7 +337,7 @@ const styles = StyleSheet.create({
   indented: { paddingLeft: 18 },
   bullet: { color: palette.accent, fontFamily: Fonts.bold, fontSize: 15, lineHeight: 21 },
   bulletText: { flex: 1, fontSize: 14, lineHeight: 21 },
-  sheet: { flex: 1, backgroundColor: '#FFFFFF' },
+  sheet: { flex: 1, backgroundColor: Brand.white },
   sheetHeader: {
     flexDirection: 'row',
     alignItems: 'center',

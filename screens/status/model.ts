@@ -1,27 +1,28 @@
 import type { ServiceAlert } from '@/engine';
 import { getNextReminder, type TripReminder } from '@/state';
+import { Brand, Tones } from '@/ui';
 
 export type OverallNetworkStatus = { title: string; description: string; color: string };
 
 const restricted: OverallNetworkStatus = {
   title: 'Rede condicionada',
   description: 'Ha pelo menos um alerta critico ativo. Convem rever alertas e transbordos antes de viajar.',
-  color: '#dc2626',
+  color: Tones.danger,
 };
 const withWarnings: OverallNetworkStatus = {
   title: 'Rede com avisos',
   description: 'A rede continua consultavel, mas ha avisos ativos que podem afetar a tua viagem.',
-  color: '#d97706',
+  color: Tones.warning,
 };
 const outsideMainWindow: OverallNetworkStatus = {
   title: 'Fora da janela principal',
   description: 'Sem veiculos estimados neste momento. A rede continua consultavel com horarios e planeamento.',
-  color: '#0E2347',
+  color: Brand.text,
 };
 const stable: OverallNetworkStatus = {
   title: 'Rede estavel',
   description: 'Sem alertas criticos neste momento e com veiculos estimados em circulacao.',
-  color: '#FF6A00',
+  color: Brand.orange,
 };
 
 /** Alerts come before vehicles: with any alert active the vehicle count does not matter. */

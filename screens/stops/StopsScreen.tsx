@@ -6,7 +6,7 @@ import { formatPassageTime, getDefaultServiceDay } from '@/engine';
 import * as network from '@/network';
 import type { ServiceDay } from '@/network';
 import { clockTickIntervals, useAppPreferences, useClockTick, useFavoriteStops, useRecentActivity } from '@/state';
-import { Brand, Fonts, StopSheetPalette, ThemedText } from '@/ui';
+import { Brand, Fonts, StopSheetPalette, ThemedText, Tones } from '@/ui';
 
 import {
   buildStopDirectory,
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     backgroundColor: Brand.white,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#D4E1F5',
+    borderColor: Tones.outline,
     paddingHorizontal: 12,
     minHeight: 46,
     marginVertical: 4,
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
     gap: 4,
-    shadowColor: '#000',
+    shadowColor: Tones.black,
     shadowOpacity: 0.05,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

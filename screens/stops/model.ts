@@ -1,5 +1,6 @@
 import { getAllPassagesForStop, getServiceDateLabel, isCurrentServiceDay, type Passage } from '@/engine';
 import type { ConfidenceLevel, Schedule, ServiceDay, Stop, StopContextTag } from '@/network';
+import { StopSheetPalette, Tones } from '@/ui';
 
 export type StopStatus = 'pending-placement' | 'pending-service' | 'in-service';
 
@@ -29,9 +30,9 @@ export const statusLabels: Record<StopStatus, string> = {
 };
 
 export const statusColors: Record<StopStatus, { accent: string; background: string }> = {
-  'pending-placement': { accent: '#b45309', background: 'rgba(245,158,11,0.12)' },
-  'pending-service': { accent: '#d97706', background: 'rgba(217,119,6,0.12)' },
-  'in-service': { accent: '#E2935F', background: 'rgba(226,147,95,0.12)' },
+  'pending-placement': { accent: Tones.warningDeep, background: 'rgba(245,158,11,0.12)' },
+  'pending-service': { accent: Tones.warning, background: 'rgba(217,119,6,0.12)' },
+  'in-service': { accent: StopSheetPalette.accent, background: 'rgba(226,147,95,0.12)' },
 };
 
 export function stopStatus(entry: Pick<StopDirectoryEntry, 'isPendingPlacement' | 'isPendingService'>): StopStatus {

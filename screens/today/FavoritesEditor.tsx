@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { favoriteStopColorOptions, type FavoriteSlotKey, type FavoriteStop } from '@/state';
-import { Brand, Colors } from '@/ui';
+import { Brand, Colors, ThemedText } from '@/ui';
 
 import { todayStyles as s } from './styles';
 
@@ -23,10 +23,10 @@ export function FavoritesEditor({
   return (
     <View style={s.card}>
       <View style={s.headingRow}>
-        <Text accessibilityRole="header" style={s.heading}>
+        <ThemedText type="plain" accessibilityRole="header" style={s.heading}>
           Os teus favoritos
-        </Text>
-        <Text style={s.aside}>Personaliza como aparecem em toda a app.</Text>
+        </ThemedText>
+        <ThemedText type="plain" style={s.aside}>Personaliza como aparecem em toda a app.</ThemedText>
       </View>
       {favorites.map((entry, index) => {
         const first = index === 0;
@@ -38,8 +38,8 @@ export function FavoritesEditor({
                 <MaterialIcons name={entry.icon as GlyphName} size={20} color={Brand.white} />
               </View>
               <View style={s.grow}>
-                <Text style={s.strong}>{entry.label}</Text>
-                <Text style={s.bodySoft}>{entry.stopName ?? ''}</Text>
+                <ThemedText type="plain" style={s.strong}>{entry.label}</ThemedText>
+                <ThemedText type="plain" style={s.bodySoft}>{entry.stopName ?? ''}</ThemedText>
               </View>
               <Pressable
                 accessibilityRole="button"
@@ -70,7 +70,7 @@ export function FavoritesEditor({
                 style={({ pressed }) => [s.button, s.buttonSecondary, styles.rename, pressed && s.pressed]}
               >
                 <MaterialIcons name="edit" size={16} color={Brand.blue} />
-                <Text style={[s.buttonText, s.buttonTextSecondary]}>Renomear</Text>
+                <ThemedText type="plain" style={[s.buttonText, s.buttonTextSecondary]}>Renomear</ThemedText>
               </Pressable>
               <View style={styles.swatches}>
                 {favoriteStopColorOptions.map((option) => {

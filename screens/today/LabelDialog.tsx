@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Brand, Colors, Fonts } from '@/ui';
+import { Brand, Colors, Fonts, ThemedText } from '@/ui';
 
 import { todayStyles as s } from './styles';
 
@@ -26,16 +26,16 @@ export function LabelDialog({
       <View style={styles.backdrop}>
         <View style={styles.sheet} accessibilityViewIsModal>
           <View style={styles.header}>
-            <Text accessibilityRole="header" style={s.heading}>
+            <ThemedText type="plain" accessibilityRole="header" style={s.heading}>
               Renomear favorito
-            </Text>
+            </ThemedText>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Fechar"
               onPress={onClose}
               style={({ pressed }) => [styles.close, pressed && s.pressed]}
             >
-              <Text style={[s.buttonText, s.buttonTextSecondary]}>Fechar</Text>
+              <ThemedText type="plain" style={[s.buttonText, s.buttonTextSecondary]}>Fechar</ThemedText>
             </Pressable>
           </View>
           <TextInput
@@ -57,7 +57,7 @@ export function LabelDialog({
               style={({ pressed }) => [s.button, s.buttonSecondary, styles.action, pressed && s.pressed]}
             >
               <MaterialIcons name="restart-alt" size={18} color={Brand.blue} />
-              <Text style={[s.buttonText, s.buttonTextSecondary]}>Repor nome base</Text>
+              <ThemedText type="plain" style={[s.buttonText, s.buttonTextSecondary]}>Repor nome base</ThemedText>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -66,7 +66,7 @@ export function LabelDialog({
               style={({ pressed }) => [s.button, styles.action, pressed && s.pressed]}
             >
               <MaterialIcons name="check" size={18} color={Brand.white} />
-              <Text style={s.buttonText}>Guardar</Text>
+              <ThemedText type="plain" style={s.buttonText}>Guardar</ThemedText>
             </Pressable>
           </View>
         </View>

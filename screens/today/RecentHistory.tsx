@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { formatPassageTime } from '@/engine';
 import type { RecentJourneyEntry, RecentStopEntry } from '@/state';
-import { Brand } from '@/ui';
+import { Brand, ThemedText } from '@/ui';
 
 import { todayStyles as s } from './styles';
 
@@ -22,18 +22,18 @@ export function RecentHistory({
     return (
       <View style={s.card}>
         <View style={s.headingRow}>
-          <Text accessibilityRole="header" style={s.heading}>
+          <ThemedText type="plain" accessibilityRole="header" style={s.heading}>
             Historico recente
-          </Text>
-          <Text style={s.aside}>Vai aparecer aqui aquilo que consultas mais vezes.</Text>
+          </ThemedText>
+          <ThemedText type="plain" style={s.aside}>Vai aparecer aqui aquilo que consultas mais vezes.</ThemedText>
         </View>
         <View style={s.iconRow}>
           <View style={s.iconDisc}>
             <MaterialIcons name="history" size={20} color={Brand.blue} />
           </View>
           <View style={s.grow}>
-            <Text style={s.strong}>Ainda sem consultas</Text>
-            <Text style={s.bodySoft}>As ultimas viagens e paragens ficam guardadas aqui para repetires mais depressa.</Text>
+            <ThemedText type="plain" style={s.strong}>Ainda sem consultas</ThemedText>
+            <ThemedText type="plain" style={s.bodySoft}>As ultimas viagens e paragens ficam guardadas aqui para repetires mais depressa.</ThemedText>
           </View>
         </View>
       </View>
@@ -42,12 +42,12 @@ export function RecentHistory({
   return (
     <View style={s.card}>
       <View style={s.headingRow}>
-        <Text accessibilityRole="header" style={s.heading}>
+        <ThemedText type="plain" accessibilityRole="header" style={s.heading}>
           Historico recente
-        </Text>
-        <Text style={s.aside}>Retoma viagens e paragens com um toque.</Text>
+        </ThemedText>
+        <ThemedText type="plain" style={s.aside}>Retoma viagens e paragens com um toque.</ThemedText>
       </View>
-      {journeys.length > 0 ? <Text style={s.bodySoft}>Viagens</Text> : null}
+      {journeys.length > 0 ? <ThemedText type="plain" style={s.bodySoft}>Viagens</ThemedText> : null}
       {/* A loaded file is not de-duplicated, so keys may repeat: the position keeps rows apart. */}
       {journeys.map((entry, index) => {
         const title = `${entry.originStopName} -> ${entry.destinationStopName}`;
@@ -60,14 +60,14 @@ export function RecentHistory({
             style={({ pressed }) => [s.row, pressed && s.pressed]}
           >
             <View style={s.grow}>
-              <Text style={s.strong}>{title}</Text>
-              <Text style={s.bodySoft}>{`${entry.routeLabel} | ${entry.departureTime} -> ${entry.arrivalTime}`}</Text>
+              <ThemedText type="plain" style={s.strong}>{title}</ThemedText>
+              <ThemedText type="plain" style={s.bodySoft}>{`${entry.routeLabel} | ${entry.departureTime} -> ${entry.arrivalTime}`}</ThemedText>
             </View>
             <MaterialIcons name="chevron-right" size={20} color={Brand.textSoft} />
           </Pressable>
         );
       })}
-      {stops.length > 0 ? <Text style={s.bodySoft}>Paragens</Text> : null}
+      {stops.length > 0 ? <ThemedText type="plain" style={s.bodySoft}>Paragens</ThemedText> : null}
       {stops.map((entry, index) => (
         <Pressable
           key={`${entry.key}-${index}`}
@@ -77,8 +77,8 @@ export function RecentHistory({
           style={({ pressed }) => [s.row, pressed && s.pressed]}
         >
           <View style={s.grow}>
-            <Text style={s.strong}>{entry.stopName}</Text>
-            <Text style={s.bodySoft}>{`Vista pela ultima vez as ${formatPassageTime(entry.timestamp)}`}</Text>
+            <ThemedText type="plain" style={s.strong}>{entry.stopName}</ThemedText>
+            <ThemedText type="plain" style={s.bodySoft}>{`Vista pela ultima vez as ${formatPassageTime(entry.timestamp)}`}</ThemedText>
           </View>
           <MaterialIcons name="chevron-right" size={20} color={Brand.textSoft} />
         </Pressable>

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Brand, Fonts, ReliabilityBadge } from '@/ui';
+import { Brand, Fonts, ReliabilityBadge, ThemedText } from '@/ui';
 
 import { waitText, type CommuteCard as CommuteCardModel, type TodayModel, type TodayDeparture } from './model';
 import { todayStyles as s } from './styles';
@@ -9,10 +9,10 @@ import { todayStyles as s } from './styles';
 function Heading({ title, aside, inverse }: { title: string; aside?: string; inverse?: boolean }) {
   return (
     <View style={s.headingRow}>
-      <Text accessibilityRole="header" style={[s.heading, inverse && s.headingInverse]}>
+      <ThemedText type="plain" accessibilityRole="header" style={[s.heading, inverse && s.headingInverse]}>
         {title}
-      </Text>
-      {aside ? <Text style={[s.aside, inverse && s.asideInverse]}>{aside}</Text> : null}
+      </ThemedText>
+      {aside ? <ThemedText type="plain" style={[s.aside, inverse && s.asideInverse]}>{aside}</ThemedText> : null}
     </View>
   );
 }
@@ -26,8 +26,8 @@ export function ProfileCard({ model }: { model: TodayModel }) {
           <MaterialIcons name="badge" size={20} color={Brand.blue} />
         </View>
         <View style={s.grow}>
-          <Text style={s.strong}>{model.profile.title}</Text>
-          <Text style={s.bodySoft}>{model.profile.description}</Text>
+          <ThemedText type="plain" style={s.strong}>{model.profile.title}</ThemedText>
+          <ThemedText type="plain" style={s.bodySoft}>{model.profile.description}</ThemedText>
         </View>
       </View>
     </View>
@@ -41,15 +41,15 @@ export function FeaturedDepartureCard({ model }: { model: TodayModel }) {
       <View style={styles.featuredTop}>
         <View style={styles.widgetBadge}>
           <MaterialIcons name="widgets" size={14} color={Brand.white} />
-          <Text style={styles.widgetText}>Widget inicial</Text>
+          <ThemedText type="plain" style={styles.widgetText}>Widget inicial</ThemedText>
         </View>
         {/* The card speaks for the timetable as published, whatever produced the departure. */}
         <ReliabilityBadge level="official" />
       </View>
-      <Text style={styles.featuredLine1}>{line1}</Text>
-      <Text style={[s.body, s.bodyInverse]}>{line2}</Text>
-      {line3 ? <Text style={styles.contextLabel}>{line3}</Text> : null}
-      <Text style={[s.bodySoft, s.bodySoftInverse]}>{line4}</Text>
+      <ThemedText type="plain" style={styles.featuredLine1}>{line1}</ThemedText>
+      <ThemedText type="plain" style={[s.body, s.bodyInverse]}>{line2}</ThemedText>
+      {line3 ? <ThemedText type="plain" style={styles.contextLabel}>{line3}</ThemedText> : null}
+      <ThemedText type="plain" style={[s.bodySoft, s.bodySoftInverse]}>{line4}</ThemedText>
     </View>
   );
 }
@@ -63,10 +63,10 @@ export function VisitorCard() {
           <MaterialIcons name="explore" size={20} color={Brand.blue} />
         </View>
         <View style={s.grow}>
-          <Text style={s.strong}>Por onde comecar</Text>
-          <Text style={s.bodySoft}>
+          <ThemedText type="plain" style={s.strong}>Por onde comecar</ThemedText>
+          <ThemedText type="plain" style={s.bodySoft}>
             Usa o Mapa para perceber a rede, Viajar para comparar opcoes e Estado para ver alertas ou transbordos.
-          </Text>
+          </ThemedText>
         </View>
       </View>
     </View>
@@ -91,13 +91,13 @@ export function DeparturesNowCard({
           onPress={() => onOpenStop(departure.stopId)}
           style={({ pressed }) => [s.row, pressed && s.pressed]}
         >
-          <Text style={s.clock}>{departure.clockTime}</Text>
+          <ThemedText type="plain" style={s.clock}>{departure.clockTime}</ThemedText>
           <View style={s.grow}>
-            <Text style={s.strong}>{departure.stopName}</Text>
-            <Text style={s.bodySoft}>{`${departure.routeLabel} | ${departure.directionLabel}`}</Text>
+            <ThemedText type="plain" style={s.strong}>{departure.stopName}</ThemedText>
+            <ThemedText type="plain" style={s.bodySoft}>{`${departure.routeLabel} | ${departure.directionLabel}`}</ThemedText>
           </View>
           <View style={s.badge}>
-            <Text style={s.badgeText}>{waitText(departure.minutesAway)}</Text>
+            <ThemedText type="plain" style={s.badgeText}>{waitText(departure.minutesAway)}</ThemedText>
           </View>
         </Pressable>
       ))}
@@ -110,9 +110,9 @@ export function SilentDeparturesCard({ departures }: { departures: readonly Toda
     <View style={s.card}>
       <Heading title="Partidas silenciosas" aside="So hora, destino e minutos." />
       {departures.map((departure) => (
-        <Text key={`${departure.stopId}-${departure.arrival}-${departure.directionLabel}`} style={s.body}>
+        <ThemedText type="plain" key={`${departure.stopId}-${departure.arrival}-${departure.directionLabel}`} style={s.body}>
           {`${departure.clockTime}  ${departure.stopName}  ${waitText(departure.minutesAway)}`}
-        </Text>
+        </ThemedText>
       ))}
     </View>
   );
@@ -122,7 +122,7 @@ export function NightCard({ text }: { text: string }) {
   return (
     <View style={s.navyCard}>
       <Heading title="Modo madrugada" aside="Leitura mais calma para fora de horas." inverse />
-      <Text style={[s.body, s.bodyInverse]}>{text}</Text>
+      <ThemedText type="plain" style={[s.body, s.bodyInverse]}>{text}</ThemedText>
     </View>
   );
 }
@@ -132,14 +132,14 @@ export function OverviewPair({ model }: { model: TodayModel }) {
   return (
     <View style={styles.pair}>
       <View style={[s.card, styles.half]}>
-        <Text style={s.bodySoft}>Modo offline</Text>
-        <Text style={styles.value}>{offlineValue}</Text>
-        <Text style={s.bodySoft}>Horarios, mapa da rede, favoritos e historico continuam disponiveis sem internet.</Text>
+        <ThemedText type="plain" style={s.bodySoft}>Modo offline</ThemedText>
+        <ThemedText type="plain" style={styles.value}>{offlineValue}</ThemedText>
+        <ThemedText type="plain" style={s.bodySoft}>Horarios, mapa da rede, favoritos e historico continuam disponiveis sem internet.</ThemedText>
       </View>
       <View style={[s.card, styles.half]}>
-        <Text style={s.bodySoft}>Lembretes</Text>
-        <Text style={styles.value}>{String(remindersValue)}</Text>
-        <Text style={s.bodySoft}>{remindersNote}</Text>
+        <ThemedText type="plain" style={s.bodySoft}>Lembretes</ThemedText>
+        <ThemedText type="plain" style={styles.value}>{String(remindersValue)}</ThemedText>
+        <ThemedText type="plain" style={s.bodySoft}>{remindersNote}</ThemedText>
       </View>
     </View>
   );
@@ -156,8 +156,8 @@ export function NextReminderCard({ model }: { model: TodayModel }) {
           <MaterialIcons name="notifications-active" size={20} color={Brand.blue} />
         </View>
         <View style={s.grow}>
-          <Text style={s.strong}>{line}</Text>
-          <Text style={s.bodySoft}>{detail}</Text>
+          <ThemedText type="plain" style={s.strong}>{line}</ThemedText>
+          <ThemedText type="plain" style={s.bodySoft}>{detail}</ThemedText>
         </View>
       </View>
     </View>
@@ -182,8 +182,8 @@ export function CommuteCard({
             <MaterialIcons name="commute" size={20} color={Brand.blue} />
           </View>
           <View style={s.grow}>
-            <Text style={s.strong}>{card.title}</Text>
-            <Text style={s.bodySoft}>{card.body}</Text>
+            <ThemedText type="plain" style={s.strong}>{card.title}</ThemedText>
+            <ThemedText type="plain" style={s.bodySoft}>{card.body}</ThemedText>
           </View>
         </View>
       </View>
@@ -192,18 +192,18 @@ export function CommuteCard({
   return (
     <View style={s.card}>
       <View style={s.headingRow}>
-        <Text accessibilityRole="header" style={[s.heading, styles.shrink]}>
+        <ThemedText type="plain" accessibilityRole="header" style={[s.heading, styles.shrink]}>
           {card.heading}
-        </Text>
+        </ThemedText>
         <View style={s.accentBadge}>
           <MaterialIcons name="bolt" size={14} color={Brand.white} />
-          <Text style={s.accentBadgeText}>Melhor opcao</Text>
+          <ThemedText type="plain" style={s.accentBadgeText}>Melhor opcao</ThemedText>
         </View>
       </View>
-      <Text style={styles.times}>{card.times}</Text>
-      <Text style={s.bodySoft}>{card.detail}</Text>
-      {card.walkLine ? <Text style={s.body}>{card.walkLine}</Text> : null}
-      {card.marginText ? <Text style={styles.margin}>{card.marginText}</Text> : null}
+      <ThemedText type="plain" style={styles.times}>{card.times}</ThemedText>
+      <ThemedText type="plain" style={s.bodySoft}>{card.detail}</ThemedText>
+      {card.walkLine ? <ThemedText type="plain" style={s.body}>{card.walkLine}</ThemedText> : null}
+      {card.marginText ? <ThemedText type="plain" style={styles.margin}>{card.marginText}</ThemedText> : null}
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
@@ -212,7 +212,7 @@ export function CommuteCard({
           style={({ pressed }) => [s.button, styles.action, pressed && s.pressed]}
         >
           <MaterialIcons name="map" size={18} color={Brand.white} />
-          <Text style={s.buttonText}>Ver percurso</Text>
+          <ThemedText type="plain" style={s.buttonText}>Ver percurso</ThemedText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -221,7 +221,7 @@ export function CommuteCard({
           style={({ pressed }) => [s.button, s.buttonSecondary, styles.action, pressed && s.pressed]}
         >
           <MaterialIcons name="share" size={18} color={Brand.blue} />
-          <Text style={[s.buttonText, s.buttonTextSecondary]}>Partilhar</Text>
+          <ThemedText type="plain" style={[s.buttonText, s.buttonTextSecondary]}>Partilhar</ThemedText>
         </Pressable>
       </View>
     </View>

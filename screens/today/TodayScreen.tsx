@@ -1,6 +1,6 @@
 import { useRouter, type Href } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getActiveServiceAlerts } from '@/engine';
@@ -22,7 +22,7 @@ import {
   type JourneySearch,
   type RecentJourneyEntry,
 } from '@/state';
-import { BackButton, Brand, Colors, Fonts, ServiceAlertsPanel } from '@/ui';
+import { BackButton, Brand, Colors, Fonts, ServiceAlertsPanel, ThemedText } from '@/ui';
 
 import { FavoritesEditor } from './FavoritesEditor';
 import { LabelDialog } from './LabelDialog';
@@ -170,13 +170,13 @@ export function TodayScreen() {
         keyboardShouldPersistTaps="handled"
       >
         <BackButton hasScreenBehind={back.hasScreenBehind} onPress={back.goBack} />
-        <Text accessibilityRole="header" style={styles.title}>
+        <ThemedText type="plain" accessibilityRole="header" style={styles.title}>
           Hoje
-        </Text>
-        <Text style={[styles.subtitle, accessibilityMode && styles.subtitleLarge]}>
+        </ThemedText>
+        <ThemedText type="plain" style={[styles.subtitle, accessibilityMode && styles.subtitleLarge]}>
           O que tens a seguir, o estado da rede e os atalhos que mais usas.
-        </Text>
-        <Text style={[styles.updated, accessibilityMode && styles.updatedLarge]}>{model.updatedText}</Text>
+        </ThemedText>
+        <ThemedText type="plain" style={[styles.updated, accessibilityMode && styles.updatedLarge]}>{model.updatedText}</ThemedText>
 
         <ServiceAlertsPanel alerts={alerts} compact />
         <ProfileCard model={model} />

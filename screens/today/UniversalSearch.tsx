@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ServiceAlert } from '@/engine';
-import { Brand, Fonts } from '@/ui';
+import { Brand, Fonts, ThemedText } from '@/ui';
 
 import { searchToday, type SearchResult } from './search';
 import { todayStyles as s } from './styles';
@@ -32,10 +32,10 @@ export function UniversalSearch({
   return (
     <View style={s.navyCard} testID="universal-search">
       <View style={s.headingRow}>
-        <Text accessibilityRole="header" style={[s.heading, s.headingInverse]}>
+        <ThemedText type="plain" accessibilityRole="header" style={[s.heading, s.headingInverse]}>
           Pesquisa universal
-        </Text>
-        <Text style={[s.aside, s.asideInverse]}>Paragens, ecras e alertas</Text>
+        </ThemedText>
+        <ThemedText type="plain" style={[s.aside, s.asideInverse]}>Paragens, ecras e alertas</ThemedText>
       </View>
       <View style={styles.field}>
         <MaterialIcons name="search" size={20} color="rgba(255,255,255,0.7)" />
@@ -51,7 +51,7 @@ export function UniversalSearch({
           style={styles.input}
         />
       </View>
-      {active && results.length === 0 ? <Text style={[s.bodySoft, s.bodySoftInverse]}>Sem resultados para esta pesquisa.</Text> : null}
+      {active && results.length === 0 ? <ThemedText type="plain" style={[s.bodySoft, s.bodySoftInverse]}>Sem resultados para esta pesquisa.</ThemedText> : null}
       {active
         ? results.map((result) => (
             <Pressable
@@ -63,10 +63,10 @@ export function UniversalSearch({
             >
               <MaterialIcons name={result.icon as GlyphName} size={20} color={Brand.white} />
               <View style={s.grow}>
-                <Text style={styles.title}>{result.title}</Text>
-                <Text style={[s.bodySoft, s.bodySoftInverse]} numberOfLines={2}>
+                <ThemedText type="plain" style={styles.title}>{result.title}</ThemedText>
+                <ThemedText type="plain" style={[s.bodySoft, s.bodySoftInverse]} numberOfLines={2}>
                   {result.subtitle}
-                </Text>
+                </ThemedText>
               </View>
               <MaterialIcons name="chevron-right" size={20} color="rgba(255,255,255,0.7)" />
             </Pressable>

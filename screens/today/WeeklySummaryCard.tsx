@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Brand, Fonts } from '@/ui';
+import { Brand, Fonts, ThemedText } from '@/ui';
 
 import { todayStyles as s } from './styles';
 import { weeklySummaryText, type WeeklySummary } from './weeklySummary';
@@ -11,21 +11,21 @@ export function WeeklySummaryCard({ summary }: { summary: WeeklySummary }) {
   return (
     <View style={s.card} testID="weekly-summary">
       <View style={s.headingRow}>
-        <Text accessibilityRole="header" style={s.heading}>
+        <ThemedText type="plain" accessibilityRole="header" style={s.heading}>
           Resumo semanal
-        </Text>
-        <Text style={s.aside}>Ultimos 7 dias.</Text>
+        </ThemedText>
+        <ThemedText type="plain" style={s.aside}>Ultimos 7 dias.</ThemedText>
       </View>
       <View style={styles.cells}>
         <View style={styles.cell} testID="weekly-journeys">
-          <Text style={s.bodySoft}>Viagens</Text>
-          <Text style={styles.value}>{String(summary.journeyCount)}</Text>
-          <Text style={s.bodySoft}>Consultadas nesta semana</Text>
+          <ThemedText type="plain" style={s.bodySoft}>Viagens</ThemedText>
+          <ThemedText type="plain" style={styles.value}>{String(summary.journeyCount)}</ThemedText>
+          <ThemedText type="plain" style={s.bodySoft}>Consultadas nesta semana</ThemedText>
         </View>
         <View style={styles.cell} testID="weekly-stops">
-          <Text style={s.bodySoft}>Paragens</Text>
-          <Text style={styles.value}>{String(summary.stopCount)}</Text>
-          <Text style={s.bodySoft}>Abertas nesta semana</Text>
+          <ThemedText type="plain" style={s.bodySoft}>Paragens</ThemedText>
+          <ThemedText type="plain" style={styles.value}>{String(summary.stopCount)}</ThemedText>
+          <ThemedText type="plain" style={s.bodySoft}>Abertas nesta semana</ThemedText>
         </View>
       </View>
       <View style={s.iconRow}>
@@ -33,8 +33,8 @@ export function WeeklySummaryCard({ summary }: { summary: WeeklySummary }) {
           <MaterialIcons name="insights" size={20} color={Brand.blue} />
         </View>
         <View style={s.grow}>
-          <Text style={s.strong}>{text.journeyLine}</Text>
-          <Text style={s.bodySoft}>{text.stopLine}</Text>
+          <ThemedText type="plain" style={s.strong}>{text.journeyLine}</ThemedText>
+          <ThemedText type="plain" style={s.bodySoft}>{text.stopLine}</ThemedText>
         </View>
       </View>
     </View>

@@ -1,12 +1,12 @@
 // One journey as a card: the recommended journey on its dark card, and each ranked option.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getConfidenceLevelFromQuality, type JourneyOption } from '@/engine';
-import { Brand, ConfidencePill, Fonts, ReliabilityBadge } from '@/ui';
+import { Badge, Brand, Card, ConfidencePill, Fonts, ReliabilityBadge, ThemedText } from '@/ui';
 
 import { JourneyActions, type JourneyActionHandlers } from './JourneyActions';
 import { journeyStatusLabel, minutesUntil, spokenJourney, waitText, type TravelScreenPlan } from './model';
-import { Card, Glyph, StatusBadge, palette } from './pieces';
+import { StatusBadge } from './pieces';
 import { travelStyles } from './styles';
 
 export function RecommendedJourneyCard({
@@ -23,17 +23,14 @@ export function RecommendedJourneyCard({
   return (
     <View style={styles.bestCard} role="group" aria-label={`Melhor opcao: ${spokenJourney(journey, now, plan.isToday)}`}>
       <View style={travelStyles.rowWrap}>
-        <View style={styles.bestBadge}>
-          <Glyph name="bolt" size={16} color={Brand.white} />
-          <Text style={styles.bestBadgeText}>Melhor opcao</Text>
-        </View>
+        <Badge label="Melhor opcao" icon="bolt" background={Brand.orange} color={Brand.white} />
         {/* The pills' own tints vanish on the dark card: give them a white ground. */}
         <ConfidencePill level="official" style={styles.onDark} />
         <ReliabilityBadge level={getConfidenceLevelFromQuality(journey.quality)} style={styles.onDark} />
       </View>
-      <Text style={styles.bestTimes}>{`${journey.departureTime} -> ${journey.arrivalTime}`}</Text>
-      <Text style={styles.bestDirection}>{journey.directionLabel}</Text>
-      <Text style={styles.bestText}>{plan.recommendationText}</Text>
+      <ThemedText type="plain" style={styles.bestTimes}>{`${journey.departureTime} -> ${journey.arrivalTime}`}</ThemedText>
+      <ThemedText type="plain" style={styles.bestDirection}>{journey.directionLabel}</ThemedText>
+      <ThemedText type="plain" style={styles.bestText}>{plan.recommendationText}</ThemedText>
       <StatusBadge label={journeyStatusLabel(journey, plan, now)} inverse />
       <JourneyActions journey={journey} handlers={handlers} inverse />
     </View>
@@ -61,11 +58,11 @@ export function JourneyOptionCard({
       style={position === 0 && plan.isToday ? styles.tinted : undefined}
     >
       <View style={travelStyles.rowWrap}>
-        <Text style={styles.route}>{journey.routeLabel}</Text>
+        <ThemedText type="plain" style={styles.route}>{journey.routeLabel}</ThemedText>
         <ConfidencePill level="official" />
         <ReliabilityBadge level={getConfidenceLevelFromQuality(journey.quality)} />
       </View>
-      <Text style={styles.direction}>{journey.directionLabel}</Text>
+      <ThemedText type="plain" style={styles.direction}>{journey.directionLabel}</ThemedText>
       <View style={styles.metrics}>
         <Metric label="Partida" value={journey.departureTime} />
         <Metric label="Chegada" value={journey.arrivalTime} />
@@ -73,7 +70,7 @@ export function JourneyOptionCard({
         <Metric label="Paragens" value={String(journey.stopCount)} />
       </View>
       {plan.isToday ? (
-        <Text style={styles.footnote}>{position === 0 ? `Proxima viagem a sair em ${wait}.` : `Sai ${wait}.`}</Text>
+        <ThemedText type="plain" style={styles.footnote}>{position === 0 ? `Proxima viagem a sair em ${wait}.` : `Sai ${wait}.`}</ThemedText>
       ) : null}
       <StatusBadge label={journeyStatusLabel(journey, plan, now)} />
       <JourneyActions journey={journey} handlers={handlers} />
@@ -84,34 +81,24 @@ export function JourneyOptionCard({
 function Metric({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.metric}>
-      <Text style={styles.metricLabel}>{label}</Text>
-      <Text style={styles.metricValue}>{value}</Text>
+      <ThemedText type="plain" style={styles.metricLabel}>{label}</ThemedText>
+      <ThemedText type="plain" style={styles.metricValue}>{value}</ThemedText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bestCard: { backgroundColor: Brand.navy, borderRadius: 22, padding: 18, gap: 10 },
-  bestBadge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: Brand.orange,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
   onDark: { backgroundColor: Brand.white },
-  bestBadgeText: { fontFamily: Fonts.bold, fontSize: 12, color: Brand.white },
   bestTimes: { fontFamily: Fonts.bold, fontSize: 28, lineHeight: 34, color: Brand.white },
   bestDirection: { fontFamily: Fonts.semiBold, fontSize: 16, color: Brand.white },
   bestText: { fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20, color: 'rgba(255,255,255,0.85)' },
   tinted: { backgroundColor: Brand.mist, borderColor: Brand.blue },
-  route: { fontFamily: Fonts.bold, fontSize: 16, color: palette.text },
-  direction: { fontFamily: Fonts.regular, fontSize: 14, color: palette.soft },
+  route: { fontFamily: Fonts.bold, fontSize: 16, color: Brand.text },
+  direction: { fontFamily: Fonts.regular, fontSize: 14, color: Brand.textSoft },
   metrics: { flexDirection: 'row', gap: 8 },
   metric: { flex: 1, gap: 2 },
-  metricLabel: { fontFamily: Fonts.semiBold, fontSize: 11, color: palette.soft },
-  metricValue: { fontFamily: Fonts.bold, fontSize: 15, color: palette.text },
-  footnote: { fontFamily: Fonts.regular, fontSize: 13, color: palette.text },
+  metricLabel: { fontFamily: Fonts.semiBold, fontSize: 11, color: Brand.textSoft },
+  metricValue: { fontFamily: Fonts.bold, fontSize: 15, color: Brand.text },
+  footnote: { fontFamily: Fonts.regular, fontSize: 13, color: Brand.text },
 });

@@ -1,10 +1,10 @@
 // The planner card: origin and destination with their favourite shortcuts, the swap button,
 // and the day, ordering and preference chips.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getServiceDayLabel } from '@/engine';
 import type { TravelTolerance } from '@/state';
-import { Brand, Fonts } from '@/ui';
+import { Brand, Card, Chip, Fonts, Glyph, ThemedText, Tones } from '@/ui';
 
 import {
   selectableSortModes,
@@ -14,7 +14,7 @@ import {
   type PlannerInputs,
   type TravelScreenPlan,
 } from './model';
-import { Card, Chip, ChoiceGroup, Glyph, type GlyphName, palette } from './pieces';
+import { ChoiceGroup } from './pieces';
 import { travelStyles } from './styles';
 
 export type UpdateInputs = (change: (current: PlannerInputs) => PlannerInputs) => void;
@@ -36,10 +36,10 @@ export function PlannerForm({
     <Card label="Planeador">
       <View style={styles.rowBetween}>
         <View style={travelStyles.flex}>
-          <Text style={styles.kicker}>Planeador</Text>
-          <Text style={styles.cardTitle} accessibilityRole="header">
+          <ThemedText type="plain" style={styles.kicker}>Planeador</ThemedText>
+          <ThemedText type="plain" style={styles.cardTitle} accessibilityRole="header">
             Para onde queres ir?
-          </Text>
+          </ThemedText>
         </View>
         <Pressable
           accessibilityRole="button"
@@ -47,8 +47,8 @@ export function PlannerForm({
           onPress={() => update(swapPair)}
           style={styles.swap}
         >
-          <Glyph name="swap-vert" color={Brand.navy} />
-          <Text style={styles.swapText}>Trocar</Text>
+          <Glyph size={18} name="swap-vert" color={Brand.navy} />
+          <ThemedText type="plain" style={styles.swapText}>Trocar</ThemedText>
         </Pressable>
       </View>
 
@@ -65,7 +65,7 @@ export function PlannerForm({
           onChoose={(stopId) => update((current) => ({ ...current, originStopId: stopId }))}
         />
       ) : (
-        <Text style={travelStyles.hint}>Guarda favoritos no mapa para os usares aqui como atalhos.</Text>
+        <ThemedText type="plain" style={travelStyles.hint}>Guarda favoritos no mapa para os usares aqui como atalhos.</ThemedText>
       )}
 
       <StopSelector
@@ -82,10 +82,11 @@ export function PlannerForm({
         />
       ) : null}
 
-      <Text style={styles.label}>Dia</Text>
+      <ThemedText type="plain" style={styles.label}>Dia</ThemedText>
       <ChoiceGroup label="Dia">
         {serviceDayChoices.map((day) => (
           <Chip
+            role="radio"
             key={day}
             label={getServiceDayLabel(day)}
             selected={inputs.serviceDay === day}
@@ -94,10 +95,11 @@ export function PlannerForm({
         ))}
       </ChoiceGroup>
 
-      <Text style={styles.label}>Ordenar por</Text>
+      <ThemedText type="plain" style={styles.label}>Ordenar por</ThemedText>
       <ChoiceGroup label="Ordenar por">
         {selectableSortModes.map((mode) => (
           <Chip
+            role="radio"
             key={mode.key}
             label={mode.label}
             selected={inputs.sortMode === mode.key}
@@ -106,10 +108,11 @@ export function PlannerForm({
         ))}
       </ChoiceGroup>
 
-      <Text style={styles.label}>Preferencia</Text>
+      <ThemedText type="plain" style={styles.label}>Preferencia</ThemedText>
       <ChoiceGroup label="Preferencia">
         {toleranceChoices.map((choice) => (
           <Chip
+            role="radio"
             key={choice.key}
             label={choice.label}
             selected={travelTolerance === choice.key}
@@ -139,9 +142,10 @@ function FavoriteShortcuts({
     <ChoiceGroup label={label}>
       {favorites.map((favorite) => (
         <Chip
+          role="radio"
           key={favorite.key}
           label={favorite.label}
-          icon={favorite.icon as GlyphName}
+          icon={favorite.icon}
           accent={favorite.accentColor}
           selected={favorite.stopId === selectedStopId}
           accessibilityLabel={`${favorite.label}, ${favorite.stopName ?? ''}`}
@@ -161,10 +165,10 @@ function StopSelector({ label, value, onPress }: { label: string; value: string;
       style={styles.selector}
     >
       <View style={travelStyles.flex}>
-        <Text style={styles.selectorLabel}>{label}</Text>
-        <Text style={styles.selectorValue}>{value}</Text>
+        <ThemedText type="plain" style={styles.selectorLabel}>{label}</ThemedText>
+        <ThemedText type="plain" style={styles.selectorValue}>{value}</ThemedText>
       </View>
-      <Glyph name="expand-more" color={palette.soft} />
+      <Glyph size={18} name="expand-more" color={Brand.textSoft} />
     </Pressable>
   );
 }
@@ -172,7 +176,7 @@ function StopSelector({ label, value, onPress }: { label: string; value: string;
 const styles = StyleSheet.create({
   rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   kicker: { fontFamily: Fonts.bold, fontSize: 11, letterSpacing: 1.2, color: Brand.orange, textTransform: 'uppercase' },
-  cardTitle: { fontFamily: Fonts.bold, fontSize: 20, lineHeight: 26, color: palette.text },
+  cardTitle: { fontFamily: Fonts.bold, fontSize: 20, lineHeight: 26, color: Brand.text },
   swap: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -187,12 +191,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: palette.line,
+    borderColor: Tones.outline,
     borderRadius: 14,
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  selectorLabel: { fontFamily: Fonts.semiBold, fontSize: 12, color: palette.soft },
-  selectorValue: { fontFamily: Fonts.bold, fontSize: 16, color: palette.text },
-  label: { fontFamily: Fonts.bold, fontSize: 13, color: palette.text, marginTop: 4 },
+  selectorLabel: { fontFamily: Fonts.semiBold, fontSize: 12, color: Brand.textSoft },
+  selectorValue: { fontFamily: Fonts.bold, fontSize: 16, color: Brand.text },
+  label: { fontFamily: Fonts.bold, fontSize: 13, color: Brand.text, marginTop: 4 },
 });

@@ -1,15 +1,15 @@
 // The results of the chosen pair and day: the summary line, silent departures, the recommended
 // journey, service window, return and leave-time cards, the overview grid, the quick
 // comparator and the ranked options.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { JourneyOption } from '@/engine';
-import { Brand, Fonts } from '@/ui';
+import { Brand, Card, Fonts, Glyph, ThemedText } from '@/ui';
 
 import { JourneyOptionCard, RecommendedJourneyCard } from './JourneyCard';
 import type { JourneyActionHandlers } from './JourneyActions';
 import { minutesUntil, pairOf, spokenJourney, spokenWait, swapPair, type TravelScreenPlan } from './model';
-import { ActionButton, Card, Glyph, SectionHeading, palette } from './pieces';
+import { ActionButton, SectionHeading } from './pieces';
 import type { UpdateInputs } from './PlannerForm';
 import { travelStyles } from './styles';
 
@@ -41,25 +41,25 @@ export function TravelResults({
   return (
     <>
       <Card label="Opcoes de viagem">
-        <Text style={[styles.resultsTitle, large && styles.resultsTitleLarge]} accessibilityRole="header">
+        <ThemedText type="plain" style={[styles.resultsTitle, large && styles.resultsTitleLarge]} accessibilityRole="header">
           Opcoes de viagem
-        </Text>
-        <Text style={[styles.resultsSub, large && styles.resultsSubLarge]}>
+        </ThemedText>
+        <ThemedText type="plain" style={[styles.resultsSub, large && styles.resultsSubLarge]}>
           {`${plan.originStop.nome} para ${plan.destinationStop.nome}`}
-        </Text>
-        <Text style={[styles.resultsSub, large && styles.resultsSubLarge]}>
+        </ThemedText>
+        <ThemedText type="plain" style={[styles.resultsSub, large && styles.resultsSubLarge]}>
           {plan.isToday ? 'Mostra os horarios que ainda faltam hoje.' : `Mostra a grelha completa de ${dayLabel.toLowerCase()}.`}
-        </Text>
+        </ThemedText>
         {plan.dateHeading ? (
-          <Text style={[styles.resultsSub, large && styles.resultsSubLarge]}>{plan.dateHeading}</Text>
+          <ThemedText type="plain" style={[styles.resultsSub, large && styles.resultsSubLarge]}>{plan.dateHeading}</ThemedText>
         ) : null}
-        <Text style={[travelStyles.updated, large && travelStyles.updatedLarge]} aria-label={`Atualizado às ${clock}`}>
+        <ThemedText type="plain" style={[travelStyles.updated, large && travelStyles.updatedLarge]} aria-label={`Atualizado às ${clock}`}>
           {`Atualizado as ${clock}`}
-        </Text>
+        </ThemedText>
         {shareNote ? (
-          <Text style={styles.note} accessibilityLiveRegion="polite" role="status">
+          <ThemedText type="plain" style={styles.note} accessibilityLiveRegion="polite" role="status">
             {shareNote}
-          </Text>
+          </ThemedText>
         ) : null}
       </Card>
 
@@ -69,15 +69,15 @@ export function TravelResults({
 
       <Card label="Primeiro e ultimo metro">
         <SectionHeading icon="schedule">Primeiro e ultimo metro</SectionHeading>
-        <Text style={travelStyles.body}>{plan.serviceWindowMessage}</Text>
+        <ThemedText type="plain" style={travelStyles.body}>{plan.serviceWindowMessage}</ThemedText>
       </Card>
 
       {returnJourney ? (
         <Card label="Comparar ida e volta">
           <SectionHeading icon="sync-alt">Comparar ida e volta</SectionHeading>
-          <Text style={travelStyles.body}>
+          <ThemedText type="plain" style={travelStyles.body}>
             {`${plan.destinationStop.nome} -> ${plan.originStop.nome} | ${returnJourney.departureTime} -> ${returnJourney.arrivalTime}`}
-          </Text>
+          </ThemedText>
           <View style={travelStyles.actions}>
             <ActionButton
               label="Ver regresso"
@@ -97,7 +97,7 @@ export function TravelResults({
 
       <Card label="Tempo para sair">
         <SectionHeading icon="departure-board">Tempo para sair</SectionHeading>
-        <Text style={travelStyles.body}>{plan.leaveTimeMessage}</Text>
+        <ThemedText type="plain" style={travelStyles.body}>{plan.leaveTimeMessage}</ThemedText>
       </Card>
 
       <OverviewGrid plan={plan} now={now} />
@@ -118,11 +118,11 @@ export function TravelResults({
               onPress={journey ? () => handlers.openOnMap(journey) : undefined}
               style={[travelStyles.gridCard, journey === null && styles.dimmed]}
             >
-              <Text style={travelStyles.gridLabel}>{entry.label}</Text>
-              <Text style={travelStyles.gridValue}>{journey ? `${journey.departureTime} -> ${journey.arrivalTime}` : '--:--'}</Text>
-              <Text style={travelStyles.gridBelow}>
+              <ThemedText type="plain" style={travelStyles.gridLabel}>{entry.label}</ThemedText>
+              <ThemedText type="plain" style={travelStyles.gridValue}>{journey ? `${journey.departureTime} -> ${journey.arrivalTime}` : '--:--'}</ThemedText>
+              <ThemedText type="plain" style={travelStyles.gridBelow}>
                 {journey ? `${journey.durationMinutes} min - ${journey.stopCount} paragens` : 'Sem opcao direta'}
-              </Text>
+              </ThemedText>
             </Pressable>
           );
         })}
@@ -131,10 +131,10 @@ export function TravelResults({
       {plan.rankedOptions.length === 0 ? (
         <Card label="Sem ligacao direta para esta combinacao">
           <View style={travelStyles.headingRow}>
-            <Glyph name="alt-route" color={Brand.orange} />
-            <Text style={styles.cardTitleSmall}>Sem ligacao direta para esta combinacao</Text>
+            <Glyph size={18} name="alt-route" color={Brand.orange} />
+            <ThemedText type="plain" style={styles.cardTitleSmall}>Sem ligacao direta para esta combinacao</ThemedText>
           </View>
-          <Text style={travelStyles.hint}>Experimenta inverter o sentido, mudar o dia ou escolher outra combinacao.</Text>
+          <ThemedText type="plain" style={travelStyles.hint}>Experimenta inverter o sentido, mudar o dia ou escolher outra combinacao.</ThemedText>
         </Card>
       ) : (
         plan.rankedOptions.map((journey, index) => (
@@ -166,11 +166,11 @@ function SilentDepartures({ plan, now }: { plan: TravelScreenPlan; now: number }
             accessible
             accessibilityLabel={spokenJourney(journey, now, plan.isToday)}
           >
-            <Text style={styles.silentTime}>{journey.departureTime}</Text>
-            <Text style={styles.silentDirection} numberOfLines={1}>
+            <ThemedText type="plain" style={styles.silentTime}>{journey.departureTime}</ThemedText>
+            <ThemedText type="plain" style={styles.silentDirection} numberOfLines={1}>
               {journey.directionLabel}
-            </Text>
-            <Text style={styles.silentRight}>{right}</Text>
+            </ThemedText>
+            <ThemedText type="plain" style={styles.silentRight}>{right}</ThemedText>
           </View>
         );
       })}
@@ -230,23 +230,23 @@ function OverviewGrid({ plan, now }: { plan: TravelScreenPlan; now: number }) {
 function OverviewCard({ label, value, below, spoken }: { label: string; value: string; below: string; spoken: string }) {
   return (
     <View style={travelStyles.gridCard} accessible accessibilityLabel={spoken}>
-      <Text style={travelStyles.gridLabel}>{label}</Text>
-      <Text style={travelStyles.gridValue}>{value}</Text>
-      <Text style={travelStyles.gridBelow}>{below}</Text>
+      <ThemedText type="plain" style={travelStyles.gridLabel}>{label}</ThemedText>
+      <ThemedText type="plain" style={travelStyles.gridValue}>{value}</ThemedText>
+      <ThemedText type="plain" style={travelStyles.gridBelow}>{below}</ThemedText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  resultsTitle: { fontFamily: Fonts.bold, fontSize: 18, lineHeight: 24, color: palette.text },
+  resultsTitle: { fontFamily: Fonts.bold, fontSize: 18, lineHeight: 24, color: Brand.text },
   resultsTitleLarge: { fontSize: 20, lineHeight: 26 },
-  resultsSub: { fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20, color: palette.soft },
+  resultsSub: { fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20, color: Brand.textSoft },
   resultsSubLarge: { fontSize: 15, lineHeight: 22 },
   note: { fontFamily: Fonts.semiBold, fontSize: 13, color: Brand.blue },
   silentRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  silentTime: { fontFamily: Fonts.bold, fontSize: 15, color: palette.text, width: 52 },
-  silentDirection: { flex: 1, fontFamily: Fonts.regular, fontSize: 14, color: palette.text },
+  silentTime: { fontFamily: Fonts.bold, fontSize: 15, color: Brand.text, width: 52 },
+  silentDirection: { flex: 1, fontFamily: Fonts.regular, fontSize: 14, color: Brand.text },
   silentRight: { fontFamily: Fonts.semiBold, fontSize: 14, color: Brand.orange },
-  cardTitleSmall: { flex: 1, fontFamily: Fonts.bold, fontSize: 16, lineHeight: 22, color: palette.text },
+  cardTitleSmall: { flex: 1, fontFamily: Fonts.bold, fontSize: 16, lineHeight: 22, color: Brand.text },
   dimmed: { opacity: 0.45 },
 });

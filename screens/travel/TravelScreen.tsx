@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatPassageTime, getActiveServiceAlerts, getServiceDayLabel } from '@/engine';
@@ -17,7 +17,7 @@ import {
   useUserLocation,
   type RecentJourneyEntry,
 } from '@/state';
-import { BackButton, Brand, Fonts } from '@/ui';
+import { BackButton, Brand, Fonts, ThemedText } from '@/ui';
 
 import { useJourneyActions } from './JourneyActions';
 import {
@@ -28,7 +28,7 @@ import {
   type PlannerInputs,
   type TravelScreenPlan,
 } from './model';
-import { MessageDialog, StopPicker, palette } from './pieces';
+import { MessageDialog, StopPicker } from './pieces';
 import { PlannerForm } from './PlannerForm';
 import { TravelResults } from './TravelResults';
 import { TravelSupport } from './TravelSupport';
@@ -93,15 +93,15 @@ export function TravelScreen() {
       <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 32 }]}>
         <View style={styles.header}>
           <BackButton hasScreenBehind={back.hasScreenBehind} onPress={back.goBack} />
-          <Text style={styles.title} accessibilityRole="header">
+          <ThemedText type="plain" style={styles.title} accessibilityRole="header">
             Viajar
-          </Text>
-          <Text style={[styles.subtitle, large && styles.subtitleLarge]}>
+          </ThemedText>
+          <ThemedText type="plain" style={[styles.subtitle, large && styles.subtitleLarge]}>
             Escolhe origem, destino e dia para veres as opcoes disponiveis.
-          </Text>
-          <Text style={[travelStyles.updated, large && travelStyles.updatedLarge]} aria-label={`Atualizado às ${clock}`}>
+          </ThemedText>
+          <ThemedText type="plain" style={[travelStyles.updated, large && travelStyles.updatedLarge]} aria-label={`Atualizado às ${clock}`}>
             {`Atualizado as ${clock}`}
-          </Text>
+          </ThemedText>
         </View>
 
         <PlannerForm
@@ -150,10 +150,10 @@ export function TravelScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.page },
+  screen: { flex: 1, backgroundColor: Brand.surface },
   content: { paddingHorizontal: 16, gap: 14 },
   header: { gap: 6 },
   title: { fontFamily: Fonts.bold, fontSize: 30, lineHeight: 36, color: Brand.navy },
-  subtitle: { fontFamily: Fonts.regular, fontSize: 15, lineHeight: 21, color: palette.soft },
+  subtitle: { fontFamily: Fonts.regular, fontSize: 15, lineHeight: 21, color: Brand.textSoft },
   subtitleLarge: { fontSize: 17, lineHeight: 24 },
 });

@@ -1,12 +1,12 @@
 // "Apoio a viagem": alerts, active reminders, visitor and profile cards, walking guidance,
 // transfer notice, recent consultations and the commute shortcuts.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FavoriteStopsView, RecentJourneyEntry, TripRemindersView } from '@/state';
-import { Brand, Fonts, ReliabilityBadge, ServiceAlertsPanel } from '@/ui';
+import { Brand, Card, Chip, Fonts, Glyph, ReliabilityBadge, ServiceAlertsPanel, ThemedText, Tones } from '@/ui';
 
 import { commutePair, type PlannerInputs, type TravelScreenPlan } from './model';
-import { Card, Chip, Glyph, SectionHeading, palette } from './pieces';
+import { SectionHeading } from './pieces';
 import type { UpdateInputs } from './PlannerForm';
 import { travelStyles } from './styles';
 
@@ -33,9 +33,9 @@ export function TravelSupport({
   const toHome = commutePair(favorites, 'to-home');
   return (
     <>
-      <Text style={travelStyles.sectionTitle} accessibilityRole="header">
+      <ThemedText type="plain" style={travelStyles.sectionTitle} accessibilityRole="header">
         Apoio a viagem
-      </Text>
+      </ThemedText>
       <ServiceAlertsPanel alerts={plan.alerts} />
 
       {plan.pairReminders.length > 0 ? (
@@ -45,10 +45,10 @@ export function TravelSupport({
           {plan.pairReminders.map((reminder, index) => (
             <View key={`${reminder.key}-${index}`} style={styles.reminderRow}>
               <View style={travelStyles.flex}>
-                <Text style={travelStyles.bodyStrong}>
+                <ThemedText type="plain" style={travelStyles.bodyStrong}>
                   {`${reminder.routeLabel} | ${reminder.departureTime}`}
-                </Text>
-                <Text style={travelStyles.hint}>{`Aviso previsto antes da viagem para ${reminder.destinationStopName}.`}</Text>
+                </ThemedText>
+                <ThemedText type="plain" style={travelStyles.hint}>{`Aviso previsto antes da viagem para ${reminder.destinationStopName}.`}</ThemedText>
               </View>
               <Pressable
                 accessibilityRole="button"
@@ -56,7 +56,7 @@ export function TravelSupport({
                 onPress={() => void onRemoveReminder(reminder.key)}
                 style={styles.remove}
               >
-                <Text style={styles.removeText}>Remover</Text>
+                <ThemedText type="plain" style={styles.removeText}>Remover</ThemedText>
               </Pressable>
             </View>
           ))}
@@ -66,24 +66,24 @@ export function TravelSupport({
       {visitorMode ? (
         <Card label="Modo visitante">
           <SectionHeading icon="travel-explore">Modo visitante</SectionHeading>
-          <Text style={travelStyles.body}>
+          <ThemedText type="plain" style={travelStyles.body}>
             Escolhe primeiro a origem, depois o destino, e usa `Ver no mapa` para perceberes melhor o percurso.
-          </Text>
+          </ThemedText>
         </Card>
       ) : null}
 
       <Card label="Perfil ativo">
         <SectionHeading icon="badge">Perfil ativo</SectionHeading>
-        <Text style={travelStyles.body}>{plan.profileDescription}</Text>
+        <ThemedText type="plain" style={travelStyles.body}>{plan.profileDescription}</ThemedText>
       </Card>
 
       {plan.walkingGuidance ? (
         <Card label="Rota guiada a pe">
           <SectionHeading icon="directions-walk">Rota guiada a pe</SectionHeading>
           <ReliabilityBadge level="estimated" />
-          <Text style={travelStyles.body}>
+          <ThemedText type="plain" style={travelStyles.body}>
             {`Ate ${plan.walkingGuidance.stopName}: ${plan.walkingGuidance.walkingMinutes} min a pe, cerca de ${Math.round(plan.walkingGuidance.distanceMeters)} m para ${plan.compassLabel}.`}
-          </Text>
+          </ThemedText>
         </Card>
       ) : null}
 
@@ -92,10 +92,10 @@ export function TravelSupport({
         <View style={travelStyles.headingRow}>
           <Glyph
             name={plan.transferNotice.tone === 'warning' ? 'transfer-within-a-station' : 'check-circle'}
-            color={plan.transferNotice.tone === 'warning' ? palette.amber : Brand.orange}
+            color={plan.transferNotice.tone === 'warning' ? Tones.warning : Brand.orange}
             size={20}
           />
-          <Text style={[travelStyles.body, travelStyles.flex]}>{`${plan.transferNotice.title}: ${plan.transferNotice.description}`}</Text>
+          <ThemedText type="plain" style={[travelStyles.body, travelStyles.flex]}>{`${plan.transferNotice.title}: ${plan.transferNotice.description}`}</ThemedText>
         </View>
       </Card>
 
@@ -111,14 +111,14 @@ export function TravelSupport({
               style={styles.recentRow}
             >
               <View style={travelStyles.flex}>
-                <Text style={travelStyles.bodyStrong}>{`${entry.originStopName} -> ${entry.destinationStopName}`}</Text>
-                <Text style={travelStyles.hint}>{`${entry.routeLabel} | ${entry.departureTime} -> ${entry.arrivalTime}`}</Text>
+                <ThemedText type="plain" style={travelStyles.bodyStrong}>{`${entry.originStopName} -> ${entry.destinationStopName}`}</ThemedText>
+                <ThemedText type="plain" style={travelStyles.hint}>{`${entry.routeLabel} | ${entry.departureTime} -> ${entry.arrivalTime}`}</ThemedText>
               </View>
-              <Glyph name="chevron-right" color={palette.soft} />
+              <Glyph size={18} name="chevron-right" color={Brand.textSoft} />
             </Pressable>
           ))
         ) : (
-          <Text style={travelStyles.hint}>As viagens que abrires aqui vao ficar guardadas para repetires com um toque.</Text>
+          <ThemedText type="plain" style={travelStyles.hint}>As viagens que abrires aqui vao ficar guardadas para repetires com um toque.</ThemedText>
         )}
       </Card>
 
@@ -147,8 +147,8 @@ export function TravelSupport({
           <View style={travelStyles.headingRow}>
             <Glyph name="swap-horiz" color={Brand.blue} size={20} />
             <View style={travelStyles.flex}>
-              <Text style={travelStyles.bodyStrong}>Falta ligar Casa e Trabalho</Text>
-              <Text style={travelStyles.hint}>Guarda estes dois favoritos no mapa para preenchermos a viagem diaria automaticamente.</Text>
+              <ThemedText type="plain" style={travelStyles.bodyStrong}>Falta ligar Casa e Trabalho</ThemedText>
+              <ThemedText type="plain" style={travelStyles.hint}>Guarda estes dois favoritos no mapa para preenchermos a viagem diaria automaticamente.</ThemedText>
             </View>
           </View>
         )}
@@ -159,7 +159,7 @@ export function TravelSupport({
 
 const styles = StyleSheet.create({
   reminderRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  remove: { borderRadius: 10, borderWidth: 1, borderColor: '#dc2626', paddingHorizontal: 10, paddingVertical: 6 },
-  removeText: { fontFamily: Fonts.semiBold, fontSize: 13, color: '#dc2626' },
+  remove: { borderRadius: 10, borderWidth: 1, borderColor: Tones.danger, paddingHorizontal: 10, paddingVertical: 6 },
+  removeText: { fontFamily: Fonts.semiBold, fontSize: 13, color: Tones.danger },
   recentRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
 });

@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Glyph } from './Glyph';
+import { ThemedText } from './ThemedText';
+import { Brand, Colors, Fonts } from './theme';
+
+/**
+ * A rounded choice. Selected it is navy with white text; with an `accent` (a favourite's
+ * colour) it is filled in that colour and inverted (white) when selected.
+ */
+export function Chip({
+  label,
+  selected,
+  onPress,
+  accessibilityLabel,
+  icon,
+  accent,
+  role = 'button',
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  accessibilityLabel?: string;
+  icon?: string;
+  accent?: string;
+  /** "radio" inside a group of single choices; "button" for a toggle or a one-off shortcut. */
+  role?: 'radio' | 'button';
+}) {
+  const background = accent ? (selected ? Brand.white : accent) : selected ? Brand.navy : Brand.white;
+  const foreground = accent ? (selected ? accent : Brand.white) : selected ? Brand.white : Brand.text;
+  const border = accent ?? (selected ? Brand.navy : Colors.light.outline);
+  return (
+    <Pressable
+      accessibilityRole={role}
+      accessibilityLabel={accessibilityLabel ?? label}
+      aria-checked={role === 'radio' ? selected : undefined}
+      aria-selected={role === 'button' ? selected : undefined}
+      onPress={onPress}
+      style={({ pressed }) => [styles.chip, { backgroundColor: background, borderColor: border }, pressed && styles.pressed]}
+    >
+      {icon ? <Glyph name={icon} size={16} color={foreground} /> : null}
+      <ThemedText type="plain" style={[styles.text, { color: foreground }]} numberOfLines={1}>
+        {label}
+      </ThemedText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 999,
+    borderWidth: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    minHeight: 36,
+  },
+  pressed: { opacity: 0.7 },
+  text: { fontFamily: Fonts.semiBold, fontSize: 13, lineHeight: 17 },
+});

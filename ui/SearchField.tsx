@@ -1,0 +1,47 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { Glyph } from './Glyph';
+import { Brand, Colors, Fonts } from './theme';
+
+export function SearchField({
+  value,
+  onChangeText,
+  placeholder,
+  accessibilityLabel,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  accessibilityLabel: string;
+}) {
+  return (
+    <View style={styles.field}>
+      <Glyph name="search" color={Brand.textSoft} />
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={Colors.light.tabIconDefault}
+        accessibilityLabel={accessibilityLabel}
+        autoCorrect={false}
+        autoCapitalize="none"
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    backgroundColor: Brand.surface,
+    borderWidth: 1,
+    borderColor: Colors.light.outline,
+  },
+  // The field's own border shows focus; the browser's outline would sit inside it.
+  input: { flex: 1, paddingVertical: 12, fontFamily: Fonts.regular, fontSize: 16, color: Brand.text, outlineWidth: 0 },
+});
