@@ -4,7 +4,7 @@ import * as ReactNative from 'react-native';
 
 import { ThemedText } from './ThemedText';
 import { ThemedView } from './ThemedView';
-import { themeColor } from './theme';
+import { Colors, themeColor, type ColorName } from './theme';
 
 function flat(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -19,14 +19,10 @@ describe('theme colour lookup', () => {
     expect(themeColor('text', overrides)).toBe(expected);
   });
 
-  it.each([
-    ['background', '#F3F5F7'],
-    ['tint', '#FF6A00'],
-    ['tabIconDefault', '#8394AD'],
-    ['card', '#FFFFFF'],
-    ['outline', '#D4E1F5'],
-  ] as const)('%s resolves to the light colour %s', (name, colour) => {
-    expect(themeColor(name)).toBe(colour);
+  it.each(Object.keys(Colors.light) as ColorName[])('%s: an override wins over the palette, the light one over the dark one', (name) => {
+    expect(themeColor(name)).toBe(Colors.light[name]);
+    expect(themeColor(name, { dark: '#111111' })).toBe('#111111');
+    expect(themeColor(name, { light: '#222222', dark: '#111111' })).toBe('#222222');
   });
 });
 

@@ -11,8 +11,13 @@ export type ForbiddenProbe = LayerProbe & { rule: string };
 const zone = 'import/no-restricted-paths';
 const restricted = 'no-restricted-imports';
 const unresolved = 'import/no-unresolved';
+const kit = 'no-restricted-syntax';
 
 export const forbiddenImports: ForbiddenProbe[] = [
+  { from: 'screens/travel/probe.tsx', source: "import { Text } from 'react-native';", why: 'screens draw with the themed text', rule: kit },
+  { from: 'maps/sheets/probe.tsx', source: "import { Text, View } from 'react-native';", why: 'map sheets draw with the themed text', rule: kit },
+  { from: 'screens/today/probe.ts', source: "export const tint = '#FF6A00';", why: 'colours come from the theme, not literals', rule: kit },
+  { from: 'maps/probe.tsx', source: "export const line = { color: '#0b78c4' };", why: 'map colours come from the theme too', rule: kit },
   { from: 'network/probe.ts', source: "import '../engine';", why: 'network imports nothing else of ours (relative)', rule: zone },
   { from: 'network/probe.ts', source: "import '@/engine';", why: 'network imports nothing else of ours (alias)', rule: zone },
   { from: 'network/probe.ts', source: "import '@/platform/settings';", why: 'network imports no device seam', rule: zone },
@@ -50,6 +55,9 @@ export const forbiddenImports: ForbiddenProbe[] = [
 ];
 
 export const allowedImports: LayerProbe[] = [
+  { from: 'ui/probe.tsx', source: "import { Text } from 'react-native';\nexport const Raw = Text;", why: 'the ui kit wraps the raw text' },
+  { from: 'ui/probe.ts', source: "export const tint = '#FF6A00';", why: 'the theme holds the literal colours' },
+  { from: 'screens/today/probe.test.tsx', source: "export const tint = '#FF6A00';", why: 'a test may compare with a literal colour' },
   { from: 'network/probe.ts', source: "import './geometry/mainLinePath';", why: 'network reads its own files' },
   { from: 'engine/probe.ts', source: "import '../network';", why: 'engine reads the network index' },
   { from: 'engine/probe.ts', source: "import './passages';", why: 'engine reads its own files' },

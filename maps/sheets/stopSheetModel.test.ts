@@ -113,8 +113,10 @@ describe('stop sheet', () => {
       ['X', '08:01', ['08:03', '08:04', '08:05']],
       ['Y', '08:02', []],
     ]);
-    expect(cards[0].routeColor).toEqual({ text: '#3C7A75', background: 'rgba(74,144,140,0.14)' });
-    expect(cards[1].routeColor).toEqual({ text: '#C2703C', background: 'rgba(226,147,95,0.14)' });
+    // Suburban cards wear the suburban tint; every other route shares the warm one.
+    expect(cards[0].routeColor).toEqual(buildDirectionCards([passage('Z', '09:00', 60, 'Suburbana')])[0].routeColor);
+    expect(cards[1].routeColor).toEqual(buildDirectionCards([passage('Z', '09:00', 60, 'Hospital')])[0].routeColor);
+    expect(cards[0].routeColor.text).not.toBe(cards[1].routeColor.text);
   });
 
   it('offers one slot control per favourite that saves or clears this stop', () => {

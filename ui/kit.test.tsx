@@ -1,0 +1,67 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { fireEvent, render as renderPlain, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Chip } from './Chip';
+import { Glyph } from './Glyph';
+import { SheetPanel } from './SheetPanel';
+import { ThemedText } from './ThemedText';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const wrapper = ({ children }: { children: ReactElement }) => <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
+const render = (element: ReactElement) => renderPlain(element, { wrapper });
+
+describe('Glyph', () => {
+  it('draws a place marker for a name the icon set does not know (a damaged favourites file)', () => {
+    render(
+      <>
+        <Glyph name="home" />
+        <Glyph name="no-such-glyph" />
+      </>,
+    );
+    expect(screen.UNSAFE_getAllByType(MaterialIcons).map((icon) => icon.props.name)).toEqual(['home', 'place']);
+  });
+});
+
+describe('Chip', () => {
+  it.each([
+    ['radio', 'checked'],
+    ['button', 'selected'],
+  ] as const)('as a %s it reports its choice as %s, and presses through', (role, state) => {
+    const onPress = jest.fn();
+    render(
+      <>
+        <Chip role={role} label="Sábado" selected onPress={onPress} />
+        <Chip role={role} label="Domingo" selected={false} onPress={onPress} />
+      </>,
+    );
+    expect(screen.getByRole(role, { name: 'Sábado', [state]: true })).toBeTruthy();
+    expect(screen.getByRole(role, { name: 'Domingo', [state]: false })).toBeTruthy();
+    fireEvent.press(screen.getByRole(role, { name: 'Domingo' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SheetPanel', () => {
+  it('closes from its close button and from the backdrop, and shows nothing while hidden', () => {
+    const onClose = jest.fn();
+    const { rerender } = render(
+      <SheetPanel visible title="Pesquisar paragem" onClose={onClose} backdropLabel="Fechar pesquisa">
+        <ThemedText>Coimbra B</ThemedText>
+      </SheetPanel>,
+    );
+    expect(screen.getByRole('header', { name: 'Pesquisar paragem' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    // The backdrop lies outside the modal panel, so a screen reader does not list it.
+    fireEvent.press(screen.getByLabelText('Fechar pesquisa', { includeHiddenElements: true }));
+    expect(onClose).toHaveBeenCalledTimes(2);
+
+    rerender(
+      <SheetPanel visible={false} title="Pesquisar paragem" onClose={onClose}>
+        <ThemedText>Coimbra B</ThemedText>
+      </SheetPanel>,
+    );
+    expect(screen.queryByText('Coimbra B')).toBeNull();
+  });
+});
