@@ -83,7 +83,8 @@ module.exports = defineConfig([
     // Screens draw with the ui kit: its themed text instead of React Native's, and the
     // theme's colour tokens instead of literal colours, so a colour changes in one place.
     files: ['maps/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', '**/__fixtures__/**'],
+    // The map pages are bundled alone for the web view and cannot import the theme.
+    ignores: ['**/*.test.{ts,tsx}', '**/__fixtures__/**', 'maps/page/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
