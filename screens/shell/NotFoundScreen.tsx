@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Stack, useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Brand, Fonts } from '@/ui';
+import { Brand, Fonts, ThemedText } from '@/ui';
 
 export const notFoundTexts = {
   title: 'Página não encontrada',
@@ -17,10 +17,10 @@ export function NotFoundScreen() {
       {/* The router's own title for this route is English; the tab's title is what the browser shows. */}
       <Stack.Screen options={{ headerShown: false, title: notFoundTexts.title }} />
       <MaterialIcons name="wrong-location" size={56} color={Brand.orange} aria-hidden />
-      <Text accessibilityRole="header" style={styles.title}>
+      <ThemedText type="plain" accessibilityRole="header" style={styles.title}>
         {notFoundTexts.title}
-      </Text>
-      <Text style={styles.body}>{notFoundTexts.body}</Text>
+      </ThemedText>
+      <ThemedText type="plain" style={styles.body}>{notFoundTexts.body}</ThemedText>
       <Pressable
         accessibilityRole="link"
         // Back down to the tab group beneath, rather than a map pushed over this page.
@@ -28,7 +28,7 @@ export function NotFoundScreen() {
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <MaterialIcons name="map" size={20} color={Brand.white} aria-hidden />
-        <Text style={styles.buttonText}>{notFoundTexts.backToMap}</Text>
+        <ThemedText type="plain" style={styles.buttonText}>{notFoundTexts.backToMap}</ThemedText>
       </Pressable>
     </View>
   );
