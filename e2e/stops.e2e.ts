@@ -18,18 +18,21 @@ async function openStops(page: Page) {
 
 const stopButton = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name},`) });
 
-test('lists every stop and searches with accents kept', async ({ page }, testInfo) => {
+test('lists every stop and searches forgiving accents', async ({ page }, testInfo) => {
   await openStops(page);
-  await expect(page.getByText('Atualizado as 12:00')).toBeVisible();
-  await expect(page.getByRole('button', { name: /, (Suburbana|Urbana|Expansao Coimbra B|Linha do Hospital|Rede em validacao),/ })).toHaveCount(44);
+  await expect(page.getByText('Atualizado às 12:00')).toBeVisible();
+  await expect(page.getByRole('button', { name: /, (Suburbana|Urbana|Expansão Coimbra B|Linha do Hospital|Rede em validação),/ })).toHaveCount(44);
   await expect(stopButton(page, 'Alto de São João')).toContainText('Pendente de posicionamento');
   await page.screenshot({ path: testInfo.outputPath('stops-list.png') });
 
   const search = page.getByRole('textbox', { name: 'Pesquisar paragem' });
-  await search.fill('lousa');
-  await expect(page.getByRole('button', { name: /^Lousã/ })).toHaveCount(0);
-  await search.fill('LOUSÃ');
-  await expect(page.getByRole('button', { name: /^Lousã/ })).toHaveCount(2);
+  for (const typed of ['lousa', 'LOUSÃ']) {
+    await search.fill(typed);
+    await expect(page.getByRole('button', { name: /^Lousã/ })).toHaveCount(2);
+  }
+  await search.fill('acude');
+  await expect(page.getByRole('button', { name: /^[^,]+,/ })).toHaveCount(1);
+  await expect(stopButton(page, 'Açude')).toBeVisible();
 });
 
 test('"são josé" finds São José, whose sheet shows the weekday timetable and follows the chosen day', async ({ page }, testInfo) => {
@@ -76,13 +79,13 @@ test('a pending stop shows its note and the map section opens on request', async
   await openStops(page);
   await stopButton(page, 'Alto de São João').click();
   const sheet = page.getByRole('dialog');
-  await expect(sheet.getByText('Esta paragem esta pendente de posicionamento operacional na rede.')).toBeVisible();
+  await expect(sheet.getByText('Esta paragem está pendente de posicionamento operacional na rede.')).toBeVisible();
   await expect(sheet.getByText('Planeado / futuro')).toBeVisible();
   await expect(sheet.getByText('Ainda sem linha publicada na app.')).toBeVisible();
   await expect(sheet.getByRole('radio')).toHaveCount(0);
 
-  await sheet.getByRole('button', { name: 'Ver mapa e correspondencias' }).click();
-  await expect(sheet.getByText('Nao ha uma correspondencia destacada para esta paragem neste momento.')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Ver mapa e correspondências' }).click();
+  await expect(sheet.getByText('Não há uma correspondência destacada para esta paragem neste momento.')).toBeVisible();
   await expect(sheet.getByText('Mapa local')).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Ver menos' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('stop-sheet-pending.png') });

@@ -58,10 +58,10 @@ describe('getRelevantServiceAlerts with network-wide alerts', () => {
 describe('getServiceAlertStyle', () => {
   it.each([
     ['critical', 'error-outline', '#dc2626'],
-    ['warning', 'warning-amber', '#FF6A00'],
-    ['info', 'info-outline', '#0066FF'],
-    ['Critical', 'info-outline', '#0066FF'], // codes are case-sensitive: unknown reads as information
-    ['', 'info-outline', '#0066FF'],
+    ['warning', 'warning-amber', '#B34A00'],
+    ['info', 'info-outline', '#0059DB'],
+    ['Critical', 'info-outline', '#0059DB'], // codes are case-sensitive: unknown reads as information
+    ['', 'info-outline', '#0059DB'],
   ])('%j is drawn with %s in %s', (severity, icon, accentColor) => {
     expect(getServiceAlertStyle(severity)).toEqual({ icon, accentColor });
   });

@@ -72,8 +72,8 @@ export type ServiceAlertStyle = { icon: ServiceAlertIcon; accentColor: string };
 // Literal colours: the warning orange and information blue are the brand's, repeated here
 // because this layer may not import the theme.
 const criticalStyle: ServiceAlertStyle = { icon: 'error-outline', accentColor: '#dc2626' };
-const warningStyle: ServiceAlertStyle = { icon: 'warning-amber', accentColor: '#FF6A00' };
-const infoStyle: ServiceAlertStyle = { icon: 'info-outline', accentColor: '#0066FF' };
+const warningStyle: ServiceAlertStyle = { icon: 'warning-amber', accentColor: '#B34A00' };
+const infoStyle: ServiceAlertStyle = { icon: 'info-outline', accentColor: '#0059DB' };
 
 /** Glyph and accent colour of a severity code; unknown codes read as information. */
 export function getServiceAlertStyle(severity: string): ServiceAlertStyle {

@@ -3,22 +3,18 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { ConfidenceLevel } from '@/network';
 
 import { Badge } from './Badge';
+import { confidencePillTexts } from './texts';
 import { Brand, Tones } from './theme';
 
 export type { ConfidenceLevel };
 
 type PillColours = { background: string; text: string };
 
+// Opaque tints: a pill keeps its contrast whatever it stands on, the navy card included.
 export const confidenceColours: Record<ConfidenceLevel, PillColours> = {
-  official: { background: 'rgba(5, 150, 105, 0.14)', text: Tones.success },
+  official: { background: '#E3F4EE', text: Tones.success },
   estimated: { background: Brand.mist, text: Brand.blue },
-  planned: { background: 'rgba(255, 106, 0, 0.16)', text: Brand.orange },
-};
-
-export const confidencePillTexts: Record<ConfidenceLevel, string> = {
-  official: 'Validado oficialmente',
-  estimated: 'Estimado por horarios',
-  planned: 'Planeado / futuro',
+  planned: { background: '#FFEEE2', text: Brand.orange },
 };
 
 export type LevelPillProps = {

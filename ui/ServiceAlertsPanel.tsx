@@ -1,9 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { getServiceAlertStyle, type ServiceAlert } from '@/engine';
-import { Fonts } from './theme';
+import { sharedTexts } from './texts';
+import { Brand, Fonts } from './theme';
 import { ThemedText } from './ThemedText';
 
 // The severity glyph repeats what the title says; screen readers skip it.
@@ -27,7 +36,7 @@ function FullAlerts({ alerts }: { alerts: readonly ServiceAlert[] }) {
   return (
     <View style={styles.full}>
       <ThemedText type="defaultSemiBold" accessibilityRole="header" style={styles.heading}>
-        Alertas de servico
+        {sharedTexts.alertsHeading}
       </ThemedText>
       {alerts.map((alert) => {
         const { icon, accentColor } = getServiceAlertStyle(alert.severity);
@@ -46,7 +55,7 @@ function FullAlerts({ alerts }: { alerts: readonly ServiceAlert[] }) {
                 {alert.title}
               </ThemedText>
               <ThemedText style={styles.message}>{alert.message}</ThemedText>
-              <ThemedText style={styles.source}>{`Fonte: ${alert.sourceLabel}`}</ThemedText>
+              <ThemedText style={styles.source}>{sharedTexts.alertSource(alert.sourceLabel)}</ThemedText>
             </View>
           </View>
         );
@@ -57,33 +66,56 @@ function FullAlerts({ alerts }: { alerts: readonly ServiceAlert[] }) {
 
 function CompactAlerts({ alerts }: { alerts: readonly ServiceAlert[] }) {
   const [width, setWidth] = useState(DEFAULT_CARD_WIDTH);
+  const [page, setPage] = useState(0);
+  const scroller = useRef<ScrollView>(null);
   const paged = alerts.length > 1;
+  const current = Math.min(page, alerts.length - 1);
   const onLayout = (event: LayoutChangeEvent) => {
     // Kept unrounded: a card even half a unit off the panel's width drifts on every page.
     const measured = event.nativeEvent.layout.width;
     if (measured > 0 && measured !== width) setWidth(measured);
   };
+  // A swipe and the arrow buttons move the same page, so the buttons never disagree with the cards.
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (Number.isFinite(index)) setPage(Math.max(0, Math.min(alerts.length - 1, index)));
+  };
+  const goTo = (index: number) => {
+    const target = Math.max(0, Math.min(alerts.length - 1, index));
+    setPage(target);
+    scroller.current?.scrollTo({ x: target * width, animated: true });
+  };
   return (
-    <View onLayout={onLayout} testID="service-alerts-strip">
+    <View onLayout={onLayout} testID="service-alerts-strip" role="region" aria-label={sharedTexts.alertsHeading}>
       <ScrollView
+        ref={scroller}
         horizontal
         pagingEnabled={paged}
         scrollEnabled={paged}
         showsHorizontalScrollIndicator={false}
         decelerationRate="fast"
         snapToInterval={paged ? width : undefined}
-        // The compact form has no heading, so the strip itself carries the name.
-        accessibilityLabel="Alertas de servico"
+        onMomentumScrollEnd={onScrollEnd}
+        onScrollEndDrag={onScrollEnd}
       >
         {alerts.map((alert, index) => {
           const { icon, accentColor } = getServiceAlertStyle(alert.severity);
+          const hidden = paged && index !== current;
           return (
-            <View key={alert.id} style={{ width }} testID={`service-alert-${alert.id}`}>
+            <View
+              key={alert.id}
+              style={{ width }}
+              testID={`service-alert-${alert.id}`}
+              // Cards out of view are out of the reading order too, so a screen reader follows the arrows.
+              aria-hidden={hidden}
+            >
               <View style={[styles.card, styles.compactCard, { backgroundColor: accentColor }]}>
                 <View style={styles.kickerRow}>
                   <MaterialIcons name={icon} size={18} color="#FFFFFF" {...decorative} />
-                  <ThemedText style={styles.kicker}>Alerta de servico</ThemedText>
-                  {paged ? <ThemedText style={styles.position}>{`${index + 1}/${alerts.length}`}</ThemedText> : null}
+                  <ThemedText style={styles.kicker}>{sharedTexts.alertKicker}</ThemedText>
+                  {paged ? (
+                    <ThemedText style={styles.position}>{sharedTexts.alertPosition(index + 1, alerts.length)}</ThemedText>
+                  ) : null}
                 </View>
                 <ThemedText type="defaultSemiBold" style={styles.title}>
                   {alert.title}
@@ -96,8 +128,40 @@ function CompactAlerts({ alerts }: { alerts: readonly ServiceAlert[] }) {
           );
         })}
       </ScrollView>
-      {paged ? <ThemedText style={styles.hint}>Desliza para ver mais alertas</ThemedText> : null}
+      {paged ? (
+        <View style={styles.pager}>
+          <PagerButton
+            icon="chevron-left"
+            label={sharedTexts.previousAlert}
+            disabled={current === 0}
+            onPress={() => goTo(current - 1)}
+          />
+          <ThemedText style={styles.hint}>{sharedTexts.alertsSwipeHint}</ThemedText>
+          <PagerButton
+            icon="chevron-right"
+            label={sharedTexts.nextAlert}
+            disabled={current === alerts.length - 1}
+            onPress={() => goTo(current + 1)}
+          />
+        </View>
+      ) : null}
     </View>
+  );
+}
+
+function PagerButton(props: { icon: 'chevron-left' | 'chevron-right'; label: string; disabled: boolean; onPress(): void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      accessibilityState={{ disabled: props.disabled }}
+      disabled={props.disabled}
+      onPress={props.onPress}
+      hitSlop={6}
+      style={[styles.pagerButton, props.disabled && styles.pagerButtonDisabled]}
+    >
+      <MaterialIcons name={props.icon} size={22} color={Brand.text} {...decorative} />
+    </Pressable>
   );
 }
 
@@ -122,16 +186,29 @@ const styles = StyleSheet.create({
   },
   cardText: { flex: 1, gap: 4 },
   title: { color: '#FFFFFF', lineHeight: 21 },
-  message: { color: 'rgba(255,255,255,0.94)', fontSize: 14, lineHeight: 20 },
-  source: { color: 'rgba(255,255,255,0.82)', fontSize: 12, lineHeight: 16, fontFamily: Fonts.semiBold },
+  // Plain white: any transparency drops white on the warning orange below 4.5:1.
+  message: { color: '#FFFFFF', fontSize: 14, lineHeight: 20 },
+  source: { color: '#FFFFFF', fontSize: 12, lineHeight: 16, fontFamily: Fonts.semiBold },
   kickerRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   kicker: {
     flex: 1,
-    color: 'rgba(255,255,255,0.9)',
+    color: '#FFFFFF',
     fontSize: 12,
     lineHeight: 16,
     fontFamily: Fonts.bold,
   },
   position: { color: '#FFFFFF', fontSize: 12, lineHeight: 16, fontFamily: Fonts.bold },
-  hint: { marginTop: 6, fontSize: 12, lineHeight: 16, color: '#617496', textAlign: 'center' },
+  pager: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
+  pagerButton: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Brand.white,
+    borderWidth: 1,
+    borderColor: '#D4E1F5',
+  },
+  pagerButtonDisabled: { opacity: 0.4 },
+  hint: { flex: 1, fontSize: 12, lineHeight: 16, color: Brand.textSoft, textAlign: 'center' },
 });

@@ -6,9 +6,10 @@ import { ConfidencePill, type ConfidenceLevel } from './ConfidencePill';
 import { ReliabilityBadge } from './ReliabilityBadge';
 
 const levels: { level: ConfidenceLevel; pill: string; badge: string; background: string; colour: string }[] = [
-  { level: 'official', pill: 'Validado oficialmente', badge: 'Muito fiavel', background: 'rgba(5, 150, 105, 0.14)', colour: '#047857' },
-  { level: 'estimated', pill: 'Estimado por horarios', badge: 'Estimativa boa', background: '#E6F0FF', colour: '#0066FF' },
-  { level: 'planned', pill: 'Planeado / futuro', badge: 'Pode variar', background: 'rgba(255, 106, 0, 0.16)', colour: '#FF6A00' },
+  // Opaque tints at 4.5:1 or more, so a pill on the navy card reads as well as on white.
+  { level: 'official', pill: 'Validado oficialmente', badge: 'Muito fiável', background: '#E3F4EE', colour: '#047857' },
+  { level: 'estimated', pill: 'Estimado por horários', badge: 'Estimativa boa', background: '#E6F0FF', colour: '#0059DB' },
+  { level: 'planned', pill: 'Planeado / futuro', badge: 'Pode variar', background: '#FFEEE2', colour: '#B34A00' },
 ];
 
 // The pill is the nearest ancestor of the text that paints a background.

@@ -4,7 +4,8 @@ import * as ReactNative from 'react-native';
 
 import { ThemedText } from './ThemedText';
 import { ThemedView } from './ThemedView';
-import { Colors, themeColor, type ColorName } from './theme';
+import { confidenceColours } from './ConfidencePill';
+import { Brand, Colors, StopSheetPalette, themeColor, type ColorName } from './theme';
 
 function flat(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -40,7 +41,7 @@ describe('ThemedText', () => {
     [undefined, 16, 24, 'DMSans_400Regular', '#0E2347'],
     ['defaultSemiBold', 16, 24, 'DMSans_600SemiBold', '#0E2347'],
     ['title', 32, 32, 'DMSans_700Bold', '#0E2347'],
-    ['link', 16, 30, 'DMSans_600SemiBold', '#0066FF'],
+    ['link', 16, 30, 'DMSans_600SemiBold', '#0059DB'],
   ] as const)('type %s has its size, line height, face and colour', (type, fontSize, lineHeight, fontFamily, color) => {
     render(<ThemedText testID="t" type={type}>Olá</ThemedText>);
     expect(flat('t')).toMatchObject({ fontSize, lineHeight, fontFamily, color });
@@ -87,5 +88,46 @@ describe('a device set to dark appearance', () => {
     } finally {
       spy.mockRestore();
     }
+  });
+});
+
+// WCAG relative luminance and contrast ratio of two "#RRGGBB" colours.
+function luminance(hex: string): number {
+  const channel = (at: number) => {
+    const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
+}
+function contrast(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe('contrast of the theme tokens', () => {
+  // Every pairing the screens draw text in: 4.5:1 or more, the least WCAG AA asks of small text.
+  it.each([
+    ['orange text on white', Brand.orange, Brand.white],
+    ['orange text on the surface', Brand.orange, Brand.surface],
+    ['orange text on mist', Brand.orange, Brand.mist],
+    ['white text on orange', Brand.white, Brand.orange],
+    ['blue text on the surface', Brand.blue, Brand.surface],
+    ['blue text on mist', Brand.blue, Brand.mist],
+    ['white text on blue', Brand.white, Brand.blue],
+    ['soft text on the surface', Brand.textSoft, Brand.surface],
+    ['soft text on mist', Brand.textSoft, Brand.mist],
+    ['white text on navy', Brand.white, Brand.navy],
+    ['inactive tab on the card', Colors.light.tabIconDefault, Colors.light.card],
+    ['active tab on the card', Colors.light.tint, Colors.light.card],
+    ['sheet soft text on the sheet', StopSheetPalette.textSoft, StopSheetPalette.background],
+    ['sheet accent on the sheet', StopSheetPalette.accent, StopSheetPalette.background],
+    ['white on the sheet accent', Brand.white, StopSheetPalette.accent],
+    ...(Object.entries(confidenceColours).map(([level, colours]) => [`${level} pill`, colours.text, colours.background]) as [
+      string,
+      string,
+      string,
+    ][]),
+  ])('%s reads at 4.5:1 or more', (_label, foreground, background) => {
+    expect(contrast(foreground, background)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -1,15 +1,18 @@
 // The app has one light colour scheme: the device's appearance setting is ignored on purpose,
 // so every lookup below resolves to the light entries. Outside ui/ colours come from here.
 
+// Each colour that carries text or a control's state reads at 4.5:1 or more on the surfaces it
+// sits on (white, surface, mist) and under white text: the brand's hues, at a depth a rider with
+// low vision can still read.
 export const Brand = {
-  orange: '#FF6A00',
+  orange: '#B34A00',
   navy: '#001F5B',
-  blue: '#0066FF',
+  blue: '#0059DB',
   mist: '#E6F0FF',
   surface: '#F3F5F7',
   white: '#FFFFFF',
   text: '#0E2347',
-  textSoft: '#617496',
+  textSoft: '#56688A',
 } as const;
 
 // Warm palette of the stop detail sheets.
@@ -18,8 +21,8 @@ export const StopSheetPalette = {
   card: '#FFFFFF',
   handle: '#EAD9C6',
   text: '#3A2E22',
-  textSoft: '#8A7862',
-  accent: '#E2935F',
+  textSoft: '#76664F',
+  accent: '#94592F',
   track: '#F0E3D6',
 } as const;
 
@@ -27,7 +30,7 @@ const light = {
   text: Brand.text,
   background: Brand.surface,
   tint: Brand.orange,
-  tabIconDefault: '#8394AD',
+  tabIconDefault: '#65768F',
   card: Brand.white,
   outline: '#D4E1F5',
 } as const;

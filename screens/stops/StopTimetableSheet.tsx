@@ -22,6 +22,7 @@ import {
   type FavoriteBadge,
   type StopDirectoryEntry,
 } from './model';
+import { stopsTexts } from './texts';
 
 const serviceDays: readonly ServiceDay[] = ['weekday', 'saturday', 'sunday'];
 
@@ -76,7 +77,7 @@ export function StopTimetableSheet({
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Fechar"
+            accessibilityLabel={stopsTexts.close}
             onPress={onClose}
             hitSlop={8}
             style={[styles.closeButton, roomy && styles.closeButtonRoomy]}
@@ -113,7 +114,7 @@ export function StopTimetableSheet({
               {summaries.length === 0 ? (
                 <View style={styles.card}>
                   <ThemedText style={styles.noteText}>
-                    Ainda nao existem sentidos publicados para esta paragem no dia selecionado.
+                    {stopsTexts.noDirections}
                   </ThemedText>
                 </View>
               ) : (
@@ -131,7 +132,7 @@ export function StopTimetableSheet({
 
           <View style={styles.tagRow}>
             {tags.length === 0 ? (
-              <ThemedText style={styles.softText}>Ainda sem linha publicada na app.</ThemedText>
+              <ThemedText style={styles.softText}>{stopsTexts.noLine}</ThemedText>
             ) : (
               tags.map((tag, index) => (
                 <View key={`${tag.label}-${index}`} style={[styles.tag, { backgroundColor: tag.background }]}>
@@ -146,7 +147,7 @@ export function StopTimetableSheet({
               {favoriteBadges.map((badge) => (
                 <View key={badge.key} style={[styles.tag, styles.favoriteBadge, { borderColor: badge.accentColor }]}>
                   <MaterialIcons name="star" size={14} color={badge.accentColor} />
-                  <ThemedText style={[styles.tagText, { color: badge.accentColor }]}>{badge.label}</ThemedText>
+                  <ThemedText style={styles.tagText}>{badge.label}</ThemedText>
                 </View>
               ))}
             </View>
@@ -154,12 +155,12 @@ export function StopTimetableSheet({
 
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={expanded ? 'Ver menos' : 'Ver mapa e correspondencias'}
+            accessibilityLabel={expanded ? stopsTexts.showLess : stopsTexts.showMore}
             aria-expanded={expanded}
             onPress={onToggleExpanded}
             style={[styles.toggle, roomy && styles.toggleRoomy]}
           >
-            <ThemedText style={styles.toggleText}>{expanded ? 'Ver menos' : 'Ver mapa e correspondencias'}</ThemedText>
+            <ThemedText style={styles.toggleText}>{expanded ? stopsTexts.showLess : stopsTexts.showMore}</ThemedText>
             <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={20} color={StopSheetPalette.accent} />
           </Pressable>
 
@@ -167,11 +168,11 @@ export function StopTimetableSheet({
             <>
               <View style={styles.card}>
                 <ThemedText type="defaultSemiBold" accessibilityRole="header" style={styles.sectionTitle}>
-                  Correspondencias uteis
+                  {stopsTexts.connectionsTitle}
                 </ThemedText>
                 {connections.length === 0 ? (
                   <ThemedText style={styles.softText}>
-                    Nao ha uma correspondencia destacada para esta paragem neste momento.
+                    {stopsTexts.noConnections}
                   </ThemedText>
                 ) : (
                   connections.map((connection) => (
@@ -186,7 +187,7 @@ export function StopTimetableSheet({
               </View>
               <View style={styles.card}>
                 <ThemedText type="defaultSemiBold" accessibilityRole="header" style={styles.sectionTitle}>
-                  Mapa local
+                  {stopsTexts.localMap}
                 </ThemedText>
                 <View style={styles.mapFrame}>
                   <StopLocalMap stop={entry.stop} />
@@ -224,7 +225,7 @@ function DirectionCard({ summary, live }: { summary: DirectionSummary; live: boo
           ) : null}
         </>
       ) : (
-        <ThemedText style={styles.softText}>Sem mais passagens hoje neste sentido.</ThemedText>
+        <ThemedText style={styles.softText}>{stopsTexts.noMorePassages}</ThemedText>
       )}
     </View>
   );

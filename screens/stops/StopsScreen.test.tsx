@@ -42,14 +42,14 @@ describe('StopsScreen', () => {
   it('collapses the map section when another stop is opened', async () => {
     render(<StopsScreen />);
     fireEvent.press(card('Portagem'));
-    fireEvent.press(await screen.findByRole('button', { name: 'Ver mapa e correspondencias' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Ver mapa e correspondências' }));
     expect(screen.getByText('Interface urbana')).toBeTruthy();
     expect(screen.getByText('Mapa local')).toBeTruthy();
     expect(await screen.findByTestId('map-web-view')).toBeTruthy(); // no map key in tests: the web-view variant, once the preferences are read
 
     fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     fireEvent.press(card('Parque'));
-    expect(await screen.findByRole('button', { name: 'Ver mapa e correspondencias' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Ver mapa e correspondências' })).toBeTruthy();
     expect(screen.queryByText('Mapa local')).toBeNull();
   });
 
@@ -69,14 +69,14 @@ describe('StopsScreen', () => {
     expect(screen.queryByText('Trabalho')).toBeNull();
   });
 
-  it('shows only the stops whose name holds the search, accents kept', async () => {
+  it('shows only the stops whose name holds the search, forgiving case and accents', async () => {
     render(<StopsScreen />);
     await act(async () => {}); // let the stores finish loading
     fireEvent.changeText(screen.getByLabelText('Pesquisar paragem'), '  SERP ');
     expect(card('Serpins')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Ceira,/ })).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Pesquisar paragem'), 'camara');
-    expect(screen.queryByRole('button', { name: /^Câmara,/ })).toBeNull();
+    expect(card('Câmara')).toBeTruthy();
   });
 });
 
@@ -88,7 +88,7 @@ describe('StopsScreen in accessibility mode', () => {
     documents.files.set('app-preferences.json', JSON.stringify({ accessibilityMode: on }));
     render(<StopsScreen />);
     await act(async () => {}); // let the stores finish loading
-    expect(screen.getByText(/^Cada paragem tem agora uma ficha propria/)).toHaveStyle({ fontSize: descriptionSize });
-    expect(screen.getByText(/^Atualizado as \d\d:\d\d$/)).toHaveStyle({ fontSize: updatedSize });
+    expect(screen.getByText(/^Cada paragem tem agora uma ficha própria/)).toHaveStyle({ fontSize: descriptionSize });
+    expect(screen.getByText(/^Atualizado às \d\d:\d\d$/)).toHaveStyle({ fontSize: updatedSize });
   });
 });

@@ -19,6 +19,7 @@ import {
   type StopDirectoryEntry,
 } from './model';
 import { StopTimetableSheet } from './StopTimetableSheet';
+import { stopsTexts } from './texts';
 
 export function StopsScreen() {
   const now = useClockTick(clockTickIntervals.stops);
@@ -54,13 +55,13 @@ export function StopsScreen() {
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <ThemedText type="title" accessibilityRole="header" style={styles.title}>
-          Paragens
+          {stopsTexts.title}
         </ThemedText>
         <ThemedText style={[styles.description, accessibilityMode && styles.descriptionLarge]}>
-          Cada paragem tem agora uma ficha propria com linhas, sentidos, proximas passagens e um mapa local.
+          {stopsTexts.description}
         </ThemedText>
         <ThemedText style={[styles.updated, accessibilityMode && styles.updatedLarge]}>
-          {`Atualizado as ${formatPassageTime(now)}`}
+          {stopsTexts.updatedAt(formatPassageTime(now))}
         </ThemedText>
 
         <View style={[styles.searchBox, accessibilityMode && styles.searchBoxLarge]}>
@@ -68,9 +69,9 @@ export function StopsScreen() {
           <TextInput
             value={query}
             onChangeText={setQuery}
-            placeholder="Pesquisar paragem"
+            placeholder={stopsTexts.searchLabel}
             placeholderTextColor={Brand.textSoft}
-            accessibilityLabel="Pesquisar paragem"
+            accessibilityLabel={stopsTexts.searchLabel}
             autoCorrect={false}
             autoCapitalize="none"
             style={[styles.searchInput, accessibilityMode && styles.searchInputLarge]}
@@ -118,8 +119,9 @@ function StopCard({ entry, badges, roomy, onPress }: StopCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${entry.stop.nome}, ${lines}, ${entry.statusLabel}`}
-      accessibilityHint="Abre a ficha da paragem"
+      // The name holds every visible text of the card, in the order it is drawn.
+      accessibilityLabel={[entry.stop.nome, lines, entry.statusLabel, ...badges.map((badge) => stopsTexts.favouriteBadge(badge.label))].join(', ')}
+      accessibilityHint={stopsTexts.openStopHint}
       onPress={() => onPress(entry)}
       style={({ pressed }) => [
         styles.card,
@@ -139,7 +141,8 @@ function StopCard({ entry, badges, roomy, onPress }: StopCardProps) {
         {badges.map((badge) => (
           <View key={badge.key} style={[styles.badge, styles.favoriteBadge, { borderColor: badge.accentColor }]}>
             <MaterialIcons name="star" size={12} color={badge.accentColor} />
-            <ThemedText style={[styles.badgeText, { color: badge.accentColor }]}>{badge.label}</ThemedText>
+            {/* The slot colour marks the border and star; the label keeps the text colour to stay legible in any colour. */}
+            <ThemedText style={[styles.badgeText, { color: StopSheetPalette.text }]}>{badge.label}</ThemedText>
           </View>
         ))}
       </View>

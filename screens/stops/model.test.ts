@@ -47,12 +47,12 @@ describe('stop directory', () => {
   });
 
   it.each([
-    ['alto-sao-joao', 'Rede em validacao', 'Pendente de posicionamento'],
-    ['celas', 'Linha do Hospital', 'Sem horarios publicados'],
-    ['camara', 'Linha do Hospital', 'Em servico na app'],
-    ['serpins', 'Suburbana', 'Em servico na app'],
-    ['coimbra-b', 'Expansao Coimbra B', 'Em servico na app'],
-    ['sao-jose', 'Urbana', 'Em servico na app'],
+    ['alto-sao-joao', 'Rede em validação', 'Pendente de posicionamento'],
+    ['celas', 'Linha do Hospital', 'Sem horários publicados'],
+    ['camara', 'Linha do Hospital', 'Em serviço na app'],
+    ['serpins', 'Suburbana', 'Em serviço na app'],
+    ['coimbra-b', 'Expansão Coimbra B', 'Em serviço na app'],
+    ['sao-jose', 'Urbana', 'Em serviço na app'],
   ])('%s reads "%s" with status "%s"', (id, lines, status) => {
     expect(lineSummary(entry(id))).toBe(lines);
     expect(entry(id).statusLabel).toBe(status);
@@ -76,13 +76,15 @@ describe('compareStopNames', () => {
 describe('filterStopDirectory', () => {
   it.each([
     ['lousã', ['Lousã - Estação', 'Lousã - Parque de Exposições']],
-    ['lousa', []], // accents are kept: no Lousã without the tilde
+    ['lousa', ['Lousã - Estação', 'Lousã - Parque de Exposições']], // the tilde a phone keyboard leaves out
     ['LOUSÃ', ['Lousã - Estação', 'Lousã - Parque de Exposições']],
     ['lousã'.normalize('NFD'), ['Lousã - Estação', 'Lousã - Parque de Exposições']], // decomposed keyboard input
     ['  SERP ', ['Serpins']],
-    ['camara', []], // Câmara holds an accented letter
+    ['camara', ['Câmara']],
+    ['acude', ['Açude']], // cedilla forgiven
+    ['republica', ['República (asc.)', 'República (desc.)']],
     ['são josé', ['São José']],
-    ['sao jose', []],
+    ['sao jose', ['São José']],
     ['casa', ['Casa Branca', 'Casa do Sal', 'Casal de Santo António', 'Casal do Espírito Santo']],
     ['(asc', ['República (asc.)', 'Sereia (asc.)']], // brackets are plain text, not a pattern
     ['metro', []],
@@ -110,23 +112,23 @@ describe('stop sheet header', () => {
       'Praça da República -> Coimbra B',
       'Coimbra B -> Praça da República',
     ]);
-    expect(sheetSubtitle(entry('coimbra-b'), directions.length)).toBe('Expansao Coimbra B • 10 sentidos');
+    expect(sheetSubtitle(entry('coimbra-b'), directions.length)).toBe('Expansão Coimbra B • 10 sentidos');
   });
 
   it.each([
     ['serpins', 1, 'Suburbana • 1 sentido'],
     ['serpins', 0, 'Suburbana'],
-    ['alto-sao-joao', 0, 'Paragem em validacao na rede'],
+    ['alto-sao-joao', 0, 'Paragem em validação na rede'],
   ])('%s with %i directions reads "%s"', (id, count, subtitle) => {
     expect(sheetSubtitle(entry(id), count)).toBe(subtitle);
   });
 
   it.each([
-    ['alto-sao-joao', 'planned', 'Esta paragem esta pendente de posicionamento operacional na rede.'],
+    ['alto-sao-joao', 'planned', 'Esta paragem está pendente de posicionamento operacional na rede.'],
     [
       'celas',
       'planned',
-      'Esta paragem ja aparece na rede representada, mas ainda nao tem horarios publicados dentro da app.',
+      'Esta paragem já aparece na rede representada, mas ainda não tem horários publicados dentro da app.',
     ],
     ['camara', 'official', null],
   ])('%s shows the %s pill and its note', (id, level, note) => {
@@ -215,7 +217,8 @@ describe('summarizeDirections', () => {
   it.each([
     [0, 'Agora'],
     [1, '1 min'], // due in 30 seconds rounds up to one minute
-    [75, '75 min'],
+    [59, '59 min'],
+    [75, '1 h 15 min'], // an hour or more reads as hours and minutes
   ])('%i minutes away reads %s', (minutes, text) => {
     expect(minutesAwayText(passage('A', '12:00', minutes))).toBe(text);
   });

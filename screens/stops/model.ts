@@ -1,6 +1,8 @@
 import { getAllPassagesForStop, getServiceDateLabel, isCurrentServiceDay, type Passage } from '@/engine';
 import type { ConfidenceLevel, Schedule, ServiceDay, Stop, StopContextTag } from '@/network';
-import { StopSheetPalette, Tones } from '@/ui';
+import { comparePortuguese, matchesSearch, StopSheetPalette, Tones } from '@/ui';
+
+import { stopsTexts } from './texts';
 
 export type StopStatus = 'pending-placement' | 'pending-service' | 'in-service';
 
@@ -23,11 +25,7 @@ export type DirectorySources = {
   hospitalLineStops: readonly Stop[];
 };
 
-export const statusLabels: Record<StopStatus, string> = {
-  'pending-placement': 'Pendente de posicionamento',
-  'pending-service': 'Sem horarios publicados',
-  'in-service': 'Em servico na app',
-};
+export const statusLabels: Record<StopStatus, string> = stopsTexts.status;
 
 export const statusColors: Record<StopStatus, { accent: string; background: string }> = {
   'pending-placement': { accent: Tones.warningDeep, background: 'rgba(245,158,11,0.12)' },
@@ -45,11 +43,8 @@ export function isPendingStop(entry: StopDirectoryEntry): boolean {
   return entry.isPendingPlacement || entry.isPendingService;
 }
 
-// One collator for the whole run: building one per comparison is slow on phones.
-const portugueseCollator = new Intl.Collator('pt-PT');
-
 export function compareStopNames(a: string, b: string): number {
-  return portugueseCollator.compare(a, b);
+  return comparePortuguese(a, b);
 }
 
 function idSet(stops: readonly Stop[]): Set<string> {
@@ -63,10 +58,10 @@ function idSet(stops: readonly Stop[]): Set<string> {
  */
 export function buildStopDirectory(sources: DirectorySources): StopDirectoryEntry[] {
   const lineSets: [string, Set<string>][] = [
-    ['Suburbana', idSet(sources.suburbanRouteStops)],
-    ['Urbana', idSet(sources.urbanRouteStops)],
-    ['Expansao Coimbra B', idSet(sources.coimbraBExpansionStops)],
-    ['Linha do Hospital', idSet(sources.hospitalLineStops)],
+    [stopsTexts.lines.suburban, idSet(sources.suburbanRouteStops)],
+    [stopsTexts.lines.urban, idSet(sources.urbanRouteStops)],
+    [stopsTexts.lines.coimbraB, idSet(sources.coimbraBExpansionStops)],
+    [stopsTexts.lines.hospital, idSet(sources.hospitalLineStops)],
   ];
   const pendingPlacement = idSet(sources.stationsPendingOperationalPlacement);
   const pendingService = idSet(sources.stationsPendingOperationalService);
@@ -89,29 +84,19 @@ export function buildStopDirectory(sources: DirectorySources): StopDirectoryEntr
   return entries.sort((a, b) => compareStopNames(a.stop.nome, b.stop.nome));
 }
 
-// Text typed on some keyboards arrives decomposed (a + combining tilde); composing both
-// sides keeps "ã" equal to "ã" without making the search blind to accents.
-function searchForm(text: string): string {
-  return text.normalize('NFC').toLowerCase();
-}
-
-/**
- * Case is ignored but accents are not: "lousã" finds the Lousã stops, "lousa" finds none.
- */
+/** Case and accents are forgiven: "lousa" and "LOUSÃ" both find the Lousã stops. The order stays alphabetical. */
 export function filterStopDirectory(entries: readonly StopDirectoryEntry[], query: string): StopDirectoryEntry[] {
-  const needle = searchForm(query.trim());
-  if (needle === '') return [...entries];
-  return entries.filter((entry) => searchForm(entry.stop.nome).includes(needle));
+  return entries.filter((entry) => matchesSearch(entry.stop.nome, query));
 }
 
 export function lineSummary(entry: StopDirectoryEntry): string {
-  return entry.lineLabels.length > 0 ? entry.lineLabels.join(' • ') : 'Rede em validacao';
+  return entry.lineLabels.length > 0 ? entry.lineLabels.join(' • ') : stopsTexts.lineUnknown;
 }
 
 export function sheetSubtitle(entry: StopDirectoryEntry, directionCount: number): string {
-  const lines = entry.lineLabels.length > 0 ? entry.lineLabels.join(' • ') : 'Paragem em validacao na rede';
+  const lines = entry.lineLabels.length > 0 ? entry.lineLabels.join(' • ') : stopsTexts.sheetLineUnknown;
   if (directionCount < 1) return lines;
-  return `${lines} • ${directionCount} ${directionCount === 1 ? 'sentido' : 'sentidos'}`;
+  return `${lines} • ${stopsTexts.directions(directionCount)}`;
 }
 
 export function sheetConfidence(entry: StopDirectoryEntry): ConfidenceLevel {
@@ -119,10 +104,8 @@ export function sheetConfidence(entry: StopDirectoryEntry): ConfidenceLevel {
 }
 
 export function pendingNote(entry: StopDirectoryEntry): string | null {
-  if (entry.isPendingPlacement) return 'Esta paragem esta pendente de posicionamento operacional na rede.';
-  if (entry.isPendingService) {
-    return 'Esta paragem ja aparece na rede representada, mas ainda nao tem horarios publicados dentro da app.';
-  }
+  if (entry.isPendingPlacement) return stopsTexts.pendingPlacementNote;
+  if (entry.isPendingService) return stopsTexts.pendingServiceNote;
   return null;
 }
 
@@ -187,46 +170,14 @@ export function directionTimetable(
 }
 
 export function minutesAwayText(passage: Passage): string {
-  return passage.minutesAway === 0 ? 'Agora' : `${passage.minutesAway} min`;
+  return passage.minutesAway === 0 ? stopsTexts.now : stopsTexts.minutesAway(passage.minutesAway);
 }
 
 export type StopConnection = { title: string; description: string };
 
 export const stopConnectionsById: Readonly<Record<string, readonly StopConnection[] | undefined>> = Object.assign(
   Object.create(null) as Record<string, readonly StopConnection[]>,
-  {
-    portagem: [
-      {
-        title: 'Interface urbana',
-        description: 'Ligacao forte entre a linha suburbana e o troco urbano em servico.',
-      },
-    ],
-    aeminium: [
-      {
-        title: 'No urbano + expansoes',
-        description: 'Paragem de ligacao prevista entre o corredor urbano, Coimbra B e a Linha do Hospital.',
-      },
-    ],
-    'coimbra-b': [
-      {
-        title: 'Coimbra B',
-        description:
-          'Transbordo rodoviario para Coimbra (Estacao Nova), de acordo com a informacao oficial atual.',
-      },
-    ],
-    'lousa-estacao': [
-      {
-        title: 'Centro da Lousa',
-        description: 'Paragem de referencia para acesso ao centro urbano da Lousa.',
-      },
-    ],
-    miranda: [
-      {
-        title: 'Centro de Miranda do Corvo',
-        description: 'Ligacao principal ao centro urbano de Miranda do Corvo.',
-      },
-    ],
-  },
+  stopsTexts.connections,
 );
 
 export function connectionsForStop(stopId: string): readonly StopConnection[] {

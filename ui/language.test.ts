@@ -1,0 +1,65 @@
+import { comparePortuguese, countText, durationText, matchesSearch, minutesText, searchKey } from './language';
+
+describe('counts and durations', () => {
+  it.each([
+    [countText(1, 'vez', 'vezes'), '1 vez'],
+    [countText(2, 'vez', 'vezes'), '2 vezes'],
+    [countText(0, 'vez', 'vezes'), '0 vezes'], // zero takes the plural in Portuguese
+    [minutesText(1), '1 minuto'],
+    [minutesText(10), '10 minutos'],
+  ])('%s', (actual, expected) => {
+    expect(actual).toBe(expected);
+  });
+
+  it.each([
+    [0, '0 min'],
+    [59, '59 min'], // last wait in minutes only
+    [60, '1 h'],
+    [61, '1 h 1 min'],
+    [175, '2 h 55 min'],
+    [24 * 60 + 5, '24 h 5 min'],
+    [12.6, '13 min'],
+    [-3, '0 min'], // a wait never reads negative
+  ])('%d minutes read "%s"', (minutes, expected) => {
+    expect(durationText(minutes)).toBe(expected);
+  });
+});
+
+describe('search forgives accents, cedillas, case and spacing', () => {
+  it.each([
+    ['lousa', 'Lousã - Estação', true],
+    ['acude', 'Açude', true],
+    ['republica', 'Praça da República', true],
+    ['PRACA  da', 'Praça da República', true],
+    ['lousã'.normalize('NFD'), 'Lousã - Estação', true], // decomposed keyboard input
+    ['são josé', 'Sao Jose', true], // the rule works both ways
+    ['serpin', 'Portagem', false],
+    ['', 'Portagem', true],
+    ['   ', 'Portagem', true],
+    ['(asc', 'República (asc.)', true], // brackets are text, not a pattern
+  ])('%j in %j: %s', (query, name, expected) => {
+    expect(matchesSearch(name, query)).toBe(expected);
+  });
+
+  it('never matches what is not text', () => {
+    expect(matchesSearch(undefined, 'a')).toBe(false);
+    expect(matchesSearch(42, '4')).toBe(false);
+  });
+
+  it('folds to plain lower case', () => {
+    expect(searchKey('  Lousã -  Parque de Exposições ')).toBe('lousa - parque de exposicoes');
+  });
+
+  it('keeps Portuguese alphabetical order', () => {
+    const names = ['Vale de Açor', 'Casal de Santo António', 'Açude', 'Câmara', 'Aeminium', 'Casa Branca', 'Vale das Flores'];
+    expect([...names].sort(comparePortuguese)).toEqual([
+      'Açude',
+      'Aeminium',
+      'Câmara',
+      'Casa Branca',
+      'Casal de Santo António',
+      'Vale das Flores',
+      'Vale de Açor',
+    ]);
+  });
+});

@@ -1,0 +1,51 @@
+// Grammar and search rules shared by every screen, so that a count, a wait or a typed query
+// reads and behaves the same wherever the rider meets it.
+
+/** "1 vez", "2 vezes": the count followed by the form that agrees with it. */
+export function countText(count: number, singular: string, plural: string): string {
+  return `${count} ${Math.abs(count) === 1 ? singular : plural}`;
+}
+
+/** A spelled-out number of minutes: "1 minuto", "10 minutos". */
+export function minutesText(minutes: number): string {
+  return countText(minutes, 'minuto', 'minutos');
+}
+
+/**
+ * A wait or a duration in the short form of a timetable: "8 min" below an hour, "2 h 55 min"
+ * from an hour on, "1 h" on the hour. A rider reads "175 min" as a number to work out.
+ */
+export function durationText(minutes: number): string {
+  const whole = Math.max(0, Math.round(minutes));
+  if (whole < 60) return `${whole} min`;
+  const hours = Math.floor(whole / 60);
+  const rest = whole % 60;
+  return rest === 0 ? `${hours} h` : `${hours} h ${rest} min`;
+}
+
+// Any mark that composes onto a letter: the accents, the tilde and the cedilla of Portuguese.
+const combiningMarks = /\p{M}/gu;
+
+/**
+ * The form in which a name and a typed query are compared: no accents, no cedilla, no case,
+ * single spaces. A phone keyboard makes "lousa" far easier to type than "Lousã", and a rider
+ * expects both to find the same stop.
+ */
+export function searchKey(text: string): string {
+  return text.normalize('NFD').replace(combiningMarks, '').toLowerCase().replace(/\s+/g, ' ').trim();
+}
+
+/** Whether `text` holds the query, by the forgiving rule of `searchKey`; an empty query matches everything. */
+export function matchesSearch(text: unknown, query: string): boolean {
+  if (typeof text !== 'string') return false;
+  const needle = searchKey(query);
+  return needle === '' || searchKey(text).includes(needle);
+}
+
+// One collator for the whole run: building one per comparison is slow on phones.
+const portugueseCollator = new Intl.Collator('pt-PT');
+
+/** Portuguese alphabetical order: "Açude" before "Aeminium", "É" with "E". */
+export function comparePortuguese(a: string, b: string): number {
+  return portugueseCollator.compare(a, b);
+}

@@ -1,0 +1,27 @@
+// Texts of the shared pieces (the confidence pill, the reliability badge, the alerts panel) and
+// the few words every screen uses the same way.
+import type { ConfidenceLevel } from '@/network';
+
+export const confidencePillTexts: Record<ConfidenceLevel, string> = {
+  official: 'Validado oficialmente',
+  estimated: 'Estimado por horários',
+  planned: 'Planeado / futuro',
+};
+
+export const reliabilityBadgeTexts: Record<ConfidenceLevel, string> = {
+  official: 'Muito fiável',
+  estimated: 'Estimativa boa',
+  planned: 'Pode variar',
+};
+
+export const sharedTexts = {
+  close: 'Fechar',
+  updatedAt: (clock: string) => `Atualizado às ${clock}`,
+  alertsHeading: 'Alertas de serviço',
+  alertKicker: 'Alerta de serviço',
+  alertSource: (source: string) => `Fonte: ${source}`,
+  alertPosition: (index: number, count: number) => `${index} de ${count}`,
+  alertsSwipeHint: 'Desliza ou usa as setas para ver mais alertas',
+  previousAlert: 'Alerta anterior',
+  nextAlert: 'Alerta seguinte',
+} as const;
