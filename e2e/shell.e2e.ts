@@ -62,8 +62,8 @@ test.describe('routes and tab bar', () => {
           return { text: node.textContent, family: style.fontFamily, size: style.fontSize, colour: style.color, wrap: style.whiteSpace };
         });
     const common = { family: 'DMSans_600SemiBold', size: '11px', wrap: 'nowrap' };
-    expect(await label('Mapa')).toEqual({ ...common, text: 'Mapa ', colour: 'rgb(255, 106, 0)' });
-    expect(await label('Tarifas')).toEqual({ ...common, text: 'Tarifas ', colour: 'rgb(131, 148, 173)' });
+    expect(await label('Mapa')).toEqual({ ...common, text: 'Mapa ', colour: 'rgb(179, 74, 0)' });
+    expect(await label('Tarifas')).toEqual({ ...common, text: 'Tarifas ', colour: 'rgb(101, 118, 143)' });
   });
 
   test('each tab shows its Material glyph at size 28 in the current tint', async ({ page }) => {
@@ -93,10 +93,10 @@ test.describe('routes and tab bar', () => {
           })),
       ),
     );
-    const inactive = 'rgb(131, 148, 173)';
+    const inactive = 'rgb(101, 118, 143)';
     expect(shown).toEqual([
       [{ glyph: glyphs.map, size: '28px', colour: inactive }],
-      [{ glyph: glyphs.payments, size: '28px', colour: 'rgb(255, 106, 0)' }],
+      [{ glyph: glyphs.payments, size: '28px', colour: 'rgb(179, 74, 0)' }],
       [{ glyph: glyphs.send, size: '28px', colour: inactive }],
     ]);
   });
@@ -129,10 +129,12 @@ test.describe('routes and tab bar', () => {
 test.describe('about screen', () => {
   test('"/modal" shows the about texts and its link returns to the map', async ({ page }) => {
     await openApp(page, '/modal');
-    await expect(page.getByRole('heading', { name: 'Modal', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Sobre a app', exact: true })).toBeVisible();
+    // The header's back button speaks the rider's word, not the route group's name.
+    await expect(page.getByRole('button', { name: /\(tabs\)/ })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Sobre a linha', exact: true })).toBeVisible();
     await expect(
-      page.getByText('Esta base da app mostra agora a ordem oficial das estacoes publicadas pela Velora.', {
+      page.getByText('Esta base da app mostra agora a ordem oficial das paragens publicadas pela Velora.', {
         exact: true,
       }),
     ).toBeVisible();

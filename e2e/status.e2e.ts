@@ -20,9 +20,9 @@ test('shows the overall state, the alerts, the counts and every status item', as
   await page.goto('/estado');
   await splashGone(page);
   await expect(page.getByRole('heading', { name: 'Estado da rede' })).toBeVisible();
-  await expect(page.getByText('Atualizado as 12:00')).toBeVisible();
+  await expect(page.getByText('Atualizado às 12:00')).toBeVisible();
   await expect(page.getByText('Rede condicionada', { exact: true })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Alertas de servico' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Alertas de serviço' })).toBeVisible();
   await expect(page.getByText('Suspensão temporária entre Lousã - Estação e Serpins')).toBeVisible();
   await expect(page.getByText('Fonte: Velora - Alerta oficial')).toBeVisible();
   await expect(page.getByText('Transbordo em Coimbra B')).toBeVisible();
@@ -32,11 +32,11 @@ test('shows the overall state, the alerts, the counts and every status item', as
     await expect(page.getByText(title, { exact: true })).toBeVisible();
   }
   await expect(page.getByText('Planeada / sem horários')).toBeVisible();
-  await expect(page.getByText('Ainda sem permissao de notificacoes concedida.')).toBeVisible();
+  await expect(page.getByText('Ainda sem permissão de notificações concedida.')).toBeVisible();
   await expect(page.getByText('Pendente', { exact: true })).toBeVisible();
-  await page.getByText('Atualizado as 12:00').scrollIntoViewIfNeeded();
+  await page.getByText('Atualizado às 12:00').scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath('status-top.png') });
-  await page.getByText('Como ler a fiabilidade da informacao').scrollIntoViewIfNeeded();
+  await page.getByText('Como ler a fiabilidade da informação').scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath('status-bottom.png') });
 });
 
@@ -75,8 +75,8 @@ test('preferences set here survive a reload', async ({ page }, testInfo) => {
 
 test('accessibility mode enlarges the subtitle and the update line', async ({ page }) => {
   await page.goto('/estado');
-  const subtitle = page.getByText('Um ponto unico para alertas', { exact: false });
-  const updated = page.getByText('Atualizado as 12:00');
+  const subtitle = page.getByText('Um ponto único para alertas', { exact: false });
+  const updated = page.getByText('Atualizado às 12:00');
   await expect(subtitle).toHaveCSS('font-size', '15px');
   await expect(updated).toHaveCSS('font-size', '12px');
   await page.getByRole('switch', { name: 'Modo de acessibilidade' }).click();

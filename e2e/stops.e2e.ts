@@ -16,12 +16,16 @@ async function openStops(page: Page) {
   await splashGone(page);
 }
 
-const stopButton = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name},`) });
+// A card is named by what it shows: the stop, its lines, its status.
+const stopButton = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name} `) });
+const stopCards = (page: Page) =>
+  page.getByRole('button', { name: / (Em serviço na app|Sem horários publicados|Pendente de posicionamento)$/ });
 
 test('lists every stop and searches forgiving accents', async ({ page }, testInfo) => {
   await openStops(page);
   await expect(page.getByText('Atualizado às 12:00')).toBeVisible();
-  await expect(page.getByRole('button', { name: /, (Suburbana|Urbana|Expansão Coimbra B|Linha do Hospital|Rede em validação),/ })).toHaveCount(44);
+  await expect(stopCards(page)).toHaveCount(44);
+  await expect(stopButton(page, 'Açude')).toHaveAccessibleName('Açude Expansão Coimbra B Em serviço na app');
   await expect(stopButton(page, 'Alto de São João')).toContainText('Pendente de posicionamento');
   await page.screenshot({ path: testInfo.outputPath('stops-list.png') });
 
@@ -31,7 +35,7 @@ test('lists every stop and searches forgiving accents', async ({ page }, testInf
     await expect(page.getByRole('button', { name: /^Lousã/ })).toHaveCount(2);
   }
   await search.fill('acude');
-  await expect(page.getByRole('button', { name: /^[^,]+,/ })).toHaveCount(1);
+  await expect(stopCards(page)).toHaveCount(1);
   await expect(stopButton(page, 'Açude')).toBeVisible();
 });
 

@@ -91,7 +91,7 @@ test.describe('today screen', () => {
     await saveHomeAndWorkOnMap(page);
     await openToday(page);
     const now = MORNING.getTime();
-    await expect(page.getByText('Atualizado as 07:00', { exact: true })).toBeVisible();
+    await expect(page.getByText('Atualizado às 07:00', { exact: true })).toBeVisible();
 
     const expected = engineDepartures(now);
     expect(expected.length).toBeGreaterThan(0);
@@ -105,16 +105,16 @@ test.describe('today screen', () => {
     const featured = page.getByTestId('featured-departure');
     await expect(featured).toContainText(`${expected[0].clockTime} | ${expected[0].routeLabel}`);
     const waitText = expected[0].minutesAway === 0 ? 'Agora' : `${expected[0].minutesAway} min`;
-    await expect(featured).toContainText(`${waitText} ate a partida`);
+    await expect(featured).toContainText(`${waitText} até à partida`);
 
     const [best] = getJourneyOptions('portagem', 'lousa-estacao', now, 'weekday', 'all', true);
     await expect(page.getByText('Hoje entre Casa e Trabalho', { exact: true })).toBeVisible();
     await expect(page.getByText(`${best.departureTime} -> ${best.arrivalTime}`, { exact: true })).toBeVisible();
     await expect(page.getByText(`${best.directionLabel} - ${best.durationMinutes} min`, { exact: true })).toBeVisible();
-    await expect(page.getByText('8 min a pe para sul ate Portagem.', { exact: true })).toBeVisible();
+    await expect(page.getByText('8 min a pé para sul até Portagem.', { exact: true })).toBeVisible();
     const wait = Math.ceil((best.departure - now) / 60_000);
     await expect(
-      page.getByText(`Se saires agora, chegas a Portagem com cerca de ${wait - 8} min de margem.`, { exact: true }),
+      page.getByText(`Se saíres agora, chegas a Portagem com cerca de ${wait - 8} min de margem.`, { exact: true }),
     ).toBeVisible();
     await shot(page, testInfo, 'today-top');
     await page.getByText('Hoje entre Casa e Trabalho', { exact: true }).scrollIntoViewIfNeeded();
@@ -191,8 +191,11 @@ test.describe('today screen', () => {
     await expect.poll(slotOrder).toEqual(['favorite-slot-work', 'favorite-slot-home', 'favorite-slot-saved']);
     await expect(button(page, 'Subir Trabalho')).toBeDisabled();
 
-    await button(page, 'Cor Violeta para Casa').click();
-    await expect(button(page, 'Cor Violeta para Casa')).toHaveAttribute('aria-selected', 'true');
+    // Each slot's colours are one radio group: picking one checks it and unchecks the rest.
+    const homeColours = page.getByRole('radiogroup', { name: 'Cor de Casa', exact: true });
+    await homeColours.getByRole('radio', { name: 'Violeta', exact: true }).click();
+    await expect(homeColours.getByRole('radio', { name: 'Violeta', exact: true })).toBeChecked();
+    await expect(homeColours.getByRole('radio', { checked: true })).toHaveCount(1);
 
     await button(page, 'Renomear Trabalho').click();
     const name = page.getByPlaceholder('Ex.: Faculdade, Centro, Casa dos pais');
@@ -208,7 +211,7 @@ test.describe('today screen', () => {
     await splashGone(page);
     await expect(button(page, 'Renomear Escritório')).toBeVisible();
     await expect.poll(slotOrder).toEqual(['favorite-slot-work', 'favorite-slot-home', 'favorite-slot-saved']);
-    await expect(button(page, 'Cor Violeta para Casa')).toHaveAttribute('aria-selected', 'true');
+    await expect(homeColours.getByRole('radio', { name: 'Violeta', exact: true })).toBeChecked();
     await page.getByTestId('favorite-slot-work').scrollIntoViewIfNeeded();
     await shot(page, testInfo, 'favourites-after-reload');
 
@@ -226,15 +229,14 @@ test.describe('today screen', () => {
     await button(page, 'Repor nome base').click();
     await expect(button(page, 'Renomear Casa')).toBeVisible();
     await button(page, 'Renomear Casa').click();
-    await name.fill('Nao guardado');
+    await name.fill('Não guardado');
     await button(page, 'Fechar').click();
     await expect(button(page, 'Renomear Casa')).toBeVisible();
     // The browser's way of backing out of a dialog closes it without saving too.
     await button(page, 'Renomear Casa').click();
-    await name.fill('Nao guardado');
-    // The web's modal listens for Escape only once it is the active dialog, which it marks with
-    // the dialog role: a key pressed before that would be lost on a slow machine.
-    await expect(page.getByRole('dialog').filter({ has: name })).toBeVisible();
+    await name.fill('Não guardado');
+    // The dialog takes the Escape key once it has slid in and become the active dialog.
+    await expect(page.getByRole('dialog', { name: 'Renomear favorito' })).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(name).toHaveCount(0);
     await expect(button(page, 'Renomear Casa')).toBeVisible();
@@ -285,7 +287,7 @@ test.describe('today screen', () => {
     await expect(page.getByTestId('weekly-journeys')).toContainText('1');
     await expect(page.getByTestId('weekly-summary')).toContainText('Portagem -> Lousã - Estação');
     // Parque and Portagem are seen once each; Portagem was seen last.
-    await expect(page.getByText('Paragem mais consultada: Portagem (1 vezes).', { exact: true })).toBeVisible();
+    await expect(page.getByText('Paragem mais consultada: Portagem (1 vez).', { exact: true })).toBeVisible();
 
     // Opening Portagem again from the history adds a view from this screen.
     await button(page, 'Abrir Portagem no mapa').click();

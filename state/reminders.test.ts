@@ -86,15 +86,20 @@ describe('the next reminder', () => {
   const broken = at('broken', 'not a time');
   const blank = at('blank', '');
 
+  // Wednesday 18 March 2026, 07:00 in Lisbon.
+  const now = Date.parse('2026-03-18T07:00:00.000Z');
+
   it.each<[string, TripReminder[], TripReminder | null]>([
     ['none', [], null],
     ['the one that fires first', [later, soon], soon],
-    ['one already past still counts', [later, past, soon], past], // reminders are never pruned by time
+    ['regression: one already past is not the next one', [later, past, soon], soon],
+    ['only past ones: none is next', [past], null],
+    ['one due this very minute still is', [at('due', '2026-03-18T07:00:00.000Z')], at('due', '2026-03-18T07:00:00.000Z')],
     ['of two equal instants, the one stored first', [later, twin], later],
     ['an unreadable time never wins over a readable one', [broken, blank, later], later],
     ['only unreadable times: the first stored', [broken, blank], broken],
   ])('%s', (_, list, expected) => {
-    expect(getNextReminder(list)).toBe(expected);
+    expect(getNextReminder(list, now)).toEqual(expected);
   });
 });
 

@@ -95,14 +95,16 @@ function notifyInstant(reminder: Pick<TripReminder, 'notifyAtIso'>): number {
 }
 
 /**
- * The reminder that fires first, whether that moment has passed or not (reminders are never
- * pruned by time); on equal instants the one stored first.
+ * The reminder that fires first from `now` on; on equal instants the one stored first. The
+ * stored list is never pruned by time, but one whose moment has passed has fired or been
+ * missed: it is not the next reminder.
  */
-export function getNextReminder<T extends Pick<TripReminder, 'notifyAtIso'>>(reminders: readonly T[]): T | null {
+export function getNextReminder<T extends Pick<TripReminder, 'notifyAtIso'>>(reminders: readonly T[], now: number): T | null {
   let best: T | null = null;
   let bestAt = Infinity;
   for (const reminder of reminders) {
     const at = notifyInstant(reminder);
+    if (at < now) continue;
     if (best === null || at < bestAt) {
       best = reminder;
       bestAt = at;

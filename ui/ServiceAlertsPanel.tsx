@@ -97,6 +97,8 @@ function CompactAlerts({ alerts }: { alerts: readonly ServiceAlert[] }) {
         snapToInterval={paged ? width : undefined}
         onMomentumScrollEnd={onScrollEnd}
         onScrollEndDrag={onScrollEnd}
+        // A strip that scrolls takes keyboard focus, so the arrow keys can scroll it too.
+        focusable={paged}
       >
         {alerts.map((alert, index) => {
           const { icon, accentColor } = getServiceAlertStyle(alert.severity);

@@ -15,3 +15,4 @@ export * from './Badge';
 export * from './CloseButton';
 export * from './SheetPanel';
 export * from './SearchField';
+export * from './useReturnFocus';

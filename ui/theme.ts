@@ -6,6 +6,8 @@
 // low vision can still read.
 export const Brand = {
   orange: '#B34A00',
+  // The orange that reads on the navy cards, where the deep orange would sink.
+  orangeOnNavy: '#FF8A3D',
   navy: '#001F5B',
   blue: '#0059DB',
   mist: '#E6F0FF',
@@ -82,7 +84,8 @@ export const RouteTints = {
 
 // The warm palette of the tariffs screen.
 export const TariffPalette = {
-  accent: '#ff9d1e',
+  // Deep enough to carry text on the tariff cards at 4.5:1.
+  accent: '#995E12',
   card: '#fffdf8',
   header: '#fff7eb',
   soft: '#5b6570',
@@ -97,4 +100,11 @@ export const Fonts = {
   regular: 'DMSans_400Regular',
   semiBold: 'DMSans_600SemiBold',
   bold: 'DMSans_700Bold',
+} as const;
+
+// The stops directory's status: the accent marks the card's edge, the background its badge.
+export const DirectoryStatusPalette = {
+  pendingPlacement: { accent: '#b45309', background: '#FDF4E6' },
+  pendingService: { accent: '#A35200', background: '#FBEEDC' },
+  inService: { accent: '#94592F', background: '#FCEFE6' },
 } as const;

@@ -3,18 +3,18 @@ import { StyleSheet } from 'react-native';
 
 import { ThemedText, ThemedView } from '@/ui';
 
+import { shellTexts } from './texts';
+
 export function ModalScreen() {
   return (
     <ThemedView style={styles.container}>
       <ThemedText type="title" accessibilityRole="header" style={styles.centred}>
-        Sobre a linha
+        {shellTexts.aboutTitle}
       </ThemedText>
-      <ThemedText style={styles.centred}>
-        Esta base da app mostra agora a ordem oficial das estacoes publicadas pela Velora.
-      </ThemedText>
+      <ThemedText style={styles.centred}>{shellTexts.aboutBody}</ThemedText>
       {/* Dismissing to "/" closes the modal; "/" then redirects to the map. */}
       <Link href="/" dismissTo style={styles.link}>
-        <ThemedText type="link">Voltar ao mapa</ThemedText>
+        <ThemedText type="link">{shellTexts.aboutBackToMap}</ThemedText>
       </Link>
     </ThemedView>
   );

@@ -10,9 +10,11 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { appUpdates } from '@/platform/appUpdates';
 import { appHistory } from '@/platform/history';
 
+import { HeaderBack } from './HeaderBack';
 import { navigationTheme } from './navigationTheme';
 import { SplashOverlay } from './SplashOverlay';
 import { useSplashVisible } from './splash';
+import { shellTexts } from './texts';
 import { UpdatePrompt } from './UpdatePrompt';
 
 export const unstable_settings = { anchor: '(tabs)' };
@@ -55,7 +57,14 @@ export function RootLayout() {
       <View style={styles.root}>
         <Stack>
           <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-          <Stack.Screen name="modal" options={{ presentation: 'modal', title: 'Modal' }} />
+          <Stack.Screen
+            name="modal"
+            options={{
+              presentation: 'modal',
+              title: shellTexts.aboutHeader,
+              headerLeft: HeaderBack,
+            }}
+          />
         </Stack>
         {applyUpdate && !splashVisible ? (
           <UpdatePrompt onReload={applyUpdate} onDismiss={() => setApplyUpdate(null)} />

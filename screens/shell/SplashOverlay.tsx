@@ -2,7 +2,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Brand } from '@/ui';
 
-export const SPLASH_LABEL = 'A abrir a Velora';
+import { shellTexts } from './texts';
+
+export const SPLASH_LABEL = shellTexts.splash;
 
 export function SplashOverlay() {
   return (

@@ -3,6 +3,8 @@ import { StyleSheet, type ColorValue } from 'react-native';
 
 import { Colors, Fonts, IconSymbol, ThemedText, type IconSymbolName } from '@/ui';
 
+import { shellTexts } from './texts';
+
 function tabIcon(name: IconSymbolName) {
   function TabIcon({ color }: { color: ColorValue }) {
     return <IconSymbol size={28} name={name} color={color} />;
@@ -37,14 +39,14 @@ export function TabLayout() {
       }}
     >
       <Tabs.Screen name="index" options={{ href: null }} />
-      <Tabs.Screen name="mapa" options={{ title: 'Mapa', tabBarIcon: tabIcon('map.fill') }} />
+      <Tabs.Screen name="mapa" options={{ title: shellTexts.tabs.mapa, tabBarIcon: tabIcon('map.fill') }} />
       <Tabs.Screen name="hoje" options={{ href: null }} />
       <Tabs.Screen name="estado" options={{ href: null }} />
-      <Tabs.Screen name="tarifas" options={{ title: 'Tarifas', tabBarIcon: tabIcon('creditcard.fill') }} />
+      <Tabs.Screen name="tarifas" options={{ title: shellTexts.tabs.tarifas, tabBarIcon: tabIcon('creditcard.fill') }} />
       <Tabs.Screen name="viajar" options={{ href: null }} />
       <Tabs.Screen
         name="explore"
-        options={{ title: 'Paragens', headerShown: true, tabBarIcon: tabIcon('paperplane.fill') }}
+        options={{ title: shellTexts.tabs.explore, headerShown: true, tabBarIcon: tabIcon('paperplane.fill') }}
       />
     </Tabs>
   );

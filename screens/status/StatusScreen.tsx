@@ -24,6 +24,7 @@ import {
   travelToleranceChips,
 } from './model';
 import { confidenceLegend, expansionStatusItems, networkLineStatusItems, type NetworkStatusItem } from './statusData';
+import { statusTexts as texts } from './texts';
 
 export function StatusScreen() {
   const back = useBackNavigation();
@@ -36,13 +37,13 @@ export function StatusScreen() {
   const alerts = useMemo(() => getActiveServiceAlerts(), []);
   const counts = useMemo(() => countVehicles(getLiveVehiclesForCurrentTime(now)), [now]);
   const overall = getOverallNetworkStatus(alerts, counts.total);
-  const reminderStatus = describeReminders(reminders, permissionGranted);
+  const reminderStatus = describeReminders(reminders, permissionGranted, now);
 
   const countCards = [
-    { label: 'Veiculos em circulacao', value: counts.total, note: 'Estimados a partir da grelha atual' },
-    { label: 'Urbana', value: counts.urban, note: 'Veiculos estimados agora' },
-    { label: 'Suburbana', value: counts.suburban, note: 'Veiculos estimados agora' },
-    { label: 'Alertas ativos', value: alerts.length, note: 'Ocorrencias destacadas no momento' },
+    { ...texts.counts.total, value: counts.total },
+    { ...texts.counts.urban, value: counts.urban },
+    { ...texts.counts.suburban, value: counts.suburban },
+    { ...texts.counts.alerts, value: alerts.length },
   ];
 
   return (
@@ -52,13 +53,11 @@ export function StatusScreen() {
     >
       <BackButton hasScreenBehind={back.hasScreenBehind} onPress={back.goBack} />
       <ThemedText type="title" accessibilityRole="header">
-        Estado da rede
+        {texts.title}
       </ThemedText>
-      <ThemedText style={[styles.subtitle, accessibilityMode && styles.subtitleLarge]}>
-        Um ponto unico para alertas, estado do servico, obras, expansoes e confianca da informacao.
-      </ThemedText>
+      <ThemedText style={[styles.subtitle, accessibilityMode && styles.subtitleLarge]}>{texts.subtitle}</ThemedText>
       <ThemedText style={[styles.updated, accessibilityMode && styles.updatedLarge]}>
-        {`Atualizado as ${formatPassageTime(now)}`}
+        {texts.updatedAt(formatPassageTime(now))}
       </ThemedText>
 
       <View style={styles.card}>
@@ -81,15 +80,15 @@ export function StatusScreen() {
         ))}
       </View>
 
-      <SectionTitle title="Ajustes e lembretes" />
+      <SectionTitle title={texts.settingsTitle} />
       <View style={[styles.card, styles.settingsCard]}>
         <SettingRow
-          title="Modo de acessibilidade"
-          description="Aumenta texto e folga dos controlos principais nos ecras da app."
+          title={texts.accessibility.title}
+          description={texts.accessibility.description}
           roomy={accessibilityMode}
         >
           <Toggle
-            label="Modo de acessibilidade"
+            label={texts.accessibility.title}
             value={preferences.accessibilityMode}
             onChange={preferences.setAccessibilityMode}
             roomy={accessibilityMode}
@@ -97,12 +96,12 @@ export function StatusScreen() {
         </SettingRow>
         <Divider />
         <SettingRow
-          title="Modo visitante"
-          description="Simplifica a linguagem e reforca pistas rapidas para quem ainda nao conhece bem a rede nem a cidade."
+          title={texts.visitor.title}
+          description={texts.visitor.description}
           roomy={accessibilityMode}
         >
           <Toggle
-            label="Modo visitante"
+            label={texts.visitor.title}
             value={preferences.visitorMode}
             onChange={preferences.setVisitorMode}
             roomy={accessibilityMode}
@@ -110,13 +109,13 @@ export function StatusScreen() {
         </SettingRow>
         <Divider />
         <SettingRow
-          title="Perfil de passageiro"
-          description="Ajusta o foco da app para o teu uso mais habitual."
+          title={texts.profile.title}
+          description={texts.profile.description}
           roomy={accessibilityMode}
           stacked
         >
           <ChipGroup<PassengerProfile>
-            groupLabel="Perfil de passageiro"
+            groupLabel={texts.profile.title}
             chips={passengerProfileChips}
             value={preferences.passengerProfile}
             onChange={preferences.setPassengerProfile}
@@ -125,13 +124,13 @@ export function StatusScreen() {
         </SettingRow>
         <Divider />
         <SettingRow
-          title="Tolerancia da viagem"
-          description="Diz ao planeador se queres equilibrio, menos espera, menos paragens ou mais conforto."
+          title={texts.tolerance.title}
+          description={texts.tolerance.description}
           roomy={accessibilityMode}
           stacked
         >
           <ChipGroup<TravelTolerance>
-            groupLabel="Tolerancia da viagem"
+            groupLabel={texts.tolerance.title}
             chips={travelToleranceChips}
             value={preferences.travelTolerance}
             onChange={preferences.setTravelTolerance}
@@ -141,7 +140,7 @@ export function StatusScreen() {
         <Divider />
         <View style={[styles.row, accessibilityMode && styles.rowRoomy]}>
           <View style={styles.rowText}>
-            <ThemedText type="defaultSemiBold">Lembretes de viagem</ThemedText>
+            <ThemedText type="defaultSemiBold">{texts.reminders.title}</ThemedText>
             <ThemedText style={styles.note}>{reminderStatus.summary}</ThemedText>
             {reminderStatus.nextLine ? <ThemedText style={styles.note}>{reminderStatus.nextLine}</ThemedText> : null}
           </View>
@@ -153,12 +152,12 @@ export function StatusScreen() {
         </View>
         <Divider />
         <SettingRow
-          title="Partidas silenciosas"
-          description="Mostra listas compactas com hora, destino e minutos, para leitura mais rapida."
+          title={texts.silent.title}
+          description={texts.silent.description}
           roomy={accessibilityMode}
         >
           <Toggle
-            label="Partidas silenciosas"
+            label={texts.silent.title}
             value={preferences.silentDeparturesMode}
             onChange={preferences.setSilentDeparturesMode}
             roomy={accessibilityMode}
@@ -166,12 +165,12 @@ export function StatusScreen() {
         </SettingRow>
         <Divider />
         <SettingRow
-          title="Modo offline"
-          description="Mantem a app focada no que fica guardado localmente: horarios, mapa da rede (sem mapa base), favoritos e historico recente."
+          title={texts.offline.title}
+          description={texts.offline.description}
           roomy={accessibilityMode}
         >
           <Toggle
-            label="Modo offline"
+            label={texts.offline.title}
             value={preferences.offlineMode}
             onChange={preferences.setOfflineMode}
             roomy={accessibilityMode}
@@ -179,20 +178,17 @@ export function StatusScreen() {
         </SettingRow>
       </View>
 
-      <SectionTitle title="Servico em consulta" />
+      <SectionTitle title={texts.servicesTitle} />
       {networkLineStatusItems.map((item) => (
         <StatusCard key={item.id} item={item} roomy={accessibilityMode} />
       ))}
 
-      <SectionTitle
-        title="Expansoes e obras"
-        lead="O que ja esta visivel na app, o que ainda esta planeado e onde a rede vai crescer a seguir."
-      />
+      <SectionTitle title={texts.expansionsTitle} lead={texts.expansionsLead} />
       {expansionStatusItems.map((item) => (
         <StatusCard key={item.id} item={item} roomy={accessibilityMode} />
       ))}
 
-      <SectionTitle title="Como ler a fiabilidade da informacao" />
+      <SectionTitle title={texts.legendTitle} />
       {confidenceLegend.map((entry) => (
         <View key={entry.id} style={[styles.card, styles.legendCard]}>
           <ConfidencePill level={entry.level} />
@@ -250,7 +246,7 @@ function Toggle({ label, value, onChange, roomy }: ToggleProps) {
       style={[styles.toggle, value ? styles.toggleOn : styles.toggleOff, roomy && styles.controlRoomy]}
     >
       <ThemedText style={[styles.toggleText, { color: value ? Brand.white : Brand.orange }]}>
-        {value ? 'Ativo' : 'Ativar'}
+        {value ? texts.toggleOn : texts.toggleOff}
       </ThemedText>
     </Pressable>
   );
@@ -300,8 +296,8 @@ function StatusCard({ item, roomy }: { item: NetworkStatusItem; roomy: boolean }
       <ThemedText style={styles.body}>{item.description}</ThemedText>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel={`Abrir fonte: ${item.sourceLabel}`}
-        accessibilityHint="Abre a pagina da fonte fora da app"
+        accessibilityLabel={texts.openSource(item.sourceLabel)}
+        accessibilityHint={texts.openSourceHint}
         // The outcome is ignored: a page that cannot open leaves the screen as it was.
         onPress={() => void linking.openUrl(item.sourceUrl)}
         style={[styles.sourceButton, roomy && styles.controlRoomy]}
@@ -354,8 +350,8 @@ const styles = StyleSheet.create({
   chip: { borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8 },
   chipText: { fontFamily: Fonts.semiBold, fontSize: 13, lineHeight: 18 },
   statusBadge: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  readyBadge: { backgroundColor: 'rgba(5,150,105,0.14)' },
-  pendingBadge: { backgroundColor: 'rgba(255,106,0,0.16)' },
+  readyBadge: { backgroundColor: '#E3F4EE' },
+  pendingBadge: { backgroundColor: '#FFEEE2' },
   statusBadgeText: { fontFamily: Fonts.bold, fontSize: 12, lineHeight: 16 },
   statusHeader: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   statusPhrase: { fontSize: 13, lineHeight: 18, color: Brand.orange, fontFamily: Fonts.semiBold },

@@ -27,7 +27,10 @@ import {
   type SalesPoint,
   type TariffCard,
 } from './tariffData';
+import { tariffsTexts } from './texts';
 
+// The amber of the tariff pages, deep enough that its titles, prices and white-on-amber links
+// read at 4.5:1; borders and rules keep the lighter tint.
 const palette = {
   accent: TariffPalette.accent,
   border: 'rgba(255,157,30,0.95)',
@@ -58,9 +61,9 @@ export function TariffsScreen() {
         contentContainerStyle={[styles.content, { paddingTop: 16 + insets.top, paddingBottom: 32 + insets.bottom }]}
       >
         <SectionIntro
-          eyebrow="Tarifas"
-          title="Viagens Ocasionais"
-          description="Títulos válidos para viagens nas redes Velora e SMTUC. Carregados em cartão de suporte sem contacto."
+          eyebrow={tariffsTexts.occasional.eyebrow}
+          title={tariffsTexts.occasional.title}
+          description={tariffsTexts.occasional.description}
         />
         <View style={layout.wide ? styles.wideRow : styles.column}>
           {occasionalTariffCards.map((card) => (
@@ -68,16 +71,24 @@ export function TariffsScreen() {
           ))}
         </View>
 
-        <SectionIntro eyebrow="Passe" title="Viagens Frequentes" description={monthlyPassCard.description} />
+        <SectionIntro
+          eyebrow={tariffsTexts.pass.eyebrow}
+          title={tariffsTexts.pass.title}
+          description={monthlyPassCard.description}
+        />
         <TariffCardPanel card={monthlyPassCard} style={styles.monthly} />
 
-        <SectionIntro eyebrow="Apoios" title="Descontos" description="Aplicáveis aos passes mensais." />
+        <SectionIntro
+          eyebrow={tariffsTexts.discounts.eyebrow}
+          title={tariffsTexts.discounts.title}
+          description={tariffsTexts.discounts.description}
+        />
         {layout.discountsAsTable ? <DiscountTable /> : <DiscountCards />}
 
         <SectionIntro
-          eyebrow="Apoio ao cliente"
-          title="Postos de Venda"
-          description="Locais de atendimento presencial para comprar, personalizar e carregar o cartão Zunica."
+          eyebrow={tariffsTexts.sales.eyebrow}
+          title={tariffsTexts.sales.title}
+          description={tariffsTexts.sales.description}
         />
         <View style={layout.wide ? styles.wideRow : styles.column}>
           {salesPoints.map((point) => (
@@ -92,7 +103,7 @@ export function TariffsScreen() {
 
         <View style={styles.infoPanel}>
           <ThemedText type="defaultSemiBold" accessibilityRole="header" style={styles.infoHeading}>
-            Informações importantes
+            {tariffsTexts.infoTitle}
           </ThemedText>
           {salesInfoNotes.map((note) => (
             <View key={note.text} style={styles.note}>
@@ -212,7 +223,7 @@ function SalesPointCard({ point, onOpenLink, style }: SalesPointCardProps) {
         <Pressable
           accessibilityRole="link"
           accessibilityLabel={link.label}
-          accessibilityHint="Abre a pagina dos locais de venda"
+          accessibilityHint={tariffsTexts.salesLinkHint}
           onPress={() => onOpenLink({ title: link.label, url: link.url })}
           style={({ pressed }) => [styles.linkButton, pressed && styles.pressed]}
         >
@@ -244,7 +255,7 @@ function LinkSheet({ link, onClose }: { link: ShownLink; onClose(): void }) {
           <ThemedText type="defaultSemiBold" numberOfLines={1} style={styles.sheetTitle}>
             {link.title}
           </ThemedText>
-          <Pressable accessibilityRole="button" accessibilityLabel="Fechar" onPress={onClose} style={styles.closeButton}>
+          <Pressable accessibilityRole="button" accessibilityLabel={tariffsTexts.close} onPress={onClose} style={styles.closeButton}>
             <MaterialIcons name="close" size={22} color={StopSheetPalette.text} />
           </Pressable>
         </View>

@@ -16,11 +16,11 @@ describe('getOverallNetworkStatus', () => {
   it.each([
     ['the compiled-in alerts, no vehicles', serviceAlerts, 0, 'Rede condicionada', '#dc2626'],
     ['the compiled-in alerts, vehicles', serviceAlerts, 12, 'Rede condicionada', '#dc2626'],
-    ['one warning at night', warningOnly, 0, 'Rede com avisos', '#d97706'],
-    ['one warning by day', warningOnly, 5, 'Rede com avisos', '#d97706'],
-    ['an alert of unknown severity', infoOnly, 5, 'Rede com avisos', '#d97706'], // any alert counts
+    ['one warning at night', warningOnly, 0, 'Rede com avisos', '#B45309'],
+    ['one warning by day', warningOnly, 5, 'Rede com avisos', '#B45309'],
+    ['an alert of unknown severity', infoOnly, 5, 'Rede com avisos', '#B45309'], // any alert counts
     ['no alerts, no vehicles', [], 0, 'Fora da janela principal', '#0E2347'],
-    ['no alerts, one vehicle', [], 1, 'Rede estavel', '#FF6A00'],
+    ['no alerts, one vehicle', [], 1, 'Rede estável', '#B34A00'],
   ])('with %s reads %s', (_case, alerts, vehicles, title, color) => {
     const status = getOverallNetworkStatus(alerts, vehicles);
     expect(status.title).toBe(title);
@@ -48,36 +48,41 @@ const reminder = (notifyAtIso: string, departureTime: string, kind: ReminderLike
 
 describe('reminder status', () => {
   const later = reminder('2026-03-16T18:00:00.000Z', '18:10');
-  const earlierPast = reminder('2026-03-16T07:50:00.000Z', '08:00', 'leave-home');
+  const soon = reminder('2026-03-16T07:50:00.000Z', '08:00', 'leave-home');
+  const past = reminder('2026-03-16T06:50:00.000Z', '07:00');
+  // 16 March 2026, 07:00 in Lisbon (UTC+0 in winter).
+  const now = Date.parse('2026-03-16T07:00:00.000Z');
 
   it.each([
     [
       'permission refused, two reminders',
-      [later, earlierPast],
+      [later, soon],
       false,
-      'Ainda sem permissao de notificacoes concedida.',
-      'Proximo aviso: Suburbana as 08:00 (sair a tempo).',
+      'Ainda sem permissão de notificações concedida.',
+      'Próximo aviso: Suburbana às 08:00 (sair a tempo).',
       'Pendente',
     ],
     [
       'permission granted, one departure reminder',
       [later],
       true,
-      'Tens 1 lembrete(s) ativos no dispositivo.',
-      'Proximo aviso: Suburbana as 18:10 (partida).',
+      'Tens 1 lembrete ativo no dispositivo.',
+      'Próximo aviso: Suburbana às 18:10 (partida).',
       'Pronto',
     ],
-    ['permission granted, none', [], true, 'Tens 0 lembrete(s) ativos no dispositivo.', null, 'Pronto'],
+    ['permission granted, none', [], true, 'Tens 0 lembretes ativos no dispositivo.', null, 'Pronto'],
+    ['permission granted, two', [later, soon], true, 'Tens 2 lembretes ativos no dispositivo.', 'Próximo aviso: Suburbana às 08:00 (sair a tempo).', 'Pronto'],
+    ['only a past reminder', [past], true, 'Tens 1 lembrete ativo no dispositivo.', null, 'Pronto'],
     [
       'a damaged file entry without route and with a numeric time, as the store repairs it',
       sanitizeReminders([{ key: 'k', notificationId: 'n', notifyAtIso: '2026-03-16T18:00:00.000Z', departureTime: 810 }]),
       true,
-      'Tens 1 lembrete(s) ativos no dispositivo.',
-      'Proximo aviso:  as  (partida).',
+      'Tens 1 lembrete ativo no dispositivo.',
+      'Próximo aviso:  às  (partida).',
       'Pronto',
     ],
   ])('with %s', (_case, reminders, granted, summary, nextLine, badge) => {
-    expect(describeReminders(reminders, granted)).toEqual({ summary, nextLine, badge });
+    expect(describeReminders(reminders, granted, now)).toEqual({ summary, nextLine, badge });
   });
 });
 

@@ -2,28 +2,15 @@ import type { ServiceAlert } from '@/engine';
 import { getNextReminder, type TripReminder } from '@/state';
 import { Brand, Tones } from '@/ui';
 
+import { statusTexts } from './texts';
+
 export type OverallNetworkStatus = { title: string; description: string; color: string };
 
-const restricted: OverallNetworkStatus = {
-  title: 'Rede condicionada',
-  description: 'Ha pelo menos um alerta critico ativo. Convem rever alertas e transbordos antes de viajar.',
-  color: Tones.danger,
-};
-const withWarnings: OverallNetworkStatus = {
-  title: 'Rede com avisos',
-  description: 'A rede continua consultavel, mas ha avisos ativos que podem afetar a tua viagem.',
-  color: Tones.warning,
-};
-const outsideMainWindow: OverallNetworkStatus = {
-  title: 'Fora da janela principal',
-  description: 'Sem veiculos estimados neste momento. A rede continua consultavel com horarios e planeamento.',
-  color: Brand.text,
-};
-const stable: OverallNetworkStatus = {
-  title: 'Rede estavel',
-  description: 'Sem alertas criticos neste momento e com veiculos estimados em circulacao.',
-  color: Brand.orange,
-};
+// Each colour carries white text at 4.5:1 or more.
+const restricted: OverallNetworkStatus = { ...statusTexts.overall.restricted, color: Tones.danger };
+const withWarnings: OverallNetworkStatus = { ...statusTexts.overall.withWarnings, color: Tones.warningDeep };
+const outsideMainWindow: OverallNetworkStatus = { ...statusTexts.overall.outsideMainWindow, color: Brand.text };
+const stable: OverallNetworkStatus = { ...statusTexts.overall.stable, color: Brand.orange };
 
 /** Alerts come before vehicles: with any alert active the vehicle count does not matter. */
 export function getOverallNetworkStatus(alerts: readonly ServiceAlert[], vehicleCount: number): OverallNetworkStatus {
@@ -48,32 +35,37 @@ export function countVehicles(vehicles: readonly { routeLabel: string }[]): Vehi
 
 export type ReminderLike = Pick<TripReminder, 'routeLabel' | 'departureTime' | 'notifyAtIso' | 'kind'>;
 
-export type ReminderStatus = { summary: string; nextLine: string | null; badge: 'Pronto' | 'Pendente' };
+export type ReminderStatus = { summary: string; nextLine: string | null; badge: string };
 
-export function describeReminders(reminders: readonly ReminderLike[], permissionGranted: boolean): ReminderStatus {
-  const next = getNextReminder(reminders);
+export function describeReminders(
+  reminders: readonly ReminderLike[],
+  permissionGranted: boolean,
+  now: number,
+): ReminderStatus {
+  const texts = statusTexts.reminders;
+  const next = getNextReminder(reminders, now);
   return {
-    summary: permissionGranted
-      ? `Tens ${reminders.length} lembrete(s) ativos no dispositivo.`
-      : 'Ainda sem permissao de notificacoes concedida.',
+    summary: permissionGranted ? texts.active(reminders.length) : texts.noPermission,
     nextLine: next
-      ? `Proximo aviso: ${next.routeLabel} as ${next.departureTime} (${next.kind === 'leave-home' ? 'sair a tempo' : 'partida'}).`
+      ? texts.next(next.routeLabel, next.departureTime, next.kind === 'leave-home')
       : null,
-    badge: permissionGranted ? 'Pronto' : 'Pendente',
+    badge: permissionGranted ? texts.ready : texts.pending,
   };
 }
 
+const { profiles, tolerances } = statusTexts;
+
 export const passengerProfileChips = [
-  { code: 'default', label: 'Livre' },
-  { code: 'pendular', label: 'Pendular' },
-  { code: 'estudante', label: 'Estudante' },
-  { code: 'hospital', label: 'Hospital' },
-  { code: 'visitante', label: 'Visitante' },
+  { code: 'default', label: profiles.default },
+  { code: 'pendular', label: profiles.pendular },
+  { code: 'estudante', label: profiles.estudante },
+  { code: 'hospital', label: profiles.hospital },
+  { code: 'visitante', label: profiles.visitante },
 ] as const;
 
 export const travelToleranceChips = [
-  { code: 'balanced', label: 'Equilibrado' },
-  { code: 'least-wait', label: 'Menos espera' },
-  { code: 'fewest-stops', label: 'Menos paragens' },
-  { code: 'comfort', label: 'Conforto' },
+  { code: 'balanced', label: tolerances.balanced },
+  { code: 'least-wait', label: tolerances['least-wait'] },
+  { code: 'fewest-stops', label: tolerances['fewest-stops'] },
+  { code: 'comfort', label: tolerances.comfort },
 ] as const;

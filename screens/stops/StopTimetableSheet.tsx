@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getServiceDayLabel } from '@/engine';
 import { StopLocalMap } from '@/maps/StopLocalMap';
 import { metroSchedules, stopContextTagsFor, type ServiceDay } from '@/network';
-import { Brand, ConfidencePill, Fonts, StopSheetPalette, ThemedText } from '@/ui';
+import { Brand, ConfidencePill, Fonts, StopSheetPalette, ThemedText, useReturnFocus } from '@/ui';
 
 import {
   connectionsForStop,
@@ -63,9 +63,16 @@ export function StopTimetableSheet({
   const tags = sheetTags(entry, stopContextTagsFor(stopId));
   const note = pendingNote(entry);
   const connections = connectionsForStop(stopId);
+  useReturnFocus(true);
 
   return (
-    <Modal visible animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
+    <Modal
+      visible
+      animationType="slide"
+      presentationStyle="fullScreen"
+      onRequestClose={onClose}
+      aria-label={entry.stop.nome}
+    >
       <View style={[styles.sheet, { paddingTop: insets.top }]}>
         <View style={styles.header}>
           <View style={styles.headerText}>

@@ -19,7 +19,8 @@ jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, right: 0, bottom: 0, left: 0 }),
 }));
 
-const card = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name},`) });
+// A card has no label of its own: it is found by the stop name it shows, and a press on the name reaches it.
+const card = (name: string) => screen.getByText(name, { exact: true });
 
 beforeEach(() => documents.reset());
 
@@ -74,7 +75,7 @@ describe('StopsScreen', () => {
     await act(async () => {}); // let the stores finish loading
     fireEvent.changeText(screen.getByLabelText('Pesquisar paragem'), '  SERP ');
     expect(card('Serpins')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /^Ceira,/ })).toBeNull();
+    expect(screen.queryByText('Ceira', { exact: true })).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Pesquisar paragem'), 'camara');
     expect(card('Câmara')).toBeTruthy();
   });

@@ -119,8 +119,8 @@ function StopCard({ entry, badges, roomy, onPress }: StopCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      // The name holds every visible text of the card, in the order it is drawn.
-      accessibilityLabel={[entry.stop.nome, lines, entry.statusLabel, ...badges.map((badge) => stopsTexts.favouriteBadge(badge.label))].join(', ')}
+      // No label of its own: the card is named by the texts it shows, in the order they are drawn,
+      // so what a screen reader says is what a sighted rider reads.
       accessibilityHint={stopsTexts.openStopHint}
       onPress={() => onPress(entry)}
       style={({ pressed }) => [

@@ -1,6 +1,6 @@
 import { getAllPassagesForStop, getServiceDateLabel, isCurrentServiceDay, type Passage } from '@/engine';
 import type { ConfidenceLevel, Schedule, ServiceDay, Stop, StopContextTag } from '@/network';
-import { comparePortuguese, matchesSearch, StopSheetPalette, Tones } from '@/ui';
+import { comparePortuguese, DirectoryStatusPalette, matchesSearch } from '@/ui';
 
 import { stopsTexts } from './texts';
 
@@ -28,9 +28,9 @@ export type DirectorySources = {
 export const statusLabels: Record<StopStatus, string> = stopsTexts.status;
 
 export const statusColors: Record<StopStatus, { accent: string; background: string }> = {
-  'pending-placement': { accent: Tones.warningDeep, background: 'rgba(245,158,11,0.12)' },
-  'pending-service': { accent: Tones.warning, background: 'rgba(217,119,6,0.12)' },
-  'in-service': { accent: StopSheetPalette.accent, background: 'rgba(226,147,95,0.12)' },
+  'pending-placement': DirectoryStatusPalette.pendingPlacement,
+  'pending-service': DirectoryStatusPalette.pendingService,
+  'in-service': DirectoryStatusPalette.inService,
 };
 
 export function stopStatus(entry: Pick<StopDirectoryEntry, 'isPendingPlacement' | 'isPendingService'>): StopStatus {

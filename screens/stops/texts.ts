@@ -36,7 +36,6 @@ export const stopsTexts = {
   noMorePassages: 'Sem mais passagens hoje neste sentido.',
   now: 'Agora',
   minutesAway: (minutes: number) => durationText(minutes),
-  favouriteBadge: (label: string) => `Favorito: ${label}`,
 
   connections: {
     portagem: [{ title: 'Interface urbana', description: 'Ligação forte entre a linha suburbana e o troço urbano em serviço.' }],

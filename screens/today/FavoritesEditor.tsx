@@ -6,6 +6,7 @@ import { favoriteStopColorOptions, type FavoriteSlotKey, type FavoriteStop } fro
 import { Brand, Colors, ThemedText } from '@/ui';
 
 import { todayStyles as s } from './styles';
+import { todayTexts as texts } from './texts';
 
 type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -24,9 +25,9 @@ export function FavoritesEditor({
     <View style={s.card}>
       <View style={s.headingRow}>
         <ThemedText type="plain" accessibilityRole="header" style={s.heading}>
-          Os teus favoritos
+          {texts.favourites.heading}
         </ThemedText>
-        <ThemedText type="plain" style={s.aside}>Personaliza como aparecem em toda a app.</ThemedText>
+        <ThemedText type="plain" style={s.aside}>{texts.favourites.aside}</ThemedText>
       </View>
       {favorites.map((entry, index) => {
         const first = index === 0;
@@ -43,7 +44,7 @@ export function FavoritesEditor({
               </View>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`Subir ${entry.label}`}
+                accessibilityLabel={texts.favourites.up(entry.label)}
                 accessibilityState={{ disabled: first }}
                 disabled={first}
                 onPress={() => onMove(entry.key, 'up')}
@@ -53,7 +54,7 @@ export function FavoritesEditor({
               </Pressable>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`Descer ${entry.label}`}
+                accessibilityLabel={texts.favourites.down(entry.label)}
                 accessibilityState={{ disabled: last }}
                 disabled={last}
                 onPress={() => onMove(entry.key, 'down')}
@@ -65,22 +66,26 @@ export function FavoritesEditor({
             <View style={styles.slotBottom}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`Renomear ${entry.label}`}
+                accessibilityLabel={texts.favourites.renameLabel(entry.label)}
                 onPress={() => onRename(entry)}
                 style={({ pressed }) => [s.button, s.buttonSecondary, styles.rename, pressed && s.pressed]}
               >
                 <MaterialIcons name="edit" size={16} color={Brand.blue} />
-                <ThemedText type="plain" style={[s.buttonText, s.buttonTextSecondary]}>Renomear</ThemedText>
+                <ThemedText type="plain" style={[s.buttonText, s.buttonTextSecondary]}>{texts.favourites.rename}</ThemedText>
               </Pressable>
-              <View style={styles.swatches}>
+              <View
+                style={styles.swatches}
+                accessibilityRole="radiogroup"
+                accessibilityLabel={texts.favourites.colourGroup(entry.label)}
+              >
                 {favoriteStopColorOptions.map((option) => {
                   const selected = option.color === entry.accentColor;
                   return (
                     <Pressable
                       key={option.id}
-                      accessibilityRole="button"
-                      accessibilityLabel={`Cor ${option.label} para ${entry.label}`}
-                      aria-selected={selected}
+                      accessibilityRole="radio"
+                      accessibilityLabel={option.label}
+                      aria-checked={selected}
                       onPress={() => onColor(entry.key, option.color)}
                       style={[styles.swatch, selected && styles.swatchSelected]}
                     >

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Brand, Colors, Fonts, ThemedText } from '@/ui';
+import { Brand, Colors, Fonts, ThemedText, useReturnFocus } from '@/ui';
 
 import { todayStyles as s } from './styles';
+import { todayTexts as texts } from './texts';
 
 /** The sheet that renames one favourite slot; open exactly while a slot is being edited. */
 export function LabelDialog({
@@ -21,29 +22,30 @@ export function LabelDialog({
   onReset: () => void;
   onSave: () => void;
 }) {
+  useReturnFocus(visible);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={texts.dialog.title}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} accessibilityViewIsModal>
           <View style={styles.header}>
             <ThemedText type="plain" accessibilityRole="header" style={s.heading}>
-              Renomear favorito
+              {texts.dialog.title}
             </ThemedText>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Fechar"
+              accessibilityLabel={texts.dialog.close}
               onPress={onClose}
               style={({ pressed }) => [styles.close, pressed && s.pressed]}
             >
-              <ThemedText type="plain" style={[s.buttonText, s.buttonTextSecondary]}>Fechar</ThemedText>
+              <ThemedText type="plain" style={[s.buttonText, s.buttonTextSecondary]}>{texts.dialog.close}</ThemedText>
             </Pressable>
           </View>
           <TextInput
             value={text}
             onChangeText={onChangeText}
-            placeholder="Ex.: Faculdade, Centro, Casa dos pais"
+            placeholder={texts.dialog.placeholder}
             placeholderTextColor={Brand.textSoft}
-            accessibilityLabel="Nome do favorito"
+            accessibilityLabel={texts.dialog.label}
             autoFocus
             returnKeyType="done"
             onSubmitEditing={onSave}
@@ -52,21 +54,21 @@ export function LabelDialog({
           <View style={styles.actions}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Repor nome base"
+              accessibilityLabel={texts.dialog.reset}
               onPress={onReset}
               style={({ pressed }) => [s.button, s.buttonSecondary, styles.action, pressed && s.pressed]}
             >
               <MaterialIcons name="restart-alt" size={18} color={Brand.blue} />
-              <ThemedText type="plain" style={[s.buttonText, s.buttonTextSecondary]}>Repor nome base</ThemedText>
+              <ThemedText type="plain" style={[s.buttonText, s.buttonTextSecondary]}>{texts.dialog.reset}</ThemedText>
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Guardar"
+              accessibilityLabel={texts.dialog.save}
               onPress={onSave}
               style={({ pressed }) => [s.button, styles.action, pressed && s.pressed]}
             >
               <MaterialIcons name="check" size={18} color={Brand.white} />
-              <ThemedText type="plain" style={s.buttonText}>Guardar</ThemedText>
+              <ThemedText type="plain" style={s.buttonText}>{texts.dialog.save}</ThemedText>
             </Pressable>
           </View>
         </View>

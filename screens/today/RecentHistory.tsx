@@ -6,6 +6,7 @@ import type { RecentJourneyEntry, RecentStopEntry } from '@/state';
 import { Brand, ThemedText } from '@/ui';
 
 import { todayStyles as s } from './styles';
+import { todayTexts as texts } from './texts';
 
 export function RecentHistory({
   journeys,
@@ -23,17 +24,17 @@ export function RecentHistory({
       <View style={s.card}>
         <View style={s.headingRow}>
           <ThemedText type="plain" accessibilityRole="header" style={s.heading}>
-            Historico recente
+            {texts.history.heading}
           </ThemedText>
-          <ThemedText type="plain" style={s.aside}>Vai aparecer aqui aquilo que consultas mais vezes.</ThemedText>
+          <ThemedText type="plain" style={s.aside}>{texts.history.emptyAside}</ThemedText>
         </View>
         <View style={s.iconRow}>
           <View style={s.iconDisc}>
             <MaterialIcons name="history" size={20} color={Brand.blue} />
           </View>
           <View style={s.grow}>
-            <ThemedText type="plain" style={s.strong}>Ainda sem consultas</ThemedText>
-            <ThemedText type="plain" style={s.bodySoft}>As ultimas viagens e paragens ficam guardadas aqui para repetires mais depressa.</ThemedText>
+            <ThemedText type="plain" style={s.strong}>{texts.history.emptyTitle}</ThemedText>
+            <ThemedText type="plain" style={s.bodySoft}>{texts.history.emptyBody}</ThemedText>
           </View>
         </View>
       </View>
@@ -43,42 +44,42 @@ export function RecentHistory({
     <View style={s.card}>
       <View style={s.headingRow}>
         <ThemedText type="plain" accessibilityRole="header" style={s.heading}>
-          Historico recente
+          {texts.history.heading}
         </ThemedText>
-        <ThemedText type="plain" style={s.aside}>Retoma viagens e paragens com um toque.</ThemedText>
+        <ThemedText type="plain" style={s.aside}>{texts.history.aside}</ThemedText>
       </View>
-      {journeys.length > 0 ? <ThemedText type="plain" style={s.bodySoft}>Viagens</ThemedText> : null}
+      {journeys.length > 0 ? <ThemedText type="plain" style={s.bodySoft}>{texts.history.journeys}</ThemedText> : null}
       {/* A loaded file is not de-duplicated, so keys may repeat: the position keeps rows apart. */}
       {journeys.map((entry, index) => {
-        const title = `${entry.originStopName} -> ${entry.destinationStopName}`;
+        const title = texts.history.journeyTitle(entry.originStopName, entry.destinationStopName);
         return (
           <Pressable
             key={`${entry.key}-${index}`}
             accessibilityRole="button"
-            accessibilityLabel={`Ver no mapa ${title}, ${entry.departureTime}`}
+            accessibilityLabel={texts.history.openJourney(title, entry.departureTime)}
             onPress={() => onOpenJourney(entry)}
             style={({ pressed }) => [s.row, pressed && s.pressed]}
           >
             <View style={s.grow}>
               <ThemedText type="plain" style={s.strong}>{title}</ThemedText>
-              <ThemedText type="plain" style={s.bodySoft}>{`${entry.routeLabel} | ${entry.departureTime} -> ${entry.arrivalTime}`}</ThemedText>
+              <ThemedText type="plain" style={s.bodySoft}>{texts.history.journeyLine(entry.routeLabel, entry.departureTime, entry.arrivalTime)}</ThemedText>
             </View>
             <MaterialIcons name="chevron-right" size={20} color={Brand.textSoft} />
           </Pressable>
         );
       })}
-      {stops.length > 0 ? <ThemedText type="plain" style={s.bodySoft}>Paragens</ThemedText> : null}
+      {stops.length > 0 ? <ThemedText type="plain" style={s.bodySoft}>{texts.history.stops}</ThemedText> : null}
       {stops.map((entry, index) => (
         <Pressable
           key={`${entry.key}-${index}`}
           accessibilityRole="button"
-          accessibilityLabel={`Abrir ${entry.stopName} no mapa`}
+          accessibilityLabel={texts.history.openStop(entry.stopName)}
           onPress={() => onOpenStop(entry.stopId)}
           style={({ pressed }) => [s.row, pressed && s.pressed]}
         >
           <View style={s.grow}>
             <ThemedText type="plain" style={s.strong}>{entry.stopName}</ThemedText>
-            <ThemedText type="plain" style={s.bodySoft}>{`Vista pela ultima vez as ${formatPassageTime(entry.timestamp)}`}</ThemedText>
+            <ThemedText type="plain" style={s.bodySoft}>{texts.history.seenAt(formatPassageTime(entry.timestamp))}</ThemedText>
           </View>
           <MaterialIcons name="chevron-right" size={20} color={Brand.textSoft} />
         </Pressable>

@@ -5,6 +5,7 @@ import { Brand, Fonts, ReliabilityBadge, ThemedText } from '@/ui';
 
 import { waitText, type CommuteCard as CommuteCardModel, type TodayModel, type TodayDeparture } from './model';
 import { todayStyles as s } from './styles';
+import { todayTexts as texts } from './texts';
 
 function Heading({ title, aside, inverse }: { title: string; aside?: string; inverse?: boolean }) {
   return (
@@ -20,7 +21,7 @@ function Heading({ title, aside, inverse }: { title: string; aside?: string; inv
 export function ProfileCard({ model }: { model: TodayModel }) {
   return (
     <View style={s.card}>
-      <Heading title="Perfil de passageiro" aside={model.toleranceLabel} />
+      <Heading title={texts.profileHeading} aside={model.toleranceLabel} />
       <View style={s.iconRow}>
         <View style={s.iconDisc}>
           <MaterialIcons name="badge" size={20} color={Brand.blue} />
@@ -40,11 +41,10 @@ export function FeaturedDepartureCard({ model }: { model: TodayModel }) {
     <View style={s.navyCard} testID="featured-departure">
       <View style={styles.featuredTop}>
         <View style={styles.widgetBadge}>
-          <MaterialIcons name="widgets" size={14} color={Brand.white} />
-          <ThemedText type="plain" style={styles.widgetText}>Widget inicial</ThemedText>
+          <MaterialIcons name="schedule" size={14} color={Brand.white} />
+          <ThemedText type="plain" style={styles.widgetText}>{texts.featured.kicker}</ThemedText>
         </View>
-        {/* The card speaks for the timetable as published, whatever produced the departure. */}
-        <ReliabilityBadge level="official" />
+        <ReliabilityBadge level={model.featuredReliability} />
       </View>
       <ThemedText type="plain" style={styles.featuredLine1}>{line1}</ThemedText>
       <ThemedText type="plain" style={[s.body, s.bodyInverse]}>{line2}</ThemedText>
@@ -57,16 +57,14 @@ export function FeaturedDepartureCard({ model }: { model: TodayModel }) {
 export function VisitorCard() {
   return (
     <View style={s.card}>
-      <Heading title="Modo visitante" aside="Guia rapido da app." />
+      <Heading title={texts.visitor.heading} aside={texts.visitor.aside} />
       <View style={s.iconRow}>
         <View style={s.iconDisc}>
           <MaterialIcons name="explore" size={20} color={Brand.blue} />
         </View>
         <View style={s.grow}>
-          <ThemedText type="plain" style={s.strong}>Por onde comecar</ThemedText>
-          <ThemedText type="plain" style={s.bodySoft}>
-            Usa o Mapa para perceber a rede, Viajar para comparar opcoes e Estado para ver alertas ou transbordos.
-          </ThemedText>
+          <ThemedText type="plain" style={s.strong}>{texts.visitor.title}</ThemedText>
+          <ThemedText type="plain" style={s.bodySoft}>{texts.visitor.body}</ThemedText>
         </View>
       </View>
     </View>
@@ -82,19 +80,19 @@ export function DeparturesNowCard({
 }) {
   return (
     <View style={s.card}>
-      <Heading title="Saidas agora" aside="Proximos 15 min." />
+      <Heading title={texts.departuresNow.heading} aside={texts.departuresNow.aside} />
       {departures.map((departure) => (
         <Pressable
           key={`${departure.stopId}-${departure.arrival}-${departure.directionLabel}`}
           accessibilityRole="button"
-          accessibilityLabel={`Abrir ${departure.stopName} no mapa: ${departure.clockTime}, ${departure.directionLabel}`}
+          accessibilityLabel={texts.departuresNow.open(departure.stopName, departure.clockTime, departure.directionLabel)}
           onPress={() => onOpenStop(departure.stopId)}
           style={({ pressed }) => [s.row, pressed && s.pressed]}
         >
           <ThemedText type="plain" style={s.clock}>{departure.clockTime}</ThemedText>
           <View style={s.grow}>
             <ThemedText type="plain" style={s.strong}>{departure.stopName}</ThemedText>
-            <ThemedText type="plain" style={s.bodySoft}>{`${departure.routeLabel} | ${departure.directionLabel}`}</ThemedText>
+            <ThemedText type="plain" style={s.bodySoft}>{texts.departuresNow.line(departure.routeLabel, departure.directionLabel)}</ThemedText>
           </View>
           <View style={s.badge}>
             <ThemedText type="plain" style={s.badgeText}>{waitText(departure.minutesAway)}</ThemedText>
@@ -108,10 +106,10 @@ export function DeparturesNowCard({
 export function SilentDeparturesCard({ departures }: { departures: readonly TodayDeparture[] }) {
   return (
     <View style={s.card}>
-      <Heading title="Partidas silenciosas" aside="So hora, destino e minutos." />
+      <Heading title={texts.silent.heading} aside={texts.silent.aside} />
       {departures.map((departure) => (
         <ThemedText type="plain" key={`${departure.stopId}-${departure.arrival}-${departure.directionLabel}`} style={s.body}>
-          {`${departure.clockTime}  ${departure.stopName}  ${waitText(departure.minutesAway)}`}
+          {texts.silent.line(departure.clockTime, departure.stopName, waitText(departure.minutesAway))}
         </ThemedText>
       ))}
     </View>
@@ -121,7 +119,7 @@ export function SilentDeparturesCard({ departures }: { departures: readonly Toda
 export function NightCard({ text }: { text: string }) {
   return (
     <View style={s.navyCard}>
-      <Heading title="Modo madrugada" aside="Leitura mais calma para fora de horas." inverse />
+      <Heading title={texts.night.heading} aside={texts.night.aside} inverse />
       <ThemedText type="plain" style={[s.body, s.bodyInverse]}>{text}</ThemedText>
     </View>
   );
@@ -132,12 +130,12 @@ export function OverviewPair({ model }: { model: TodayModel }) {
   return (
     <View style={styles.pair}>
       <View style={[s.card, styles.half]}>
-        <ThemedText type="plain" style={s.bodySoft}>Modo offline</ThemedText>
+        <ThemedText type="plain" style={s.bodySoft}>{texts.overview.offlineTitle}</ThemedText>
         <ThemedText type="plain" style={styles.value}>{offlineValue}</ThemedText>
-        <ThemedText type="plain" style={s.bodySoft}>Horarios, mapa da rede, favoritos e historico continuam disponiveis sem internet.</ThemedText>
+        <ThemedText type="plain" style={s.bodySoft}>{texts.overview.offlineBody}</ThemedText>
       </View>
       <View style={[s.card, styles.half]}>
-        <ThemedText type="plain" style={s.bodySoft}>Lembretes</ThemedText>
+        <ThemedText type="plain" style={s.bodySoft}>{texts.overview.remindersTitle}</ThemedText>
         <ThemedText type="plain" style={styles.value}>{String(remindersValue)}</ThemedText>
         <ThemedText type="plain" style={s.bodySoft}>{remindersNote}</ThemedText>
       </View>
@@ -150,7 +148,7 @@ export function NextReminderCard({ model }: { model: TodayModel }) {
   const { badge, line, detail } = model.reminderCard;
   return (
     <View style={s.card}>
-      <Heading title="Proximo lembrete" aside={badge} />
+      <Heading title={texts.reminder.heading} aside={badge} />
       <View style={s.iconRow}>
         <View style={s.iconDisc}>
           <MaterialIcons name="notifications-active" size={20} color={Brand.blue} />
@@ -176,7 +174,7 @@ export function CommuteCard({
   if (card.kind === 'empty') {
     return (
       <View style={s.card}>
-        <Heading title="Pendular" aside="Casa e Trabalho com um toque." />
+        <Heading title={texts.commute.heading} aside={texts.commute.aside} />
         <View style={s.iconRow}>
           <View style={s.iconDisc}>
             <MaterialIcons name="commute" size={20} color={Brand.blue} />
@@ -197,7 +195,7 @@ export function CommuteCard({
         </ThemedText>
         <View style={s.accentBadge}>
           <MaterialIcons name="bolt" size={14} color={Brand.white} />
-          <ThemedText type="plain" style={s.accentBadgeText}>Melhor opcao</ThemedText>
+          <ThemedText type="plain" style={s.accentBadgeText}>{texts.commute.best}</ThemedText>
         </View>
       </View>
       <ThemedText type="plain" style={styles.times}>{card.times}</ThemedText>
@@ -207,21 +205,21 @@ export function CommuteCard({
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Ver percurso"
+          accessibilityLabel={texts.commute.preview}
           onPress={onPreview}
           style={({ pressed }) => [s.button, styles.action, pressed && s.pressed]}
         >
           <MaterialIcons name="map" size={18} color={Brand.white} />
-          <ThemedText type="plain" style={s.buttonText}>Ver percurso</ThemedText>
+          <ThemedText type="plain" style={s.buttonText}>{texts.commute.preview}</ThemedText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Partilhar"
+          accessibilityLabel={texts.commute.share}
           onPress={onShare}
           style={({ pressed }) => [s.button, s.buttonSecondary, styles.action, pressed && s.pressed]}
         >
           <MaterialIcons name="share" size={18} color={Brand.blue} />
-          <ThemedText type="plain" style={[s.buttonText, s.buttonTextSecondary]}>Partilhar</ThemedText>
+          <ThemedText type="plain" style={[s.buttonText, s.buttonTextSecondary]}>{texts.commute.share}</ThemedText>
         </Pressable>
       </View>
     </View>
@@ -241,7 +239,7 @@ const styles = StyleSheet.create({
   },
   widgetText: { fontFamily: Fonts.semiBold, fontSize: 12, color: Brand.white },
   featuredLine1: { fontFamily: Fonts.bold, fontSize: 26, lineHeight: 32, color: Brand.white },
-  contextLabel: { fontFamily: Fonts.semiBold, fontSize: 13, color: Brand.orange },
+  contextLabel: { fontFamily: Fonts.semiBold, fontSize: 13, color: Brand.orangeOnNavy },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   value: { fontFamily: Fonts.bold, fontSize: 22, lineHeight: 28, color: Brand.text },
@@ -252,7 +250,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: 20,
     color: Brand.navy,
-    backgroundColor: 'rgba(255,106,0,0.14)',
+    backgroundColor: '#FFEEE2',
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 8,

@@ -55,12 +55,12 @@ describe('today screen with damaged stored files', () => {
     await mount();
 
     expect(screen.getByText('Hoje')).toBeTruthy();
-    expect(screen.getByText('Atualizado as 07:00')).toBeTruthy();
+    expect(screen.getByText('Atualizado às 07:00')).toBeTruthy();
     // Home names no known stop and work holds no id: the shortcut is not complete.
     expect(screen.getByText('Ainda falta fechar este atalho')).toBeTruthy();
-    expect(screen.getByText('Proximo lembrete')).toBeTruthy();
+    expect(screen.getByText('Próximo lembrete')).toBeTruthy();
     // A stored member of the wrong type shows as empty, never as "undefined" or "[object Object]".
-    expect(screen.getByText(' as ')).toBeTruthy();
+    expect(screen.getByText(' às ')).toBeTruthy();
     // The saved stop still gives departures, and its row opens it on the map.
     const row = screen.getAllByRole('button', { name: /^Abrir Portagem no mapa: / })[0];
     fireEvent.press(row);
@@ -79,7 +79,7 @@ describe('today screen with damaged stored files', () => {
     expect(screen.getByText('Sem partida imediata')).toBeTruthy();
     expect(screen.getByText('Ainda sem consultas')).toBeTruthy();
     expect(screen.getByText('Ainda sem rota mais usada')).toBeTruthy();
-    expect(screen.queryByText('Proximo lembrete')).toBeNull();
+    expect(screen.queryByText('Próximo lembrete')).toBeNull();
   });
 });
 
@@ -90,7 +90,7 @@ describe('today screen departures', () => {
     await mount();
     const row = screen.getAllByRole('button', { name: /^Abrir Serpins no mapa: 07:00, / })[0];
     expect(row).toHaveTextContent(/Agora$/);
-    expect(screen.getByText('Agora ate a partida')).toBeTruthy();
+    expect(screen.getByText('Agora até à partida')).toBeTruthy();
   });
 });
 
@@ -105,6 +105,6 @@ describe('today screen text sizes', () => {
       fontSize: subtitleSize,
       lineHeight: subtitleLine,
     });
-    expect(screen.getByText('Atualizado as 07:00')).toHaveStyle({ fontSize: updatedSize, lineHeight: updatedLine });
+    expect(screen.getByText('Atualizado às 07:00')).toHaveStyle({ fontSize: updatedSize, lineHeight: updatedLine });
   });
 });

@@ -40,6 +40,7 @@ import {
   SilentDeparturesCard,
   VisitorCard,
 } from './TodayCards';
+import { todayTexts } from './texts';
 import { UniversalSearch } from './UniversalSearch';
 import { WeeklySummaryCard } from './WeeklySummaryCard';
 import { buildWeeklySummary } from './weeklySummary';
@@ -171,11 +172,9 @@ export function TodayScreen() {
       >
         <BackButton hasScreenBehind={back.hasScreenBehind} onPress={back.goBack} />
         <ThemedText type="plain" accessibilityRole="header" style={styles.title}>
-          Hoje
+          {todayTexts.title}
         </ThemedText>
-        <ThemedText type="plain" style={[styles.subtitle, accessibilityMode && styles.subtitleLarge]}>
-          O que tens a seguir, o estado da rede e os atalhos que mais usas.
-        </ThemedText>
+        <ThemedText type="plain" style={[styles.subtitle, accessibilityMode && styles.subtitleLarge]}>{todayTexts.subtitle}</ThemedText>
         <ThemedText type="plain" style={[styles.updated, accessibilityMode && styles.updatedLarge]}>{model.updatedText}</ThemedText>
 
         <ServiceAlertsPanel alerts={alerts} compact />

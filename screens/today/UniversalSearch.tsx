@@ -7,13 +7,14 @@ import { Brand, Fonts, ThemedText } from '@/ui';
 
 import { searchToday, type SearchResult } from './search';
 import { todayStyles as s } from './styles';
+import { todayTexts as texts } from './texts';
 
 type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
 
 function resultLabel(result: SearchResult): string {
-  if (result.kind === 'stop') return `Abrir ${result.title} no mapa`;
-  if (result.kind === 'alert') return `Alerta: ${result.title}`;
-  return `Abrir ${result.title}`;
+  if (result.kind === 'stop') return texts.search.openStop(result.title);
+  if (result.kind === 'alert') return texts.search.openAlert(result.title);
+  return texts.search.openScreen(result.title);
 }
 
 export function UniversalSearch({
@@ -33,25 +34,25 @@ export function UniversalSearch({
     <View style={s.navyCard} testID="universal-search">
       <View style={s.headingRow}>
         <ThemedText type="plain" accessibilityRole="header" style={[s.heading, s.headingInverse]}>
-          Pesquisa universal
+          {texts.search.heading}
         </ThemedText>
-        <ThemedText type="plain" style={[s.aside, s.asideInverse]}>Paragens, ecras e alertas</ThemedText>
+        <ThemedText type="plain" style={[s.aside, s.asideInverse]}>{texts.search.aside}</ThemedText>
       </View>
       <View style={styles.field}>
         <MaterialIcons name="search" size={20} color="rgba(255,255,255,0.7)" />
         <TextInput
           value={text}
           onChangeText={onChangeText}
-          placeholder="Ex.: Portagem, Viajar, transbordo"
+          placeholder={texts.search.placeholder}
           placeholderTextColor="rgba(255,255,255,0.55)"
-          accessibilityLabel="Pesquisa universal"
+          accessibilityLabel={texts.search.label}
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"
           style={styles.input}
         />
       </View>
-      {active && results.length === 0 ? <ThemedText type="plain" style={[s.bodySoft, s.bodySoftInverse]}>Sem resultados para esta pesquisa.</ThemedText> : null}
+      {active && results.length === 0 ? <ThemedText type="plain" style={[s.bodySoft, s.bodySoftInverse]}>{texts.search.none}</ThemedText> : null}
       {active
         ? results.map((result) => (
             <Pressable

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Brand, Fonts, ThemedText } from '@/ui';
 
 import { todayStyles as s } from './styles';
+import { todayTexts as texts } from './texts';
 import { weeklySummaryText, type WeeklySummary } from './weeklySummary';
 
 export function WeeklySummaryCard({ summary }: { summary: WeeklySummary }) {
@@ -12,20 +13,20 @@ export function WeeklySummaryCard({ summary }: { summary: WeeklySummary }) {
     <View style={s.card} testID="weekly-summary">
       <View style={s.headingRow}>
         <ThemedText type="plain" accessibilityRole="header" style={s.heading}>
-          Resumo semanal
+          {texts.weekly.heading}
         </ThemedText>
-        <ThemedText type="plain" style={s.aside}>Ultimos 7 dias.</ThemedText>
+        <ThemedText type="plain" style={s.aside}>{texts.weekly.aside}</ThemedText>
       </View>
       <View style={styles.cells}>
         <View style={styles.cell} testID="weekly-journeys">
-          <ThemedText type="plain" style={s.bodySoft}>Viagens</ThemedText>
+          <ThemedText type="plain" style={s.bodySoft}>{texts.weekly.journeys}</ThemedText>
           <ThemedText type="plain" style={styles.value}>{String(summary.journeyCount)}</ThemedText>
-          <ThemedText type="plain" style={s.bodySoft}>Consultadas nesta semana</ThemedText>
+          <ThemedText type="plain" style={s.bodySoft}>{texts.weekly.journeysNote}</ThemedText>
         </View>
         <View style={styles.cell} testID="weekly-stops">
-          <ThemedText type="plain" style={s.bodySoft}>Paragens</ThemedText>
+          <ThemedText type="plain" style={s.bodySoft}>{texts.weekly.stops}</ThemedText>
           <ThemedText type="plain" style={styles.value}>{String(summary.stopCount)}</ThemedText>
-          <ThemedText type="plain" style={s.bodySoft}>Abertas nesta semana</ThemedText>
+          <ThemedText type="plain" style={s.bodySoft}>{texts.weekly.stopsNote}</ThemedText>
         </View>
       </View>
       <View style={s.iconRow}>

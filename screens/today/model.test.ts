@@ -13,10 +13,13 @@ import type { JourneyOption } from '@/engine';
 import {
   buildTodayModel,
   candidateStopIds,
+  featuredCardText,
+  featuredReliability,
   getDeparturesNow,
   getMarginText,
   isNightWindow,
   openStopOnMap,
+  type TodayDeparture,
   type TodayInputs,
 } from './model';
 
@@ -84,7 +87,7 @@ describe('the today summary', () => {
     expect(model.featured).toBeNull();
     expect(model.featuredCard).toEqual({
       line1: 'Sem partida imediata',
-      line2: 'Vai mostrar aqui a partida mais relevante assim que houver uma boa opcao.',
+      line2: 'Vai mostrar aqui a partida mais relevante assim que houver uma boa opção.',
       line3: null,
       line4: 'Resumo curto, pronto a abrir.',
     });
@@ -124,15 +127,15 @@ describe('the today summary', () => {
       line1: '07:00 | Urbana',
       line2: 'Portagem - Coimbra B -> Vale das Flores',
       line3: 'Baixa',
-      line4: 'Agora ate a partida',
+      line4: 'Agora até à partida',
     });
     expect(model.commute).toEqual({
       kind: 'trip',
       heading: 'Hoje entre Casa e Trabalho',
       times: '07:26 -> 08:12',
       detail: 'Coimbra B -> Serpins - 46 min',
-      walkLine: '8 min a pe para sul ate Portagem.',
-      marginText: 'Se saires agora, chegas a Portagem com cerca de 18 min de margem.',
+      walkLine: '8 min a pé para sul até Portagem.',
+      marginText: 'Se saíres agora, chegas a Portagem com cerca de 18 min de margem.',
       preview: expect.objectContaining({
         originStopId: 'portagem',
         originStopName: 'Portagem',
@@ -152,7 +155,7 @@ describe('the today summary', () => {
     expect(model.serviceDay).toBe('sunday');
     expect(model.departures).toEqual([]);
     expect(model.featured).toMatchObject({ stopId: 'serpins', stopName: 'Serpins', clockTime: '23:30', minutesAway: 50 });
-    expect(model.featuredCard.line4).toBe('50 min ate a partida');
+    expect(model.featuredCard.line4).toBe('50 min até à partida');
     // No position: no walk, no compass word, no margin.
     expect(model.commute).toMatchObject({ kind: 'trip', walkLine: null, marginText: null });
   });
@@ -165,7 +168,7 @@ describe('the today summary', () => {
     expect(model.bestTrip?.departure).toBe(at('2026-03-19T00:31:00'));
     expect(model.commute).toMatchObject({ kind: 'trip', times: '00:31 -> 01:17' });
     expect(model.night).toBe(true);
-    expect(model.nightText).toBe('A proxima referencia util esta em Portagem, as 23:58.');
+    expect(model.nightText).toBe('A próxima referência útil está em Portagem, às 23:58.');
   });
 
   it('after the last trip of the night offers the first of the morning', () => {
@@ -184,14 +187,14 @@ describe('the today summary', () => {
   it('falls back to the slot label where a favourite names no known stop', () => {
     const model = buildTodayModel(inputs({ favorites: favourites({ home: 'gone-stop', work: 'lousa-estacao' }) }));
     expect(model.departures.every((d) => d.stopId === 'lousa-estacao')).toBe(true);
-    expect(model.commute).toMatchObject({ kind: 'empty', title: 'Sem partida util agora' });
+    expect(model.commute).toMatchObject({ kind: 'empty', title: 'Sem partida útil agora' });
   });
 
   it('in the small hours with nothing to feature gives the calmer night sentence', () => {
     const model = buildTodayModel(inputs({ now: at('2026-03-18T03:00:00') }));
     expect(model.night).toBe(true);
     expect(model.nightText).toBe(
-      'Esta e uma faixa horaria com menos servico. Vale a pena confirmar o primeiro metro util antes de saires.',
+      'Esta é uma faixa horária com menos serviço. Vale a pena confirmar o primeiro autocarro útil antes de saíres.',
     );
   });
 
@@ -256,7 +259,7 @@ describe('departures now', () => {
     expect(list.some((d) => d.stopId === 'gone-stop')).toBe(false);
   });
 
-  it('shows a passage due now as 0 min and never one 16 min away', () => {
+  it('shows a passage due now às 0 min and never one 16 min away', () => {
     const noon = getDeparturesNow(favourites({ home: 'coimbra-b' }), [], at('2026-03-18T12:00:00'));
     expect(noon[0]).toMatchObject({ clockTime: '12:00', minutesAway: 0 });
     const sundayNight = getDeparturesNow(favourites({ home: 'serpins' }), [], at('2026-03-22T23:08:00'));
@@ -291,8 +294,8 @@ describe('the margin line', () => {
   it.each([
     [7, 9, 'Sai agora para Portagem se queres tentar apanhar a viagem das 08:07.'], // walk longer than the wait
     [7, 7, 'Sai agora para Portagem se queres tentar apanhar a viagem das 08:07.'], // no margin left is still "leave now"
-    [7, 4, 'Se saires agora, chegas a Portagem com cerca de 3 min de margem.'],
-    [6.5, 4, 'Se saires agora, chegas a Portagem com cerca de 3 min de margem.'], // the wait rounds up
+    [7, 4, 'Se saíres agora, chegas a Portagem com cerca de 3 min de margem.'],
+    [6.5, 4, 'Se saíres agora, chegas a Portagem com cerca de 3 min de margem.'], // the wait rounds up
   ])('leaves in %s min with a %s min walk', (wait, walk, text) => {
     expect(getMarginText(trip(wait), { walkingMinutes: walk, homeStopName: 'Portagem' }, now)).toBe(text);
   });
@@ -317,22 +320,23 @@ describe('reminders on the summary', () => {
 
   it.each([
     [true, 3, 'Ativos no dispositivo'],
-    [false, 0, 'Notificacoes por ativar'], // refused permission counts nothing but still shows the card
+    [false, 0, 'Notificações por ativar'], // refused permission counts nothing but still shows the card
   ])('with permission %s counts %s', (granted, count, note) => {
     const model = buildTodayModel(inputs({ reminders: [later, soon, past], permissionGranted: granted }));
     expect(model.overview).toMatchObject({ remindersValue: count, remindersNote: note });
+    // The past reminder is stored first but is no longer the next one.
     expect(model.reminderCard).toEqual({
-      badge: 'Aviso de partida',
-      line: 'Suburbana as 07:26',
-      detail: 'Aviso previsto 10 min antes da partida para Lousã - Estação.',
+      badge: 'Saída inteligente',
+      line: 'Suburbana às 07:26',
+      detail: 'Aviso previsto 14 min antes para saíres a tempo para Lousã - Estação.',
     });
   });
 
   it('words a leave-home reminder due soon as a smart departure', () => {
     expect(buildTodayModel(inputs({ reminders: [later, soon] })).reminderCard).toEqual({
-      badge: 'Saida inteligente',
-      line: 'Suburbana as 07:26',
-      detail: 'Aviso previsto 14 min antes para saires a tempo para Lousã - Estação.',
+      badge: 'Saída inteligente',
+      line: 'Suburbana às 07:26',
+      detail: 'Aviso previsto 14 min antes para saíres a tempo para Lousã - Estação.',
     });
   });
 });
@@ -360,5 +364,41 @@ describe('opening a stop on the map', () => {
     const d = deps();
     await expect(openStopOnMap('alto-sao-joao', d)).resolves.toBe(false);
     expect(d.calls).toEqual([]);
+  });
+});
+
+describe('the featured departure card', () => {
+  const departure = (overrides: Partial<TodayDeparture>): TodayDeparture => ({
+    stopId: 'coimbra-b',
+    stopName: 'Coimbra B',
+    routeLabel: 'Suburbana',
+    directionLabel: 'Coimbra B -> Lousã - Estação',
+    arrival: 0,
+    minutesAway: 175,
+    clockTime: '10:55',
+    quality: 'official-table',
+    ...overrides,
+  });
+
+  it.each([
+    ['a direction that sets out from the stop is not prefixed with it again', departure({}), 'Coimbra B -> Lousã - Estação'],
+    [
+      'a direction passing through names the stop first',
+      departure({ stopId: 'portagem', stopName: 'Portagem' }),
+      'Portagem • Coimbra B -> Lousã - Estação',
+    ],
+  ])('%s', (_case, featured, line2) => {
+    expect(featuredCardText(featured, null).line2).toBe(line2);
+  });
+
+  it('reads a wait of an hour or more in hours and minutes', () => {
+    expect(featuredCardText(departure({}), null).line4).toBe('2 h 55 min até à partida');
+  });
+
+  it.each([
+    ['official-table', 'official'],
+    ['published-frequency', 'estimated'], // "Muito fiável" is never claimed for an estimate
+  ] as const)('a time from a %s is badged %s', (quality, level) => {
+    expect(featuredReliability(departure({ quality }))).toBe(level);
   });
 });

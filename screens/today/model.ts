@@ -9,7 +9,7 @@ import {
   MINUTE_MS,
   type JourneyOption,
 } from '@/engine';
-import { fullRouteStops, stopContextTagsFor, type ServiceDay, type Stop } from '@/network';
+import { fullRouteStops, stopContextTagsFor, type ConfidenceLevel, type ScheduleQuality, type ServiceDay, type Stop } from '@/network';
 import {
   getNextReminder,
   type AppPreferences,
@@ -20,6 +20,8 @@ import {
   type TravelTolerance,
   type TripReminder,
 } from '@/state';
+
+import { todayTexts as texts } from './texts';
 
 export const todayDeparturesWindowMinutes = 15;
 export const todayDeparturesLimit = 6;
@@ -34,35 +36,9 @@ export function findStop(stopId: string | null | undefined): Stop | null {
   return stopById.get(stopId) ?? null;
 }
 
-export const toleranceLabels: Record<TravelTolerance, string> = {
-  balanced: 'Equilibrado',
-  'least-wait': 'Menos espera',
-  'fewest-stops': 'Menos paragens',
-  comfort: 'Mais conforto',
-};
+export const toleranceLabels: Record<TravelTolerance, string> = texts.tolerances;
 
-export const profileTexts: Record<PassengerProfile, { title: string; description: string }> = {
-  default: {
-    title: 'Perfil livre',
-    description: 'A app mostra um resumo equilibrado da rede, sem priorizar um uso especifico.',
-  },
-  pendular: {
-    title: 'Perfil pendular',
-    description: 'Destaque para viagem diaria, alertas uteis e saidas rapidas entre favoritos.',
-  },
-  estudante: {
-    title: 'Perfil estudante',
-    description: 'Mais foco em horarios frequentes, zonas academicas e viagens com menos espera.',
-  },
-  hospital: {
-    title: 'Perfil hospital',
-    description: 'Mais foco na Linha do Hospital, contexto de saude e leitura rapida da viagem.',
-  },
-  visitante: {
-    title: 'Perfil visitante',
-    description: 'Linguagem mais guiada e mais ajuda para perceber a rede sem a conhecer bem.',
-  },
-};
+export const profileTexts: Record<PassengerProfile, { title: string; description: string }> = texts.profiles;
 
 export type TodayDeparture = {
   stopId: string;
@@ -72,6 +48,8 @@ export type TodayDeparture = {
   arrival: number;
   minutesAway: number;
   clockTime: string;
+  /** Where the time comes from: a published table, or an estimate from the published frequencies. */
+  quality: ScheduleQuality;
 };
 
 export type WalkToHome = {
@@ -128,9 +106,9 @@ export function getMarginText(trip: JourneyOption | null, walk: WalkToHome | nul
   if (!trip || !walk) return null;
   const margin = minutesUntil(trip.departure, now) - walk.walkingMinutes;
   if (margin <= 0) {
-    return `Sai agora para ${walk.homeStopName} se queres tentar apanhar a viagem das ${trip.departureTime}.`;
+    return texts.margin.leaveNow(walk.homeStopName, trip.departureTime);
   }
-  return `Se saires agora, chegas a ${walk.homeStopName} com cerca de ${margin} min de margem.`;
+  return texts.margin.withMargin(walk.homeStopName, margin);
 }
 
 /** Favourite stops in the rider's order, then recent stops newest first; each stop once. */
@@ -167,6 +145,7 @@ export function getDeparturesNow(
         arrival: passage.arrival,
         minutesAway: passage.minutesAway,
         clockTime: formatPassageTime(passage.arrival),
+        quality: passage.quality,
       });
     }
   }
@@ -193,7 +172,16 @@ export function getFeaturedDeparture(
     arrival: bestTrip.departure,
     minutesAway: minutesUntil(bestTrip.departure, now),
     clockTime: bestTrip.departureTime,
+    quality: bestTrip.quality,
   };
+}
+
+/**
+ * How far the featured time can be trusted: "very reliable" only for a time read from an
+ * official table; one estimated from published frequencies is only a good estimate.
+ */
+export function featuredReliability(featured: TodayDeparture | null): ConfidenceLevel {
+  return featured?.quality === 'official-table' ? 'official' : 'estimated';
 }
 
 export function getFeaturedContextLabel(featured: TodayDeparture | null): string | null {
@@ -208,7 +196,7 @@ export function isNightWindow(now: number): boolean {
 }
 
 export function waitText(minutesAway: number): string {
-  return minutesAway === 0 ? 'Agora' : `${minutesAway} min`;
+  return minutesAway === 0 ? texts.now : texts.wait(minutesAway);
 }
 
 export type FeaturedCardText = { line1: string; line2: string; line3: string | null; line4: string };
@@ -216,23 +204,25 @@ export type FeaturedCardText = { line1: string; line2: string; line3: string | n
 export function featuredCardText(featured: TodayDeparture | null, contextLabel: string | null): FeaturedCardText {
   if (!featured) {
     return {
-      line1: 'Sem partida imediata',
-      line2: 'Vai mostrar aqui a partida mais relevante assim que houver uma boa opcao.',
+      line1: texts.featured.emptyTitle,
+      line2: texts.featured.emptyBody,
       line3: null,
-      line4: 'Resumo curto, pronto a abrir.',
+      line4: texts.featured.emptyFoot,
     };
   }
+  // A direction that sets out from this very stop already names it: "Coimbra B -> Lousã - Estação".
+  const startsHere = featured.directionLabel.startsWith(`${featured.stopName} ->`);
   return {
-    line1: `${featured.clockTime} | ${featured.routeLabel}`,
-    line2: `${featured.stopName} - ${featured.directionLabel}`,
+    line1: texts.featured.line1(featured.clockTime, featured.routeLabel),
+    line2: startsHere ? featured.directionLabel : texts.featured.line2(featured.stopName, featured.directionLabel),
     line3: contextLabel,
-    line4: `${waitText(featured.minutesAway)} ate a partida`,
+    line4: texts.featured.untilDeparture(waitText(featured.minutesAway)),
   };
 }
 
 export function nightCardText(featured: TodayDeparture | null): string {
-  if (featured) return `A proxima referencia util esta em ${featured.stopName}, as ${featured.clockTime}.`;
-  return 'Esta e uma faixa horaria com menos servico. Vale a pena confirmar o primeiro metro util antes de saires.';
+  if (featured) return texts.night.withDeparture(featured.stopName, featured.clockTime);
+  return texts.night.withoutDeparture;
 }
 
 export type OverviewText = {
@@ -243,9 +233,9 @@ export type OverviewText = {
 
 export function overviewText(offlineMode: boolean, reminderCount: number, permissionGranted: boolean): OverviewText {
   return {
-    offlineValue: offlineMode ? 'Ativo' : 'Pronto',
+    offlineValue: offlineMode ? texts.overview.offlineOn : texts.overview.offlineReady,
     remindersValue: permissionGranted ? reminderCount : 0,
-    remindersNote: permissionGranted ? 'Ativos no dispositivo' : 'Notificacoes por ativar',
+    remindersNote: permissionGranted ? texts.overview.remindersActive : texts.overview.remindersNoPermission,
   };
 }
 
@@ -254,11 +244,11 @@ export type ReminderCardText = { badge: string; line: string; detail: string };
 export function reminderCardText(reminder: TripReminder): ReminderCardText {
   const leaveHome = reminder.kind === 'leave-home';
   return {
-    badge: leaveHome ? 'Saida inteligente' : 'Aviso de partida',
-    line: `${reminder.routeLabel} as ${reminder.departureTime}`,
+    badge: leaveHome ? texts.reminder.leaveHome : texts.reminder.departure,
+    line: texts.reminder.line(reminder.routeLabel, reminder.departureTime),
     detail: leaveHome
-      ? `Aviso previsto ${reminder.leadMinutes} min antes para saires a tempo para ${reminder.destinationStopName}.`
-      : `Aviso previsto ${reminder.leadMinutes} min antes da partida para ${reminder.destinationStopName}.`,
+      ? texts.reminder.leaveHomeDetail(String(reminder.leadMinutes), reminder.destinationStopName)
+      : texts.reminder.departureDetail(String(reminder.leadMinutes), reminder.destinationStopName),
   };
 }
 
@@ -290,22 +280,22 @@ export function commuteCard(
     if (homeId && workId && homeId !== workId) {
       return {
         kind: 'empty',
-        title: 'Sem partida util agora',
-        body: 'As tuas paragens ja estao definidas, mas neste momento nao ha uma proxima ligacao direta para mostrar aqui.',
+        title: texts.commute.noTripTitle,
+        body: texts.commute.noTripBody,
       };
     }
     return {
       kind: 'empty',
-      title: 'Ainda falta fechar este atalho',
-      body: 'Guarda as paragens de Casa e Trabalho para veres aqui a melhor viagem do dia sem voltares a procurar.',
+      title: texts.commute.unsetTitle,
+      body: texts.commute.unsetBody,
     };
   }
   return {
     kind: 'trip',
-    heading: `Hoje entre ${home.label} e ${work.label}`,
-    times: `${bestTrip.departureTime} -> ${bestTrip.arrivalTime}`,
-    detail: `${bestTrip.directionLabel} - ${bestTrip.durationMinutes} min`,
-    walkLine: walk && direction ? `${walk.walkingMinutes} min a pe para ${direction} ate ${walk.homeStopName}.` : null,
+    heading: texts.commute.tripHeading(home.label, work.label),
+    times: texts.commute.times(bestTrip.departureTime, bestTrip.arrivalTime),
+    detail: texts.commute.detail(bestTrip.directionLabel, bestTrip.durationMinutes),
+    walkLine: walk && direction ? texts.commute.walk(walk.walkingMinutes, direction, walk.homeStopName) : null,
     marginText,
     preview: {
       scheduleId: bestTrip.scheduleId,
@@ -321,7 +311,7 @@ export function commuteCard(
     },
     shareMessage:
       home.stopName && work.stopName
-        ? `${home.stopName} -> ${work.stopName} | ${bestTrip.departureTime} -> ${bestTrip.arrivalTime} | ${bestTrip.routeLabel}`
+        ? texts.commute.shareMessage(home.stopName, work.stopName, bestTrip.departureTime, bestTrip.arrivalTime, bestTrip.routeLabel)
         : null,
   };
 }
@@ -353,6 +343,7 @@ export type TodayModel = {
   featured: TodayDeparture | null;
   featuredContextLabel: string | null;
   featuredCard: FeaturedCardText;
+  featuredReliability: ConfidenceLevel;
   showVisitorCard: boolean;
   night: boolean;
   nightText: string;
@@ -373,9 +364,9 @@ export function buildTodayModel(inputs: TodayInputs): TodayModel {
   const departures = getDeparturesNow(favorites, recentStops, now, serviceDay);
   const featured = getFeaturedDeparture(departures, bestTrip, favorites, now);
   const featuredContextLabel = getFeaturedContextLabel(featured);
-  const nextReminder = getNextReminder(reminders);
+  const nextReminder = getNextReminder(reminders, now);
   return {
-    updatedText: `Atualizado as ${formatPassageTime(now)}`,
+    updatedText: texts.updatedAt(formatPassageTime(now)),
     serviceDay,
     toleranceLabel: toleranceLabels[preferences.travelTolerance] ?? toleranceLabels.balanced,
     profile: profileTexts[preferences.passengerProfile] ?? profileTexts.default,
@@ -389,6 +380,7 @@ export function buildTodayModel(inputs: TodayInputs): TodayModel {
     featured,
     featuredContextLabel,
     featuredCard: featuredCardText(featured, featuredContextLabel),
+    featuredReliability: featuredReliability(featured),
     showVisitorCard: preferences.visitorMode,
     night: isNightWindow(now),
     nightText: nightCardText(featured),

@@ -14,7 +14,10 @@ describe('universal search', () => {
     ['portagem', ['stop:portagem']],
     ['  PORTAGEM ', ['stop:portagem']], // trimmed and case-blind
     ['lousã', ['stop:lousa-estacao', 'stop:lousa-parque', 'alert:lousa-serpins-suspension']],
-    ['lousa', []], // accents are not folded
+    ['lousa', ['stop:lousa-estacao', 'stop:lousa-parque', 'alert:lousa-serpins-suspension']], // the tilde left out
+    ['acude', ['stop:acude']], // the cedilla left out
+    ['republica', ['stop:republica-desc', 'stop:republica-asc']],
+    ['confianca', ['screen:estado']], // a shortcut's accented subtitle
     ['transbordo', ['alert:coimbra-b-transfer']], // by an alert's title and message
     ['zzz', []],
   ])('%j finds %j', (text, expected) => {

@@ -1,5 +1,8 @@
 import { fullRouteStops, type Stop } from '@/network';
 import type { ServiceAlert } from '@/engine';
+import { matchesSearch } from '@/ui';
+
+import { todayTexts } from './texts';
 
 export type SearchResultKind = 'stop' | 'screen' | 'alert';
 
@@ -15,45 +18,43 @@ export type SearchResult = {
 
 export type ScreenShortcut = SearchResult & { kind: 'screen'; href: string };
 
+const { screens } = todayTexts.search;
+
 export const screenShortcuts: readonly ScreenShortcut[] = [
-  { kind: 'screen', id: 'mapa', title: 'Mapa', subtitle: 'Abrir o mapa da rede', icon: 'map', href: '/mapa' },
-  { kind: 'screen', id: 'viajar', title: 'Viajar', subtitle: 'Planear uma viagem direta', icon: 'commute', href: '/viajar' },
-  { kind: 'screen', id: 'estado', title: 'Estado', subtitle: 'Ver alertas, obras e confianca', icon: 'info', href: '/estado' },
-  { kind: 'screen', id: 'tarifas', title: 'Tarifas', subtitle: 'Consultar precos e descontos', icon: 'payments', href: '/tarifas' },
-  { kind: 'screen', id: 'paragens', title: 'Paragens', subtitle: 'Abrir a ficha das paragens', icon: 'send', href: '/explore' },
+  { kind: 'screen', id: 'mapa', ...screens.mapa, icon: 'map', href: '/mapa' },
+  { kind: 'screen', id: 'viajar', ...screens.viajar, icon: 'commute', href: '/viajar' },
+  { kind: 'screen', id: 'estado', ...screens.estado, icon: 'info', href: '/estado' },
+  { kind: 'screen', id: 'tarifas', ...screens.tarifas, icon: 'payments', href: '/tarifas' },
+  { kind: 'screen', id: 'paragens', ...screens.paragens, icon: 'send', href: '/explore' },
 ];
 
 export const searchStopLimit = 6;
 export const searchResultLimit = 10;
 
-function includes(text: unknown, query: string): boolean {
-  return typeof text === 'string' && text.toLowerCase().includes(query);
-}
-
 /**
- * Stops, then screens, then alerts whose text holds the query. A plain lower-cased
- * substring test: accents are kept, so "lousa" does not find "Lousã".
+ * Stops, then screens, then alerts whose text holds the query, forgiving case and accents:
+ * "lousa" finds "Lousã - Estação" as "lousã" does.
  */
 export function searchToday(
   text: string,
   alerts: readonly ServiceAlert[],
   stops: readonly Stop[] = fullRouteStops,
 ): SearchResult[] {
-  const query = text.trim().toLowerCase();
+  const query = text.trim();
   if (query === '') return [];
   const stopResults: SearchResult[] = stops
-    .filter((stop) => includes(stop.nome, query))
+    .filter((stop) => matchesSearch(stop.nome, query))
     .slice(0, searchStopLimit)
     .map((stop) => ({
       kind: 'stop',
       id: stop.id,
       title: stop.nome,
-      subtitle: 'Abrir no mapa e ver detalhes da paragem',
+      subtitle: todayTexts.search.stopSubtitle,
       icon: 'place',
     }));
-  const screenResults = screenShortcuts.filter((shortcut) => includes(shortcut.title, query) || includes(shortcut.subtitle, query));
+  const screenResults = screenShortcuts.filter((shortcut) => matchesSearch(shortcut.title, query) || matchesSearch(shortcut.subtitle, query));
   const alertResults: SearchResult[] = alerts
-    .filter((alert) => includes(alert.title, query) || includes(alert.message, query))
+    .filter((alert) => matchesSearch(alert.title, query) || matchesSearch(alert.message, query))
     .map((alert) => ({ kind: 'alert', id: alert.id, title: alert.title, subtitle: alert.message, icon: 'warning-amber' }));
   return [...stopResults, ...screenResults, ...alertResults].slice(0, searchResultLimit);
 }

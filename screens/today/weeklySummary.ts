@@ -1,5 +1,7 @@
 import type { RecentJourneyEntry, RecentStopEntry } from '@/state';
 
+import { todayTexts } from './texts';
+
 /** Seven days as a plain duration: the window slides with the instant, clock changes or not. */
 export const weeklySummaryWindowMs = 604_800_000;
 
@@ -55,9 +57,9 @@ export type WeeklySummaryText = { journeyLine: string; stopLine: string };
 
 export function weeklySummaryText(summary: WeeklySummary): WeeklySummaryText {
   return {
-    journeyLine: summary.topJourney ? summary.topJourney.key : 'Ainda sem rota mais usada',
+    journeyLine: summary.topJourney ? summary.topJourney.key : todayTexts.weekly.noTopJourney,
     stopLine: summary.topStop
-      ? `Paragem mais consultada: ${summary.topStop.key} (${summary.topStop.count} vezes).`
-      : 'Quando usares mais a app, aqui vais ver a rota e a paragem mais repetidas.',
+      ? todayTexts.weekly.topStop(summary.topStop.key, summary.topStop.count)
+      : todayTexts.weekly.noTopStop,
   };
 }
