@@ -119,7 +119,7 @@ describe('stored files and the screens', () => {
           buildTodayModel({ now, preferences, favorites, recentStops: recent.stops, reminders, permissionGranted: true, position: null }),
           weeklySummaryText(buildWeeklySummary(recent.stops, recent.journeys, now)),
           recent.journeys.map(travelPreviewFromRecentJourney),
-          describeReminders(reminders, true),
+          describeReminders(reminders, true, now),
           buildTravelPlan(createPlannerInputs(now), {
             now,
             travelTolerance: preferences.travelTolerance,
