@@ -41,6 +41,8 @@ async function audit(scope: Page | Frame, where: string): Promise<void> {
   expect(report, `axe on ${where}`).toEqual([]);
 }
 
+const mapFrame = (page: Page) => page.frameLocator('iframe');
+
 async function open(page: Page, path: string) {
   await page.clock.install({ time: MORNING });
   await page.goto(path);
@@ -49,12 +51,62 @@ async function open(page: Page, path: string) {
 }
 
 test.describe('axe finds nothing serious', () => {
-  for (const path of ['/hoje', '/estado', '/tarifas', '/explore', '/modal']) {
+  for (const path of ['/mapa', '/hoje', '/viajar', '/estado', '/tarifas', '/explore', '/modal']) {
     test(`on ${path}`, async ({ page }) => {
       await open(page, path);
       await audit(page, path);
     });
   }
+
+  test('inside the map page', async ({ page }) => {
+    await open(page, '/mapa');
+    await expect(mapFrame(page).locator('.metro-stop').first()).toBeAttached({ timeout: 20_000 });
+    const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
+    expect(frame, 'the map page frame').toBeTruthy();
+    await expect(page.locator('iframe')).toHaveAttribute('title', 'Mapa da rede');
+    expect(await frame!.title()).toBe('Mapa da rede Velora');
+    await audit(frame!, 'the map page');
+  });
+
+  test('on the map with a stop sheet, a vehicle sheet and the search open', async ({ page }) => {
+    await open(page, '/mapa');
+    await expect(mapFrame(page).locator('.metro-stop').first()).toBeAttached({ timeout: 20_000 });
+    await mapFrame(page).locator('[data-stop-id="portagem"]').dispatchEvent('click');
+    await mapFrame(page).locator('.stop-label').dispatchEvent('click');
+    const stopSheet = page.getByRole('dialog', { name: 'Portagem' });
+    await expect(stopSheet).toBeVisible();
+    await audit(page, 'the map stop sheet');
+    await stopSheet.getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await mapFrame(page).locator('.metro-vehicle').first().dispatchEvent('click');
+    const vehicleSheet = page.getByRole('dialog', { name: /^Veículo / });
+    await expect(vehicleSheet).toBeVisible();
+    await vehicleSheet.getByRole('button', { name: 'Ver percurso completo' }).click();
+    await audit(page, 'the vehicle sheet');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Pesquisar paragem' }).click();
+    const search = page.getByRole('dialog', { name: 'Pesquisar paragem' });
+    await search.getByRole('textbox', { name: 'Pesquisar paragem' }).fill('lousa');
+    await expect(search.getByRole('button', { name: 'Lousã - Estação' })).toBeVisible();
+    await audit(page, 'the map search');
+
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Filtrar mapa' }).click();
+    await expect(page.getByRole('radiogroup', { name: 'Foco visual' })).toBeVisible();
+    await audit(page, 'the filter menu');
+  });
+
+  test('on the travel screen with the stop picker open', async ({ page }) => {
+    await open(page, '/viajar');
+    await page.getByRole('button', { name: /^Origem/ }).click();
+    const picker = page.getByRole('dialog', { name: 'Escolher origem' });
+    await picker.getByRole('textbox', { name: 'Pesquisar paragem' }).fill('lousa');
+    await expect(picker.getByRole('button', { name: 'Lousã - Estação' })).toBeVisible();
+    await audit(page, 'the stop picker');
+  });
 
   test('on a stop sheet of the stops screen, with its map section open', async ({ page }) => {
     await open(page, '/explore');

@@ -22,6 +22,7 @@ test.use({
 const frame = (page: Page) => page.frameLocator('iframe');
 const vehicleMarkers = (page: Page) => frame(page).locator('.metro-vehicle');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 
 async function openMap(page: Page) {
   await page.clock.install({ time: start });
@@ -57,21 +58,21 @@ test.describe('map screen', () => {
     await expect(vehicleMarkers(page)).toHaveCount(vehicles.length);
     const drawnIds = await vehicleMarkers(page).evaluateAll((elements) => elements.map((e) => e.getAttribute('data-vehicle-id')));
     expect(drawnIds.sort()).toEqual(vehicles.map((vehicle) => vehicle.id).sort());
-    await expect(page.getByText('Posicao estimada', { exact: true })).toBeVisible();
+    await expect(page.getByText('Posição estimada', { exact: true })).toBeVisible();
     await shot(page, testInfo, 'map');
 
     await button(page, 'Filtrar mapa').click();
     await expect(page.getByTestId('filter-menu')).toBeVisible();
     await shot(page, testInfo, 'filter-menu');
-    await button(page, 'Foco Urbana').click();
+    await radio(page, 'Foco Urbana').click();
     await expect(vehicleMarkers(page)).toHaveCount(urban.length);
-    await button(page, 'Foco Hospital').click();
+    await radio(page, 'Foco Hospital').click();
     await expect(vehicleMarkers(page)).toHaveCount(0);
-    await button(page, 'Foco Tudo').click();
+    await radio(page, 'Foco Tudo').click();
     await expect(vehicleMarkers(page)).toHaveCount(vehicles.length);
-    await button(page, 'Camada Veiculos').click();
+    await button(page, 'Camada Veículos').click();
     await expect(vehicleMarkers(page)).toHaveCount(0);
-    await button(page, 'Camada Veiculos').click();
+    await button(page, 'Camada Veículos').click();
     await expect(vehicleMarkers(page)).toHaveCount(vehicles.length);
     await button(page, 'Filtrar mapa').click();
     await expect(page.getByTestId('filter-menu')).toHaveCount(0);
@@ -85,8 +86,8 @@ test.describe('map screen', () => {
     expect(moved.length).toBeGreaterThan(0);
 
     // Past the first 15 s the estimate badge gives way to the network summary.
-    await expect(page.getByTestId('network-summary')).toContainText(`${vehicles.length} veiculos estimados`);
-    await expect(page.getByText('Posicao estimada', { exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('network-summary')).toContainText(`${vehicles.length} veículos estimados`);
+    await expect(page.getByText('Posição estimada', { exact: true })).toHaveCount(0);
     await shot(page, testInfo, 'map-after-tick');
   });
 
@@ -119,7 +120,7 @@ test.describe('map screen', () => {
     await expect(sheet.getByText('Planeado / futuro')).toBeVisible();
     await expect(sheet.getByText('Linha do Hospital', { exact: true })).toBeVisible();
     await expect(sheet.getByText('Por sentido')).toHaveCount(0);
-    await expect(sheet.getByText('Sem veiculos a caminho')).toBeVisible();
+    await expect(sheet.getByText('Sem veículos a caminho')).toBeVisible();
     await shot(page, testInfo, 'stop-sheet-pending');
   });
 
@@ -135,15 +136,15 @@ test.describe('map screen', () => {
     await shot(page, testInfo, 'vehicle-sheet');
 
     await button(page, 'Ver percurso completo').click();
-    await expect(sheet.getByText('Proximas paragens')).toBeVisible();
-    await expect(sheet.getByText('Posicao estimada com base nos horarios publicados; pode nao refletir atrasos reais.')).toBeVisible();
+    await expect(sheet.getByText('Próximas paragens')).toBeVisible();
+    await expect(sheet.getByText('Posição estimada com base nos horários publicados; pode não refletir atrasos reais.')).toBeVisible();
     await shot(page, testInfo, 'vehicle-sheet-expanded');
 
     await button(page, 'Fechar').click();
     await expect(sheet).toHaveCount(0);
   });
 
-  test('search matches lower-case substrings with accents kept', async ({ page }, testInfo) => {
+  test('search matches substrings forgiving case and accents', async ({ page }, testInfo) => {
     await openMap(page);
     await button(page, 'Pesquisar paragem').click();
     const field = page.getByRole('textbox', { name: 'Pesquisar paragem' });
@@ -154,9 +155,13 @@ test.describe('map screen', () => {
     await expect.poll(names).toEqual(['Lousã - Estação', 'Lousã - Parque de Exposições']);
     await field.fill('coimbra');
     await expect.poll(names).toEqual(['Coimbra B']);
-    await field.fill('acude');
-    await expect(results).toHaveCount(0);
+    await field.fill('lousa');
+    await expect.poll(names).toEqual(['Lousã - Estação', 'Lousã - Parque de Exposições']);
+    await field.fill('republica');
+    await expect.poll(names).toEqual(['República (asc.)', 'República (desc.)']);
     await field.fill('açude');
+    await expect.poll(names).toEqual(['Açude']);
+    await field.fill('acude');
     await expect.poll(names).toEqual(['Açude']);
     await shot(page, testInfo, 'search');
 
@@ -168,7 +173,9 @@ test.describe('map screen', () => {
     await openMap(page);
     await openStopFromMap(page, 'parque', 'Parque');
     await button(page, 'Guardar esta paragem como Casa').click();
-    await expect(button(page, 'Remover esta paragem de Casa')).toBeVisible();
+    // The sheet says so at once, in words and in the button's pressed state.
+    await expect(button(page, 'Remover esta paragem de Casa')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('stop-sheet').getByText('Guardada em Casa.', { exact: true })).toBeVisible();
 
     await page.reload();
     await expect(frame(page).locator('.metro-stop').first()).toBeAttached({ timeout: 20_000 });
@@ -208,7 +215,7 @@ test.describe('map screen', () => {
     const destinationPicker = page.getByRole('dialog', { name: 'Escolher destino' });
     await destinationPicker.getByPlaceholder('Pesquisar paragem').fill('portagem');
     await destinationPicker.getByRole('button', { name: 'Portagem', exact: true }).click();
-    await page.getByRole('group', { name: /^Melhor opcao: / }).getByRole('button', { name: /^Ver no mapa a viagem das / }).click();
+    await page.getByRole('group', { name: /^Melhor opção: / }).getByRole('button', { name: /^Ver no mapa a viagem das / }).click();
     await expect(page).toHaveURL(/\/mapa$/);
 
     const banner = page.getByTestId('preview-banner');

@@ -279,7 +279,7 @@ test.describe('today screen', () => {
     const destination = page.getByRole('dialog', { name: 'Escolher destino' });
     await destination.getByPlaceholder('Pesquisar paragem').fill('lous');
     await destination.getByRole('button', { name: 'Lousã - Estação', exact: true }).click();
-    await page.getByRole('group', { name: /^Melhor opcao: / }).getByRole('button', { name: /^Ver no mapa a viagem das / }).click();
+    await page.getByRole('group', { name: /^Melhor opção: / }).getByRole('button', { name: /^Ver no mapa a viagem das / }).click();
     await expect(page).toHaveURL(/\/mapa$/);
 
     await openToday(page);

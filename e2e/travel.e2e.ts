@@ -51,7 +51,7 @@ async function choose(page: Page, field: 'Origem' | 'Destino', search: string, s
 
 /** Departure and arrival of every option card, top to bottom, read from the names screen readers hear. */
 async function optionTimes(page: Page) {
-  const labels = await page.getByRole('group', { name: /^Opcao \d+: / }).evaluateAll((nodes) =>
+  const labels = await page.getByRole('group', { name: /^Opção \d+: / }).evaluateAll((nodes) =>
     nodes.map((node) => node.getAttribute('aria-label') ?? ''),
   );
   return labels.map((label) => ({
@@ -77,25 +77,25 @@ test.describe('travel planner in the browser', () => {
     await choose(page, 'Destino', 'porta', 'Portagem');
 
     await expect(page.getByText('Serpins para Portagem', { exact: true })).toBeVisible();
-    await expect(page.getByText('Mostra os horarios que ainda faltam hoje.')).toBeVisible();
+    await expect(page.getByText('Mostra os horários que ainda faltam hoje.')).toBeVisible();
 
     const next = engineOptions('next');
     expect(next[0]).toEqual({ departure: '08:00', arrival: '08:58' });
     await expect.poll(() => optionTimes(page)).toEqual(next);
-    const best = page.getByRole('group', { name: /^Melhor opcao: / });
+    const best = page.getByRole('group', { name: /^Melhor opção: / });
     await expect(best.getByText('08:00 -> 08:58')).toBeVisible();
     await expect(best).toHaveAttribute('aria-label', /partida às 08:00, em 20 minutos/);
-    await expect(page.getByText('Proxima viagem a sair em 20 min.')).toBeVisible();
+    await expect(page.getByText('Próxima viagem a sair em 20 min.')).toBeVisible();
     // Walking guidance: 7 min on foot, 20 min to the trip.
     await expect(
-      page.getByText('Se saires agora, chegas a Serpins com cerca de 13 min de margem para a viagem das 08:00.'),
+      page.getByText('Se saíres agora, chegas a Serpins com cerca de 13 min de margem para a viagem das 08:00.'),
     ).toBeVisible();
     await shoot(page, best, 'best-option');
-    await shoot(page, page.getByRole('group', { name: /^Opcao 1: / }), 'option-cards');
+    await shoot(page, page.getByRole('group', { name: /^Opção 1: / }), 'option-cards');
     await shoot(page, page.getByRole('group', { name: 'Tempo de transbordo' }), 'support');
 
     for (const [chip, sort] of [
-      ['Mais rapida', 'fastest'],
+      ['Mais rápida', 'fastest'],
       ['Menos paragens', 'fewest-stops'],
       ['Menos espera', 'least-wait'],
     ] as const) {
@@ -107,7 +107,7 @@ test.describe('travel planner in the browser', () => {
 
     // Share: without Web Share the text goes to the clipboard.
     await best.getByRole('button', { name: 'Partilhar a viagem das 08:00' }).click();
-    await expect(page.getByText('Texto da viagem copiado para a area de transferencia.')).toBeVisible();
+    await expect(page.getByText('Texto da viagem copiado para a área de transferência.')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       'Serpins -> Portagem | 08:00 -> 08:58 | Suburbana | 58 min',
     );
@@ -115,13 +115,13 @@ test.describe('travel planner in the browser', () => {
     // Reminder: the position is known, so the lead covers the walk (7 + 2 min).
     await best.getByRole('button', { name: 'Avisar-me antes da viagem das 08:00' }).click();
     await expect(dialog(page, 'Lembrete criado')).toContainText(
-      'Vais receber um aviso 9 min antes para saires a tempo para a viagem das 08:00.',
+      'Vais receber um aviso 9 min antes para saíres a tempo para a viagem das 08:00.',
     );
     await page.screenshot({ path: shots('reminder-created') });
     await dialog(page, 'Lembrete criado').getByRole('button', { name: 'OK' }).click();
     await expect(dialog(page, 'Lembrete criado')).toBeHidden();
 
-    const firstCard = page.getByRole('group', { name: /^Opcao 1: / });
+    const firstCard = page.getByRole('group', { name: /^Opção 1: / });
     for (const card of [best, firstCard]) {
       await expect(card.getByRole('button', { name: /^Lembrete ativo para a viagem das 08:00/ })).toBeVisible();
     }
@@ -153,10 +153,10 @@ test.describe('travel planner in the browser', () => {
     });
     await setUp(page, context, []);
     await choose(page, 'Destino', 'portagem', 'Portagem');
-    const best = page.getByRole('group', { name: /^Melhor opcao: / });
+    const best = page.getByRole('group', { name: /^Melhor opção: / });
     await best.getByRole('button', { name: 'Avisar-me antes da viagem das 08:00' }).click();
-    const refused = dialog(page, 'Nao foi possivel criar o lembrete');
-    await expect(refused).toContainText('A app precisa de permissao para enviar notificacoes locais.');
+    const refused = dialog(page, 'Não foi possível criar o lembrete');
+    await expect(refused).toContainText('A app precisa de permissão para enviar notificações locais.');
     await page.screenshot({ path: shots('reminder-refused') });
     await refused.getByRole('button', { name: 'OK' }).click();
     await expect(best.getByRole('button', { name: 'Avisar-me antes da viagem das 08:00' })).toBeVisible();
@@ -169,19 +169,19 @@ test.describe('travel planner in the browser', () => {
     await expect(page.getByRole('button', { name: 'Destino: República (desc.), escolher outra paragem' })).toBeVisible();
     await expect(page.getByText('Guarda favoritos no mapa para os usares aqui como atalhos.')).toBeVisible();
     await expect(page.getByText('Falta ligar Casa e Trabalho')).toBeVisible();
-    await shoot(page, page.getByRole('button', { name: /^Proxima: / }), 'no-direct-trip');
-    await expect(page.getByText('Sem ligacao direta para esta combinacao')).toBeVisible();
+    await shoot(page, page.getByRole('button', { name: /^Próxima: / }), 'no-direct-trip');
+    await expect(page.getByText('Sem ligação direta para esta combinação')).toBeVisible();
     // The quick comparator is dimmed and inert without options.
-    const comparator = page.getByRole('button', { name: /: sem opcao direta$/ });
+    const comparator = page.getByRole('button', { name: /: sem opção direta$/ });
     await expect(comparator).toHaveCount(4);
     for (const card of await comparator.all()) await expect(card).toBeDisabled();
 
     await choose(page, 'Destino', 'portagem', 'Portagem');
     await page.getByRole('radiogroup', { name: 'Dia' }).getByRole('radio', { name: 'Domingos e feriados' }).click();
     await expect(page.getByText('Mostra a grelha completa de domingos e feriados.')).toBeVisible();
-    await expect(page.getByText(/^Proxima viagem a sair em|^Sai \d+ min\.$/)).toHaveCount(0);
-    await expect(page.getByText('A primeira viagem sai as 05:30 e a ultima sai as 23:30.')).toBeVisible();
-    await shoot(page, page.getByRole('group', { name: /^Opcao 1: / }), 'sunday');
+    await expect(page.getByText(/^Próxima viagem a sair em|^Sai \d+ min\.$/)).toHaveCount(0);
+    await expect(page.getByText('A primeira viagem sai às 05:30 e a última sai às 23:30.')).toBeVisible();
+    await shoot(page, page.getByRole('group', { name: /^Opção 1: / }), 'sunday');
   });
 
   test('open an option on the map: preview banner and route there, the trip remembered here', async ({
@@ -191,7 +191,7 @@ test.describe('travel planner in the browser', () => {
     await setUp(page, context, []);
     await choose(page, 'Destino', 'portagem', 'Portagem');
     await page
-      .getByRole('group', { name: /^Melhor opcao: / })
+      .getByRole('group', { name: /^Melhor opção: / })
       .getByRole('button', { name: 'Ver no mapa a viagem das 08:00' })
       .click();
     await expect(page).toHaveURL(/\/mapa$/);

@@ -86,7 +86,7 @@ test('a rider walks through the whole app', async ({ page }, testInfo) => {
     await page.getByRole('tab', { name: /Paragens/ }).click();
     await expect(page).toHaveURL(/\/explore$/);
     await page.getByRole('textbox', { name: 'Pesquisar paragem' }).fill('portagem');
-    await page.getByRole('button', { name: /^Portagem,/ }).click();
+    await page.getByRole('button', { name: /^Portagem / }).click();
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('heading', { name: 'Portagem' })).toBeVisible();
     await expect(sheet.getByRole('radio', { name: 'Dias úteis' })).toBeChecked();
@@ -101,7 +101,7 @@ test('a rider walks through the whole app', async ({ page }, testInfo) => {
     await searchFromToday(page, 'viajar', 'Abrir Viajar');
     await expect(page).toHaveURL(/\/viajar$/);
     await button(page, 'De Casa para o Trabalho').click();
-    const bestCard = page.getByRole('group', { name: /^Melhor opcao: / });
+    const bestCard = page.getByRole('group', { name: /^Melhor opção: / });
     await expect(bestCard.getByText(`${best.departureTime} -> ${best.arrivalTime}`)).toBeVisible();
 
     await bestCard.getByRole('button', { name: `Avisar-me antes da viagem das ${best.departureTime}` }).click();
@@ -124,19 +124,19 @@ test('a rider walks through the whole app', async ({ page }, testInfo) => {
     await openToday(page);
     await expect(page.getByText(`${best.departureTime} -> ${best.arrivalTime}`, { exact: true })).toBeVisible();
     await expect(page.getByText('Hoje entre Casa e Trabalho', { exact: true })).toBeVisible();
-    await expect(page.getByText('Proximo lembrete', { exact: true })).toBeVisible();
+    await expect(page.getByText('Próximo lembrete', { exact: true })).toBeVisible();
     await expect(page.getByText(`${best.routeLabel} as ${best.departureTime}`, { exact: true })).toBeVisible();
     await expect(page.getByText('Ativos no dispositivo', { exact: true })).toBeVisible();
     await expect(page.getByTestId('weekly-journeys')).toContainText('1');
     await expect(page.getByTestId('weekly-summary')).toContainText('Portagem -> Lousã - Estação');
-    await page.getByText('Proximo lembrete', { exact: true }).scrollIntoViewIfNeeded();
+    await page.getByText('Próximo lembrete', { exact: true }).scrollIntoViewIfNeeded();
     await shot(page, testInfo, '4-today');
   });
 
   await test.step('read the status and the alerts, and change a preference', async () => {
     await searchFromToday(page, 'estado', 'Abrir Estado');
     await expect(page).toHaveURL(/\/estado$/);
-    await expect(page.getByRole('heading', { name: 'Alertas de servico' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Alertas de serviço' })).toBeVisible();
     // The full form of the alerts names their source; the today strip does not.
     await expect(page.getByText('Fonte: Velora', { exact: true })).toBeVisible();
     const visitor = page.getByRole('switch', { name: 'Modo visitante' });

@@ -77,13 +77,13 @@ describe('GoogleMetroMap camera', () => {
 
   it('centres on the rider the first time the position is known, and on request through the button', () => {
     const view = mount({ userLocation: { latitude: null, longitude: -8.4 } });
-    expect(screen.queryByRole('button', { name: 'Centrar na minha localizacao' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Centrar na minha localização' })).toBeNull();
     view.update({ userLocation: { latitude: 40.2, longitude: -8.4 } });
     view.update({ userLocation: { latitude: 40.3, longitude: -8.5 } });
     expect(cameraCalls.animateToRegion.mock.calls).toEqual([
       [{ latitude: 40.2, longitude: -8.4, latitudeDelta: 0.01, longitudeDelta: 0.01 }, 900],
     ]);
-    fireEvent.press(screen.getByRole('button', { name: 'Centrar na minha localizacao' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Centrar na minha localização' }));
     expect(cameraCalls.animateToRegion).toHaveBeenLastCalledWith(
       { latitude: 40.3, longitude: -8.5, latitudeDelta: 0.01, longitudeDelta: 0.01 },
       700,

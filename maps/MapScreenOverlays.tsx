@@ -103,13 +103,13 @@ export function FilterMenu({
   return (
     <Card floating style={styles.filterMenu} testID="filter-menu">
       <ThemedText type="plain" style={styles.sectionTitle}>{mapTexts.filterSection}</ThemedText>
-      <View style={styles.chipWrap}>
+      <View style={styles.chipWrap} accessibilityRole="radiogroup" accessibilityLabel={mapTexts.filterSection}>
         {filterChips.map((chip) => (
           <Chip
             key={chip.filter}
             label={chip.label}
             selected={chip.filter === filter}
-            accessibilityLabel={`Foco ${chip.label}`}
+            accessibilityLabel={mapTexts.filterChip(chip.label)}
             onPress={() => onSetFilter(chip.filter)}
           />
         ))}
@@ -121,7 +121,8 @@ export function FilterMenu({
             key={chip.layer}
             label={chip.label}
             selected={layers[chip.layer]}
-            accessibilityLabel={`Camada ${chip.label}`}
+            accessibilityLabel={mapTexts.layerChip(chip.label)}
+            kind="toggle"
             onPress={() => onToggleLayer(chip.layer)}
           />
         ))}
@@ -142,7 +143,7 @@ function Swatch({ swatch }: { swatch: LegendSwatch }) {
 
 export function LegendDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
-    <SheetPanel visible={visible} title={mapTexts.legendTitle} onClose={onClose} backdropLabel="Fechar legenda">
+    <SheetPanel visible={visible} title={mapTexts.legendTitle} onClose={onClose} backdropLabel={mapTexts.closeLegend}>
       <ScrollView contentContainerStyle={styles.legendRows}>
         {legendRows.map((row) => (
           <View key={row.name} style={styles.legendRow}>

@@ -106,9 +106,9 @@ describe('NativeFreeMetroMap', () => {
 
   it('offers the recentre button only with a known position, and it asks the page to centre', async () => {
     const view = await mount({ userLocation: { latitude: 40.2, longitude: null } });
-    expect(screen.queryByRole('button', { name: 'Centrar na minha localizacao' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Centrar na minha localização' })).toBeNull();
     view.update({ userLocation: { latitude: 40.2, longitude: -8.4 } });
-    fireEvent.press(screen.getByRole('button', { name: 'Centrar na minha localizacao' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Centrar na minha localização' }));
     expect(injectedScripts).toHaveBeenLastCalledWith(centerOnUserScript);
   });
 
@@ -129,6 +129,6 @@ describe('NativeFreeMetroMap', () => {
     expect(screen.getByText(mapPageTexts.mapUnavailableTitle)).toBeTruthy();
     expect(screen.getByRole('button', action)).toBeTruthy();
     // Nothing to centre on a map that is not there.
-    expect(screen.queryByRole('button', { name: 'Centrar na minha localizacao' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Centrar na minha localização' })).toBeNull();
   });
 });

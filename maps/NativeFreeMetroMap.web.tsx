@@ -8,6 +8,7 @@ import { MapColors } from '@/ui';
 import type { MetroMapProps } from './contract';
 import { acceptFrameMessage } from './mapBridge';
 import { withParentFrameBridge } from './mapPage';
+import { mapTexts } from './mapTexts';
 import { MapUnavailable } from './MapUnavailable';
 import { RecentreButton } from './RecentreButton';
 import { useMapPageBridge } from './useMapPageBridge';
@@ -49,7 +50,7 @@ export function NativeFreeMetroMap(props: MetroMapProps) {
         ref: frame,
         // Empty (about:blank) until the page is built, once the preferences are read.
         srcDoc: html ?? undefined,
-        title: 'Mapa da rede',
+        title: mapTexts.networkMap,
         style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: pageBackground },
       })}
       {unavailable ? <MapUnavailable /> : null}

@@ -8,6 +8,7 @@ import { MapColors } from '@/ui';
 
 import type { StopLocalMapProps } from './contract';
 import { buildStopLocalMapHtml, buildStopLocalMapPageConfig } from './mapPage';
+import { mapTexts } from './mapTexts';
 
 /** A still map of the whole network with the stop marked, in a frame. */
 export function NativeFreeStopLocalMap({ stop }: StopLocalMapProps) {
@@ -23,7 +24,7 @@ export function NativeFreeStopLocalMap({ stop }: StopLocalMapProps) {
         ? null
         : createElement('iframe', {
             srcDoc: html,
-            title: `Mapa da paragem ${nome}`,
+            title: mapTexts.stopMap(nome),
             tabIndex: -1,
             style: { border: 0, width: '100%', height: '100%', display: 'block', pointerEvents: 'none' },
           })}

@@ -3,12 +3,14 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { MapColors, Tones } from '@/ui';
 
+import { mapTexts } from './mapTexts';
+
 /** The round button over both renderers that brings the camera back to the rider. */
 export function RecentreButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Centrar na minha localizacao"
+      accessibilityLabel={mapTexts.recentre}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >

@@ -10,7 +10,7 @@ describe('favourite departures', () => {
     const [home, work, saved] = rows;
     expect(home.statusText).toMatch(/^(Urbana|Suburbana) \| \d\d:\d\d$/);
     expect(home.right).toBe(home.nextPassage!.minutesAway === 0 ? 'Agora' : `${home.nextPassage!.minutesAway} min`);
-    expect([work.statusText, work.right, work.stop?.id]).toEqual(['Sem horarios publicados', '--', 'celas']);
+    expect([work.statusText, work.right, work.stop?.id]).toEqual(['Sem horários publicados', '--', 'celas']);
     expect([saved.statusText, saved.right, saved.stop?.id]).toEqual(['Pendente de posicionamento', '--', 'alto-sao-joao']);
   });
 

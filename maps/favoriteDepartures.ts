@@ -4,7 +4,7 @@ import { fullRouteStops, stationsPendingOperationalPlacement, type Stop } from '
 import type { FavoriteStop } from '@/state';
 
 import { isPendingPlacement, isPendingService } from './mapStopIndex';
-import { minutesText } from './mapTexts';
+import { mapTexts, minutesText } from './mapTexts';
 
 export type FavoriteDepartureRow = {
   favorite: FavoriteStop;
@@ -29,10 +29,10 @@ export function buildFavoriteDepartureRows(favorites: readonly FavoriteStop[], n
     const nextPassage =
       pendingPlacement || pendingService ? null : (getUpcomingPassagesForStop(stopId, now, day, 1)[0] ?? null);
     let statusText: string;
-    if (pendingPlacement) statusText = 'Pendente de posicionamento';
-    else if (pendingService) statusText = 'Sem horarios publicados';
+    if (pendingPlacement) statusText = mapTexts.favoritePendingPlacement;
+    else if (pendingService) statusText = mapTexts.favoritePendingService;
     else if (nextPassage) statusText = `${nextPassage.routeLabel} | ${formatPassageTime(nextPassage.arrival)}`;
-    else statusText = 'Sem passagem prevista';
+    else statusText = mapTexts.favoriteNoPassage;
     rows.push({
       favorite,
       stop,

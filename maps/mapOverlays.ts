@@ -41,7 +41,7 @@ export function buildNetworkSummary(vehicles: readonly LiveVehicle[]): NetworkSu
     .map(([label, count]) => `${count} ${label}`);
   return {
     title: mapTexts.summaryTitle,
-    value: vehicles.length > 0 ? `${vehicles.length} veiculos estimados` : mapTexts.summaryNone,
+    value: vehicles.length > 0 ? mapTexts.vehiclesEstimated(vehicles.length) : mapTexts.summaryNone,
     urbanChip: `${urban} Urbana`,
     suburbanChip: `${suburban} Suburbana`,
     directions: top.length > 0 ? top.join(' | ') : mapTexts.summaryNoDirections,
@@ -49,39 +49,31 @@ export function buildNetworkSummary(vehicles: readonly LiveVehicle[]): NetworkSu
 }
 
 export const filterChips: readonly { label: string; filter: MapFilter }[] = [
-  { label: 'Tudo', filter: 'all' },
-  { label: 'Operacional', filter: 'operational' },
-  { label: 'Urbana', filter: 'urban' },
-  { label: 'Suburbana', filter: 'suburban' },
-  { label: 'Hospital', filter: 'hospital' },
-  { label: 'Expansao', filter: 'future' },
-  { label: 'Veiculos', filter: 'vehicles' },
+  { label: mapTexts.filters.all, filter: 'all' },
+  { label: mapTexts.filters.operational, filter: 'operational' },
+  { label: mapTexts.filters.urban, filter: 'urban' },
+  { label: mapTexts.filters.suburban, filter: 'suburban' },
+  { label: mapTexts.filters.hospital, filter: 'hospital' },
+  { label: mapTexts.filters.future, filter: 'future' },
+  { label: mapTexts.filters.vehicles, filter: 'vehicles' },
 ];
 
 export const layerChips: readonly { label: string; layer: keyof MapLayers }[] = [
-  { label: 'Paragens', layer: 'stops' },
-  { label: 'Veiculos', layer: 'vehicles' },
-  { label: 'Rede futura', layer: 'futureNetwork' },
+  { label: mapTexts.layers.stops, layer: 'stops' },
+  { label: mapTexts.layers.vehicles, layer: 'vehicles' },
+  { label: mapTexts.layers.futureNetwork, layer: 'futureNetwork' },
 ];
 
 export type LegendSwatch = { kind: 'line' | 'stop' | 'vehicle'; color: string };
 
 export const legendRows: readonly { swatch: LegendSwatch; name: string; note: string }[] = [
-  { swatch: { kind: 'line', color: MapColors.mainLine }, name: 'Linha principal', note: 'Troco suburbano e urbano atualmente modelado.' },
-  { swatch: { kind: 'line', color: MapColors.hospitalLine }, name: 'Linha do Hospital', note: 'Ramificacao futura representada no mapa.' },
-  { swatch: { kind: 'stop', color: MapColors.stop }, name: 'Paragem operacional', note: 'Paragem valida para consulta e planeamento.' },
-  { swatch: { kind: 'stop', color: MapColors.hospitalLine }, name: 'Paragem futura', note: 'Ja visivel no mapa, mas ainda sem grelha publicada.' },
-  {
-    swatch: { kind: 'vehicle', color: MapColors.mainLine },
-    name: 'Veiculo estimado suburbano',
-    note: 'Posicao calculada a partir dos horarios.',
-  },
-  {
-    swatch: { kind: 'vehicle', color: MapColors.hospitalLine },
-    name: 'Veiculo estimado urbano',
-    note: 'Atualizado ao longo do dia com base na grelha.',
-  },
-  { swatch: { kind: 'line', color: MapColors.stop }, name: 'Trajeto escolhido', note: 'Destaque da viagem aberta a partir do ecra Viajar.' },
+  { swatch: { kind: 'line', color: MapColors.mainLine }, ...mapTexts.legend.mainLine },
+  { swatch: { kind: 'line', color: MapColors.hospitalLine }, ...mapTexts.legend.hospitalLine },
+  { swatch: { kind: 'stop', color: MapColors.stop }, ...mapTexts.legend.operationalStop },
+  { swatch: { kind: 'stop', color: MapColors.hospitalLine }, ...mapTexts.legend.futureStop },
+  { swatch: { kind: 'vehicle', color: MapColors.mainLine }, ...mapTexts.legend.suburbanVehicle },
+  { swatch: { kind: 'vehicle', color: MapColors.hospitalLine }, ...mapTexts.legend.urbanVehicle },
+  { swatch: { kind: 'line', color: MapColors.stop }, ...mapTexts.legend.preview },
 ];
 
 // The map is the app's home and the screens without a tab button have no other way in, so

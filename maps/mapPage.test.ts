@@ -97,7 +97,8 @@ describe('the MapLibre integrity hashes', () => {
       `<link rel="stylesheet" href="/maplibre-gl/5.20.1/maplibre-gl.css" integrity="${sri('maplibre-gl.css')}" crossorigin="anonymous">`,
     );
     expect(html.match(/<script src=/g)).toHaveLength(1);
-    expect(html).toMatch(/^<!DOCTYPE html>\n<html lang="pt">/);
+    expect(html).toMatch(/^<!DOCTYPE html>\n<html lang="pt-PT">/);
+    expect(html).toMatch(/<title>Mapa (da rede Velora|local da paragem)<\/title>/); // a screen reader announces the frame by it
     expect(html).toContain('<meta charset="utf-8">');
     expect(html).toContain('user-scalable=no, viewport-fit=cover');
     expect(html).toContain('https://styles.example/styles/liberty');

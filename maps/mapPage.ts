@@ -17,6 +17,7 @@ import { maplibreIntegrity } from './maplibreIntegrity';
 import { bundledMaplibre } from './maplibreSource';
 import { mapPageScript, mapPageStyle, stopLocalMapScript } from './mapPageAssets';
 import { nearestPointOnPaths } from './nativeMapGeometry';
+import { mapPageTexts } from './page/texts';
 import type { MapPageConfig, MapPageGeometry, MapPageUpdate, MapStyleUrls, StopLocalMapPageConfig } from './page/types';
 
 export type {
@@ -186,9 +187,11 @@ function libraryScript({ maplibre }: MapPageResources): string {
   return `<script src="${escapeAttribute(maplibre.script)}" integrity="${maplibreIntegrity.script}" crossorigin="anonymous"></script>`;
 }
 
-function pageHead(resources: MapPageResources): string {
+// Titles are fixed texts of our own, never data, so they go in as they are.
+function pageHead(resources: MapPageResources, title: string): string {
   return [
     '<meta charset="utf-8">',
+    `<title>${title}</title>`,
     '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover">',
     libraryStylesheet(resources),
     `<style>${mapPageStyle}</style>`,
@@ -196,7 +199,7 @@ function pageHead(resources: MapPageResources): string {
 }
 
 function page(head: string, body: string): string {
-  return `<!DOCTYPE html>\n<html lang="pt">\n<head>\n${head}\n</head>\n<body>\n${body}\n</body>\n</html>\n`;
+  return `<!DOCTYPE html>\n<html lang="pt-PT">\n<head>\n${head}\n</head>\n<body>\n${body}\n</body>\n</html>\n`;
 }
 
 /**
@@ -209,7 +212,7 @@ export function buildNativeMetroMapHtml(
 ): string {
   const styles = serializeMetroMapConfig(mapStyleUrls(resources.mapStyleHost.replace(/\/+$/, '')));
   return page(
-    pageHead(resources),
+    pageHead(resources, mapPageTexts.networkMapTitle),
     [
       '<div id="map"></div>',
       `<script>window.__INITIAL_MAP_CONFIG__ = ${serializeMetroMapConfig(config)};</script>`,
@@ -226,7 +229,7 @@ export function buildStopLocalMapHtml(
 ): string {
   const styles = serializeMetroMapConfig(mapStyleUrls(resources.mapStyleHost.replace(/\/+$/, '')));
   return page(
-    pageHead(resources),
+    pageHead(resources, mapPageTexts.stopLocalMapTitle),
     [
       '<div id="map" class="local"></div>',
       libraryScript(resources),

@@ -62,7 +62,7 @@ describe('vehicles handed to the renderer at a weekday 08:00', () => {
     const view = deriveMapScreen(input({ state: { ...state, layers: { ...on, vehicles: false } } }));
     expect(view.config.liveVehicles).toEqual([]);
     expect(view.networkSummary).toMatchObject({
-      value: `${all.length} veiculos estimados`,
+      value: `${all.length} veículos estimados`,
       urbanChip: `${urban.length} Urbana`,
       suburbanChip: `${suburban.length} Suburbana`,
     });
@@ -79,7 +79,7 @@ describe('vehicles handed to the renderer at a weekday 08:00', () => {
 
 describe('network summary', () => {
   it.each([
-    ['no vehicles', [], 'Sem veiculos estimados agora', 'Aguardando o proximo periodo de servico.'],
+    ['no vehicles', [], 'Sem veículos estimados agora', 'À espera do próximo período de serviço.'],
     [
       'a leading direction and a tie',
       [
@@ -88,7 +88,7 @@ describe('network summary', () => {
         vehicleRecord('c', 'Suburbana', 'E -> F'),
         vehicleRecord('d', 'Urbana', 'E -> F'),
       ],
-      '4 veiculos estimados',
+      '4 veículos estimados',
       // E -> F leads; A -> B and C -> D tie and keep the order in which they first appeared
       '2 E -> F | 1 A -> B',
     ],
@@ -103,7 +103,7 @@ describe('overlays over time', () => {
     const early = deriveMapScreen(input({ favorites }));
     expect(early.networkSummary).toBeNull();
     expect(early.favoriteDepartures).toBeNull();
-    expect(early.estimateBadge).toEqual({ title: 'Posicao estimada', body: 'Baseada nos horarios publicados, nao em GPS real.' });
+    expect(early.estimateBadge).toEqual({ title: 'Posição estimada', body: 'Baseada nos horários publicados, não em GPS real.' });
 
     const later = deriveMapScreen(input({ favorites, state: stateAfter({ type: 'hideEstimateBadge' }) }));
     expect(later.networkSummary?.title).toBe('Rede agora');

@@ -15,7 +15,7 @@ describe('travel preview', () => {
   it.each([
     [[], null],
     [['A', 'B', 'C'], 'Passa por A, B, C'],
-    [['A', 'B', 'C', 'D', 'E'], 'Passa por A, B, C + 2'],
+    [['A', 'B', 'C', 'D', 'E'], 'Passa por A, B, C e mais 2'],
   ])('passes-by text of %j', (names, text) => {
     expect(buildPassesByText(names)).toBe(text);
   });

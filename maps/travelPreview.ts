@@ -4,6 +4,7 @@ import type { Coordinate, Schedule, Stop } from '@/network';
 import type { TravelMapPreview } from '@/state';
 
 import { mapStopIndex, scheduleFor } from './mapStopIndex';
+import { mapTexts } from './mapTexts';
 
 export type ResolvedTravelPreview = {
   stopIds: string[];
@@ -53,7 +54,7 @@ export function buildPassesByText(intermediateStopNames: readonly string[]): str
   if (intermediateStopNames.length === 0) return null;
   const shown = intermediateStopNames.slice(0, 3).join(', ');
   const remaining = intermediateStopNames.length - 3;
-  return remaining > 0 ? `Passa por ${shown} + ${remaining}` : `Passa por ${shown}`;
+  return remaining > 0 ? mapTexts.passesByMore(shown, remaining) : mapTexts.passesBy(shown);
 }
 
 export function buildPreviewBanner(
@@ -62,11 +63,11 @@ export function buildPreviewBanner(
 ): PreviewBanner | null {
   if (!preview || !resolved || !previewTakesOverMap(resolved)) return null;
   return {
-    route: `${preview.originStopName} -> ${preview.destinationStopName}`,
-    times: `${preview.routeLabel} | ${preview.departureTime} -> ${preview.arrivalTime}`,
+    route: mapTexts.previewRoute(preview.originStopName, preview.destinationStopName),
+    times: mapTexts.previewTimes(preview.routeLabel, preview.departureTime, preview.arrivalTime),
     directionLabel: preview.directionLabel,
-    stopCountChip: `${resolved.stopIds.length} paragens`,
-    durationChip: `${preview.durationMinutes} minutos`,
+    stopCountChip: mapTexts.stopCount(resolved.stopIds.length),
+    durationChip: mapTexts.duration(preview.durationMinutes),
     passesBy: buildPassesByText(resolved.intermediateStopNames),
     originStopId: preview.originStopId,
     destinationStopId: preview.destinationStopId,

@@ -34,7 +34,7 @@ export function Chip({
       accessibilityRole={role}
       accessibilityLabel={accessibilityLabel ?? label}
       aria-checked={role === 'radio' ? selected : undefined}
-      aria-selected={role === 'button' ? selected : undefined}
+      aria-pressed={role === 'button' ? selected : undefined}
       onPress={onPress}
       style={({ pressed }) => [styles.chip, { backgroundColor: background, borderColor: border }, pressed && styles.pressed]}
     >

@@ -74,12 +74,17 @@ export const MapColors = {
   ground: '#edf4f8',
   ink: '#0f1720',
   white: '#ffffff',
+  // Behind the destination's name in the vehicle sheet: the hospital line's hue, light enough for dark text.
+  destinationSurface: '#FDE7B0',
 } as const;
 
 // Text colours of the two route families on the warm stop sheets.
 export const RouteTints = {
-  suburban: '#3C7A75',
-  other: '#C2703C',
+  suburban: '#2E6460',
+  other: '#94592F',
+  // Opaque, so the tint's text keeps 4.5:1 whatever the card stands on.
+  suburbanSurface: '#E4F0EF',
+  otherSurface: '#FBEEE5',
 } as const;
 
 // The warm palette of the tariffs screen.

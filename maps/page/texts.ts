@@ -1,5 +1,8 @@
 // Every text the map pages and their hosts show the rider, in one place.
 export const mapPageTexts = {
+  /** The page titles a screen reader announces when it enters the map's frame. */
+  networkMapTitle: 'Mapa da rede Velora',
+  stopLocalMapTitle: 'Mapa local da paragem',
   userLocation: 'A minha localização',
   /** Shown on the map while it draws the network on its own plain style. */
   baseMapMissing: 'Sem mapa base: a mostrar só a rede.',

@@ -7,8 +7,10 @@ describe('map search', () => {
   it.each([
     ['coimbra', ['Coimbra B']],
     ['  LOUSÃ ', ['Lousã - Estação', 'Lousã - Parque de Exposições']],
-    ['acude', []], // accents are kept
+    ['acude', ['Açude']], // the cedilla a phone keyboard leaves out
     ['açude', ['Açude']],
+    ['lousa', ['Lousã - Estação', 'Lousã - Parque de Exposições']],
+    ['republica', ['República (asc.)', 'República (desc.)']],
   ])('"%s" lists %j', (text, expected) => {
     expect(names(text)).toEqual(expected);
   });

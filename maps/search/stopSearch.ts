@@ -1,15 +1,12 @@
 // The stop search dialog's list.
 import type { Stop } from '@/network';
+import { comparePortuguese, matchesSearch } from '@/ui/language';
 
 import { mapStopIndex } from '../mapStopIndex';
 
-const nameCollator = new Intl.Collator('pt-PT');
-const stopsByName: readonly Stop[] = [...mapStopIndex.values()].sort((a, b) => nameCollator.compare(a.nome, b.nome));
+const stopsByName: readonly Stop[] = [...mapStopIndex.values()].sort((a, b) => comparePortuguese(a.nome, b.nome));
 
-/** Lower-cased substring match; accents are kept, so "acude" does not find "Açude". */
+/** Substring match forgiving case and accents: "acude" finds "Açude". The order stays alphabetical. */
 export function searchStops(text: string): readonly Stop[] {
-  const query = text.trim().toLowerCase();
-  if (query === '') return stopsByName;
-  return stopsByName.filter((stop) => stop.nome.toLowerCase().includes(query));
+  return stopsByName.filter((stop) => matchesSearch(stop.nome, text));
 }
-

@@ -4,6 +4,7 @@ import type { StopLabelPosition } from '../contract';
 import type { Stop } from '@/network';
 import { Brand, floatingShadow, Fonts, MapColors, ThemedText } from '@/ui';
 
+import { mapTexts } from '../mapTexts';
 
 /**
  * The name pill of the selected stop, where the native renderer says it goes. It reacts on
@@ -23,7 +24,7 @@ export function SelectedStopLabel({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Abrir paragem ${stop.nome}`}
+      accessibilityLabel={mapTexts.openStop(stop.nome)}
       onPressIn={onOpen}
       style={[styles.label, { left: position.left, top: position.top }, pending && styles.pending]}
     >

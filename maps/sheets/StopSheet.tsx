@@ -28,17 +28,15 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
     Animated.timing(slide, { toValue: 1, duration: 220, useNativeDriver }).start();
   }, [slide]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onClose]);
+  useReturnFocus(true);
 
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [48, 0] });
+  const savedIn = slots.filter((slot) => slot.saved).map((slot) => slot.label);
 
+  // A modal of its own: the map behind is out of reach of the screen reader and the keyboard,
+  // Escape and the back button close it, and focus moves in.
   return (
+    <Modal visible transparent animationType="none" onRequestClose={onClose} aria-label={sheet.title}>
     <Animated.View
       style={[styles.sheet, { paddingTop: insets.top, opacity: slide, transform: [{ translateY }] }]}
       accessibilityViewIsModal
@@ -64,22 +62,27 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
                 key={slot.key}
                 accessibilityRole="button"
                 accessibilityLabel={slot.accessibilityLabel}
-                accessibilityState={{ selected: slot.saved }}
+                aria-pressed={slot.saved}
                 onPress={() => onToggleSlot(slot)}
                 style={({ pressed }) => [
                   styles.slot,
                   { borderColor: slot.color },
-                  slot.saved && { backgroundColor: slot.color },
+                  slot.saved && styles.slotSaved,
                   pressed && styles.pressed,
                 ]}
               >
-                <Glyph name={slot.saved ? 'check' : slot.icon} size={18} color={slot.saved ? Brand.white : slot.color} />
-                <ThemedText type="plain" style={[styles.slotText, { color: slot.saved ? Brand.white : slot.color }]} numberOfLines={1}>
+                {/* The slot colour marks the border and glyph; the label keeps the sheet's text colour, legible in any slot colour. */}
+                <Glyph name={slot.saved ? 'check-circle' : slot.icon} size={18} color={slot.color} />
+                <ThemedText type="plain" style={styles.slotText} numberOfLines={1}>
                   {slot.label}
                 </ThemedText>
               </Pressable>
             ))}
           </View>
+          {/* Said and shown the moment a slot is saved or cleared. */}
+          <Text style={styles.savedLine} accessibilityLiveRegion="polite" aria-live="polite">
+            {savedIn.length > 0 ? mapTexts.savedIn(savedIn) : ''}
+          </Text>
         </View>
 
         {sheet.nextDeparture ? (
@@ -140,7 +143,8 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
             <Pressable
               key={row.vehicle.id}
               accessibilityRole="button"
-              accessibilityLabel={`Veiculo ${row.routeLabel}, ${row.directionLabel}, ${row.clockTime}`}
+              // Named by what it shows: route, direction, time and wait.
+              accessibilityHint={mapTexts.vehicleRowHint}
               onPress={() => onPickVehicle(row)}
               style={({ pressed }) => [styles.listRow, pressed && styles.pressed]}
             >
@@ -187,6 +191,7 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
         )}
       </ScrollView>
     </Animated.View>
+    </Modal>
   );
 }
 
@@ -245,13 +250,15 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     backgroundColor: StopSheetPalette.card,
   },
-  slotText: { fontFamily: Fonts.semiBold, fontSize: 14, lineHeight: 18 },
+  slotSaved: { borderWidth: 2.5, backgroundColor: StopSheetPalette.track },
+  slotText: { fontFamily: Fonts.semiBold, fontSize: 14, lineHeight: 18, color: StopSheetPalette.text },
+  savedLine: { fontFamily: Fonts.semiBold, fontSize: 13, lineHeight: 18, color: StopSheetPalette.text, minHeight: 18 },
   pressed: { opacity: 0.7 },
   nextCard: { backgroundColor: StopSheetPalette.accent, borderRadius: 22, padding: 18, gap: 2, ...floatingShadow },
-  nextHeading: { fontFamily: Fonts.bold, fontSize: 12, lineHeight: 16, letterSpacing: 0.6, color: Brand.white },
+  nextHeading: { fontFamily: Fonts.bold, fontSize: 12, lineHeight: 16, letterSpacing: 0.6, textTransform: 'uppercase', color: Brand.white },
   nextClock: { fontFamily: Fonts.bold, fontSize: 44, lineHeight: 52, color: Brand.white },
   nextRelative: { fontFamily: Fonts.semiBold, fontSize: 15, lineHeight: 20, color: Brand.white },
-  nextDirection: { fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20, color: 'rgba(255,255,255,0.9)' },
+  nextDirection: { fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20, color: Brand.white },
   section: { gap: 10 },
   sectionTitle: { fontFamily: Fonts.bold, fontSize: 16, lineHeight: 22, color: StopSheetPalette.text },
   card: { backgroundColor: StopSheetPalette.card, borderRadius: 18, padding: 14, gap: 10 },

@@ -20,8 +20,19 @@ export function VehicleSheet({ sheet, routeLabel, expanded, onToggleExpanded, on
   const insets = useSafeAreaInsets();
   const dotColor = routeLabel === 'Urbana' ? MapColors.hospitalLine : MapColors.mainLine;
   const card = sheet.nextStopCard;
+  useReturnFocus(true);
 
+  // Modal for assistive technology and the keyboard; a tap above the sheet closes it, as a tap
+  // on the map would.
   return (
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label={mapTexts.vehicleSheetLabel(routeLabel, sheet.destinationName)}
+    >
+    <Pressable style={styles.backdrop} onPress={onClose} accessible={false} focusable={false} />
     <View style={[styles.sheet, { paddingBottom: 14 + insets.bottom }]} testID="vehicle-sheet">
       <View style={styles.topRow}>
         <View style={[styles.dot, { backgroundColor: dotColor }]} />
@@ -40,7 +51,8 @@ export function VehicleSheet({ sheet, routeLabel, expanded, onToggleExpanded, on
 
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${mapTexts.vehicleNextStop}: ${card.name}`}
+        // Named by what it shows, in that order: "Próxima paragem Ceira 3 min 08:05".
+        accessibilityHint={mapTexts.openStopHint}
         onPress={() => onOpenStop(card.stopId)}
         style={({ pressed }) => [styles.nextCard, pressed && styles.pressed]}
       >
@@ -58,7 +70,14 @@ export function VehicleSheet({ sheet, routeLabel, expanded, onToggleExpanded, on
 
       {sheet.progress ? (
         <View style={styles.progress}>
-          <View style={styles.track} accessibilityLabel={`Progresso ${Math.round(sheet.progress.percent)}%`}>
+          <View
+            style={styles.track}
+            accessibilityRole="progressbar"
+            accessibilityLabel={mapTexts.progress(Math.round(sheet.progress.percent))}
+            aria-valuenow={Math.round(sheet.progress.percent)}
+            aria-valuemin={0}
+            aria-valuemax={100}
+          >
             <View style={[styles.fill, { width: `${sheet.progress.percent}%`, backgroundColor: dotColor }]} />
           </View>
           <View style={styles.progressStops}>
@@ -98,21 +117,19 @@ export function VehicleSheet({ sheet, routeLabel, expanded, onToggleExpanded, on
           {sheet.favoriteAhead ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`${sheet.favoriteAhead.favorite.label}: vai servir ${sheet.favoriteAhead.stopName}`}
+              accessibilityLabel={mapTexts.favoriteAhead(sheet.favoriteAhead.favorite.label, sheet.favoriteAhead.stopName)}
               onPress={() => onOpenStop(sheet.favoriteAhead!.stopId)}
               style={({ pressed }) => [styles.block, pressed && styles.pressed]}
             >
               <View style={styles.rowBetween}>
-                <Badge
-                  label={sheet.favoriteAhead.favorite.label}
-                  icon={sheet.favoriteAhead.favorite.icon}
-                  background={sheet.favoriteAhead.favorite.accentColor}
-                  color={Brand.white}
-                />
+                <View style={[styles.badge, { borderColor: sheet.favoriteAhead.favorite.accentColor }]}>
+                  <Glyph name={sheet.favoriteAhead.favorite.icon} size={14} color={sheet.favoriteAhead.favorite.accentColor} />
+                  <ThemedText type="plain" style={styles.badgeText}>{sheet.favoriteAhead.favorite.label}</ThemedText>
+                </View>
                 <ThemedText type="plain" style={styles.nextMinutes}>{minutesText(sheet.favoriteAhead.minutes)}</ThemedText>
               </View>
-              <ThemedText type="plain" style={styles.strong}>{`Vai servir ${sheet.favoriteAhead.stopName}`}</ThemedText>
-              <ThemedText type="plain" style={styles.soft}>{`Hora prevista: ${sheet.favoriteAhead.expectedClock}`}</ThemedText>
+              <ThemedText type="plain" style={styles.strong}>{mapTexts.willServe(sheet.favoriteAhead.stopName)}</ThemedText>
+              <ThemedText type="plain" style={styles.soft}>{mapTexts.expectedAt(sheet.favoriteAhead.expectedClock)}</ThemedText>
             </Pressable>
           ) : null}
 
@@ -123,7 +140,7 @@ export function VehicleSheet({ sheet, routeLabel, expanded, onToggleExpanded, on
                 <Pressable
                   key={`${entry.favorite.key}-${entry.stopId}`}
                   accessibilityRole="button"
-                  accessibilityLabel={`${entry.favorite.label}: ${entry.stopName}`}
+                  accessibilityLabel={mapTexts.favoriteEntry(entry.favorite.label, entry.stopName)}
                   onPress={() => onOpenStop(entry.stopId)}
                   style={({ pressed }) => [styles.listRow, pressed && styles.pressed]}
                 >
@@ -148,7 +165,7 @@ export function VehicleSheet({ sheet, routeLabel, expanded, onToggleExpanded, on
               <Pressable
                 key={row.stopId}
                 accessibilityRole="button"
-                accessibilityLabel={`Abrir paragem ${row.name}`}
+                accessibilityHint={mapTexts.openStopHint}
                 onPress={() => onOpenStop(row.stopId)}
                 style={({ pressed }) => [styles.listRow, pressed && styles.pressed]}
               >
@@ -175,12 +192,13 @@ export function VehicleSheet({ sheet, routeLabel, expanded, onToggleExpanded, on
         </ScrollView>
       ) : null}
     </View>
+    </Modal>
   );
 }
 
 const badgeColors = {
   next: Brand.orange,
-  destination: MapColors.hospitalLine,
+  destination: MapColors.destinationSurface,
   favorite: Brand.mist,
 } as const;
 
@@ -188,7 +206,7 @@ function ProgressStop({ kind, name, onPress }: { kind: 'current' | 'next' | 'des
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Abrir paragem ${name}`}
+      accessibilityLabel={mapTexts.openStop(name)}
       onPress={onPress}
       style={({ pressed }) => [styles.progressStop, pressed && styles.pressed]}
     >
@@ -201,6 +219,7 @@ function ProgressStop({ kind, name, onPress }: { kind: 'current' | 'next' | 'des
 }
 
 const styles = StyleSheet.create({
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   sheet: {
     position: 'absolute',
     left: 0,
@@ -250,7 +269,17 @@ const styles = StyleSheet.create({
   block: { borderRadius: 16, backgroundColor: Brand.surface, padding: 12, gap: 6 },
   blockTitle: { fontFamily: Fonts.bold, fontSize: 15, lineHeight: 20, color: Brand.text },
   rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderWidth: 1.5,
+    backgroundColor: Brand.white,
+  },
+  badgeText: { fontFamily: Fonts.bold, fontSize: 12, lineHeight: 16, color: Brand.text },
   listRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6, marginTop: 2 },
 });

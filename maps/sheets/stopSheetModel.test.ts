@@ -12,21 +12,21 @@ import { buildDirectionCards, buildStopSheet, favoriteSlotControls } from './sto
 describe('stop sheet', () => {
   it.each([
     ['celas', 'Linha do Hospital'], // pending operational service
-    ['alto-sao-joao', 'Posicao ainda em ajuste'], // pending placement
+    ['alto-sao-joao', 'Posição ainda em ajuste'], // pending placement
   ])('a pending station %s is planned, with no departures and its notice', (stopId, title) => {
     const sheet = buildStopSheet(mapStop(stopId), weekdayMorning, 'weekday', []);
     expect(sheet.confidence).toBe('planned');
     expect(sheet.nextDeparture).toBeNull();
     expect(sheet.directionCards).toEqual([]);
     expect(sheet.status).toMatchObject({ kind: 'notice', notice: { title } });
-    expect(sheet.noVehiclesNotice?.title).toBe('Sem veiculos a caminho');
+    expect(sheet.noVehiclesNotice?.title).toBe('Sem veículos a caminho');
   });
 
   it('a stop with no passages shows the empty notice and no next departure', () => {
     const sheet = buildStopSheet(mapStop('portagem'), weekdayMorning, 'weekday', [], []);
     expect(sheet.confidence).toBe('official');
     expect(sheet.nextDeparture).toBeNull();
-    expect(sheet.status).toMatchObject({ kind: 'notice', notice: { title: 'Sem passagens nas proximas horas' } });
+    expect(sheet.status).toMatchObject({ kind: 'notice', notice: { title: 'Sem passagens nas próximas horas' } });
   });
 
   it('lists the engine passages of the chosen day and keeps the vehicles of now', () => {
@@ -80,25 +80,25 @@ describe('stop sheet', () => {
     expect(sheet.status).toMatchObject({ kind: 'passages', rows: [{ clockTime: '08:04', relative: '4 min' }] });
     expect(sheet.noVehiclesNotice).toEqual({
       icon: 'directions-bus',
-      title: 'Sem veiculos a caminho',
-      body: 'Nao ha veiculos estimados a caminho desta paragem neste momento.',
+      title: 'Sem veículos a caminho',
+      body: 'Não há veículos estimados a caminho desta paragem neste momento.',
     });
   });
 
   it('writes the next departure heading wholly in upper case, route label included', () => {
     const sheet = buildStopSheet(mapStop('parque'), weekdayMorning, 'weekday', [], [passage('Portagem -> Vale', '08:04', 4, 'Suburbana')]);
     expect(sheet.nextDeparture).toEqual({
-      heading: 'PROXIMA PARTIDA · SUBURBANA',
+      heading: 'Próxima partida · Suburbana', // drawn in capitals by the style
       clockTime: '08:04',
       relative: 'daqui a 4 min',
       directionLabel: 'Portagem -> Vale',
     });
   });
 
-  it('labels a passage one minute old "ja passou" and leaves it out of the cards', () => {
+  it('labels a passage one minute old "já passou" and leaves it out of the cards', () => {
     const passages = [passage('A -> B', '07:59', -1), passage('A -> B', '08:00', 0)];
     const sheet = buildStopSheet(mapStop('parque'), weekdayMorning, 'weekday', [], passages);
-    expect(sheet.status.kind === 'passages' && sheet.status.rows.map((row) => row.relative)).toEqual(['ja passou', 'agora']);
+    expect(sheet.status.kind === 'passages' && sheet.status.rows.map((row) => row.relative)).toEqual(['já passou', 'agora']);
     expect(sheet.nextDeparture?.relative).toBe('agora');
     expect(sheet.directionCards.map((card) => card.next.clockTime)).toEqual(['08:00']);
   });

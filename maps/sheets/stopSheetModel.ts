@@ -11,6 +11,7 @@ import {
 import type { ConfidenceLevel, ServiceDay, Stop } from '@/network';
 import type { FavoriteStop } from '@/state';
 import { RouteTints } from '@/ui';
+import { durationText } from '@/ui/language';
 
 import { isPendingPlacement, isPendingService } from '../mapStopIndex';
 import { mapTexts, minutesText, stopNotices, type SheetNotice } from '../mapTexts';
@@ -51,8 +52,9 @@ export type StopSheet = {
 };
 
 export const routeColors = {
-  suburban: { text: RouteTints.suburban, background: 'rgba(74,144,140,0.14)' },
-  other: { text: RouteTints.other, background: 'rgba(226,147,95,0.14)' },
+  // Opaque tints with text at 4.5:1 or more.
+  suburban: { text: RouteTints.suburban, background: RouteTints.suburbanSurface },
+  other: { text: RouteTints.other, background: RouteTints.otherSurface },
 } as const;
 
 export function routeColorFor(routeLabel: string): { text: string; background: string } {
@@ -63,8 +65,8 @@ export function routeColorFor(routeLabel: string): { text: string; background: s
 const serviceDays: readonly ServiceDay[] = ['weekday', 'saturday', 'sunday'];
 
 function dayPassageRelative(minutesAway: number): string {
-  if (minutesAway < 0) return 'ja passou';
-  return minutesAway === 0 ? 'agora' : `${minutesAway} min`;
+  if (minutesAway < 0) return mapTexts.passed;
+  return minutesAway === 0 ? mapTexts.nowLower : durationText(minutesAway);
 }
 
 /** With `live` false the cards show a browsed day's grid: clock times, no countdown. */
@@ -123,9 +125,10 @@ export function buildStopSheet(
     confidence: pendingPlacement || pendingService ? 'planned' : 'official',
     nextDeparture: next
       ? {
-          heading: `PROXIMA PARTIDA · ${next.routeLabel}`.toUpperCase(),
+          // Capitals are drawn by the style, so a screen reader reads words, not letters.
+          heading: mapTexts.nextDepartureHeading(next.routeLabel),
           clockTime: next.clockTime,
-          relative: next.minutesAway === 0 ? 'agora' : `daqui a ${next.minutesAway} min`,
+          relative: next.minutesAway === 0 ? mapTexts.nowLower : mapTexts.inMinutes(next.minutesAway),
           directionLabel: next.directionLabel,
         }
       : null,
@@ -170,7 +173,7 @@ export function favoriteSlotControls(favorites: readonly FavoriteStop[], stopId:
       color: favorite.accentColor,
       saved,
       replaces: holdsOther ? (favorite.stopName ?? favorite.stopId) : null,
-      accessibilityLabel: saved ? `Remover esta paragem de ${favorite.label}` : `Guardar esta paragem como ${favorite.label}`,
+      accessibilityLabel: saved ? mapTexts.removeFavorite(favorite.label) : mapTexts.saveFavorite(favorite.label),
     };
   });
 }

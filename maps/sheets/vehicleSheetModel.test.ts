@@ -75,7 +75,7 @@ describe('vehicle sheet', () => {
     const sheet = buildVehicleSheet(vehicle, now, []);
     expect(sheet.progress?.percent).toBeCloseTo((14 / schedule.stopIds.length) * 100);
     expect(sheet.upcomingStops[0].badges).toEqual([
-      { label: 'Proxima', kind: 'next' },
+      { label: 'Próxima', kind: 'next' },
       { label: 'Destino', kind: 'destination' },
     ]);
   });

@@ -1,6 +1,6 @@
 // Every text the status screen and the tariffs screen show or read out, in one place. The
 // network's status items, legend and tariff tables are data and live beside them.
-import { countText } from '@/ui';
+import { countText } from '@/ui/language';
 
 export const statusTexts = {
   title: 'Estado da rede',

@@ -1,6 +1,7 @@
 import { getAllPassagesForStop, getServiceDateLabel, isCurrentServiceDay, type Passage } from '@/engine';
 import type { ConfidenceLevel, Schedule, ServiceDay, Stop, StopContextTag } from '@/network';
-import { comparePortuguese, DirectoryStatusPalette, matchesSearch } from '@/ui';
+import { DirectoryStatusPalette } from '@/ui';
+import { comparePortuguese, matchesSearch } from '@/ui/language';
 
 import { stopsTexts } from './texts';
 

@@ -1,5 +1,5 @@
 // Every text the stops screen and its stop sheet show or read out, in one place.
-import { durationText } from '@/ui';
+import { durationText } from '@/ui/language';
 
 export const stopsTexts = {
   title: 'Paragens',

@@ -1,6 +1,6 @@
 import { fullRouteStops, type Stop } from '@/network';
 import type { ServiceAlert } from '@/engine';
-import { matchesSearch } from '@/ui';
+import { matchesSearch } from '@/ui/language';
 
 import { todayTexts } from './texts';
 

@@ -1,6 +1,6 @@
 // Every text the today screen shows or reads out (its cards, the universal search, the
 // favourites editor, the rename dialog, the recent history and the weekly summary), in one place.
-import { countText, durationText } from '@/ui';
+import { countText, durationText } from '@/ui/language';
 
 export const todayTexts = {
   title: 'Hoje',

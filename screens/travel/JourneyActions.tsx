@@ -21,6 +21,7 @@ import {
 } from './model';
 import { ActionButton } from './pieces';
 import { travelStyles } from './styles';
+import { travelTexts as texts } from './texts';
 
 export type JourneyActionHandlers = {
   reminderActive: (journey: JourneyOption) => boolean;
@@ -98,7 +99,7 @@ export function useJourneyActions(
     async (journey: JourneyOption) => {
       const outcome = await share.shareMessage(shareText(journey, pairOf(plan)));
       // Without a share sheet (most desktop browsers) the text lands on the clipboard: say so.
-      setShareNote(outcome === 'copied' ? 'Texto da viagem copiado para a area de transferencia.' : null);
+      setShareNote(outcome === 'copied' ? texts.shareCopied : null);
     },
     [plan],
   );
@@ -127,29 +128,29 @@ export function JourneyActions({
   inverse?: boolean;
 }) {
   const active = handlers.reminderActive(journey);
-  const at = `a viagem das ${journey.departureTime}`;
+  const at = texts.actions.at(journey.departureTime);
   return (
     <View style={travelStyles.actions}>
       <ActionButton
-        label="Ver no mapa"
+        label={texts.actions.map}
         icon="map"
         inverse={inverse}
-        accessibilityLabel={`Ver no mapa ${at}`}
+        accessibilityLabel={texts.actions.mapLabel(at)}
         onPress={() => handlers.openOnMap(journey)}
       />
       <ActionButton
-        label={active ? 'Lembrete ativo' : 'Avisar-me'}
+        label={active ? texts.actions.reminderActive : texts.actions.remind}
         icon={active ? 'notifications-active' : 'notifications-none'}
         active={active}
         inverse={inverse}
-        accessibilityLabel={active ? `Lembrete ativo para ${at}, tocar para remover` : `Avisar-me antes d${at}`}
+        accessibilityLabel={active ? texts.actions.reminderActiveLabel(at) : texts.actions.remindLabel(journey.departureTime)}
         onPress={() => handlers.toggleReminder(journey)}
       />
       <ActionButton
-        label="Partilhar"
+        label={texts.actions.share}
         icon="share"
         inverse={inverse}
-        accessibilityLabel={`Partilhar ${at}`}
+        accessibilityLabel={texts.actions.shareLabel(at)}
         onPress={() => handlers.share(journey)}
       />
     </View>

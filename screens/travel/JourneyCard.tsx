@@ -8,6 +8,7 @@ import { JourneyActions, type JourneyActionHandlers } from './JourneyActions';
 import { journeyStatusLabel, minutesUntil, spokenJourney, waitText, type TravelScreenPlan } from './model';
 import { StatusBadge } from './pieces';
 import { travelStyles } from './styles';
+import { travelTexts as texts } from './texts';
 
 export function RecommendedJourneyCard({
   journey,
@@ -21,14 +22,14 @@ export function RecommendedJourneyCard({
   handlers: JourneyActionHandlers;
 }) {
   return (
-    <View style={styles.bestCard} role="group" aria-label={`Melhor opcao: ${spokenJourney(journey, now, plan.isToday)}`}>
+    <View style={styles.bestCard} role="group" aria-label={texts.cards.bestLabel(spokenJourney(journey, now, plan.isToday))}>
       <View style={travelStyles.rowWrap}>
-        <Badge label="Melhor opcao" icon="bolt" background={Brand.orange} color={Brand.white} />
+        <Badge label={texts.cards.best} icon="bolt" background={Brand.orange} color={Brand.white} />
         {/* The pills' own tints vanish on the dark card: give them a white ground. */}
         <ConfidencePill level="official" style={styles.onDark} />
         <ReliabilityBadge level={getConfidenceLevelFromQuality(journey.quality)} style={styles.onDark} />
       </View>
-      <ThemedText type="plain" style={styles.bestTimes}>{`${journey.departureTime} -> ${journey.arrivalTime}`}</ThemedText>
+      <ThemedText type="plain" style={styles.bestTimes}>{texts.cards.times(journey.departureTime, journey.arrivalTime)}</ThemedText>
       <ThemedText type="plain" style={styles.bestDirection}>{journey.directionLabel}</ThemedText>
       <ThemedText type="plain" style={styles.bestText}>{plan.recommendationText}</ThemedText>
       <StatusBadge label={journeyStatusLabel(journey, plan, now)} inverse />
@@ -54,7 +55,7 @@ export function JourneyOptionCard({
   const wait = waitText(minutesUntil(journey, now));
   return (
     <Card
-      label={`Opcao ${position + 1}: ${spokenJourney(journey, now, plan.isToday)}`}
+      label={texts.cards.optionLabel(position + 1, spokenJourney(journey, now, plan.isToday))}
       style={position === 0 && plan.isToday ? styles.tinted : undefined}
     >
       <View style={travelStyles.rowWrap}>
@@ -64,13 +65,13 @@ export function JourneyOptionCard({
       </View>
       <ThemedText type="plain" style={styles.direction}>{journey.directionLabel}</ThemedText>
       <View style={styles.metrics}>
-        <Metric label="Partida" value={journey.departureTime} />
-        <Metric label="Chegada" value={journey.arrivalTime} />
-        <Metric label="Duracao" value={`${journey.durationMinutes} min`} />
-        <Metric label="Paragens" value={String(journey.stopCount)} />
+        <Metric label={texts.cards.departure} value={journey.departureTime} />
+        <Metric label={texts.cards.arrival} value={journey.arrivalTime} />
+        <Metric label={texts.cards.duration} value={texts.cards.durationValue(journey.durationMinutes)} />
+        <Metric label={texts.cards.stops} value={String(journey.stopCount)} />
       </View>
       {plan.isToday ? (
-        <ThemedText type="plain" style={styles.footnote}>{position === 0 ? `Proxima viagem a sair em ${wait}.` : `Sai ${wait}.`}</ThemedText>
+        <ThemedText type="plain" style={styles.footnote}>{position === 0 ? texts.cards.nextLeaves(wait) : texts.cards.leaves(wait)}</ThemedText>
       ) : null}
       <StatusBadge label={journeyStatusLabel(journey, plan, now)} />
       <JourneyActions journey={journey} handlers={handlers} />

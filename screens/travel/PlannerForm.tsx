@@ -16,6 +16,7 @@ import {
 } from './model';
 import { ChoiceGroup } from './pieces';
 import { travelStyles } from './styles';
+import { travelTexts as texts } from './texts';
 
 export type UpdateInputs = (change: (current: PlannerInputs) => PlannerInputs) => void;
 
@@ -33,57 +34,57 @@ export function PlannerForm({
   onTravelTolerance: (tolerance: TravelTolerance) => void;
 }) {
   return (
-    <Card label="Planeador">
+    <Card label={texts.form.title}>
       <View style={styles.rowBetween}>
         <View style={travelStyles.flex}>
-          <ThemedText type="plain" style={styles.kicker}>Planeador</ThemedText>
+          <ThemedText type="plain" style={styles.kicker}>{texts.form.title}</ThemedText>
           <ThemedText type="plain" style={styles.cardTitle} accessibilityRole="header">
-            Para onde queres ir?
+            {texts.form.question}
           </ThemedText>
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Trocar origem e destino"
+          accessibilityLabel={texts.form.swap}
           onPress={() => update(swapPair)}
           style={styles.swap}
         >
           <Glyph size={18} name="swap-vert" color={Brand.navy} />
-          <ThemedText type="plain" style={styles.swapText}>Trocar</ThemedText>
+          <ThemedText type="plain" style={styles.swapText}>{texts.form.swapShort}</ThemedText>
         </Pressable>
       </View>
 
       <StopSelector
-        label="Origem"
+        label={texts.form.origin}
         value={plan.originStop.nome}
         onPress={() => update((current) => ({ ...current, pickerTarget: 'origin' }))}
       />
       {plan.usableFavorites.length > 0 ? (
         <FavoriteShortcuts
-          label="Atalhos de origem"
+          label={texts.form.originShortcuts}
           favorites={plan.usableFavorites}
           selectedStopId={plan.originStop.id}
           onChoose={(stopId) => update((current) => ({ ...current, originStopId: stopId }))}
         />
       ) : (
-        <ThemedText type="plain" style={travelStyles.hint}>Guarda favoritos no mapa para os usares aqui como atalhos.</ThemedText>
+        <ThemedText type="plain" style={travelStyles.hint}>{texts.form.noShortcuts}</ThemedText>
       )}
 
       <StopSelector
-        label="Destino"
+        label={texts.form.destination}
         value={plan.destinationStop.nome}
         onPress={() => update((current) => ({ ...current, pickerTarget: 'destination' }))}
       />
       {plan.usableFavorites.length > 0 ? (
         <FavoriteShortcuts
-          label="Atalhos de destino"
+          label={texts.form.destinationShortcuts}
           favorites={plan.usableFavorites}
           selectedStopId={plan.destinationStop.id}
           onChoose={(stopId) => update((current) => ({ ...current, destinationStopId: stopId }))}
         />
       ) : null}
 
-      <ThemedText type="plain" style={styles.label}>Dia</ThemedText>
-      <ChoiceGroup label="Dia">
+      <ThemedText type="plain" style={styles.label}>{texts.form.day}</ThemedText>
+      <ChoiceGroup label={texts.form.day}>
         {serviceDayChoices.map((day) => (
           <Chip
             role="radio"
@@ -95,8 +96,8 @@ export function PlannerForm({
         ))}
       </ChoiceGroup>
 
-      <ThemedText type="plain" style={styles.label}>Ordenar por</ThemedText>
-      <ChoiceGroup label="Ordenar por">
+      <ThemedText type="plain" style={styles.label}>{texts.form.sortBy}</ThemedText>
+      <ChoiceGroup label={texts.form.sortBy}>
         {selectableSortModes.map((mode) => (
           <Chip
             role="radio"
@@ -108,8 +109,8 @@ export function PlannerForm({
         ))}
       </ChoiceGroup>
 
-      <ThemedText type="plain" style={styles.label}>Preferencia</ThemedText>
-      <ChoiceGroup label="Preferencia">
+      <ThemedText type="plain" style={styles.label}>{texts.form.preference}</ThemedText>
+      <ChoiceGroup label={texts.form.preference}>
         {toleranceChoices.map((choice) => (
           <Chip
             role="radio"
@@ -148,7 +149,7 @@ function FavoriteShortcuts({
           icon={favorite.icon}
           accent={favorite.accentColor}
           selected={favorite.stopId === selectedStopId}
-          accessibilityLabel={`${favorite.label}, ${favorite.stopName ?? ''}`}
+          accessibilityLabel={texts.form.favoriteShortcut(favorite.label, favorite.stopName ?? '')}
           onPress={() => onChoose(favorite.stopId as string)}
         />
       ))}
@@ -160,14 +161,17 @@ function StopSelector({ label, value, onPress }: { label: string; value: string;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${value}, escolher outra paragem`}
+      accessibilityLabel={texts.form.pickStop(label, value)}
       onPress={onPress}
       style={styles.selector}
     >
-      <View style={travelStyles.flex}>
+      {/* One text with a line break, not two blocks: the words shown then run in the order of the
+          button's spoken name, which begins with them. */}
+      <ThemedText type="plain" style={travelStyles.flex}>
         <ThemedText type="plain" style={styles.selectorLabel}>{label}</ThemedText>
+        {'\n'}
         <ThemedText type="plain" style={styles.selectorValue}>{value}</ThemedText>
-      </View>
+      </ThemedText>
       <Glyph size={18} name="expand-more" color={Brand.textSoft} />
     </Pressable>
   );

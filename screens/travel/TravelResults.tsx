@@ -4,7 +4,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { JourneyOption } from '@/engine';
-import { Brand, Card, Fonts, Glyph, ThemedText } from '@/ui';
+import { Brand, Card, durationText, Fonts, Glyph, ThemedText } from '@/ui';
 
 import { JourneyOptionCard, RecommendedJourneyCard } from './JourneyCard';
 import type { JourneyActionHandlers } from './JourneyActions';
@@ -12,6 +12,7 @@ import { minutesUntil, pairOf, spokenJourney, spokenWait, swapPair, type TravelS
 import { ActionButton, SectionHeading } from './pieces';
 import type { UpdateInputs } from './PlannerForm';
 import { travelStyles } from './styles';
+import { travelTexts as texts } from './texts';
 
 export function TravelResults({
   plan,
@@ -40,22 +41,20 @@ export function TravelResults({
   const returnJourney = plan.returnJourney;
   return (
     <>
-      <Card label="Opcoes de viagem">
+      <Card label={texts.results.title}>
         <ThemedText type="plain" style={[styles.resultsTitle, large && styles.resultsTitleLarge]} accessibilityRole="header">
-          Opcoes de viagem
+          {texts.results.title}
         </ThemedText>
         <ThemedText type="plain" style={[styles.resultsSub, large && styles.resultsSubLarge]}>
-          {`${plan.originStop.nome} para ${plan.destinationStop.nome}`}
+          {texts.results.pair(plan.originStop.nome, plan.destinationStop.nome)}
         </ThemedText>
         <ThemedText type="plain" style={[styles.resultsSub, large && styles.resultsSubLarge]}>
-          {plan.isToday ? 'Mostra os horarios que ainda faltam hoje.' : `Mostra a grelha completa de ${dayLabel.toLowerCase()}.`}
+          {plan.isToday ? texts.results.today : texts.results.otherDay(dayLabel.toLowerCase())}
         </ThemedText>
         {plan.dateHeading ? (
           <ThemedText type="plain" style={[styles.resultsSub, large && styles.resultsSubLarge]}>{plan.dateHeading}</ThemedText>
         ) : null}
-        <ThemedText type="plain" style={[travelStyles.updated, large && travelStyles.updatedLarge]} aria-label={`Atualizado às ${clock}`}>
-          {`Atualizado as ${clock}`}
-        </ThemedText>
+        <ThemedText type="plain" style={[travelStyles.updated, large && travelStyles.updatedLarge]}>{texts.updatedAt(clock)}</ThemedText>
         {shareNote ? (
           <ThemedText type="plain" style={styles.note} accessibilityLiveRegion="polite" role="status">
             {shareNote}
@@ -67,42 +66,51 @@ export function TravelResults({
 
       {best ? <RecommendedJourneyCard journey={best} plan={plan} now={now} handlers={handlers} /> : null}
 
-      <Card label="Primeiro e ultimo metro">
-        <SectionHeading icon="schedule">Primeiro e ultimo metro</SectionHeading>
+      <Card label={texts.results.firstLastTitle}>
+        <SectionHeading icon="schedule">{texts.results.firstLastTitle}</SectionHeading>
         <ThemedText type="plain" style={travelStyles.body}>{plan.serviceWindowMessage}</ThemedText>
       </Card>
 
       {returnJourney ? (
-        <Card label="Comparar ida e volta">
-          <SectionHeading icon="sync-alt">Comparar ida e volta</SectionHeading>
+        <Card label={texts.results.roundTripTitle}>
+          <SectionHeading icon="sync-alt">{texts.results.roundTripTitle}</SectionHeading>
           <ThemedText type="plain" style={travelStyles.body}>
-            {`${plan.destinationStop.nome} -> ${plan.originStop.nome} | ${returnJourney.departureTime} -> ${returnJourney.arrivalTime}`}
+            {texts.results.returnLine(
+              plan.destinationStop.nome,
+              plan.originStop.nome,
+              returnJourney.departureTime,
+              returnJourney.arrivalTime,
+            )}
           </ThemedText>
           <View style={travelStyles.actions}>
             <ActionButton
-              label="Ver regresso"
+              label={texts.results.showReturn}
               icon="map"
-              accessibilityLabel={`Ver regresso no mapa, ${plan.destinationStop.nome} para ${plan.originStop.nome}, partida às ${returnJourney.departureTime}`}
+              accessibilityLabel={texts.results.showReturnLabel(
+                plan.destinationStop.nome,
+                plan.originStop.nome,
+                returnJourney.departureTime,
+              )}
               onPress={() => handlers.openOnMap(returnJourney, pairOf(plan, true))}
             />
             <ActionButton
-              label="Trocar sentido"
+              label={texts.results.swapDirection}
               icon="swap-horiz"
-              accessibilityLabel="Trocar sentido"
+              accessibilityLabel={texts.results.swapDirection}
               onPress={() => update(swapPair)}
             />
           </View>
         </Card>
       ) : null}
 
-      <Card label="Tempo para sair">
-        <SectionHeading icon="departure-board">Tempo para sair</SectionHeading>
+      <Card label={texts.results.leaveTitle}>
+        <SectionHeading icon="departure-board">{texts.results.leaveTitle}</SectionHeading>
         <ThemedText type="plain" style={travelStyles.body}>{plan.leaveTimeMessage}</ThemedText>
       </Card>
 
       <OverviewGrid plan={plan} now={now} />
 
-      <SectionHeading>Comparador rapido</SectionHeading>
+      <SectionHeading>{texts.results.quickCompare}</SectionHeading>
       <View style={travelStyles.grid}>
         {plan.comparisonEntries.map((entry) => {
           const journey = entry.journey;
@@ -111,7 +119,9 @@ export function TravelResults({
               key={entry.key}
               accessibilityRole="button"
               accessibilityLabel={
-                journey ? `${entry.label}: ${spokenJourney(journey, now, plan.isToday)}, ver no mapa` : `${entry.label}: sem opcao direta`
+                journey
+                  ? texts.results.compareLabel(entry.label, spokenJourney(journey, now, plan.isToday))
+                  : texts.results.compareNone(entry.label)
               }
               accessibilityState={{ disabled: journey === null }}
               disabled={journey === null}
@@ -119,9 +129,9 @@ export function TravelResults({
               style={[travelStyles.gridCard, journey === null && styles.dimmed]}
             >
               <ThemedText type="plain" style={travelStyles.gridLabel}>{entry.label}</ThemedText>
-              <ThemedText type="plain" style={travelStyles.gridValue}>{journey ? `${journey.departureTime} -> ${journey.arrivalTime}` : '--:--'}</ThemedText>
+              <ThemedText type="plain" style={travelStyles.gridValue}>{journey ? texts.cards.times(journey.departureTime, journey.arrivalTime) : '--:--'}</ThemedText>
               <ThemedText type="plain" style={travelStyles.gridBelow}>
-                {journey ? `${journey.durationMinutes} min - ${journey.stopCount} paragens` : 'Sem opcao direta'}
+                {journey ? texts.results.compareLine(journey.durationMinutes, journey.stopCount) : texts.results.noDirectOption}
               </ThemedText>
             </Pressable>
           );
@@ -129,12 +139,12 @@ export function TravelResults({
       </View>
 
       {plan.rankedOptions.length === 0 ? (
-        <Card label="Sem ligacao direta para esta combinacao">
+        <Card label={texts.results.noDirectTitle}>
           <View style={travelStyles.headingRow}>
-            <Glyph size={18} name="alt-route" color={Brand.orange} />
-            <ThemedText type="plain" style={styles.cardTitleSmall}>Sem ligacao direta para esta combinacao</ThemedText>
+            <Glyph name="alt-route" color={Brand.orange} />
+            <ThemedText type="plain" style={styles.cardTitleSmall}>{texts.results.noDirectTitle}</ThemedText>
           </View>
-          <ThemedText type="plain" style={travelStyles.hint}>Experimenta inverter o sentido, mudar o dia ou escolher outra combinacao.</ThemedText>
+          <ThemedText type="plain" style={travelStyles.hint}>{texts.results.noDirectBody}</ThemedText>
         </Card>
       ) : (
         plan.rankedOptions.map((journey, index) => (
@@ -154,11 +164,11 @@ export function TravelResults({
 
 function SilentDepartures({ plan, now }: { plan: TravelScreenPlan; now: number }) {
   return (
-    <Card label="Partidas silenciosas">
-      <SectionHeading>Partidas silenciosas</SectionHeading>
+    <Card label={texts.results.silentTitle}>
+      <SectionHeading>{texts.results.silentTitle}</SectionHeading>
       {plan.rankedOptions.slice(0, 4).map((journey) => {
         const minutes = minutesUntil(journey, now);
-        const right = plan.isToday ? (minutes === 0 ? 'Agora' : `${minutes} min`) : journey.arrivalTime;
+        const right = plan.isToday ? (minutes === 0 ? texts.results.now : durationText(minutes)) : journey.arrivalTime;
         return (
           <View
             key={`${journey.scheduleId}-${journey.departure}`}
@@ -179,10 +189,10 @@ function SilentDepartures({ plan, now }: { plan: TravelScreenPlan; now: number }
 }
 
 function nextJourneyBelow(next: JourneyOption | null, plan: TravelScreenPlan, now: number): string {
-  if (!next) return 'Sem ligacao direta';
-  if (!plan.isToday) return `Chega ${next.arrivalTime}`;
+  if (!next) return texts.results.noDirect;
+  if (!plan.isToday) return texts.results.arrives(next.arrivalTime);
   const minutes = minutesUntil(next, now);
-  return minutes === 0 ? 'Agora' : `${minutes} min`;
+  return minutes === 0 ? texts.results.now : durationText(minutes);
 }
 
 function OverviewGrid({ plan, now }: { plan: TravelScreenPlan; now: number }) {
@@ -192,35 +202,38 @@ function OverviewGrid({ plan, now }: { plan: TravelScreenPlan; now: number }) {
   return (
     <View style={travelStyles.grid}>
       <OverviewCard
-        label="Proxima viagem"
+        label={texts.results.nextTrip}
         value={next?.departureTime ?? '--:--'}
         below={nextJourneyBelow(next, plan, now)}
         spoken={
           next
-            ? `Proxima viagem, partida às ${next.departureTime}${plan.isToday ? `, ${spokenWait(minutesUntil(next, now))}` : `, chega às ${next.arrivalTime}`}`
-            : 'Proxima viagem, sem ligacao direta'
+            ? texts.results.nextTripLabel(
+                next.departureTime,
+                plan.isToday ? spokenWait(minutesUntil(next, now)) : texts.results.arrivesAt(next.arrivalTime),
+              )
+            : texts.results.nextTripNone
         }
       />
       <OverviewCard
-        label="Primeiro metro"
+        label={texts.results.firstBus}
         value={first?.departureTime ?? '--:--'}
-        below={first ? `Sai de ${plan.originStop.nome}` : 'Sem ligacao direta'}
-        spoken={first ? `Primeiro metro, às ${first.departureTime}, sai de ${plan.originStop.nome}` : 'Primeiro metro, sem ligacao direta'}
+        below={first ? texts.results.leavesFrom(plan.originStop.nome) : texts.results.noDirect}
+        spoken={first ? texts.results.firstBusLabel(first.departureTime, plan.originStop.nome) : texts.results.firstBusNone}
       />
       <OverviewCard
-        label="Ultima viagem"
+        label={texts.results.lastTrip}
         value={last?.departureTime ?? '--:--'}
-        below={last ? `Chega ${last.arrivalTime}` : 'Sem ligacao direta'}
-        spoken={last ? `Ultima viagem, às ${last.departureTime}, chega às ${last.arrivalTime}` : 'Ultima viagem, sem ligacao direta'}
+        below={last ? texts.results.arrives(last.arrivalTime) : texts.results.noDirect}
+        spoken={last ? texts.results.lastTripLabel(last.departureTime, last.arrivalTime) : texts.results.lastTripNone}
       />
       <OverviewCard
-        label="Duracao tipica"
-        value={plan.typicalDurationMinutes === null ? '--' : `${plan.typicalDurationMinutes} min`}
-        below={plan.dayOptions.length > 0 ? 'Entre origem e destino' : 'Sem dados'}
+        label={texts.results.typicalDuration}
+        value={plan.typicalDurationMinutes === null ? '--' : durationText(plan.typicalDurationMinutes)}
+        below={plan.dayOptions.length > 0 ? texts.results.betweenStops : texts.results.noData}
         spoken={
           plan.typicalDurationMinutes === null
-            ? 'Duracao tipica, sem dados'
-            : `Duracao tipica, ${plan.typicalDurationMinutes} minutos entre origem e destino`
+            ? texts.results.typicalDurationNone
+            : texts.results.typicalDurationLabel(plan.typicalDurationMinutes)
         }
       />
     </View>

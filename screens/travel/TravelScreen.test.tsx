@@ -111,7 +111,7 @@ describe('TravelScreen', () => {
     expect(mockPush).toHaveBeenCalledTimes(2);
   });
 
-  it('the tolerance chip is stored and reorders "Proxima"', async () => {
+  it('the tolerance chip is stored and reorders "Próxima"', async () => {
     files.files.set('favorite-stops.json', favouritesFile('vale-das-flores', 'republica-asc'));
     await mount();
     expect(screen.getByText('Chega mais cedo, com 21 min de viagem.')).toBeTruthy();
@@ -122,7 +122,7 @@ describe('TravelScreen', () => {
     expect(preferencesStore.get().travelTolerance).toBe('comfort');
     expect(JSON.parse(files.files.get('app-preferences.json') ?? '{}').travelTolerance).toBe('comfort');
     expect(
-      screen.getByText('Leitura mais confortavel do percurso, com menos paragens e 17 min de viagem.'),
+      screen.getByText('Leitura mais confortável do percurso, com menos paragens e 17 min de viagem.'),
     ).toBeTruthy();
   });
 });
@@ -159,11 +159,11 @@ describe('TravelScreen with a damaged reminders file', () => {
 });
 
 describe('TravelScreen on today and on another day', () => {
-  const statusLabel = /^(Planeada|Sai agora|Falta pouco|Ultimo servico|Mais tarde)$/;
+  const statusLabel = /^(Planeada|Sai agora|Falta pouco|Último serviço|Mais tarde)$/;
 
   // Serpins to Portagem: every trip takes 58 min; on a Tuesday at 07:40 the next leaves at 08:00.
   it.each([
-    ['today', null, 'Mostra os horarios que ainda faltam hoje.', ['20 min', '50 min', '80 min', '110 min']],
+    ['today', null, 'Mostra os horários que ainda faltam hoje.', ['20 min', '50 min', '1 h 20 min', '1 h 50 min']], // an hour or more in hours and minutes,
     // another day: the whole grid, arrival times on the right, no waiting time anywhere
     ['sunday', 'Domingos e feriados', 'Mostra a grelha completa de domingos e feriados.', ['06:28', '06:58', '07:28', '08:28']],
   ])('%s: silent departures, footnotes and status badges', async (_case, dayChip, resultsLine, silentRight) => {
@@ -176,16 +176,16 @@ describe('TravelScreen on today and on another day', () => {
     const silent = within(screen.getByLabelText('Partidas silenciosas'));
     for (const text of silentRight) expect(silent.getByText(text)).toBeTruthy();
 
-    const options = screen.getAllByLabelText(/^Opcao \d+: /);
+    const options = screen.getAllByLabelText(/^Opção \d+: /);
     const badges = screen.queryAllByText(statusLabel);
     // One badge per option card and one on the recommended card.
     expect(badges).toHaveLength(options.length + 1);
-    const footnotes = screen.queryAllByText(/^Proxima viagem a sair em |^Sai (agora|\d+ min)\.$/);
+    const footnotes = screen.queryAllByText(/^Próxima viagem a sair (em |agora)|^Sai (agora|em .+)\.$/);
     if (dayChip) {
       expect(new Set(badges.map((badge) => badge.props.children))).toEqual(new Set(['Planeada']));
       expect(footnotes).toHaveLength(0);
     } else {
-      expect(screen.getByText('Proxima viagem a sair em 20 min.')).toBeTruthy();
+      expect(screen.getByText('Próxima viagem a sair em 20 min.')).toBeTruthy();
       expect(footnotes).toHaveLength(options.length);
     }
   });
@@ -201,14 +201,14 @@ describe('TravelScreen on today and on another day', () => {
   ])('text sizes with accessibility mode %s', async (on, subtitle, updated, resultsTitle, resultsSub) => {
     files.files.set('app-preferences.json', JSON.stringify({ accessibilityMode: on }));
     await mount();
-    expect(screen.getByText('Escolhe origem, destino e dia para veres as opcoes disponiveis.')).toHaveStyle({
+    expect(screen.getByText('Escolhe origem, destino e dia para veres as opções disponíveis.')).toHaveStyle({
       fontSize: subtitle,
     });
-    for (const line of screen.getAllByText('Atualizado as 07:40')) expect(line).toHaveStyle({ fontSize: updated });
-    expect(screen.getByText('Opcoes de viagem')).toHaveStyle({ fontSize: resultsTitle });
+    for (const line of screen.getAllByText('Atualizado às 07:40')) expect(line).toHaveStyle({ fontSize: updated });
+    expect(screen.getByText('Opções de viagem')).toHaveStyle({ fontSize: resultsTitle });
     for (const line of [
       'Serpins para República (desc.)',
-      'Mostra os horarios que ainda faltam hoje.',
+      'Mostra os horários que ainda faltam hoje.',
     ]) {
       expect(screen.getByText(line)).toHaveStyle({ fontSize: resultsSub });
     }

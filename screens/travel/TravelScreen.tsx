@@ -33,6 +33,7 @@ import { PlannerForm } from './PlannerForm';
 import { TravelResults } from './TravelResults';
 import { TravelSupport } from './TravelSupport';
 import { travelStyles } from './styles';
+import { travelTexts as texts } from './texts';
 
 export function TravelScreen() {
   const back = useBackNavigation();
@@ -94,14 +95,10 @@ export function TravelScreen() {
         <View style={styles.header}>
           <BackButton hasScreenBehind={back.hasScreenBehind} onPress={back.goBack} />
           <ThemedText type="plain" style={styles.title} accessibilityRole="header">
-            Viajar
+            {texts.title}
           </ThemedText>
-          <ThemedText type="plain" style={[styles.subtitle, large && styles.subtitleLarge]}>
-            Escolhe origem, destino e dia para veres as opcoes disponiveis.
-          </ThemedText>
-          <ThemedText type="plain" style={[travelStyles.updated, large && travelStyles.updatedLarge]} aria-label={`Atualizado às ${clock}`}>
-            {`Atualizado as ${clock}`}
-          </ThemedText>
+          <ThemedText type="plain" style={[styles.subtitle, large && styles.subtitleLarge]}>{texts.subtitle}</ThemedText>
+          <ThemedText type="plain" style={[travelStyles.updated, large && travelStyles.updatedLarge]}>{texts.updatedAt(clock)}</ThemedText>
         </View>
 
         <PlannerForm

@@ -9,6 +9,7 @@ import { commutePair, type PlannerInputs, type TravelScreenPlan } from './model'
 import { SectionHeading } from './pieces';
 import type { UpdateInputs } from './PlannerForm';
 import { travelStyles } from './styles';
+import { travelTexts as texts } from './texts';
 
 export function TravelSupport({
   plan,
@@ -34,29 +35,29 @@ export function TravelSupport({
   return (
     <>
       <ThemedText type="plain" style={travelStyles.sectionTitle} accessibilityRole="header">
-        Apoio a viagem
+        {texts.support.title}
       </ThemedText>
       <ServiceAlertsPanel alerts={plan.alerts} />
 
       {plan.pairReminders.length > 0 ? (
-        <Card label="Lembretes ativos">
-          <SectionHeading icon="notifications-active">Lembretes ativos</SectionHeading>
+        <Card label={texts.support.reminders}>
+          <SectionHeading icon="notifications-active">{texts.support.reminders}</SectionHeading>
           {/* A loaded file is not de-duplicated, so keys may repeat: the position keeps rows apart. */}
           {plan.pairReminders.map((reminder, index) => (
             <View key={`${reminder.key}-${index}`} style={styles.reminderRow}>
               <View style={travelStyles.flex}>
                 <ThemedText type="plain" style={travelStyles.bodyStrong}>
-                  {`${reminder.routeLabel} | ${reminder.departureTime}`}
+                  {texts.support.reminderLine(reminder.routeLabel, reminder.departureTime)}
                 </ThemedText>
-                <ThemedText type="plain" style={travelStyles.hint}>{`Aviso previsto antes da viagem para ${reminder.destinationStopName}.`}</ThemedText>
+                <ThemedText type="plain" style={travelStyles.hint}>{texts.support.reminderNote(reminder.destinationStopName)}</ThemedText>
               </View>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`Remover o lembrete da viagem das ${reminder.departureTime}`}
+                accessibilityLabel={texts.support.removeReminderLabel(reminder.departureTime)}
                 onPress={() => void onRemoveReminder(reminder.key)}
                 style={styles.remove}
               >
-                <ThemedText type="plain" style={styles.removeText}>Remover</ThemedText>
+                <ThemedText type="plain" style={styles.removeText}>{texts.support.remove}</ThemedText>
               </Pressable>
             </View>
           ))}
@@ -64,81 +65,88 @@ export function TravelSupport({
       ) : null}
 
       {visitorMode ? (
-        <Card label="Modo visitante">
-          <SectionHeading icon="travel-explore">Modo visitante</SectionHeading>
-          <ThemedText type="plain" style={travelStyles.body}>
-            Escolhe primeiro a origem, depois o destino, e usa `Ver no mapa` para perceberes melhor o percurso.
-          </ThemedText>
+        <Card label={texts.support.visitor}>
+          <SectionHeading icon="travel-explore">{texts.support.visitor}</SectionHeading>
+          <ThemedText type="plain" style={travelStyles.body}>{texts.support.visitorBody}</ThemedText>
         </Card>
       ) : null}
 
-      <Card label="Perfil ativo">
-        <SectionHeading icon="badge">Perfil ativo</SectionHeading>
+      <Card label={texts.support.profile}>
+        <SectionHeading icon="badge">{texts.support.profile}</SectionHeading>
         <ThemedText type="plain" style={travelStyles.body}>{plan.profileDescription}</ThemedText>
       </Card>
 
       {plan.walkingGuidance ? (
-        <Card label="Rota guiada a pe">
-          <SectionHeading icon="directions-walk">Rota guiada a pe</SectionHeading>
+        <Card label={texts.support.walk}>
+          <SectionHeading icon="directions-walk">{texts.support.walk}</SectionHeading>
           <ReliabilityBadge level="estimated" />
           <ThemedText type="plain" style={travelStyles.body}>
-            {`Ate ${plan.walkingGuidance.stopName}: ${plan.walkingGuidance.walkingMinutes} min a pe, cerca de ${Math.round(plan.walkingGuidance.distanceMeters)} m para ${plan.compassLabel}.`}
+            {texts.support.walkLine(
+              plan.walkingGuidance.stopName,
+              plan.walkingGuidance.walkingMinutes,
+              Math.round(plan.walkingGuidance.distanceMeters),
+              plan.compassLabel ?? '',
+            )}
           </ThemedText>
         </Card>
       ) : null}
 
-      <Card label="Tempo de transbordo">
-        <SectionHeading>Tempo de transbordo</SectionHeading>
+      <Card label={texts.support.transfer}>
+        <SectionHeading>{texts.support.transfer}</SectionHeading>
         <View style={travelStyles.headingRow}>
           <Glyph
             name={plan.transferNotice.tone === 'warning' ? 'transfer-within-a-station' : 'check-circle'}
             color={plan.transferNotice.tone === 'warning' ? Tones.warning : Brand.orange}
             size={20}
           />
-          <ThemedText type="plain" style={[travelStyles.body, travelStyles.flex]}>{`${plan.transferNotice.title}: ${plan.transferNotice.description}`}</ThemedText>
+          <ThemedText type="plain" style={[travelStyles.body, travelStyles.flex]}>{texts.support.transferLine(plan.transferNotice.title, plan.transferNotice.description)}</ThemedText>
         </View>
       </Card>
 
-      <Card label="Consultas recentes">
-        <SectionHeading>Consultas recentes</SectionHeading>
+      <Card label={texts.support.recent}>
+        <SectionHeading>{texts.support.recent}</SectionHeading>
         {recentJourneys.length > 0 ? (
           recentJourneys.slice(0, 3).map((entry, index) => (
             <Pressable
               key={`${entry.key}-${index}`}
               accessibilityRole="button"
-              accessibilityLabel={`Abrir no mapa: ${entry.originStopName} para ${entry.destinationStopName}, ${entry.routeLabel}, partida às ${entry.departureTime}, chegada às ${entry.arrivalTime}`}
+              accessibilityLabel={texts.support.recentLabel(
+                entry.originStopName,
+                entry.destinationStopName,
+                entry.routeLabel,
+                entry.departureTime,
+                entry.arrivalTime,
+              )}
               onPress={() => onOpenRecent(entry)}
               style={styles.recentRow}
             >
               <View style={travelStyles.flex}>
-                <ThemedText type="plain" style={travelStyles.bodyStrong}>{`${entry.originStopName} -> ${entry.destinationStopName}`}</ThemedText>
-                <ThemedText type="plain" style={travelStyles.hint}>{`${entry.routeLabel} | ${entry.departureTime} -> ${entry.arrivalTime}`}</ThemedText>
+                <ThemedText type="plain" style={travelStyles.bodyStrong}>{texts.support.recentTitle(entry.originStopName, entry.destinationStopName)}</ThemedText>
+                <ThemedText type="plain" style={travelStyles.hint}>{texts.support.recentLine(entry.routeLabel, entry.departureTime, entry.arrivalTime)}</ThemedText>
               </View>
               <Glyph size={18} name="chevron-right" color={Brand.textSoft} />
             </Pressable>
           ))
         ) : (
-          <ThemedText type="plain" style={travelStyles.hint}>As viagens que abrires aqui vao ficar guardadas para repetires com um toque.</ThemedText>
+          <ThemedText type="plain" style={travelStyles.hint}>{texts.support.recentEmpty}</ThemedText>
         )}
       </Card>
 
-      <Card label="Modo pendular">
-        <SectionHeading>Modo pendular</SectionHeading>
+      <Card label={texts.support.commute}>
+        <SectionHeading>{texts.support.commute}</SectionHeading>
         {toWork && toHome ? (
           <View style={travelStyles.actions}>
             <Chip
               role="button"
-              label="Casa -> Trabalho"
+              label={texts.support.homeToWork}
               icon="home"
-              accessibilityLabel="De Casa para o Trabalho"
               selected={inputs.originStopId === toWork.originStopId && inputs.destinationStopId === toWork.destinationStopId}
               onPress={() => update((current) => ({ ...current, ...toWork }))}
             />
             <Chip
               role="button"
-              label="Trabalho -> Casa"
+              label={texts.support.workToHome}
               icon="work"
-              accessibilityLabel="Do Trabalho para Casa"
               selected={inputs.originStopId === toHome.originStopId && inputs.destinationStopId === toHome.destinationStopId}
               onPress={() => update((current) => ({ ...current, ...toHome }))}
             />
@@ -147,8 +155,8 @@ export function TravelSupport({
           <View style={travelStyles.headingRow}>
             <Glyph name="swap-horiz" color={Brand.blue} size={20} />
             <View style={travelStyles.flex}>
-              <ThemedText type="plain" style={travelStyles.bodyStrong}>Falta ligar Casa e Trabalho</ThemedText>
-              <ThemedText type="plain" style={travelStyles.hint}>Guarda estes dois favoritos no mapa para preenchermos a viagem diaria automaticamente.</ThemedText>
+              <ThemedText type="plain" style={travelStyles.bodyStrong}>{texts.support.commuteMissingTitle}</ThemedText>
+              <ThemedText type="plain" style={travelStyles.hint}>{texts.support.commuteMissingBody}</ThemedText>
             </View>
           </View>
         )}

@@ -70,8 +70,8 @@ describe('initial inputs', () => {
     expect(plan.originStop.nome).toBe('Serpins');
     expect(plan.destinationStop.nome).toBe('República (desc.)');
     expect(plan.dayOptions).toEqual([]);
-    expect(plan.serviceWindowMessage).toBe('Nao existe uma ligacao direta publicada para este dia.');
-    expect(plan.leaveTimeMessage).toBe('Sem saida direta prevista neste momento.');
+    expect(plan.serviceWindowMessage).toBe('Não existe uma ligação direta publicada para este dia.');
+    expect(plan.leaveTimeMessage).toBe('Sem saída direta prevista neste momento.');
     expect(plan.typicalDurationMinutes).toBeNull();
   });
 });
@@ -82,15 +82,15 @@ describe('ordering of Vale das Flores to República (asc.) on a weekday at 08:00
 
   it.each<[SortMode, 'balanced' | 'least-wait' | 'fewest-stops' | 'comfort', SortMode, string[], string]>([
     ['next', 'balanced', 'next', ['08:00', '08:06', '08:08'], 'Chega mais cedo, com 21 min de viagem.'],
-    ['fastest', 'balanced', 'fastest', ['08:06', '08:26', '08:46'], 'Opcao mais rapida, com 17 min de viagem.'],
-    ['least-wait', 'balanced', 'least-wait', ['08:00', '08:06', '08:08'], 'Opcao com menos espera neste momento. Sai as 08:00.'],
+    ['fastest', 'balanced', 'fastest', ['08:06', '08:26', '08:46'], 'Opção mais rápida, com 17 min de viagem.'],
+    ['least-wait', 'balanced', 'least-wait', ['08:00', '08:06', '08:08'], 'Opção com menos espera neste momento. Sai às 08:00.'],
     ['fewest-stops', 'balanced', 'fewest-stops', ['08:06', '08:26', '08:46'], 'Percurso com menos paragens entre origem e destino: 14.'],
     // the tolerance stands in for "next" only
-    ['next', 'comfort', 'comfort', ['08:06', '08:26', '08:46'], 'Leitura mais confortavel do percurso, com menos paragens e 17 min de viagem.'],
+    ['next', 'comfort', 'comfort', ['08:06', '08:26', '08:46'], 'Leitura mais confortável do percurso, com menos paragens e 17 min de viagem.'],
     ['next', 'fewest-stops', 'fewest-stops', ['08:06', '08:26', '08:46'], 'Percurso com menos paragens entre origem e destino: 14.'],
-    ['next', 'least-wait', 'least-wait', ['08:00', '08:06', '08:08'], 'Opcao com menos espera neste momento. Sai as 08:00.'],
-    ['fastest', 'comfort', 'fastest', ['08:06', '08:26', '08:46'], 'Opcao mais rapida, com 17 min de viagem.'],
-    ['least-wait', 'fewest-stops', 'least-wait', ['08:00', '08:06', '08:08'], 'Opcao com menos espera neste momento. Sai as 08:00.'],
+    ['next', 'least-wait', 'least-wait', ['08:00', '08:06', '08:08'], 'Opção com menos espera neste momento. Sai às 08:00.'],
+    ['fastest', 'comfort', 'fastest', ['08:06', '08:26', '08:46'], 'Opção mais rápida, com 17 min de viagem.'],
+    ['least-wait', 'fewest-stops', 'least-wait', ['08:00', '08:06', '08:08'], 'Opção com menos espera neste momento. Sai às 08:00.'],
   ])('sort %s with tolerance %s ranks as %s', (sortMode, travelTolerance, effective, first, recommendation) => {
     const plan = buildTravelPlan(inputs({ ...pair, sortMode }), context({ travelTolerance }));
     expect(plan.effectiveSortMode).toBe(effective);
@@ -104,8 +104,8 @@ describe('ordering of Vale das Flores to República (asc.) on a weekday at 08:00
     for (const sortMode of ['next', 'fewest-stops'] as const) {
       const plan = buildTravelPlan(inputs({ ...pair, sortMode }), context({ travelTolerance: 'comfort' }));
       expect(plan.comparisonEntries.map((entry) => [entry.key, entry.label, entry.journey?.departureTime])).toEqual([
-        ['next', 'Proxima', '08:00'],
-        ['fastest', 'Mais rapida', '08:06'],
+        ['next', 'Próxima', '08:00'],
+        ['fastest', 'Mais rápida', '08:06'],
         ['least-wait', 'Menos espera', '08:00'],
         ['fewest-stops', 'Menos paragens', '08:06'],
       ]);
@@ -161,10 +161,10 @@ describe('the day of Serpins to Portagem', () => {
   const pair = { originStopId: 'serpins', destinationStopId: 'portagem' };
 
   it.each([
-    ['before the first trip', '2025-03-11T05:00:00', 'weekday', 'O primeiro metro de hoje sai as 05:30.'],
-    ['during the day', '2025-03-11T12:00:00', 'weekday', 'Ainda tens servico direto hoje ate a ultima viagem das 23:30.'],
-    ['after the last trip', '2025-03-11T23:45:00', 'weekday', 'O ultimo metro de hoje saiu as 23:30.'],
-    ['on another day', '2025-03-11T12:00:00', 'sunday', 'A primeira viagem sai as 05:30 e a ultima sai as 23:30.'],
+    ['before the first trip', '2025-03-11T05:00:00', 'weekday', 'O primeiro autocarro de hoje sai às 05:30.'],
+    ['during the day', '2025-03-11T12:00:00', 'weekday', 'Ainda tens serviço direto hoje até à última viagem das 23:30.'],
+    ['after the last trip', '2025-03-11T23:45:00', 'weekday', 'O último autocarro de hoje saiu às 23:30.'],
+    ['on another day', '2025-03-11T12:00:00', 'sunday', 'A primeira viagem sai às 05:30 e a última sai às 23:30.'],
   ] as const)('service window %s', (_case, local, serviceDay, message) => {
     const plan = buildTravelPlan(inputs({ ...pair, serviceDay }), context({ now: at(local) }));
     expect(plan.serviceWindowMessage).toBe(message);
@@ -194,11 +194,11 @@ describe('the day of Serpins to Portagem', () => {
     const now = at('2025-03-11T23:45:00');
     const plan = buildTravelPlan(inputs(pair), context({ now }));
     expect(plan.dayOptions).toHaveLength(28);
-    expect(plan.serviceWindowMessage).toBe('O ultimo metro de hoje saiu as 23:30.');
+    expect(plan.serviceWindowMessage).toBe('O último autocarro de hoje saiu às 23:30.');
     expect(plan.nextJourney?.departure).toBe(at('2025-03-12T05:30:00'));
     expect(plan.upcomingOptions.every((o) => o.departure >= now && o.departure < now + 86_400_000)).toBe(true);
     // Tomorrow's 23:30 is not today's last trip.
-    expect(plan.rankedOptions.map((o) => journeyStatusLabel(o, plan, now))).not.toContain('Ultimo servico');
+    expect(plan.rankedOptions.map((o) => journeyStatusLabel(o, plan, now))).not.toContain('Último serviço');
   });
 
   it('another day lists the whole grid, plans ahead and labels every option "Planeada"', () => {
@@ -208,9 +208,9 @@ describe('the day of Serpins to Portagem', () => {
     expect(plan.upcomingOptions).toHaveLength(plan.dayOptions.length);
     expect(plan.nextJourney?.departureTime).toBe('05:30');
     expect(plan.leaveTimeMessage).toBe(
-      'Planeia sair antes das 05:30 para apanhares a opcao mais favoravel deste dia.',
+      'Planeia sair antes das 05:30 para apanhares a opção mais favorável deste dia.',
     );
-    expect(plan.recommendationText).toBe('Opcao mais equilibrada do dia escolhido, com 58 min de viagem.');
+    expect(plan.recommendationText).toBe('Opção mais equilibrada do dia escolhido, com 58 min de viagem.');
     expect(new Set(plan.rankedOptions.map((o) => journeyStatusLabel(o, plan, now)))).toEqual(new Set(['Planeada']));
   });
 
@@ -224,7 +224,7 @@ describe('the day of Serpins to Portagem', () => {
     ['leaving now', '2025-03-11T23:30:00', 'Sai agora'],
     ['the last trip in 4 min', '2025-03-11T23:26:00', 'Falta pouco'],
     ['a trip in 5 min', '2025-03-11T22:55:00', 'Falta pouco'],
-    ['the last trip in 20 min', '2025-03-11T23:10:00', 'Ultimo servico'],
+    ['the last trip in 20 min', '2025-03-11T23:10:00', 'Último serviço'],
     ['another trip in 20 min', '2025-03-11T22:40:00', 'Mais tarde'],
   ])('status of %s', (_case, local, label) => {
     const now = at(local);
@@ -243,8 +243,8 @@ describe('the day of Serpins to Portagem', () => {
     expect([plan.upcomingOptions, plan.dayOptions, plan.rankedOptions]).toEqual([[], [], []]);
     expect(plan.returnJourney).toBeNull();
     expect(plan.comparisonEntries.map((entry) => entry.journey)).toEqual([null, null, null, null]);
-    expect(plan.serviceWindowMessage).toBe('Nao existe uma ligacao direta publicada para este dia.');
-    expect(plan.leaveTimeMessage).toBe('Sem saida direta prevista neste momento.');
+    expect(plan.serviceWindowMessage).toBe('Não existe uma ligação direta publicada para este dia.');
+    expect(plan.leaveTimeMessage).toBe('Sem saída direta prevista neste momento.');
   });
 });
 
@@ -264,7 +264,7 @@ describe('leave-time message', () => {
     ['home elsewhere', '07:18:00', home('portagem'), null, 'Sai para Serpins em 12 min para a viagem das 07:30.'],
     ['walk 7, trip in 6: margin -1', '07:24:00', home('serpins'), nearSerpins, 'Sai agora para Serpins se queres tentar apanhar a partida das 07:30.'],
     ['walk 7, trip in 7: margin 0', '07:23:00', noFavorites, nearSerpins, 'Sai agora para Serpins se queres tentar apanhar a partida das 07:30.'],
-    ['walk 7, trip in 10: margin 3', '07:20:00', noFavorites, nearSerpins, 'Se saires agora, chegas a Serpins com cerca de 3 min de margem para a viagem das 07:30.'],
+    ['walk 7, trip in 10: margin 3', '07:20:00', noFavorites, nearSerpins, 'Se saíres agora, chegas a Serpins com cerca de 3 min de margem para a viagem das 07:30.'],
   ])('%s', (_case, clock, favorites, position, message) => {
     const plan = buildTravelPlan(inputs(pair), context({ now: at(`2025-03-11T${clock}`), favorites, position }));
     expect(plan.leaveTimeMessage).toBe(message);
@@ -370,7 +370,8 @@ describe('stop picker', () => {
   it.each([
     ['  ceira  ', ['Sobral de Ceira', 'Ceira']],
     ['CEIRA', ['Sobral de Ceira', 'Ceira']],
-    ['lousa', []], // accents are not folded
+    ['lousa', ['Lousã - Estação', 'Lousã - Parque de Exposições']], // the tilde left out
+    ['republica', ['República (asc.)', 'República (desc.)']],
     ['lousã', ['Lousã - Estação', 'Lousã - Parque de Exposições']],
     ['república', ['República (asc.)', 'República (desc.)']],
   ])('"%s" finds %j', (search, names) => {
@@ -421,10 +422,10 @@ describe('reminders of the pair', () => {
   });
 
   it.each([
-    [{ ok: true, leadMinutes: 9, kind: 'leave-home' } as const, 'Lembrete criado', 'Vais receber um aviso 9 min antes para saires a tempo para a viagem das 07:30.'],
+    [{ ok: true, leadMinutes: 9, kind: 'leave-home' } as const, 'Lembrete criado', 'Vais receber um aviso 9 min antes para saíres a tempo para a viagem das 07:30.'],
     [{ ok: true, leadMinutes: 10, kind: 'departure' } as const, 'Lembrete criado', 'Vais receber um aviso 10 min antes da viagem das 07:30.'],
-    [{ ok: false, reason: 'permission-denied' } as const, 'Nao foi possivel criar o lembrete', 'A app precisa de permissao para enviar notificacoes locais.'],
-    [{ ok: false, reason: 'too-late' } as const, 'Nao foi possivel criar o lembrete', 'Esta viagem ja esta demasiado perto para agendar um aviso util.'],
+    [{ ok: false, reason: 'permission-denied' } as const, 'Não foi possível criar o lembrete', 'A app precisa de permissão para enviar notificações locais.'],
+    [{ ok: false, reason: 'too-late' } as const, 'Não foi possível criar o lembrete', 'Esta viagem já está demasiado perto para agendar um aviso útil.'],
   ])('outcome %j reads "%s"', (outcome, title, message) => {
     expect(reminderOutcomeDialog(outcome, '07:30')).toEqual({ title, message });
   });
@@ -445,15 +446,23 @@ describe('alerts and the transfer notice', () => {
   it.each([
     ['Serpins to Portagem', 'serpins', 'portagem', ['lousa-serpins-suspension']],
     ['Coimbra B to Aeminium', 'coimbra-b', 'aeminium', ['coimbra-b-transfer']],
-    // no alert names either stop: every active alert is shown instead
-    ['Portagem to Parque', 'portagem', 'parque', ['lousa-serpins-suspension', 'coimbra-b-transfer']],
   ])('%s', (_case, originStopId, destinationStopId, ids) => {
     const plan = buildTravelPlan(inputs({ originStopId, destinationStopId }), context());
     expect(plan.alerts.map((alert) => alert.id)).toEqual(ids);
     expect(plan.transferNotice).toEqual({
-      title: 'Transbordo ou servico alternativo',
+      title: 'Transbordo ou serviço alternativo',
       description: plan.alerts[0].message,
       tone: 'warning',
+    });
+  });
+
+  it('regression: a trip no alert names is direct, though the network alerts are still listed', () => {
+    const plan = buildTravelPlan(inputs({ originStopId: 'portagem', destinationStopId: 'parque' }), context());
+    expect(plan.alerts.map((alert) => alert.id)).toEqual(['lousa-serpins-suspension', 'coimbra-b-transfer']);
+    expect(plan.transferNotice).toEqual({
+      title: 'Ligação direta',
+      description: 'Para esta combinação, a app está a mostrar um percurso direto sem transbordo previsto.',
+      tone: 'calm',
     });
   });
 
@@ -461,8 +470,8 @@ describe('alerts and the transfer notice', () => {
     const plan = buildTravelPlan(inputs({ originStopId: 'portagem', destinationStopId: 'parque' }), context({ activeAlerts: [] }));
     expect(plan.alerts).toEqual([]);
     expect(plan.transferNotice).toEqual({
-      title: 'Ligacao direta',
-      description: 'Para esta combinacao, a app esta a mostrar um percurso direto sem transbordo previsto.',
+      title: 'Ligação direta',
+      description: 'Para esta combinação, a app está a mostrar um percurso direto sem transbordo previsto.',
       tone: 'calm',
     });
   });
@@ -488,10 +497,10 @@ describe('texts the rider reads or hears', () => {
 
   it.each([
     ['default', 'Leitura equilibrada para qualquer tipo de viagem.'],
-    ['pendular', 'Mais foco em rapidez, repeticao e rotina diaria.'],
+    ['pendular', 'Mais foco em rapidez, repetição e rotina diária.'],
     ['estudante', 'Mais foco em esperas curtas e trajetos frequentes.'],
-    ['hospital', 'Mais foco em legibilidade e na ligacao ao corredor hospitalar.'],
-    ['visitante', 'Ajuda mais guiada para quem ainda nao conhece bem a rede.'],
+    ['hospital', 'Mais foco em legibilidade e na ligação ao corredor hospitalar.'],
+    ['visitante', 'Ajuda mais guiada para quem ainda não conhece bem a rede.'],
   ] as const)('profile %s', (passengerProfile, text) => {
     expect(buildTravelPlan(inputs(), context({ passengerProfile })).profileDescription).toBe(text);
   });

@@ -15,6 +15,9 @@ import { operationalRouteStops, type ServiceDay, type Stop } from '@/network';
 import type { FavoriteStopsView, JourneySearch, TripRemindersView } from '@/state';
 import type { FavoriteStop } from '@/state/favorites';
 import type { PassengerProfile, TravelTolerance } from '@/state/preferences';
+import { matchesSearch } from '@/ui/language';
+
+import { travelTexts as texts } from './texts';
 
 export type SortMode = 'next' | 'fastest' | 'least-wait' | 'fewest-stops' | 'comfort';
 export type PickerTarget = 'origin' | 'destination';
@@ -90,28 +93,22 @@ export type TravelPlan<F extends PlannerFavorite = PlannerFavorite, R extends Pl
 const MINUTE_MS = 60_000;
 
 export const selectableSortModes: readonly { key: SortMode; label: string }[] = [
-  { key: 'next', label: 'Proxima' },
-  { key: 'fastest', label: 'Mais rapida' },
-  { key: 'least-wait', label: 'Menos espera' },
-  { key: 'fewest-stops', label: 'Menos paragens' },
+  { key: 'next', label: texts.sortModes.next },
+  { key: 'fastest', label: texts.sortModes.fastest },
+  { key: 'least-wait', label: texts.sortModes['least-wait'] },
+  { key: 'fewest-stops', label: texts.sortModes['fewest-stops'] },
 ];
 
 export const toleranceChoices: readonly { key: TravelTolerance; label: string }[] = [
-  { key: 'balanced', label: 'Equilibrado' },
-  { key: 'least-wait', label: 'Menos espera' },
-  { key: 'fewest-stops', label: 'Menos paragens' },
-  { key: 'comfort', label: 'Mais conforto' },
+  { key: 'balanced', label: texts.tolerances.balanced },
+  { key: 'least-wait', label: texts.tolerances['least-wait'] },
+  { key: 'fewest-stops', label: texts.tolerances['fewest-stops'] },
+  { key: 'comfort', label: texts.tolerances.comfort },
 ];
 
 export const serviceDayChoices: readonly ServiceDay[] = ['weekday', 'saturday', 'sunday'];
 
-const profileDescriptions: Record<PassengerProfile, string> = {
-  default: 'Leitura equilibrada para qualquer tipo de viagem.',
-  pendular: 'Mais foco em rapidez, repeticao e rotina diaria.',
-  estudante: 'Mais foco em esperas curtas e trajetos frequentes.',
-  hospital: 'Mais foco em legibilidade e na ligacao ao corredor hospitalar.',
-  visitante: 'Ajuda mais guiada para quem ainda nao conhece bem a rede.',
-};
+const profileDescriptions: Record<PassengerProfile, string> = texts.profileDescriptions;
 
 export function createPlannerInputs(now: number, stops: readonly Stop[] = operationalRouteStops): PlannerInputs {
   return {
@@ -214,9 +211,9 @@ export function minutesUntil(journey: Pick<JourneyOption, 'departure'>, now: num
   return Math.max(0, Math.ceil((journey.departure - now) / MINUTE_MS));
 }
 
-/** The wait as the cards write it: "agora" or "12 min". */
+/** The wait as the cards write it: "agora", "12 min" or, from an hour on, "1 h 5 min". */
 export function waitText(minutes: number): string {
-  return minutes === 0 ? 'agora' : `${minutes} min`;
+  return texts.wait(minutes);
 }
 
 export function reminderKey(
@@ -237,19 +234,17 @@ export function journeyStatusLabel(
   plan: Pick<TravelPlan, 'isToday' | 'lastJourney'>,
   now: number,
 ): string {
-  if (!plan.isToday) return 'Planeada';
+  if (!plan.isToday) return texts.status.planned;
   const minutes = minutesUntil(journey, now);
-  if (minutes === 0) return 'Sai agora';
-  if (minutes <= 5) return 'Falta pouco';
-  if (isSameTrip(journey, plan.lastJourney)) return 'Ultimo servico';
-  return 'Mais tarde';
+  if (minutes === 0) return texts.status.leavingNow;
+  if (minutes <= 5) return texts.status.soon;
+  if (isSameTrip(journey, plan.lastJourney)) return texts.status.last;
+  return texts.status.later;
 }
 
-/** Plain lower-casing without folding accents, so "ceira" does not find "Céira". */
+/** Forgiving case and accents, as every other stop search: "lousa" finds "Lousã - Estação". */
 export function filterPickerStops(searchText: string, stops: readonly Stop[] = operationalRouteStops): Stop[] {
-  const needle = searchText.trim().toLowerCase();
-  if (needle === '') return [...stops];
-  return stops.filter((stop) => stop.nome.toLowerCase().includes(needle));
+  return stops.filter((stop) => matchesSearch(stop.nome, searchText));
 }
 
 function walkingGuidanceFor(position: RiderPosition | null, origin: Stop | undefined): WalkingGuidance | null {
@@ -268,13 +263,11 @@ function serviceWindowMessageFor(
 ): string {
   const first = dayOptions[0];
   const last = dayOptions[dayOptions.length - 1];
-  if (!first || !last) return 'Nao existe uma ligacao direta publicada para este dia.';
-  if (!isToday) {
-    return `A primeira viagem sai as ${first.departureTime} e a ultima sai as ${last.departureTime}.`;
-  }
-  if (now < first.departure) return `O primeiro metro de hoje sai as ${first.departureTime}.`;
-  if (now > last.departure) return `O ultimo metro de hoje saiu as ${last.departureTime}.`;
-  return `Ainda tens servico direto hoje ate a ultima viagem das ${last.departureTime}.`;
+  if (!first || !last) return texts.serviceWindow.none;
+  if (!isToday) return texts.serviceWindow.otherDay(first.departureTime, last.departureTime);
+  if (now < first.departure) return texts.serviceWindow.beforeFirst(first.departureTime);
+  if (now > last.departure) return texts.serviceWindow.afterLast(last.departureTime);
+  return texts.serviceWindow.during(last.departureTime);
 }
 
 function leaveTimeMessageFor(
@@ -285,51 +278,51 @@ function leaveTimeMessageFor(
   leavingFromHome: boolean,
   originName: string,
 ): string {
-  if (!best) return 'Sem saida direta prevista neste momento.';
+  if (!best) return texts.leaveTime.none;
   const time = best.departureTime;
-  if (!isToday) return `Planeia sair antes das ${time} para apanhares a opcao mais favoravel deste dia.`;
+  if (!isToday) return texts.leaveTime.otherDay(time);
   const minutes = minutesUntil(best, now);
   if (walking) {
     const margin = minutes - walking.walkingMinutes;
-    if (margin <= 0) {
-      return `Sai agora para ${walking.stopName} se queres tentar apanhar a partida das ${time}.`;
-    }
-    return `Se saires agora, chegas a ${walking.stopName} com cerca de ${margin} min de margem para a viagem das ${time}.`;
+    if (margin <= 0) return texts.leaveTime.leaveNow(walking.stopName, time);
+    return texts.leaveTime.withMargin(walking.stopName, margin, time);
   }
-  const subject = leavingFromHome ? 'Sai de casa' : `Sai para ${originName}`;
-  if (minutes === 0) return `${subject} agora para a viagem das ${time}.`;
-  return `${subject} em ${minutes} min para a viagem das ${time}.`;
+  const subject = leavingFromHome ? texts.leaveTime.fromHome : texts.leaveTime.toOrigin(originName);
+  if (minutes === 0) return texts.leaveTime.now(subject, time);
+  return texts.leaveTime.inMinutes(subject, minutes, time);
 }
 
 function recommendationTextFor(best: JourneyOption | null, mode: SortMode, isToday: boolean): string {
   if (!best) return '';
   switch (mode) {
     case 'fastest':
-      return `Opcao mais rapida, com ${best.durationMinutes} min de viagem.`;
+      return texts.recommendation.fastest(best.durationMinutes);
     case 'least-wait':
-      return `Opcao com menos espera neste momento. Sai as ${best.departureTime}.`;
+      return texts.recommendation.leastWait(best.departureTime);
     case 'fewest-stops':
-      return `Percurso com menos paragens entre origem e destino: ${best.stopCount}.`;
+      return texts.recommendation.fewestStops(best.stopCount);
     case 'comfort':
-      return `Leitura mais confortavel do percurso, com menos paragens e ${best.durationMinutes} min de viagem.`;
+      return texts.recommendation.comfort(best.durationMinutes);
     case 'next':
       return isToday
-        ? `Chega mais cedo, com ${best.durationMinutes} min de viagem.`
-        : `Opcao mais equilibrada do dia escolhido, com ${best.durationMinutes} min de viagem.`;
+        ? texts.recommendation.nextToday(best.durationMinutes)
+        : texts.recommendation.nextOtherDay(best.durationMinutes);
   }
 }
 
-export function transferNoticeFor(alerts: readonly ServiceAlert[]): TransferNotice {
+/**
+ * The transfer card of a trip. It warns only of an alert that names one of the trip's stops:
+ * an alert about another part of the network says nothing about this trip, which is then direct.
+ */
+export function transferNoticeFor(alerts: readonly ServiceAlert[], tripStopIds: readonly string[]): TransferNotice {
+  const trip = new Set(tripStopIds);
   const alert = alerts.find((candidate) => {
     const title = candidate.title.toLowerCase();
-    return title.includes('transbordo') || title.includes('suspens');
+    const namesTrip = Array.isArray(candidate.affectedStopIds) && candidate.affectedStopIds.some((id) => trip.has(id));
+    return namesTrip && (title.includes('transbordo') || title.includes('suspens'));
   });
-  if (alert) return { title: 'Transbordo ou servico alternativo', description: alert.message, tone: 'warning' };
-  return {
-    title: 'Ligacao direta',
-    description: 'Para esta combinacao, a app esta a mostrar um percurso direto sem transbordo previsto.',
-    tone: 'calm',
-  };
+  if (alert) return { title: texts.transfer.warningTitle, description: alert.message, tone: 'warning' };
+  return { title: texts.transfer.directTitle, description: texts.transfer.directBody, tone: 'calm' };
 }
 
 export function profileDescriptionFor(profile: PassengerProfile): string {
@@ -412,7 +405,7 @@ export function buildTravelPlan<F extends PlannerFavorite, R extends PlannerRemi
     recommendationText: recommendationTextFor(bestJourney, effectiveSortMode, isToday),
     profileDescription: profileDescriptionFor(context.passengerProfile),
     alerts,
-    transferNotice: transferNoticeFor(alerts),
+    transferNotice: transferNoticeFor(alerts, [originStopId, destinationStopId]),
     pickerStops: filterPickerStops(inputs.searchText, stops),
     usableFavorites: context.favorites.filter(
       (favorite) => typeof favorite.stopId === 'string' && favorite.stopId !== '' && stopById.has(favorite.stopId),
@@ -457,9 +450,13 @@ export function openedJourney(journey: JourneyOption, pair: JourneyPair): Journe
 }
 
 export function shareText(journey: JourneyOption, pair: JourneyPair): string {
-  return (
-    `${pair.originStopName} -> ${pair.destinationStopName} | ${journey.departureTime} -> ${journey.arrivalTime}` +
-    ` | ${journey.routeLabel} | ${journey.durationMinutes} min`
+  return texts.share(
+    pair.originStopName,
+    pair.destinationStopName,
+    journey.departureTime,
+    journey.arrivalTime,
+    journey.routeLabel,
+    journey.durationMinutes,
   );
 }
 
@@ -474,44 +471,43 @@ export function reminderOutcomeDialog(outcome: ReminderOutcomeLike, departureTim
   if (outcome.ok) {
     const message =
       outcome.kind === 'leave-home'
-        ? `Vais receber um aviso ${outcome.leadMinutes} min antes para saires a tempo para a viagem das ${departureTime}.`
-        : `Vais receber um aviso ${outcome.leadMinutes} min antes da viagem das ${departureTime}.`;
-    return { title: 'Lembrete criado', message };
+        ? texts.dialogs.createdLeaveHome(outcome.leadMinutes, departureTime)
+        : texts.dialogs.createdDeparture(outcome.leadMinutes, departureTime);
+    return { title: texts.dialogs.createdTitle, message };
   }
   if (outcome.reason === 'schedule-failed') return null;
   return {
-    title: 'Nao foi possivel criar o lembrete',
-    message:
-      outcome.reason === 'permission-denied'
-        ? 'A app precisa de permissao para enviar notificacoes locais.'
-        : 'Esta viagem ja esta demasiado perto para agendar um aviso util.',
+    title: texts.dialogs.failedTitle,
+    message: outcome.reason === 'permission-denied' ? texts.dialogs.permissionDenied : texts.dialogs.tooClose,
   };
 }
 
 export function reminderRemovedDialog(departureTime: string): Dialog {
-  return { title: 'Lembrete removido', message: `O aviso para a viagem das ${departureTime} foi removido.` };
+  return { title: texts.dialogs.removedTitle, message: texts.dialogs.removed(departureTime) };
 }
 
 // Screen readers say "08:05" well but stumble over "->" and bare numbers: these labels
 // spell the journey out the way a person would read it aloud.
 function spokenDirection(text: string): string {
-  return text.replace(/\s*->\s*/g, ' para ');
+  return text.replace(/\s*->\s*/g, texts.spoken.to);
 }
 
 export function spokenWait(minutes: number): string {
-  if (minutes === 0) return 'a sair agora';
-  return minutes === 1 ? 'em 1 minuto' : `em ${minutes} minutos`;
+  return minutes === 0 ? texts.spoken.leavingNow : texts.spoken.inMinutes(minutes);
 }
 
 /** "Urbana, Vale das Flores para Coimbra B, partida às 08:05, em 12 minutos, chegada às 08:15, ..." */
 export function spokenJourney(journey: JourneyOption, now: number, isToday: boolean): string {
   const departure = isToday
-    ? `partida às ${journey.departureTime}, ${spokenWait(minutesUntil(journey, now))}`
-    : `partida às ${journey.departureTime}`;
-  const stops = journey.stopCount === 1 ? '1 paragem' : `${journey.stopCount} paragens`;
-  return (
-    `${journey.routeLabel}, ${spokenDirection(journey.directionLabel)}, ${departure}, ` +
-    `chegada às ${journey.arrivalTime}, ${journey.durationMinutes} minutos de viagem, ${stops}`
+    ? `${texts.spoken.departure(journey.departureTime)}, ${spokenWait(minutesUntil(journey, now))}`
+    : texts.spoken.departure(journey.departureTime);
+  return texts.spoken.journey(
+    journey.routeLabel,
+    spokenDirection(journey.directionLabel),
+    departure,
+    journey.arrivalTime,
+    journey.durationMinutes,
+    texts.spoken.stops(journey.stopCount),
   );
 }
 

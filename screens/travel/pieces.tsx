@@ -6,6 +6,7 @@ import type { Stop } from '@/network';
 import { Badge, Brand, Fonts, Glyph, SearchField, SheetPanel, ThemedText, Tones } from '@/ui';
 
 import type { Dialog } from './model';
+import { travelTexts as texts } from './texts';
 
 export function SectionHeading({ icon, children, color = Brand.text }: { icon?: string; children: string; color?: string }) {
   return (
@@ -112,8 +113,8 @@ export function StopPicker({
   onClose: () => void;
 }) {
   return (
-    <SheetPanel visible={target !== null} title={target === 'destination' ? 'Escolher destino' : 'Escolher origem'} onClose={onClose}>
-      <SearchField value={searchText} onChangeText={onSearch} placeholder="Pesquisar paragem" accessibilityLabel="Pesquisar paragem" />
+    <SheetPanel visible={target !== null} title={target === 'destination' ? texts.picker.destination : texts.picker.origin} onClose={onClose}>
+      <SearchField value={searchText} onChangeText={onSearch} placeholder={texts.picker.search} accessibilityLabel={texts.picker.search} />
       <ScrollView style={styles.sheetList} keyboardShouldPersistTaps="handled">
         {stops.map((stop) => (
           <Pressable
