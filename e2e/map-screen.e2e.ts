@@ -103,7 +103,7 @@ test.describe('map screen', () => {
     await expect(sheet.getByTestId('day-passage-clock')).toHaveText(expected);
     await shot(page, testInfo, 'stop-sheet');
 
-    await button(page, 'Domingos e feriados').click();
+    await radio(page, 'Domingos e feriados').click();
     const sunday = getAllPassagesForStop('portagem', withinTheMinute, 'sunday').map((passage) => passage.clockTime);
     await expect(sheet.getByTestId('day-passage-clock')).toHaveText(sunday);
 

@@ -125,7 +125,7 @@ test('a rider walks through the whole app', async ({ page }, testInfo) => {
     await expect(page.getByText(`${best.departureTime} -> ${best.arrivalTime}`, { exact: true })).toBeVisible();
     await expect(page.getByText('Hoje entre Casa e Trabalho', { exact: true })).toBeVisible();
     await expect(page.getByText('Próximo lembrete', { exact: true })).toBeVisible();
-    await expect(page.getByText(`${best.routeLabel} as ${best.departureTime}`, { exact: true })).toBeVisible();
+    await expect(page.getByText(`${best.routeLabel} às ${best.departureTime}`, { exact: true })).toBeVisible();
     await expect(page.getByText('Ativos no dispositivo', { exact: true })).toBeVisible();
     await expect(page.getByTestId('weekly-journeys')).toContainText('1');
     await expect(page.getByTestId('weekly-summary')).toContainText('Portagem -> Lousã - Estação');

@@ -40,8 +40,8 @@ export function NetworkSummaryCard({ summary }: { summary: NetworkSummary }) {
       <ThemedText type="plain" style={styles.overline}>{summary.title}</ThemedText>
       <ThemedText type="plain" style={styles.summaryValue}>{summary.value}</ThemedText>
       <View style={styles.chipRow}>
-        <Badge label={summary.urbanChip} background="rgba(245,158,11,0.16)" color={Tones.warningDeep} />
-        <Badge label={summary.suburbanChip} background="rgba(11,120,196,0.12)" color={MapColors.mainLine} />
+        <Badge label={summary.urbanChip} background="rgba(245,158,11,0.16)" color={Tones.warningInk} />
+        <Badge label={summary.suburbanChip} background="rgba(11,120,196,0.12)" color={MapColors.mainLineInk} />
       </View>
       <ThemedText type="plain" style={styles.small} numberOfLines={3}>
         {summary.directions}

@@ -56,6 +56,8 @@ export const Tones = {
   placeholder: light.tabIconDefault,
   warning: '#d97706',
   warningDeep: '#b45309',
+  // Text on the pale amber tint, at 4.5:1.
+  warningInk: '#92400E',
   warningSurface: '#FFF7ED',
   danger: '#dc2626',
   success: '#047857',
@@ -66,6 +68,8 @@ export const Tones = {
 // The network map's own colours. The map page carries the same values in its style sheet.
 export const MapColors = {
   mainLine: '#0b78c4',
+  // The main line's hue as text on its pale tint, at 4.5:1.
+  mainLineInk: '#075A94',
   hospitalLine: '#f59e0b',
   stop: '#facc15',
   stopSelected: '#eab308',
