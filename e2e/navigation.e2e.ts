@@ -33,7 +33,7 @@ test.describe('Back after a hand-over returns to the screen before, as it was', 
     const picker = page.getByRole('dialog', { name: 'Escolher destino' });
     await picker.getByPlaceholder('Pesquisar paragem').fill('portagem');
     await button(picker, 'Portagem').click();
-    await button(page.getByRole('group', { name: /^Melhor opcao: / }), 'Ver no mapa a viagem das 08:00').click();
+    await button(page.getByRole('group', { name: /^Melhor opção: / }), 'Ver no mapa a viagem das 08:00').click();
     await expectMap(page);
     await expect(page.getByTestId('preview-banner')).toContainText('Serpins -> Portagem');
 
@@ -42,7 +42,7 @@ test.describe('Back after a hand-over returns to the screen before, as it was', 
     await expect(page).toHaveURL(/\/viajar$/);
     await expect(heading(page, 'Viajar')).toBeVisible();
     await expect(button(page, 'Destino: Portagem, escolher outra paragem')).toBeVisible();
-    await expect(button(page.getByRole('group', { name: /^Melhor opcao: / }), 'Ver no mapa a viagem das 08:00')).toBeVisible();
+    await expect(button(page.getByRole('group', { name: /^Melhor opção: / }), 'Ver no mapa a viagem das 08:00')).toBeVisible();
 
     // The screen's own way back takes the same step as the browser's: to the map it came from.
     await button(page, 'Voltar').click();

@@ -146,7 +146,7 @@ test('a rider walks through the whole app', async ({ page }, testInfo) => {
 
     // The preference reaches the other screens.
     await openToday(page);
-    await expect(page.getByText('Por onde comecar', { exact: true })).toBeVisible();
+    await expect(page.getByText('Por onde começar', { exact: true })).toBeVisible();
   });
 
   await test.step('read the tariffs', async () => {

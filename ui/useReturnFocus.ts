@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, type RefObject } from 'react';
 import { Platform } from 'react-native';
 
 const RETURN_FOCUS_WINDOW_MS = 1500;
@@ -49,4 +49,27 @@ export function useReturnFocus(open: boolean): void {
       setTimeout(giveBack, 0);
     };
   }, [open]);
+}
+
+/**
+ * For a sheet drawn inside its screen rather than in a modal layer of its own (a modal layer
+ * would stay over the page when the rider leaves the screen with the sheet open): on the web,
+ * moves keyboard focus into the sheet when it opens and closes it on Escape. Together with
+ * `role="dialog"` and `aria-modal` on the sheet this makes it modal for assistive technology.
+ */
+export function useInScreenDialog(sheet: RefObject<unknown>, onClose: () => void): void {
+  useReturnFocus(true);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const node = sheet.current;
+    if (node instanceof HTMLElement) {
+      const first = node.querySelector<HTMLElement>('button, [href], input, [tabindex="0"]');
+      (first ?? node).focus();
+    }
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onClose();
+    };
+    document.addEventListener('keyup', onKey);
+    return () => document.removeEventListener('keyup', onKey);
+  }, [sheet, onClose]);
 }

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ServiceDay } from '@/network';
-import { Badge, Brand, Chip, CloseButton, ConfidencePill, floatingShadow, Fonts, Glyph, StopSheetPalette, ThemedText, Tones } from '@/ui';
+import { Badge, Brand, Chip, CloseButton, ConfidencePill, floatingShadow, Fonts, Glyph, StopSheetPalette, ThemedText, Tones, useInScreenDialog } from '@/ui';
 
 import { mapTexts } from '../mapTexts';
 import type { FavoriteSlotControl, StopSheet as StopSheetModel, VehicleOnTheWayRow } from './stopSheetModel';
@@ -28,18 +28,29 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
     Animated.timing(slide, { toValue: 1, duration: 220, useNativeDriver }).start();
   }, [slide]);
 
-  useReturnFocus(true);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onClose]);
+  const sheetRef = useRef<View>(null);
+  useInScreenDialog(sheetRef, onClose);
 
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [48, 0] });
   const savedIn = slots.filter((slot) => slot.saved).map((slot) => slot.label);
 
-  // A modal of its own: the map behind is out of reach of the screen reader and the keyboard,
-  // Escape and the back button close it, and focus moves in.
+  // Modal for assistive technology: the map behind is left out of the reading, focus moves in,
+  // and Escape and the back button close it.
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onClose} aria-label={sheet.title}>
     <Animated.View
+      ref={sheetRef}
       style={[styles.sheet, { paddingTop: insets.top, opacity: slide, transform: [{ translateY }] }]}
       accessibilityViewIsModal
+      role="dialog"
+      aria-modal
+      aria-label={sheet.title}
       testID="stop-sheet"
     >
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 32 + insets.bottom }]}>
@@ -80,9 +91,9 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
             ))}
           </View>
           {/* Said and shown the moment a slot is saved or cleared. */}
-          <Text style={styles.savedLine} accessibilityLiveRegion="polite" aria-live="polite">
+          <ThemedText type="plain" style={styles.savedLine} accessibilityLiveRegion="polite" aria-live="polite">
             {savedIn.length > 0 ? mapTexts.savedIn(savedIn) : ''}
-          </Text>
+          </ThemedText>
         </View>
 
         {sheet.nextDeparture ? (
@@ -134,7 +145,7 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
               <Chip key={chip.day} label={chip.label} selected={chip.selected} onPress={() => onSelectDay(chip.day)} />
             ))}
           </View>
-          {sheet.dateHeading ? <Text style={styles.rowSoft}>{sheet.dateHeading}</Text> : null}
+          {sheet.dateHeading ? <ThemedText type="plain" style={styles.rowSoft}>{sheet.dateHeading}</ThemedText> : null}
         </View>
 
         <View style={styles.card}>
@@ -191,7 +202,6 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
         )}
       </ScrollView>
     </Animated.View>
-    </Modal>
   );
 }
 

@@ -1,7 +1,8 @@
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Badge, Brand, CloseButton, floatingShadow, Fonts, Glyph, MapColors, ThemedText, Tones } from '@/ui';
+import { Badge, Brand, CloseButton, floatingShadow, Fonts, Glyph, MapColors, ThemedText, Tones, useInScreenDialog } from '@/ui';
 
 import { mapTexts, minutesText } from '../mapTexts';
 import type { VehicleSheet as VehicleSheetModel } from './vehicleSheetModel';
@@ -20,20 +21,18 @@ export function VehicleSheet({ sheet, routeLabel, expanded, onToggleExpanded, on
   const insets = useSafeAreaInsets();
   const dotColor = routeLabel === 'Urbana' ? MapColors.hospitalLine : MapColors.mainLine;
   const card = sheet.nextStopCard;
-  useReturnFocus(true);
+  const sheetRef = useRef<View>(null);
+  useInScreenDialog(sheetRef, onClose);
 
-  // Modal for assistive technology and the keyboard; a tap above the sheet closes it, as a tap
-  // on the map would.
   return (
-    <Modal
-      visible
-      transparent
-      animationType="none"
-      onRequestClose={onClose}
+    <View
+      ref={sheetRef}
+      style={[styles.sheet, { paddingBottom: 14 + insets.bottom }]}
+      role="dialog"
+      aria-modal
       aria-label={mapTexts.vehicleSheetLabel(routeLabel, sheet.destinationName)}
+      testID="vehicle-sheet"
     >
-    <Pressable style={styles.backdrop} onPress={onClose} accessible={false} focusable={false} />
-    <View style={[styles.sheet, { paddingBottom: 14 + insets.bottom }]} testID="vehicle-sheet">
       <View style={styles.topRow}>
         <View style={[styles.dot, { backgroundColor: dotColor }]} />
         <ThemedText type="plain" style={styles.topLine} numberOfLines={1}>
@@ -192,7 +191,6 @@ export function VehicleSheet({ sheet, routeLabel, expanded, onToggleExpanded, on
         </ScrollView>
       ) : null}
     </View>
-    </Modal>
   );
 }
 
@@ -219,7 +217,6 @@ function ProgressStop({ kind, name, onPress }: { kind: 'current' | 'next' | 'des
 }
 
 const styles = StyleSheet.create({
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   sheet: {
     position: 'absolute',
     left: 0,
