@@ -110,6 +110,7 @@ export function FilterMenu({
             label={chip.label}
             selected={chip.filter === filter}
             accessibilityLabel={mapTexts.filterChip(chip.label)}
+            role="radio"
             onPress={() => onSetFilter(chip.filter)}
           />
         ))}
@@ -122,7 +123,6 @@ export function FilterMenu({
             label={chip.label}
             selected={layers[chip.layer]}
             accessibilityLabel={mapTexts.layerChip(chip.label)}
-            kind="toggle"
             onPress={() => onToggleLayer(chip.layer)}
           />
         ))}

@@ -12,9 +12,9 @@ type PillColours = { background: string; text: string };
 
 // Opaque tints: a pill keeps its contrast whatever it stands on, the navy card included.
 export const confidenceColours: Record<ConfidenceLevel, PillColours> = {
-  official: { background: '#E3F4EE', text: Tones.success },
+  official: { background: Tones.successSurface, text: Tones.success },
   estimated: { background: Brand.mist, text: Brand.blue },
-  planned: { background: '#FFEEE2', text: Brand.orange },
+  planned: { background: Tones.plannedSurface, text: Brand.orange },
 };
 
 export type LevelPillProps = {

@@ -25,10 +25,12 @@ describe('Glyph', () => {
 });
 
 describe('Chip', () => {
-  it.each([
-    ['radio', 'checked'],
-    ['button', 'selected'],
-  ] as const)('as a %s it reports its choice as %s, and presses through', (role, state) => {
+  // A radio reports its choice as checked; a toggle button as pressed (web: aria-pressed).
+  const stateOf = (role: 'radio' | 'button', name: string) => {
+    const node = screen.getByRole(role, { name });
+    return role === 'radio' ? node.props.accessibilityState?.checked ?? node.props['aria-checked'] : node.props['aria-pressed'];
+  };
+  it.each(['radio', 'button'] as const)('as a %s it reports its choice, and presses through', (role) => {
     const onPress = jest.fn();
     render(
       <>
@@ -36,8 +38,9 @@ describe('Chip', () => {
         <Chip role={role} label="Domingo" selected={false} onPress={onPress} />
       </>,
     );
-    expect(screen.getByRole(role, { name: 'Sábado', [state]: true })).toBeTruthy();
-    expect(screen.getByRole(role, { name: 'Domingo', [state]: false })).toBeTruthy();
+    expect(stateOf(role, 'Sábado')).toBe(true);
+    expect(stateOf(role, 'Domingo')).toBe(false);
+    expect(screen.getByRole(role, { name: 'Sábado' }).props['aria-selected']).toBeUndefined();
     fireEvent.press(screen.getByRole(role, { name: 'Domingo' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -61,6 +61,9 @@ export const Tones = {
   warningSurface: '#FFF7ED',
   danger: '#dc2626',
   success: '#047857',
+  // Opaque tints behind text: green for what is confirmed, orange for what is planned.
+  successSurface: '#E3F4EE',
+  plannedSurface: '#FFEEE2',
   shadow: '#0f1720',
   black: '#000000',
 } as const;

@@ -19,7 +19,6 @@ export type MapSearchDialogProps = {
 export function MapSearchDialog({ visible, text, onChangeText, onClose, onPick }: MapSearchDialogProps) {
   const stops = useMemo(() => searchStops(text), [text]);
 
-  useReturnFocus(visible);
   return (
     <SheetPanel visible={visible} title={mapTexts.searchTitle} onClose={onClose} backdropLabel={mapTexts.closeSearch} fill>
       <SearchField

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Brand, Fonts } from '@/ui';
+import { Brand, Fonts, ThemedText } from '@/ui';
 
 export const updatePromptTexts = {
   title: 'Nova versão disponível',
@@ -23,8 +23,8 @@ export function UpdatePrompt({ onReload, onDismiss }: { onReload: () => void; on
       testID="update-prompt"
     >
       <View style={styles.text}>
-        <Text style={styles.title}>{updatePromptTexts.title}</Text>
-        <Text style={styles.body}>{updatePromptTexts.body}</Text>
+        <ThemedText type="plain" style={styles.title}>{updatePromptTexts.title}</ThemedText>
+        <ThemedText type="plain" style={styles.body}>{updatePromptTexts.body}</ThemedText>
       </View>
       <View style={styles.actions}>
         <Pressable
@@ -32,14 +32,14 @@ export function UpdatePrompt({ onReload, onDismiss }: { onReload: () => void; on
           onPress={onDismiss}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Text style={styles.later}>{updatePromptTexts.later}</Text>
+          <ThemedText type="plain" style={styles.later}>{updatePromptTexts.later}</ThemedText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           onPress={onReload}
           style={({ pressed }) => [styles.button, styles.reload, pressed && styles.pressed]}
         >
-          <Text style={styles.reloadText}>{updatePromptTexts.reload}</Text>
+          <ThemedText type="plain" style={styles.reloadText}>{updatePromptTexts.reload}</ThemedText>
         </Pressable>
       </View>
     </View>

@@ -16,9 +16,9 @@ describe('getOverallNetworkStatus', () => {
   it.each([
     ['the compiled-in alerts, no vehicles', serviceAlerts, 0, 'Rede condicionada', '#dc2626'],
     ['the compiled-in alerts, vehicles', serviceAlerts, 12, 'Rede condicionada', '#dc2626'],
-    ['one warning at night', warningOnly, 0, 'Rede com avisos', '#B45309'],
-    ['one warning by day', warningOnly, 5, 'Rede com avisos', '#B45309'],
-    ['an alert of unknown severity', infoOnly, 5, 'Rede com avisos', '#B45309'], // any alert counts
+    ['one warning at night', warningOnly, 0, 'Rede com avisos', '#b45309'],
+    ['one warning by day', warningOnly, 5, 'Rede com avisos', '#b45309'],
+    ['an alert of unknown severity', infoOnly, 5, 'Rede com avisos', '#b45309'], // any alert counts
     ['no alerts, no vehicles', [], 0, 'Fora da janela principal', '#0E2347'],
     ['no alerts, one vehicle', [], 1, 'Rede estável', '#B34A00'],
   ])('with %s reads %s', (_case, alerts, vehicles, title, color) => {

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Brand, Fonts, ReliabilityBadge, ThemedText } from '@/ui';
+import { Brand, Fonts, ReliabilityBadge, ThemedText, Tones } from '@/ui';
 
 import { waitText, type CommuteCard as CommuteCardModel, type TodayModel, type TodayDeparture } from './model';
 import { todayStyles as s } from './styles';
@@ -250,7 +250,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: 20,
     color: Brand.navy,
-    backgroundColor: '#FFEEE2',
+    backgroundColor: Tones.plannedSurface,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 8,

@@ -125,7 +125,7 @@ describe('the today summary', () => {
     ]);
     expect(model.featuredCard).toEqual({
       line1: '07:00 | Urbana',
-      line2: 'Portagem - Coimbra B -> Vale das Flores',
+      line2: 'Portagem • Coimbra B -> Vale das Flores',
       line3: 'Baixa',
       line4: 'Agora até à partida',
     });

@@ -181,7 +181,7 @@ describe('the day of Serpins to Portagem', () => {
     expect(plan.isToday).toBe(true);
     expect(plan.dateHeading).toBeNull();
     expect(plan.lastJourney?.departure).toBe(at('2025-03-12T00:25:00'));
-    expect(plan.serviceWindowMessage).toBe('Ainda tens servico direto hoje ate a ultima viagem das 00:25.');
+    expect(plan.serviceWindowMessage).toBe('Ainda tens serviço direto hoje até à última viagem das 00:25.');
     expect(plan.nextJourney?.departureTime).toBe('00:25');
   });
 
