@@ -33,9 +33,9 @@ const config: ExpoConfig = {
     favicon: './assets/images/splash-icon.png',
   },
   plugins: [
-    // On the web every route is its own chunk, fetched when first opened: the first load
-    // carries the map and not the other screens. Phones load everything from the app itself.
-    ['expo-router', { asyncRoutes: { web: true, default: false } }],
+    // No async routes: a lazily loaded layout hides its unstable_settings from the router, so
+    // a screen opened from its address (/modal) would lose the tabs beneath it.
+    'expo-router',
     'expo-font',
     [
       'expo-splash-screen',
