@@ -11,7 +11,8 @@ import {
   urbanRoutePathCoordinates,
   urbanRouteStops,
 } from '@/network';
-import { MapColors } from '@/ui';
+// The theme module alone: the map page builds from this file outside React Native.
+import { MapColors } from '@/ui/theme';
 
 import type { MapFilter, StopLabelPosition } from './contract';
 
