@@ -48,7 +48,7 @@ test('after one visit the app opens with no network: every screen, and the map d
   await expect(page).toHaveURL(/\/tarifas$/);
   await expect(page.getByRole('heading', { name: 'Viagens Ocasionais' })).toBeVisible();
   await tabs.getByRole('tab', { name: 'Paragens', exact: true }).click();
-  await expect(page.getByRole('button', { name: /, (Suburbana|Urbana|Expansao Coimbra B|Linha do Hospital|Rede em validacao),/ })).toHaveCount(44);
+  await expect(page.getByRole('button', { name: / (Em serviço na app|Sem horários publicados|Pendente de posicionamento)$/ })).toHaveCount(44);
 
   // Addresses typed or followed while offline open too: every address is the one cached page.
   for (const [address, title] of [

@@ -28,7 +28,7 @@ async function openStopSheet(page: Page, isoInstant: string, stopId: string, nam
 test('at Portagem at 08:02 on a weekday the hero card and the list show the 08:02 and 08:03 buses', async ({ page }, testInfo) => {
   const sheet = await openStopSheet(page, '2027-01-13T08:02:02Z', 'portagem', 'Portagem');
   const hero = sheet.getByTestId('next-departure');
-  await expect(hero).toContainText('PROXIMA PARTIDA · URBANA');
+  await expect(hero).toContainText('Próxima partida · Urbana');
   await expect(hero).toContainText('08:02');
   await expect(hero).toContainText('agora');
   await expect(hero).toContainText('Praça da República -> Vale das Flores');
@@ -66,7 +66,7 @@ test.describe('on 25 December 2026, a Friday', () => {
     const splash = page.getByTestId('splash-overlay');
     await splash.waitFor({ state: 'attached', timeout: 3000 }).catch(() => undefined);
     await splash.waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: /^Serpins,/ }).click();
+    await page.getByRole('button', { name: /^Serpins / }).click();
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('radio', { name: 'Domingos e feriados' })).toBeChecked();
     // Sunday's Serpins to Coimbra B leaves every two hours on the half hour: 12:30 is next.

@@ -140,9 +140,9 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
 
         <View style={styles.section}>
           <ThemedText type="plain" style={styles.sectionTitle}>{mapTexts.daySection}</ThemedText>
-          <View style={styles.dayRow}>
+          <View style={styles.dayRow} accessibilityRole="radiogroup" accessibilityLabel={mapTexts.daySection}>
             {sheet.dayChips.map((chip) => (
-              <Chip key={chip.day} label={chip.label} selected={chip.selected} onPress={() => onSelectDay(chip.day)} />
+              <Chip key={chip.day} role="radio" label={chip.label} selected={chip.selected} onPress={() => onSelectDay(chip.day)} />
             ))}
           </View>
           {sheet.dateHeading ? <ThemedText type="plain" style={styles.rowSoft}>{sheet.dateHeading}</ThemedText> : null}
