@@ -2,7 +2,8 @@
 // and legend.
 import type { LiveVehicle } from '@/engine';
 import type { UserLocationState } from '@/state';
-import { MapColors } from '@/ui';
+// The theme module alone: the map tick runs outside React Native in the benchmark.
+import { MapColors } from '@/ui/theme';
 
 import type { MapFilter, MapLayers, MapType } from './contract';
 import type { MapScreenAction } from './mapScreenState';

@@ -10,7 +10,7 @@ import {
 } from '@/engine';
 import type { ConfidenceLevel, ServiceDay, Stop } from '@/network';
 import type { FavoriteStop } from '@/state';
-import { RouteTints } from '@/ui';
+import { RouteTints } from '@/ui/theme';
 import { durationText } from '@/ui/language';
 
 import { isPendingPlacement, isPendingService } from '../mapStopIndex';
