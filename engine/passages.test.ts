@@ -141,6 +141,54 @@ describe('getUpcomingPassagesForStop, live', () => {
       ['00:30 0 Coimbra B -> Vale das Flores', '05:05 275 Coimbra B -> Vale das Flores'],
     ],
     [
+      "00:05 after a Saturday: Saturday's 24:08 to Serpins, not Sunday's first",
+      'coimbra-b',
+      local(2027, 1, 17, 0, 5),
+      ['00:07 2 Vale das Flores -> Coimbra B', '00:08 3 Coimbra B -> Serpins'],
+    ],
+    [
+      "00:05 after a Sunday: Sunday's 24:05 is due now",
+      'coimbra-b',
+      local(2027, 1, 18, 0, 5),
+      ['00:05 0 Coimbra B -> Vale das Flores', '00:08 3 Coimbra B -> Praça da República'],
+    ],
+    [
+      "00:30 after a weekday: Monday's last two, then nothing until Tuesday's 04:55",
+      'portagem',
+      local(2027, 1, 12, 0, 30),
+      ['00:31 1 Coimbra B -> Serpins', '00:31 1 Praça da República -> Vale das Flores', '04:55 265 Vale das Flores -> Coimbra B'],
+    ],
+    [
+      'a Saturday afternoon at Lousã - Estação: the Saturday trips, no weekday short runs',
+      'lousa-estacao',
+      local(2027, 1, 16, 15, 0),
+      ['15:38 38 Serpins -> Coimbra B', '15:42 42 República -> Serpins', '16:38 98 Serpins -> República'],
+    ],
+    [
+      'a Sunday evening at Serpins',
+      'serpins',
+      local(2027, 1, 17, 21, 0),
+      ['21:24 24 República -> Serpins', '21:30 30 Serpins -> República', '22:24 84 Coimbra B -> Serpins'],
+    ],
+    [
+      'the spring clock-change night at 00:30: the Saturday trips still to come, then Sunday at 05:50',
+      'coimbra-b',
+      local(2026, 3, 29, 0, 30),
+      ['00:30 0 Coimbra B -> Vale das Flores', '00:34 4 Serpins -> Coimbra B', '05:50 260 Coimbra B -> Serpins'],
+    ],
+    [
+      'the autumn clock-change night, first 01:30: five hours to the 05:30',
+      'serpins',
+      local(2026, 10, 25, 1, 30),
+      ['05:30 300 Serpins -> Coimbra B'],
+    ],
+    [
+      'the autumn clock-change night, second 01:30: four hours to the 05:30',
+      'serpins',
+      local(2026, 10, 25, 1, 30) + 3_600_000,
+      ['05:30 240 Serpins -> Coimbra B'],
+    ],
+    [
       'before the first departure of the day',
       'vale-das-flores',
       local(2027, 3, 9, 4, 40),
@@ -156,14 +204,19 @@ describe('getUpcomingPassagesForStop, live', () => {
     expect(getUpcomingPassagesForStop(stopId, now, undefined, expected.length).map(brief)).toEqual(expected);
   });
 
-  it("Friday 23:50: Saturday morning brings Saturday's trips, not the weekday 04:57", () => {
-    const now = local(2027, 1, 15, 23, 50);
+  it.each([
+    ["a Friday: Saturday's trips, not the weekday 04:57", local(2027, 1, 15, 23, 50), 'saturday', '05:55 365 Coimbra B -> Serpins'],
+    ['Christmas Eve: Christmas morning runs the Sunday trips', local(2026, 12, 24, 23, 50), 'sunday', '05:55 365 Coimbra B -> Serpins'],
+    ['the eve of 25 April 2026, a Saturday: the Sunday trips', local(2026, 4, 24, 23, 50), 'sunday', '05:55 365 Coimbra B -> Serpins'],
+  ] as const)("23:50 on %s", (_why, now, nextDay, first) => {
     const passages = getAllPassagesForStop('aeminium', now);
-    const saturdayMorning = passages.filter((p) => p.arrival > local(2027, 1, 16, 3, 0) && p.arrival < local(2027, 1, 16, 12, 0));
-    expect(saturdayMorning.length).toBeGreaterThan(0);
-    expect(saturdayMorning.every((p) => p.serviceDay === 'saturday')).toBe(true);
+    const evening = passages.filter((p) => p.arrival < now + 3 * 3_600_000);
+    const morning = passages.filter((p) => p.arrival > now + 3 * 3_600_000 && p.arrival < now + 12 * 3_600_000);
+    expect(evening.length).toBeGreaterThan(0);
+    expect(evening.every((p) => p.serviceDay === 'weekday')).toBe(true);
+    expect(morning.every((p) => p.serviceDay === nextDay)).toBe(true);
     expect(passages.some((p) => p.clockTime === '04:57')).toBe(false);
-    expect(brief(saturdayMorning[0])).toBe('05:55 365 Coimbra B -> Serpins');
+    expect(brief(morning[0])).toBe(first);
   });
 
   it.each([
@@ -172,6 +225,8 @@ describe('getUpcomingPassagesForStop, live', () => {
     ['Coimbra\'s own holiday on a Saturday', local(2026, 7, 4, 8, 0), 'sunday', '08:12 12 Coimbra B -> Serpins'],
     ['the Saturday after Christmas', local(2026, 12, 26, 8, 0), 'saturday', '08:08 8 Serpins -> República'],
     ['Christmas Eve, a Thursday', local(2026, 12, 24, 8, 0), 'weekday', '08:08 8 Serpins -> República'],
+    ['25 April 2027, a holiday on a Sunday', local(2027, 4, 25, 10, 0), 'sunday', '10:12 12 Coimbra B -> Serpins'],
+    ['the Monday after it', local(2027, 4, 26, 10, 0), 'weekday', '10:08 8 Serpins -> República'],
   ] as const)('a holiday runs the Sunday service: %s', (_day, now, serviceDay, first) => {
     const [passage] = getUpcomingPassagesForStop('lousa-estacao', now);
     expect(brief(passage)).toBe(first);

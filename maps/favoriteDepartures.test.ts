@@ -3,6 +3,7 @@ import {
   weekdayMorning,
 } from './__fixtures__/mapScreenFixtures';
 import { buildFavoriteDepartureRows } from './favoriteDepartures';
+import { minutesText } from './mapTexts';
 
 describe('favourite departures', () => {
   it('gives each set slot its status and time, pending stations included', () => {
@@ -12,6 +13,16 @@ describe('favourite departures', () => {
     expect(home.right).toBe(home.nextPassage!.minutesAway === 0 ? 'Agora' : `${home.nextPassage!.minutesAway} min`);
     expect([work.statusText, work.right, work.stop?.id]).toEqual(['Sem horários publicados', '--', 'celas']);
     expect([saved.statusText, saved.right, saved.stop?.id]).toEqual(['Pendente de posicionamento', '--', 'alto-sao-joao']);
+  });
+
+  // What the card says at the rider's home stop at a few real moments.
+  it.each([
+    ['a bus at Portagem under way since Coimbra B', 'portagem', new Date(2027, 0, 13, 8, 2).getTime(), 'Urbana | 08:02', minutesText(0)],
+    ["00:05 on a Tuesday: Monday evening's 00:08", 'coimbra-b', new Date(2027, 0, 12, 0, 5).getTime(), 'Urbana | 00:08', minutesText(3)],
+    ['Christmas Day: the Sunday trips', 'lousa-estacao', new Date(2026, 11, 25, 10, 0).getTime(), 'Suburbana | 10:12', minutesText(12)],
+  ])('%s', (_moment, stopId, now, statusText, right) => {
+    const [home] = buildFavoriteDepartureRows(favoritesWith({ home: stopId }), now);
+    expect([home.statusText, home.right]).toEqual([statusText, right]);
   });
 
   it('skips empty slots and keeps a row without a stop for an unknown id', () => {

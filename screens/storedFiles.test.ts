@@ -120,7 +120,7 @@ describe('stored files and the screens', () => {
           weeklySummaryText(buildWeeklySummary(recent.stops, recent.journeys, now)),
           recent.journeys.map(travelPreviewFromRecentJourney),
           describeReminders(reminders, true, now),
-          buildTravelPlan(createPlannerInputs(now), {
+          buildTravelPlan(createPlannerInputs(), {
             now,
             travelTolerance: preferences.travelTolerance,
             passengerProfile: preferences.passengerProfile,

@@ -264,6 +264,21 @@ describe('timetable per direction and service day', () => {
     expect([today.live, today.dateHeading]).toEqual([true, null]);
   });
 
+  // Each direction card shows its own trips, never those of another direction at the same minute.
+  it.each([
+    ['Coimbra B, weekday 08:00', 'coimbra-b', new Date(2027, 0, 13, 8, 0).getTime(), 'weekday', 'Coimbra B -> Vale das Flores', ['08:00', '08:08', '08:15', '08:23']],
+    ['Coimbra B, weekday 08:00', 'coimbra-b', new Date(2027, 0, 13, 8, 0).getTime(), 'weekday', 'Coimbra B -> Praça da República', ['08:00', '08:08', '08:15', '08:23']],
+    ['Corvo, weekday 08:00', 'corvo', new Date(2027, 0, 13, 8, 0).getTime(), 'weekday', 'Serpins -> Coimbra B', ['08:50', '09:50', '15:50', '16:50']],
+    ['Corvo, weekday 08:00', 'corvo', new Date(2027, 0, 13, 8, 0).getTime(), 'weekday', 'República -> Corvo', ['08:50', '09:50', '16:50', '17:50']],
+    ['Portagem, Sunday noon', 'portagem', new Date(2027, 0, 17, 12, 0).getTime(), 'sunday', 'Praça da República -> Vale das Flores', ['12:14', '12:29', '12:44', '12:59']],
+  ] as const)('regression: at %s the card %s lists its own trips', (_moment, stopId, now, day, directionLabel, times) => {
+    const card = directionTimetable(stopId, directionsForStop(network.metroSchedules, stopId, day), now, day).summaries.find(
+      (s) => s.directionLabel === directionLabel,
+    );
+    expect(card && [card.next?.clockTime, ...card.upcoming.map((p) => p.clockTime)]).toEqual(times);
+    expect(card && [card.next, ...card.upcoming].every((p) => p?.directionLabel === directionLabel)).toBe(true);
+  });
+
   it("regression: on a Sunday evening a weekday-only direction still shows Monday's first trip", () => {
     const sundayEvening = new Date(2026, 2, 22, 21, 0).getTime();
     const summaries = timetable('coimbra-b', 'sunday', sundayEvening);

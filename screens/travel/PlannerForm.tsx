@@ -90,7 +90,7 @@ export function PlannerForm({
             role="radio"
             key={day}
             label={getServiceDayLabel(day)}
-            selected={inputs.serviceDay === day}
+            selected={plan.serviceDay === day}
             onPress={() => update((current) => ({ ...current, serviceDay: day }))}
           />
         ))}

@@ -46,7 +46,7 @@ export function TravelScreen() {
   const { reminders, scheduleReminder, removeReminderByKey } = useTripReminders();
   const location = useUserLocation();
 
-  const [inputs, setInputs] = useState<PlannerInputs>(() => createPlannerInputs(Date.now()));
+  const [inputs, setInputs] = useState<PlannerInputs>(() => createPlannerInputs());
   const [activeAlerts] = useState(() => getActiveServiceAlerts());
 
   // Adjusted while rendering rather than in an effect, so the first painted pair is already
@@ -113,7 +113,7 @@ export function TravelScreen() {
           plan={plan}
           now={now}
           clock={clock}
-          dayLabel={getServiceDayLabel(inputs.serviceDay)}
+          dayLabel={getServiceDayLabel(plan.serviceDay)}
           large={large}
           silentDepartures={preferences.silentDeparturesMode}
           shareNote={shareNote}

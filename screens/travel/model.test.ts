@@ -30,8 +30,8 @@ const TUESDAY_0800 = at('2025-03-11T08:00:00');
 
 const noFavorites: PlannerFavorite[] = [];
 
-function inputs(overrides: Partial<PlannerInputs> = {}, now = TUESDAY_0800): PlannerInputs {
-  return { ...createPlannerInputs(now), favoriteDefaultsApplied: true, ...overrides };
+function inputs(overrides: Partial<PlannerInputs> = {}): PlannerInputs {
+  return { ...createPlannerInputs(), favoriteDefaultsApplied: true, ...overrides };
 }
 
 function context(overrides: Partial<PlannerContext> = {}): PlannerContext {
@@ -51,18 +51,31 @@ const times = (options: readonly JourneyOption[], count = 3) =>
 
 describe('initial inputs', () => {
   it('start on the first and last operational stops, ordering "next", on the day of the instant', () => {
-    const start = createPlannerInputs(TUESDAY_0800);
+    const start = createPlannerInputs();
     expect(start).toMatchObject({
       originStopId: 'serpins',
       destinationStopId: 'republica-desc',
       sortMode: 'next',
-      serviceDay: 'weekday',
+      serviceDay: null,
       pickerTarget: null,
       searchText: '',
       favoriteDefaultsApplied: false,
     });
-    expect(createPlannerInputs(at('2025-03-15T08:00:00')).serviceDay).toBe('saturday');
-    expect(createPlannerInputs(at('2025-03-16T23:59:00')).serviceDay).toBe('sunday');
+    const dayAt = (local: string) => buildTravelPlan(start, context({ now: at(local) })).serviceDay;
+    expect(dayAt('2025-03-11T08:00:00')).toBe('weekday');
+    expect(dayAt('2025-03-15T08:00:00')).toBe('saturday');
+    expect(dayAt('2025-03-16T23:59:00')).toBe('sunday');
+    expect(dayAt('2025-12-25T08:00:00')).toBe('sunday'); // Christmas Day
+  });
+
+  it("regression: a screen left open over midnight follows the new service day until the rider picks one", () => {
+    const pair = { originStopId: 'coimbra-b', destinationStopId: 'serpins' };
+    // Opened on a Friday evening, read again after Friday's last trip has arrived.
+    const saturdayMorning = buildTravelPlan(inputs(pair), context({ now: at('2025-03-15T06:00:00') }));
+    expect([saturdayMorning.serviceDay, saturdayMorning.isToday, saturdayMorning.dateHeading]).toEqual(['saturday', true, null]);
+    expect(saturdayMorning.nextJourney?.serviceDay).toBe('saturday');
+    const picked = buildTravelPlan(inputs({ ...pair, serviceDay: 'weekday' }), context({ now: at('2025-03-15T06:00:00') }));
+    expect([picked.serviceDay, picked.isToday, picked.dateHeading]).toEqual(['weekday', false, 'Segunda-feira, 17 mar']);
   });
 
   it('the initial pair has no direct trip: every list is empty and the sentences say so', () => {
@@ -330,12 +343,12 @@ describe('favourite defaults', () => {
     ['work only', null, 'coimbra-b', 'serpins', 'republica-desc'],
     ['none', null, null, 'serpins', 'republica-desc'],
   ])('%s', (_case, homeId, workId, origin, destination) => {
-    const applied = applyFavoriteDefaults(createPlannerInputs(TUESDAY_0800), favorites(homeId, workId), true);
+    const applied = applyFavoriteDefaults(createPlannerInputs(), favorites(homeId, workId), true);
     expect(applied).toMatchObject({ originStopId: origin, destinationStopId: destination, favoriteDefaultsApplied: true });
   });
 
   it('wait for the load, then apply once: later favourites do not move a chosen pair', () => {
-    const start = createPlannerInputs(TUESDAY_0800);
+    const start = createPlannerInputs();
     expect(applyFavoriteDefaults(start, favorites('portagem', 'coimbra-b'), false)).toBe(start);
     const applied = applyFavoriteDefaults(start, favorites(null, null), true);
     expect(applied.favoriteDefaultsApplied).toBe(true);

@@ -26,7 +26,8 @@ export type PickerTarget = 'origin' | 'destination';
 export type PlannerInputs = {
   originStopId: string;
   destinationStopId: string;
-  serviceDay: ServiceDay;
+  /** The rider's chosen day; null follows today's service day, which changes after midnight. */
+  serviceDay: ServiceDay | null;
   sortMode: SortMode;
   pickerTarget: PickerTarget | null;
   searchText: string;
@@ -62,6 +63,8 @@ export type PlannerContext<F extends PlannerFavorite = PlannerFavorite, R extend
 export type TravelPlan<F extends PlannerFavorite = PlannerFavorite, R extends PlannerReminder = PlannerReminder> = {
   originStop: Stop;
   destinationStop: Stop;
+  /** The day whose trips are shown: the rider's choice, else today's service day. */
+  serviceDay: ServiceDay;
   isToday: boolean;
   /** The date another service day's grid applies to ("Sábado, 13 mar"); null for today. */
   dateHeading: string | null;
@@ -110,11 +113,11 @@ export const serviceDayChoices: readonly ServiceDay[] = ['weekday', 'saturday', 
 
 const profileDescriptions: Record<PassengerProfile, string> = texts.profileDescriptions;
 
-export function createPlannerInputs(now: number, stops: readonly Stop[] = operationalRouteStops): PlannerInputs {
+export function createPlannerInputs(stops: readonly Stop[] = operationalRouteStops): PlannerInputs {
   return {
     originStopId: stops[0]?.id ?? '',
     destinationStopId: stops[stops.length - 1]?.id ?? '',
-    serviceDay: getDefaultServiceDay(now),
+    serviceDay: null,
     sortMode: 'next',
     pickerTarget: null,
     searchText: '',
@@ -337,7 +340,7 @@ export function buildTravelPlan<F extends PlannerFavorite, R extends PlannerRemi
   const { now } = context;
   const stops = context.stops ?? operationalRouteStops;
   const stopById = new Map(stops.map((stop) => [stop.id, stop]));
-  const { serviceDay } = inputs;
+  const serviceDay = inputs.serviceDay ?? getDefaultServiceDay(now);
   const originStop = stopById.get(inputs.originStopId) ?? stops[0];
   const destinationStop = stopById.get(inputs.destinationStopId) ?? stops[stops.length - 1];
   // A favourite may name a stop that takes no trips (a planned hospital-line stop). The screen
@@ -385,6 +388,7 @@ export function buildTravelPlan<F extends PlannerFavorite, R extends PlannerRemi
   return {
     originStop,
     destinationStop,
+    serviceDay,
     isToday,
     dateHeading: isToday ? null : getServiceDateLabel(serviceDay, now),
     effectiveSortMode,
