@@ -2,7 +2,7 @@
 // stop, last evening's trips after midnight, and a public holiday running the Sunday service.
 import { expect, test, type Page } from '@playwright/test';
 
-import { getAllPassagesForStop } from '@/engine';
+import { getAllPassagesForStop, getServiceDayLabel } from '@/engine';
 
 // The engine reads the local time zone of this process; the page's comes from the context.
 process.env.TZ = 'Europe/Lisbon';
@@ -78,4 +78,15 @@ test.describe('on 25 December 2026, a Friday', () => {
     await expect(sheet.getByText('Segunda-feira, 28 dez', { exact: true })).toBeVisible();
     await expect(sheet.getByText(/^\d+ min$/)).toHaveCount(0);
   });
+});
+
+test('the travel screen left open over Friday night follows Saturday once Friday\'s last trip is in', async ({ page }) => {
+  await page.clock.install({ time: new Date('2027-01-15T23:50:00Z') });
+  await page.goto('/viajar');
+  await expect(page.getByRole('img', { name: 'A abrir a Velora', exact: true })).toHaveCount(0);
+  const days = page.getByRole('radiogroup', { name: 'Dia' });
+  await expect(days.getByRole('radio', { name: getServiceDayLabel('weekday') })).toBeChecked();
+  await page.clock.setSystemTime(new Date('2027-01-16T06:00:00Z'));
+  await page.clock.runFor(31_000);
+  await expect(days.getByRole('radio', { name: getServiceDayLabel('saturday') })).toBeChecked();
 });
