@@ -81,6 +81,13 @@ test.describe('the map with and without internet', () => {
     const { frame, lines } = await drawnNetwork(page);
     expect(lines).toEqual({ style: 'velora-network-standard', lines: true });
     await expect(frame.getByRole('status')).toHaveText(missing);
+    // Seen, not only there: nothing of the map screen stands over the notice, its intro card included.
+    const notice = (await frame.getByRole('status').boundingBox())!;
+    const onTop = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.tagName,
+      { x: notice.x + notice.width / 2, y: notice.y + notice.height / 2 },
+    );
+    expect(onTop).toBe('IFRAME');
     await page.screenshot({ path: test.info().outputPath('map-without-internet.png') });
     // The only thing it tried outside the app's files was the base map's style.
     expect(refused).toEqual([`${origin}${styleHostPath}styles/liberty`]);

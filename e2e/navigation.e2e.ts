@@ -49,6 +49,25 @@ test.describe('Back after a hand-over returns to the screen before, as it was', 
     await expectMap(page);
   });
 
+  test('map → travel: Back returns to the map with the focus the rider had chosen', async ({ page }) => {
+    await open(page, '/mapa');
+    const frame = page.frameLocator('iframe');
+    await expect(frame.locator('.metro-stop')).toHaveCount(44, { timeout: 20_000 });
+    await button(page, 'Filtrar mapa').click();
+    const urbanFocus = page.getByRole('radio', { name: 'Foco Urbana', exact: true });
+    await urbanFocus.click();
+    await expect(urbanFocus).toBeChecked();
+    const dimmed = await frame.locator('.metro-stop.dimmed').count();
+    expect(dimmed).toBeGreaterThan(0);
+
+    await page.getByRole('link', { name: 'Planear viagem' }).click();
+    await expect(heading(page, 'Viajar')).toBeVisible();
+    await page.goBack();
+    await expectMap(page);
+    await expect(urbanFocus).toBeChecked();
+    await expect(frame.locator('.metro-stop.dimmed')).toHaveCount(dimmed);
+  });
+
   test('today → map and today’s search → stop, each undone by Back with the search as it was', async ({ page }) => {
     await open(page, '/mapa');
     await page.getByRole('link', { name: 'Abrir Hoje' }).click();

@@ -3,9 +3,11 @@
 import type { MetroMapProps } from './contract';
 import { NativeFreeMetroMap } from './NativeFreeMetroMap';
 
+export type MapRendererChoice = 'provider' | 'page' | null;
+
 /** On the web the generated page serves whether or not a key is configured. */
-export function pickMetroMapRenderer(_hasKey: boolean) {
-  return NativeFreeMetroMap;
+export function pickMapRenderer(_hasKey: boolean, _preferences: { offlineMode: boolean; loaded: boolean }): MapRendererChoice {
+  return 'page';
 }
 
 /** The network map: on the web always the generated page. */

@@ -1,17 +1,14 @@
 import { hasGoogleMapsApiKey } from '@/platform/settings';
+import { useAppPreferences } from '@/state';
 
 import type { StopLocalMapProps } from './contract';
 import { GoogleStopLocalMap } from './GoogleStopLocalMap';
+import { pickMapRenderer } from './MetroMap';
 import { NativeFreeStopLocalMap } from './NativeFreeStopLocalMap';
 
-/** The same rule as the network map's, so both maps of a run are always of the same kind. */
-export function pickStopLocalMapVariant(hasKey: boolean) {
-  return hasKey ? GoogleStopLocalMap : NativeFreeStopLocalMap;
-}
-
-const Variant = pickStopLocalMapVariant(hasGoogleMapsApiKey);
-
-/** The small fixed map of one stop in the stop sheet. */
+/** The small fixed map of one stop in the stop sheet, of the same kind as the network map. */
 export function StopLocalMap(props: StopLocalMapProps) {
-  return <Variant {...props} />;
+  const choice = pickMapRenderer(hasGoogleMapsApiKey, useAppPreferences());
+  if (choice === 'provider') return <GoogleStopLocalMap {...props} />;
+  return choice === 'page' ? <NativeFreeStopLocalMap {...props} /> : null;
 }

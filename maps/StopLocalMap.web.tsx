@@ -3,11 +3,6 @@
 import type { StopLocalMapProps } from './contract';
 import { NativeFreeStopLocalMap } from './NativeFreeStopLocalMap';
 
-/** On the web the generated page serves whether or not a key is configured. */
-export function pickStopLocalMapVariant(_hasKey: boolean) {
-  return NativeFreeStopLocalMap;
-}
-
 /** The small fixed map of one stop in the stop sheet. */
 export function StopLocalMap(props: StopLocalMapProps) {
   return <NativeFreeStopLocalMap {...props} />;

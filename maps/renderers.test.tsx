@@ -4,32 +4,26 @@ import { render, screen } from '@testing-library/react-native';
 import { fullRouteStops, stationsPendingOperationalPlacement } from '@/network';
 
 import { GoogleStopLocalMap } from './GoogleStopLocalMap';
-import { MetroMap, pickMetroMapRenderer } from './MetroMap';
+import { MetroMap, pickMapRenderer } from './MetroMap';
 import { NativeFreeStopLocalMap } from './NativeFreeStopLocalMap';
-import { pickStopLocalMapVariant, StopLocalMap } from './StopLocalMap';
+import { StopLocalMap } from './StopLocalMap';
 
 jest.mock('react-native-maps', () => jest.requireActual('./testing/reactNativeMapsMock'));
 jest.mock('react-native-webview', () => jest.requireActual('./testing/reactNativeWebViewMock'));
 
 const parque = fullRouteStops.find((stop) => stop.id === 'parque')!;
 
-describe.each([
-  [false, 'web-view', 'map-view'],
-  [true, 'map-view', 'web-view'],
-])('with the key flag %s', (hasKey, shown, absent) => {
-  it(`uses the ${shown} for the network map and for every stop local map`, async () => {
-    const Network = pickMetroMapRenderer(hasKey);
-    const Local = pickStopLocalMapVariant(hasKey);
-    render(
-      <>
-        <Network />
-        <Local stop={parque} />
-        <Local stop={stationsPendingOperationalPlacement[0]} />
-      </>,
-    );
-    // The web pages are built once the preferences are read.
-    expect(await screen.findAllByTestId(shown)).toHaveLength(3);
-    expect(screen.queryAllByTestId(absent)).toHaveLength(0);
+describe('pickMapRenderer, the rule both maps of a run follow', () => {
+  it.each([
+    [false, { offlineMode: false, loaded: false }, 'page'],
+    [false, { offlineMode: true, loaded: true }, 'page'],
+    [true, { offlineMode: false, loaded: true }, 'provider'],
+    // The provider's map loads its tiles from the network whatever it is told.
+    [true, { offlineMode: true, loaded: true }, 'page'],
+    // Not yet known whether offline mode is on: no map may start loading tiles.
+    [true, { offlineMode: false, loaded: false }, null],
+  ] as const)('with the key flag %s and the preferences %o: %s', (hasKey, preferences, expected) => {
+    expect(pickMapRenderer(hasKey, preferences)).toBe(expected);
   });
 });
 

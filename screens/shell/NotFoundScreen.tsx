@@ -4,23 +4,21 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Brand, Fonts, ThemedText } from '@/ui';
 
-export const notFoundTexts = {
-  title: 'Página não encontrada',
-  body: 'Este endereço não corresponde a nenhum ecrã da Velora. O mapa da rede continua à tua espera.',
-  backToMap: 'Voltar ao mapa',
-} as const;
+import { shellTexts } from './texts';
+
+const texts = shellTexts.notFound;
 
 export function NotFoundScreen() {
   const router = useRouter();
   return (
     <View style={styles.screen}>
       {/* The router's own title for this route is English; the tab's title is what the browser shows. */}
-      <Stack.Screen options={{ headerShown: false, title: notFoundTexts.title }} />
+      <Stack.Screen options={{ headerShown: false, title: texts.title }} />
       <MaterialIcons name="wrong-location" size={56} color={Brand.orange} aria-hidden />
       <ThemedText type="plain" accessibilityRole="header" style={styles.title}>
-        {notFoundTexts.title}
+        {texts.title}
       </ThemedText>
-      <ThemedText type="plain" style={styles.body}>{notFoundTexts.body}</ThemedText>
+      <ThemedText type="plain" style={styles.body}>{texts.body}</ThemedText>
       <Pressable
         accessibilityRole="link"
         // Back down to the tab group beneath, rather than a map pushed over this page.
@@ -28,7 +26,7 @@ export function NotFoundScreen() {
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <MaterialIcons name="map" size={20} color={Brand.white} aria-hidden />
-        <ThemedText type="plain" style={styles.buttonText}>{notFoundTexts.backToMap}</ThemedText>
+        <ThemedText type="plain" style={styles.buttonText}>{texts.backToMap}</ThemedText>
       </Pressable>
     </View>
   );

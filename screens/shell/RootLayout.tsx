@@ -2,7 +2,7 @@ import { DMSans_400Regular } from '@expo-google-fonts/dm-sans/400Regular';
 import { DMSans_600SemiBold } from '@expo-google-fonts/dm-sans/600SemiBold';
 import { DMSans_700Bold } from '@expo-google-fonts/dm-sans/700Bold';
 import { useFonts } from 'expo-font';
-import { Stack, ThemeProvider } from 'expo-router';
+import { router, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -46,7 +46,14 @@ export function RootLayout() {
   // The router settles on its first entry in an effect of its own, which runs after this
   // layout's effects: the next turn of the event loop sees that entry.
   useEffect(() => {
-    const settled = setTimeout(appHistory.rememberLanding, 0);
+    const settled = setTimeout(() => {
+      appHistory.rememberLanding();
+      // The router files the landing entry under the state it started from, before its
+      // navigators had built their screens; Back to that entry would rebuild them all (the map
+      // losing the rider's focus and filters). Any change of state files the entry anew, under
+      // the state that now stands, and a change of no parameters is one that shows nowhere.
+      if (Platform.OS === 'web') router.setParams({});
+    }, 0);
     return () => clearTimeout(settled);
   }, []);
 

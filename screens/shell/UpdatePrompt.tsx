@@ -3,12 +3,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Brand, Fonts, ThemedText } from '@/ui';
 
-export const updatePromptTexts = {
-  title: 'Nova versão disponível',
-  body: 'Recarrega para usares a versão mais recente da Velora.',
-  reload: 'Recarregar',
-  later: 'Agora não',
-} as const;
+import { shellTexts } from './texts';
+
+const texts = shellTexts.update;
 
 // Sits above the tab bar, so that it never hides the buttons the rider was about to press.
 const tabBarHeight = 74;
@@ -23,8 +20,8 @@ export function UpdatePrompt({ onReload, onDismiss }: { onReload: () => void; on
       testID="update-prompt"
     >
       <View style={styles.text}>
-        <ThemedText type="plain" style={styles.title}>{updatePromptTexts.title}</ThemedText>
-        <ThemedText type="plain" style={styles.body}>{updatePromptTexts.body}</ThemedText>
+        <ThemedText type="plain" style={styles.title}>{texts.title}</ThemedText>
+        <ThemedText type="plain" style={styles.body}>{texts.body}</ThemedText>
       </View>
       <View style={styles.actions}>
         <Pressable
@@ -32,14 +29,14 @@ export function UpdatePrompt({ onReload, onDismiss }: { onReload: () => void; on
           onPress={onDismiss}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <ThemedText type="plain" style={styles.later}>{updatePromptTexts.later}</ThemedText>
+          <ThemedText type="plain" style={styles.later}>{texts.later}</ThemedText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           onPress={onReload}
           style={({ pressed }) => [styles.button, styles.reload, pressed && styles.pressed]}
         >
-          <ThemedText type="plain" style={styles.reloadText}>{updatePromptTexts.reload}</ThemedText>
+          <ThemedText type="plain" style={styles.reloadText}>{texts.reload}</ThemedText>
         </Pressable>
       </View>
     </View>
