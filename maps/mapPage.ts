@@ -198,6 +198,11 @@ function pageHead(resources: MapPageResources, title: string): string {
   ].join('\n');
 }
 
+// A host given with a trailing slash would double the slash before each style's path.
+function styleUrlsScript({ mapStyleHost }: MapPageResources): string {
+  return `window.__MAP_STYLE_URLS__ = ${serializeMetroMapConfig(mapStyleUrls(mapStyleHost.replace(/\/+$/, '')))};`;
+}
+
 function page(head: string, body: string): string {
   return `<!DOCTYPE html>\n<html lang="pt-PT">\n<head>\n${head}\n</head>\n<body>\n${body}\n</body>\n</html>\n`;
 }
@@ -210,14 +215,13 @@ export function buildNativeMetroMapHtml(
   config: MapPageConfig,
   resources: MapPageResources = defaultMapPageResources,
 ): string {
-  const styles = serializeMetroMapConfig(mapStyleUrls(resources.mapStyleHost.replace(/\/+$/, '')));
   return page(
     pageHead(resources, mapPageTexts.networkMapTitle),
     [
       '<div id="map"></div>',
       `<script>window.__INITIAL_MAP_CONFIG__ = ${serializeMetroMapConfig(config)};</script>`,
       libraryScript(resources),
-      `<script>window.__MAP_STYLE_URLS__ = ${styles};\n${mapPageScript}</script>`,
+      `<script>${styleUrlsScript(resources)}\n${mapPageScript}</script>`,
     ].join('\n'),
   );
 }
@@ -227,13 +231,12 @@ export function buildStopLocalMapHtml(
   config: StopLocalMapPageConfig,
   resources: MapPageResources = defaultMapPageResources,
 ): string {
-  const styles = serializeMetroMapConfig(mapStyleUrls(resources.mapStyleHost.replace(/\/+$/, '')));
   return page(
     pageHead(resources, mapPageTexts.stopLocalMapTitle),
     [
       '<div id="map" class="local"></div>',
       libraryScript(resources),
-      `<script>window.__MAP_STYLE_URLS__ = ${styles};\nwindow.__STOP_LOCAL_MAP_CONFIG__ = ${serializeMetroMapConfig(config)};\n${stopLocalMapScript}</script>`,
+      `<script>${styleUrlsScript(resources)}\nwindow.__STOP_LOCAL_MAP_CONFIG__ = ${serializeMetroMapConfig(config)};\n${stopLocalMapScript}</script>`,
     ].join('\n'),
   );
 }

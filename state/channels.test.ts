@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { urbanJourneySearch } from './__fixtures__/journeySearch';
 import {
   createMapStopFocusChannel,
   createTravelMapPreviewChannel,
@@ -10,19 +11,7 @@ import {
 } from './channels';
 import type { RecentJourneyEntry } from './recentActivity';
 
-const preview: TravelMapPreview = {
-  scheduleId: 'urban-weekday-out',
-  originStopId: 'portagem',
-  originStopName: 'Portagem',
-  destinationStopId: 'sereia',
-  destinationStopName: 'Sereia',
-  routeLabel: 'Linha Urbana',
-  directionLabel: 'Portagem -> Sereia',
-  departureTime: '08:10',
-  arrivalTime: '08:16',
-  durationMinutes: 6,
-  requestId: 1,
-};
+const preview: TravelMapPreview = { ...urbanJourneySearch, requestId: 1 };
 
 describe('stop focus channel', () => {
   beforeEach(() => {

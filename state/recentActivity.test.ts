@@ -2,13 +2,13 @@ import * as fc from 'fast-check';
 
 import { createMemoryDocuments } from '@/platform/documents/memory';
 
+import { urbanJourneySearch } from './__fixtures__/journeySearch';
 import { describeRepairProperties } from './__fixtures__/repairProperties';
 import {
   createRecentActivityStore,
   recentActivityFileName,
   sanitizeRecentActivity,
   serializeRecentActivity,
-  type JourneySearch,
   type RecentActivity,
   type RecentJourneyEntry,
   type RecentStopEntry,
@@ -25,18 +25,7 @@ const stop = (stopId: string, source: RecentStopEntry['source'] = 'map', timesta
   timestamp,
 });
 
-const journeySearch: JourneySearch = {
-  scheduleId: 'urban-weekday-out',
-  originStopId: 'portagem',
-  originStopName: 'Portagem',
-  destinationStopId: 'sereia',
-  destinationStopName: 'Sereia',
-  routeLabel: 'Linha Urbana',
-  directionLabel: 'Portagem -> Sereia',
-  departureTime: '08:10',
-  arrivalTime: '08:16',
-  durationMinutes: 6,
-};
+const journeySearch = urbanJourneySearch;
 
 const storedJourney = { kind: 'journey', key: 'k', timestamp: 5, ...journeySearch };
 

@@ -65,10 +65,7 @@ function stopEntrySchema(now: number) {
         kind: 'stop',
         // Entries from before keys carried a source are kept apart from new ones on purpose.
         key: key ?? `${stored.stopId || 'stop'}-legacy`,
-        stopId: stored.stopId,
-        stopName: stored.stopName,
-        source: stored.source,
-        timestamp: stored.timestamp,
+        ...stored,
       }),
     ),
   );
@@ -97,17 +94,7 @@ function journeyEntrySchema(now: number) {
         key:
           key ??
           `${stored.originStopId || 'origin'}-${stored.destinationStopId || 'destination'}-${stored.departureTime || 'unknown'}`,
-        scheduleId: stored.scheduleId,
-        originStopId: stored.originStopId,
-        originStopName: stored.originStopName,
-        destinationStopId: stored.destinationStopId,
-        destinationStopName: stored.destinationStopName,
-        routeLabel: stored.routeLabel,
-        directionLabel: stored.directionLabel,
-        departureTime: stored.departureTime,
-        arrivalTime: stored.arrivalTime,
-        durationMinutes: stored.durationMinutes,
-        timestamp: stored.timestamp,
+        ...stored,
       }),
     ),
   );

@@ -6,13 +6,16 @@ import { Fonts } from './theme';
 
 /**
  * A pill that hugs its text: a status, a favourite's label, a count. `small` is the size of
- * the confidence pill and reliability badge.
+ * the confidence pill and reliability badge. A favourite's badge is `outline`d in the slot's
+ * colour, with its icon in that colour too, and keeps its text in a legible colour of its own.
  */
 export function Badge({
   label,
   background,
   color,
   icon,
+  iconColor = color,
+  outline,
   small = false,
   style,
 }: {
@@ -20,12 +23,22 @@ export function Badge({
   background: string;
   color: string;
   icon?: string;
+  iconColor?: string;
+  outline?: string;
   small?: boolean;
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={[styles.badge, small && styles.badgeSmall, { backgroundColor: background }, style]}>
-      {icon ? <Glyph name={icon} size={14} color={color} /> : null}
+    <View
+      style={[
+        styles.badge,
+        small && styles.badgeSmall,
+        { backgroundColor: background },
+        outline !== undefined && [styles.outlined, { borderColor: outline }],
+        style,
+      ]}
+    >
+      {icon ? <Glyph name={icon} size={small ? 12 : 14} color={iconColor} /> : null}
       <ThemedText type="plain" style={[styles.text, small && styles.textSmall, { color }]} numberOfLines={1}>
         {label}
       </ThemedText>
@@ -45,6 +58,7 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   badgeSmall: { paddingVertical: 4 },
+  outlined: { borderWidth: 1.5 },
   text: { fontFamily: Fonts.bold, fontSize: 12, lineHeight: 16, flexShrink: 1 },
   textSmall: { fontSize: 11, lineHeight: 14 },
 });

@@ -12,6 +12,7 @@ const zone = 'import/no-restricted-paths';
 const restricted = 'no-restricted-imports';
 const unresolved = 'import/no-unresolved';
 const kit = 'no-restricted-syntax';
+const pageImports = '@typescript-eslint/no-restricted-imports';
 
 export const forbiddenImports: ForbiddenProbe[] = [
   { from: 'screens/travel/probe.tsx', source: "import { Text } from 'react-native';", why: 'screens draw with the themed text', rule: kit },
@@ -52,6 +53,8 @@ export const forbiddenImports: ForbiddenProbe[] = [
   { from: 'app/(tabs)/probe.tsx', source: "import '@/ui';", why: 'a route renders a screen and holds no logic', rule: zone },
   { from: 'state/probe.ts', source: "import '@/scripts/gtfs/feed';", why: 'build-time tools are not imported by the app', rule: zone },
   { from: 'engine/probe.ts', source: "import '../stat';", why: 'an import that resolves nowhere would slip past every zone', rule: unresolved },
+  { from: 'maps/page/probe.ts', source: "import { fullRouteStops } from '@/network';", why: 'a map page is bundled alone: nothing of the app runs in it', rule: pageImports },
+  { from: 'maps/page/probe.ts', source: "import { Map } from 'maplibre-gl';", why: 'a map page takes MapLibre from the page, not from its bundle', rule: pageImports },
 ];
 
 export const allowedImports: LayerProbe[] = [
@@ -74,4 +77,6 @@ export const allowedImports: LayerProbe[] = [
   { from: 'app/(tabs)/probe.tsx', source: "import '@/screens/travel/TravelScreen';", why: 'a route renders a screen' },
   { from: 'app/(tabs)/probe.tsx', source: "import '@/maps/MapScreen';", why: 'a route renders the map screen' },
   { from: 'platform/settings/probe.ts', source: "import './resolve';", why: 'a seam reads its own files' },
+  { from: 'maps/page/probe.ts', source: "import type { Coordinate } from '@/network';\nexport type Point = Coordinate;", why: 'a map page may take the app\'s types' },
+  { from: 'maps/page/probe.ts', source: "import './common';", why: 'a map page bundles its own folder' },
 ];

@@ -163,8 +163,27 @@ function removeAll(markers: Map<string, Entry>) {
   markers.clear();
 }
 
-// Drops the markers of every id the configuration no longer has.
-function removeUnseen(markers: Map<string, Entry>, seen: Set<string>) {
+/**
+ * Keeps one marker for each id among the items that have a position: the ones kept are moved
+ * and restyled, the new ones created, and the markers of ids no longer there removed.
+ */
+function syncMarkers<T extends Coordinate & { id: string }, E extends Entry>(
+  markers: Map<string, E>,
+  items: readonly T[],
+  create: (id: string, item: T) => E,
+  restyle: (entry: E, item: T) => void,
+) {
+  const seen = new Set<string>();
+  for (const item of items) {
+    if (!isPoint(item)) continue;
+    const id = String(item.id);
+    if (seen.has(id)) continue;
+    seen.add(id);
+    let entry = markers.get(id);
+    if (entry) moveMarker(entry, item);
+    else markers.set(id, (entry = create(id, item)));
+    restyle(entry, item);
+  }
   markers.forEach((entry, id) => {
     if (seen.has(id)) return;
     entry.marker.remove();
@@ -217,19 +236,15 @@ function drawStops(lib: MapLibre, map: MapLibreMap) {
     removeStopLabel();
     return;
   }
-  const seen = new Set<string>();
-  for (const stop of list(config.stops)) {
-    if (!isPoint(stop)) continue;
-    const id = String(stop.id);
-    if (seen.has(id)) continue;
-    seen.add(id);
-    let entry = stopMarkers.get(id);
-    if (entry) moveMarker(entry, stop);
-    else stopMarkers.set(id, (entry = createStopMarker(lib, map, id, stop)));
-    setMarks(entry.element, { pending: stop.pending, selected: stop.selected, preview: stop.preview, dimmed: stop.dimmed });
-    setAttribute(entry.element, 'aria-label', String(stop.nome));
-  }
-  removeUnseen(stopMarkers, seen);
+  syncMarkers(
+    stopMarkers,
+    list(config.stops),
+    (id, stop) => createStopMarker(lib, map, id, stop),
+    (entry, stop) => {
+      setMarks(entry.element, { pending: stop.pending, selected: stop.selected, preview: stop.preview, dimmed: stop.dimmed });
+      setAttribute(entry.element, 'aria-label', String(stop.nome));
+    },
+  );
   drawStopLabel(lib, map);
 }
 
@@ -289,28 +304,24 @@ function drawVehicles(lib: MapLibre, map: MapLibreMap) {
     removeAll(vehicleMarkers);
     return;
   }
-  const seen = new Set<string>();
-  for (const vehicle of list(config.vehicles)) {
-    if (!isPoint(vehicle)) continue;
-    const id = String(vehicle.id);
-    if (seen.has(id)) continue;
-    seen.add(id);
-    let entry = vehicleMarkers.get(id);
-    if (entry) moveMarker(entry, vehicle);
-    else vehicleMarkers.set(id, (entry = createVehicleMarker(lib, map, id, vehicle)));
-    setMarks(entry.element, {
-      urbana: vehicle.routeLabel === 'Urbana',
-      hospital: vehicle.routeLabel === 'Hospital',
-      emphasis: vehicle.selected || vehicle.highlighted,
-    });
-    setAttribute(entry.element, 'aria-label', String(vehicle.routeLabel));
-    const rotation = `rotate(${isNumber(vehicle.heading) ? vehicle.heading : 0}deg)`;
-    if (entry.rotation !== rotation) {
-      entry.rotation = rotation;
-      entry.arrow.style.transform = rotation;
-    }
-  }
-  removeUnseen(vehicleMarkers, seen);
+  syncMarkers(
+    vehicleMarkers,
+    list(config.vehicles),
+    (id, vehicle) => createVehicleMarker(lib, map, id, vehicle),
+    (entry, vehicle) => {
+      setMarks(entry.element, {
+        urbana: vehicle.routeLabel === 'Urbana',
+        hospital: vehicle.routeLabel === 'Hospital',
+        emphasis: vehicle.selected || vehicle.highlighted,
+      });
+      setAttribute(entry.element, 'aria-label', String(vehicle.routeLabel));
+      const rotation = `rotate(${isNumber(vehicle.heading) ? vehicle.heading : 0}deg)`;
+      if (entry.rotation !== rotation) {
+        entry.rotation = rotation;
+        entry.arrow.style.transform = rotation;
+      }
+    },
+  );
 }
 
 function drawUser(lib: MapLibre, map: MapLibreMap) {

@@ -121,10 +121,14 @@ export function VehicleSheet({ sheet, routeLabel, expanded, onToggleExpanded, on
               style={({ pressed }) => [styles.block, pressed && styles.pressed]}
             >
               <View style={styles.rowBetween}>
-                <View style={[styles.badge, { borderColor: sheet.favoriteAhead.favorite.accentColor }]}>
-                  <Glyph name={sheet.favoriteAhead.favorite.icon} size={14} color={sheet.favoriteAhead.favorite.accentColor} />
-                  <ThemedText type="plain" style={styles.badgeText}>{sheet.favoriteAhead.favorite.label}</ThemedText>
-                </View>
+                <Badge
+                  label={sheet.favoriteAhead.favorite.label}
+                  icon={sheet.favoriteAhead.favorite.icon}
+                  iconColor={sheet.favoriteAhead.favorite.accentColor}
+                  outline={sheet.favoriteAhead.favorite.accentColor}
+                  background={Brand.white}
+                  color={Brand.text}
+                />
                 <ThemedText type="plain" style={styles.nextMinutes}>{minutesText(sheet.favoriteAhead.minutes)}</ThemedText>
               </View>
               <ThemedText type="plain" style={styles.strong}>{mapTexts.willServe(sheet.favoriteAhead.stopName)}</ThemedText>
@@ -266,17 +270,6 @@ const styles = StyleSheet.create({
   block: { borderRadius: 16, backgroundColor: Brand.surface, padding: 12, gap: 6 },
   blockTitle: { fontFamily: Fonts.bold, fontSize: 15, lineHeight: 20, color: Brand.text },
   rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    borderWidth: 1.5,
-    backgroundColor: Brand.white,
-  },
-  badgeText: { fontFamily: Fonts.bold, fontSize: 12, lineHeight: 16, color: Brand.text },
   listRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6, marginTop: 2 },
 });

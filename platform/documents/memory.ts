@@ -1,3 +1,5 @@
+import { createHeldGate } from '../heldGate';
+
 import type { DocumentsApi } from './types';
 
 /** In-memory documents directory for tests, with knobs to make it slow, failing or absent. */
@@ -18,7 +20,7 @@ export type MemoryDocuments = DocumentsApi & {
 };
 
 export function createMemoryDocuments(initial: Record<string, string> = {}): MemoryDocuments {
-  let gate: Promise<void> | null = null;
+  const gate = createHeldGate();
 
   const fake: MemoryDocuments = {
     files: new Map(Object.entries(initial)),
@@ -37,7 +39,8 @@ export function createMemoryDocuments(initial: Record<string, string> = {}): Mem
     readText: async (name) => {
       if (fake.failReads) throw new Error(`read ${name} failed`);
       const text = fake.files.get(name);
-      if (gate) await gate;
+      const shut = gate.shut();
+      if (shut) await shut;
       if (text === undefined) throw new Error(`No file ${name}`);
       return text;
     },
@@ -49,17 +52,7 @@ export function createMemoryDocuments(initial: Record<string, string> = {}): Mem
       fake.writes.push([name, text]);
     },
 
-    holdReads: () => {
-      let release: () => void = () => {};
-      const held = new Promise<void>((resolve) => {
-        release = resolve;
-      });
-      gate = held;
-      return () => {
-        if (gate === held) gate = null;
-        release();
-      };
-    },
+    holdReads: gate.hold,
 
     reset: () => {
       fake.files.clear();
@@ -67,7 +60,7 @@ export function createMemoryDocuments(initial: Record<string, string> = {}): Mem
       fake.available = true;
       fake.failReads = false;
       fake.failWrites = false;
-      gate = null;
+      gate.reset();
     },
   };
   return fake;

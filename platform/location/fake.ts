@@ -1,3 +1,5 @@
+import { createHeldGate } from '../heldGate';
+
 import type { LocationApi, LocationPermission, Position } from './types';
 
 export type FakeLocation = LocationApi & {
@@ -12,7 +14,7 @@ export type FakeLocation = LocationApi & {
 };
 
 export function createFakeLocation(): FakeLocation {
-  let gate: Promise<void> | null = null;
+  const gate = createHeldGate();
   const fake: FakeLocation = {
     permission: 'granted',
     position: { latitude: 40.2033, longitude: -8.4103 },
@@ -25,28 +27,19 @@ export function createFakeLocation(): FakeLocation {
     },
     getCurrentPosition: async () => {
       fake.positionRequests += 1;
-      if (gate) await gate;
+      const shut = gate.shut();
+      if (shut) await shut;
       if (fake.failPosition) throw new Error('position unavailable');
       return { ...fake.position };
     },
-    holdPosition: () => {
-      let release: () => void = () => {};
-      const held = new Promise<void>((resolve) => {
-        release = resolve;
-      });
-      gate = held;
-      return () => {
-        if (gate === held) gate = null;
-        release();
-      };
-    },
+    holdPosition: gate.hold,
     reset: () => {
       fake.permission = 'granted';
       fake.position = { latitude: 40.2033, longitude: -8.4103 };
       fake.failPermission = false;
       fake.failPosition = false;
       fake.positionRequests = 0;
-      gate = null;
+      gate.reset();
     },
   };
   return fake;

@@ -6,7 +6,7 @@ import { formatPassageTime, getDefaultServiceDay } from '@/engine';
 import * as network from '@/network';
 import type { ServiceDay } from '@/network';
 import { clockTickIntervals, useAppPreferences, useClockTick, useFavoriteStops, useRecentActivity } from '@/state';
-import { Brand, Fonts, StopSheetPalette, ThemedText, Tones } from '@/ui';
+import { Badge, Brand, Fonts, StopSheetPalette, ThemedText, Tones } from '@/ui';
 
 import {
   buildStopDirectory,
@@ -135,15 +135,19 @@ function StopCard({ entry, badges, roomy, onPress }: StopCardProps) {
       </ThemedText>
       <ThemedText style={styles.cardLines}>{lines}</ThemedText>
       <View style={styles.badgeRow}>
-        <View style={[styles.badge, { backgroundColor: colors.background }]}>
-          <ThemedText style={[styles.badgeText, { color: colors.accent }]}>{entry.statusLabel}</ThemedText>
-        </View>
+        <Badge label={entry.statusLabel} background={colors.background} color={colors.accent} small />
         {badges.map((badge) => (
-          <View key={badge.key} style={[styles.badge, styles.favoriteBadge, { borderColor: badge.accentColor }]}>
-            <MaterialIcons name="star" size={12} color={badge.accentColor} />
-            {/* The slot colour marks the border and star; the label keeps the text colour to stay legible in any colour. */}
-            <ThemedText style={[styles.badgeText, { color: StopSheetPalette.text }]}>{badge.label}</ThemedText>
-          </View>
+          // The slot colour marks the border and star; the label keeps the text colour to stay legible in any colour.
+          <Badge
+            key={badge.key}
+            label={badge.label}
+            icon="star"
+            iconColor={badge.accentColor}
+            outline={badge.accentColor}
+            background={Brand.white}
+            color={StopSheetPalette.text}
+            small
+          />
         ))}
       </View>
     </Pressable>
@@ -191,14 +195,4 @@ const styles = StyleSheet.create({
   cardTitle: { color: StopSheetPalette.text },
   cardLines: { fontSize: 13, lineHeight: 18, color: StopSheetPalette.textSoft },
   badgeRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 2 },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-  },
-  favoriteBadge: { borderWidth: 1, backgroundColor: Brand.white },
-  badgeText: { fontFamily: Fonts.bold, fontSize: 11, lineHeight: 14 },
 });

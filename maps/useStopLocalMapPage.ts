@@ -1,0 +1,20 @@
+import { useMemo } from 'react';
+
+import { useAppPreferences } from '@/state';
+
+import type { StopLocalMapProps } from './contract';
+import { buildStopLocalMapHtml, buildStopLocalMapPageConfig } from './mapPage';
+
+/**
+ * The stop local map's page, for the web view and the browser's frame alike. Rebuilt only for
+ * another stop or a change of offline mode: a new record of the same stop keeps the loaded
+ * page. Null until the preferences are read (offline mode may forbid the page the network).
+ */
+export function useStopLocalMapPage({ stop }: StopLocalMapProps): string | null {
+  const { id, nome, latitude, longitude } = stop;
+  const { offlineMode, loaded } = useAppPreferences();
+  return useMemo(
+    () => (loaded ? buildStopLocalMapHtml(buildStopLocalMapPageConfig({ id, nome, latitude, longitude }, { offlineMode })) : null),
+    [id, nome, latitude, longitude, offlineMode, loaded],
+  );
+}
