@@ -1,3 +1,3 @@
-import { StatusScreen } from '@/screens/status/StatusScreen';
+import { lazyScreen } from '@/screens/shell/lazyScreen';
 
-export default StatusScreen;
+export default lazyScreen(() => import('@/screens/status/StatusScreen').then((screen) => screen.StatusScreen));

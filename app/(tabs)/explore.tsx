@@ -1,3 +1,3 @@
-import { StopsScreen } from '@/screens/stops/StopsScreen';
+import { lazyScreen } from '@/screens/shell/lazyScreen';
 
-export default StopsScreen;
+export default lazyScreen(() => import('@/screens/stops/StopsScreen').then((screen) => screen.StopsScreen));

@@ -1,3 +1,3 @@
-import { TodayScreen } from '@/screens/today/TodayScreen';
+import { lazyScreen } from '@/screens/shell/lazyScreen';
 
-export default TodayScreen;
+export default lazyScreen(() => import('@/screens/today/TodayScreen').then((screen) => screen.TodayScreen));

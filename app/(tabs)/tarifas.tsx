@@ -1,3 +1,3 @@
-import { TariffsScreen } from '@/screens/status/TariffsScreen';
+import { lazyScreen } from '@/screens/shell/lazyScreen';
 
-export default TariffsScreen;
+export default lazyScreen(() => import('@/screens/status/TariffsScreen').then((screen) => screen.TariffsScreen));

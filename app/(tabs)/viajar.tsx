@@ -1,3 +1,3 @@
-import { TravelScreen } from '@/screens/travel/TravelScreen';
+import { lazyScreen } from '@/screens/shell/lazyScreen';
 
-export default TravelScreen;
+export default lazyScreen(() => import('@/screens/travel/TravelScreen').then((screen) => screen.TravelScreen));
