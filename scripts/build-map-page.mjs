@@ -12,7 +12,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { build } from 'esbuild';
+import { build, transform } from 'esbuild';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const pageDir = path.join(root, 'maps', 'page');
@@ -51,15 +51,23 @@ async function compilePage(entry) {
     target: 'es2019',
     charset: 'utf8',
     legalComments: 'none',
+    // The page rides inside the app's own script (the web's first load, the phone bundles):
+    // minified it is half the size.
+    minify: true,
     logLevel: 'silent',
   });
   return assertEmbeddable(entry, result.outputFiles[0].text, 'script');
 }
 
+async function compileStyle(file) {
+  const result = await transform(readFileSync(path.join(pageDir, file), 'utf8'), { loader: 'css', minify: true, charset: 'utf8', logLevel: 'silent' });
+  return assertEmbeddable(file, result.code, 'style');
+}
+
 export async function buildMapPage() {
   const changed = [];
   const pageAssets = {
-    style: assertEmbeddable('page.css', readFileSync(path.join(pageDir, 'page.css'), 'utf8'), 'style'),
+    style: await compileStyle('page.css'),
     networkMapScript: await compilePage('networkMap.ts'),
     stopLocalMapScript: await compilePage('stopLocalMap.ts'),
   };
