@@ -32,7 +32,7 @@ async function main() {
     const report = budgetReport(loads[0].chunks);
     const rows = [
       ['navigation to first stop drawn', `${Math.round(firstStop)} ms`, `≤ ${FIRST_STOP_BUDGET_MS} ms`, firstStop <= FIRST_STOP_BUDGET_MS],
-      // Against the release target; the test run holds the line at the interim ceiling.
+      // Against the release target; the browser tests hold the line at the ceiling below it.
       ['first-load JS', kb(report.total.bytes), `≤ ${kb(firstLoadTarget.bytes)}`, report.total.bytes <= firstLoadTarget.bytes],
       ['first-load JS, gzip', kb(report.total.gzip), `≤ ${kb(firstLoadTarget.gzip)}`, report.total.gzip <= firstLoadTarget.gzip],
     ];
