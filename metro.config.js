@@ -5,9 +5,10 @@
 // - zod's index files re-export its error-message translations, its JSON Schema converter and
 //   its schema compiler, which the app never calls (it repairs stored files and shows no zod
 //   message): those re-exports resolve to an empty module, some 330 KB;
-// - on the web, the app's `zod/mini` imports get one module holding only the functions the app
-//   calls (scripts/zod-subset.cjs), 30 KB in place of 150 KB of the first load. Phones keep the
-//   library as it stands.
+// - in web exports, the app's `zod/mini` imports get one module holding only the functions the
+//   app calls (scripts/zod-subset.cjs), 30 KB in place of 150 KB of the first load. Phones keep
+//   the library as it stands, and so does the development server, which outlives the scan: a
+//   function used for the first time there works before the next restart.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -40,7 +41,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (zodIndex.test(context.originModulePath) && zodUnused.test(moduleName)) {
     return { type: 'empty' };
   }
-  if (moduleName === 'zod/mini' && platform === 'web' && !inNodeModules.test(context.originModulePath)) {
+  if (moduleName === 'zod/mini' && platform === 'web' && !context.dev && !inNodeModules.test(context.originModulePath)) {
     if (zodSubset.error) throw zodSubset.error;
     return { type: 'sourceFile', filePath: zodSubset.filePath };
   }

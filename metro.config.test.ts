@@ -3,14 +3,14 @@ import { join } from 'node:path';
 
 // Metro's own config loader does not run inside jest: a plain node process resolves through
 // the app's resolver and reports where each request went.
-function resolveAll(requests: [origin: string, name: string][], platform = 'web'): string[] {
+function resolveAll(requests: [origin: string, name: string][], platform = 'web', dev = false): string[] {
   const probe = `
     const path = require('node:path');
     const config = require('./metro.config.js');
     const fallback = () => ({ type: 'sourceFile', filePath: 'default' });
     const requests = ${JSON.stringify(requests)};
     console.log(JSON.stringify(requests.map(([origin, name]) => {
-      const resolution = config.resolver.resolveRequest({ resolveRequest: fallback, originModulePath: origin.startsWith('.') ? path.resolve(origin) : path.resolve('node_modules', origin) }, name, ${JSON.stringify(platform)});
+      const resolution = config.resolver.resolveRequest({ resolveRequest: fallback, dev: ${dev}, originModulePath: origin.startsWith('.') ? path.resolve(origin) : path.resolve('node_modules', origin) }, name, ${JSON.stringify(platform)});
       return resolution.type === 'empty' ? 'empty' : resolution.filePath;
     })));`;
   return JSON.parse(execFileSync(process.execPath, ['-e', probe], { cwd: __dirname, encoding: 'utf8' }));
@@ -49,7 +49,7 @@ describe('bundler resolver', () => {
     ).toEqual(['empty', 'empty', 'empty', 'empty', 'empty', 'empty', 'default', 'default', 'default', 'default', 'default']);
   });
 
-  it('gives the app’s zod/mini imports on the web the subset module, and leaves phones and zod’s own imports alone', () => {
+  it('gives the app’s zod/mini imports in a web export the subset module, and leaves phones, the development server and other imports alone', () => {
     const subset = join(__dirname, 'node_modules', '.cache', 'velora', 'zod-mini.js');
     const requests: [string, string][] = [
       ['./state/preferences.ts', 'zod/mini'],
@@ -58,5 +58,6 @@ describe('bundler resolver', () => {
     ];
     expect(resolveAll(requests)).toEqual([subset, 'default', 'default']);
     expect(resolveAll(requests, 'ios')).toEqual(['default', 'default', 'default']);
+    expect(resolveAll(requests, 'web', true)).toEqual(['default', 'default', 'default']);
   });
 });
