@@ -22,6 +22,9 @@ const reactPattern = {
   message: 'network/ and engine/ are pure: no React, no device.',
 };
 
+const pageMessage =
+  'A map page bundles only maps/page/ and the theme module; from elsewhere it imports types only (MapLibre is the page global).';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -69,9 +72,15 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['@/*', '../*', 'react', 'react-*', 'react-native', 'react-native/*', 'expo', 'expo-*', 'maplibre-gl'],
+              // The theme module holds plain values and imports nothing: its map colours come along.
+              regex: '^@/(?!ui/theme$)',
               allowTypeImports: true,
-              message: 'A map page bundles only maps/page/; from elsewhere it imports types only (MapLibre is the page global).',
+              message: pageMessage,
+            },
+            {
+              group: ['../*', 'react', 'react-*', 'react-native', 'react-native/*', 'expo', 'expo-*', 'maplibre-gl'],
+              allowTypeImports: true,
+              message: pageMessage,
             },
           ],
         },
@@ -83,8 +92,7 @@ module.exports = defineConfig([
     // Screens draw with the ui kit: its themed text instead of React Native's, and the
     // theme's colour tokens instead of literal colours, so a colour changes in one place.
     files: ['maps/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
-    // The map pages are bundled alone for the web view and cannot import the theme.
-    ignores: ['**/*.test.{ts,tsx}', '**/__fixtures__/**', 'maps/page/**'],
+    ignores: ['**/*.test.{ts,tsx}', '**/__fixtures__/**'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -13,6 +13,8 @@ import {
   type Coordinate,
 } from '@/network';
 
+import { MapColors } from '@/ui/theme';
+
 import type { LiveVehicle, MapFilter } from './contract';
 import { maplibreIntegrity } from './maplibreIntegrity';
 import {
@@ -23,6 +25,7 @@ import {
   buildStopLocalMapHtml,
   buildStopLocalMapPageConfig,
   centerOnUserScript,
+  mapPagePaletteStyle,
   mapPageStopSource,
   placeVehicleOnVisibleRoute,
   withMapPageGeometry,
@@ -131,6 +134,19 @@ describe('the phone pages', () => {
 });
 
 describe('the page scripts and stylesheet', () => {
+  it('finds every colour its stylesheet names among the theme colours the page is given, and no literal one', () => {
+    const html = buildNativeMetroMapHtml(buildMapPageConfig({}), resources);
+    const defined = new Set([...mapPagePaletteStyle.matchAll(/(--map-[a-z-]+):/g)].map((match) => match[1]));
+    const used = [...mapPageStyle.matchAll(/var\((--[a-z-]+)\)/g)].map((match) => match[1]);
+    // A misspelt name draws nothing at all: a stop without its disc, a label without its ground.
+    expect(used.filter((name) => !defined.has(name))).toEqual([]);
+    expect(used.length).toBeGreaterThan(10);
+    expect(mapPageStyle).not.toMatch(/#[0-9a-f]{3,8}\b/i);
+    expect(html.indexOf(mapPagePaletteStyle)).toBeLessThan(html.indexOf(mapPageStyle));
+    expect(mapPagePaletteStyle).toContain(`--map-main-line: ${MapColors.mainLine};`);
+  });
+
+
   it.each([
     ['network map script', mapPageScript],
     ['stop local map script', stopLocalMapScript],

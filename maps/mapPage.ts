@@ -11,6 +11,7 @@ import {
   urbanRoutePathCoordinates,
 } from '@/network';
 import { settings } from '@/platform/settings';
+import { MapColors } from '@/ui/theme';
 
 import { isStopDimmed, serializeMetroMapConfig, type LiveVehicle, type MetroMapConfig } from './contract';
 import { maplibreIntegrity } from './maplibreIntegrity';
@@ -187,6 +188,11 @@ function libraryScript({ maplibre }: MapPageResources): string {
   return `<script src="${escapeAttribute(maplibre.script)}" integrity="${maplibreIntegrity.script}" crossorigin="anonymous"></script>`;
 }
 
+/** The theme's map colours as the custom properties the page's style sheet reads (--map-<name>). */
+export const mapPagePaletteStyle = `:root { ${Object.entries(MapColors)
+  .map(([name, colour]) => `--map-${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}: ${colour};`)
+  .join(' ')} }`;
+
 // Titles are fixed texts of our own, never data, so they go in as they are.
 function pageHead(resources: MapPageResources, title: string): string {
   return [
@@ -194,7 +200,7 @@ function pageHead(resources: MapPageResources, title: string): string {
     `<title>${title}</title>`,
     '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover">',
     libraryStylesheet(resources),
-    `<style>${mapPageStyle}</style>`,
+    `<style>${mapPagePaletteStyle}\n${mapPageStyle}</style>`,
   ].join('\n');
 }
 

@@ -68,7 +68,8 @@ export const Tones = {
   black: '#000000',
 } as const;
 
-// The network map's own colours. The map page carries the same values in its style sheet.
+// The network map's own colours, for both renderers: the map pages take them from here too
+// (their scripts bundle this object; their style sheet reads it as custom properties).
 export const MapColors = {
   mainLine: '#0b78c4',
   // The main line's hue as text on its pale tint, at 4.5:1.
@@ -83,6 +84,15 @@ export const MapColors = {
   white: '#ffffff',
   // Behind the destination's name in the vehicle sheet: the hospital line's hue, light enough for dark text.
   destinationSurface: '#FDE7B0',
+  urbanVehicle: '#f59e0b',
+  hospitalVehicle: '#ff7a4d',
+  userLocation: '#1d4ed8',
+  // The pending stop's name on its label: amber deep enough to read on the label's white.
+  pendingLabel: '#b45309',
+  // The map page's own plain style, drawn when there is no base map: one ground per map type.
+  localGround: '#e6eef3',
+  localGroundSatellite: '#243447',
+  mutedText: '#334155',
 } as const;
 
 // Text colours of the two route families on the warm stop sheets.

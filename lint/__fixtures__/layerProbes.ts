@@ -54,6 +54,7 @@ export const forbiddenImports: ForbiddenProbe[] = [
   { from: 'state/probe.ts', source: "import '@/scripts/gtfs/feed';", why: 'build-time tools are not imported by the app', rule: zone },
   { from: 'engine/probe.ts', source: "import '../stat';", why: 'an import that resolves nowhere would slip past every zone', rule: unresolved },
   { from: 'maps/page/probe.ts', source: "import { fullRouteStops } from '@/network';", why: 'a map page is bundled alone: nothing of the app runs in it', rule: pageImports },
+  { from: 'maps/page/probe.ts', source: "import { MapColors } from '@/ui';", why: 'the ui index brings React Native into a map page', rule: pageImports },
   { from: 'maps/page/probe.ts', source: "import { Map } from 'maplibre-gl';", why: 'a map page takes MapLibre from the page, not from its bundle', rule: pageImports },
 ];
 
@@ -79,4 +80,5 @@ export const allowedImports: LayerProbe[] = [
   { from: 'platform/settings/probe.ts', source: "import './resolve';", why: 'a seam reads its own files' },
   { from: 'maps/page/probe.ts', source: "import type { Coordinate } from '@/network';\nexport type Point = Coordinate;", why: 'a map page may take the app\'s types' },
   { from: 'maps/page/probe.ts', source: "import './common';", why: 'a map page bundles its own folder' },
+  { from: 'maps/page/probe.ts', source: "import { MapColors } from '@/ui/theme';\nexport const line = MapColors.mainLine;", why: 'a map page takes its colours from the theme module' },
 ];

@@ -1,6 +1,7 @@
 // The base map under the network: the remote style of the map type when it can be had, and
 // otherwise a plain style of the page's own that needs nothing from the network. The network
 // itself (lines, stops, vehicles, labels) is the app's data and is drawn on either.
+import { MapColors } from '@/ui/theme';
 import type { MapOptions, Map as MapLibreMap, StyleSpecification } from 'maplibre-gl';
 
 import { element, type MapLibre } from './common';
@@ -18,7 +19,7 @@ const remoteDeadlineMs = 6000;
 // between) mean its host has gone: one missing tile is not enough to drop the base map.
 const tileFailuresToGiveUp = 3;
 
-const localBackgrounds: Record<BaseMapKey, string> = { standard: '#e6eef3', satellite: '#243447' };
+const localBackgrounds: Record<BaseMapKey, string> = { standard: MapColors.localGround, satellite: MapColors.localGroundSatellite };
 
 /** The page's own style: a plain background in the map type's colour, no source, no glyphs. */
 export function localStyle(key: BaseMapKey): StyleSpecification {

@@ -3,6 +3,7 @@
 // takes every later configuration through `__metroMapSetConfig`. Vehicles arrive already
 // placed on their lines: the page only draws.
 import type { Coordinate } from '@/network';
+import { MapColors } from '@/ui/theme';
 import type { Map as MapLibreMap, Marker, Popup } from 'maplibre-gl';
 
 import { createBaseMap, styleKeyOf, type BaseMap } from './baseMap';
@@ -150,12 +151,12 @@ function drawRoutes(map: MapLibreMap) {
       ? 1
       : 0.3;
   const previewOpacity = preview.length >= 2 ? 1 : 0;
-  setLineLayer(map, 'main-route-outline', 'main-route', '#f8fafc', 10, mainOpacity);
-  setLineLayer(map, 'main-route-line', 'main-route', '#0b78c4', 6, mainOpacity);
-  setLineLayer(map, 'hospital-route-outline', 'hospital-route', '#f8fafc', 10, hospitalOpacity);
-  setLineLayer(map, 'hospital-route-line', 'hospital-route', '#f59e0b', 6, hospitalOpacity);
+  setLineLayer(map, 'main-route-outline', 'main-route', MapColors.casing, 10, mainOpacity);
+  setLineLayer(map, 'main-route-line', 'main-route', MapColors.mainLine, 6, mainOpacity);
+  setLineLayer(map, 'hospital-route-outline', 'hospital-route', MapColors.casing, 10, hospitalOpacity);
+  setLineLayer(map, 'hospital-route-line', 'hospital-route', MapColors.hospitalLine, 6, hospitalOpacity);
   setLineLayer(map, 'preview-route-outline', 'preview-route', 'rgba(255,255,255,0.98)', 14, previewOpacity);
-  setLineLayer(map, 'preview-route-line', 'preview-route', '#facc15', 8, previewOpacity);
+  setLineLayer(map, 'preview-route-line', 'preview-route', MapColors.stop, 8, previewOpacity);
 }
 
 function removeAll(markers: Map<string, Entry>) {

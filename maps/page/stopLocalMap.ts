@@ -1,5 +1,6 @@
 // The small, still map of one stop on the whole network. Posts nothing.
 import type { Coordinate } from '@/network';
+import { MapColors } from '@/ui/theme';
 
 import { createBaseMap } from './baseMap';
 import { boundsOf, createMarker, element, line, list, lonLat, segmentLines, whenReady } from './common';
@@ -54,10 +55,10 @@ function start() {
     if (map.getSource('main-route')) return;
     map.addSource('main-route', { type: 'geojson', data: { type: 'FeatureCollection', features: main.length >= 2 ? [line(main)] : [] } });
     map.addSource('hospital-route', { type: 'geojson', data: { type: 'FeatureCollection', features: segmentLines(hospital, 'hospital-') } });
-    addLine('main-route-outline', 'main-route', '#f8fafc', 10);
-    addLine('main-route-line', 'main-route', '#0b78c4', 6);
-    addLine('hospital-route-outline', 'hospital-route', '#f8fafc', 10);
-    addLine('hospital-route-line', 'hospital-route', '#f59e0b', 6);
+    addLine('main-route-outline', 'main-route', MapColors.casing, 10);
+    addLine('main-route-line', 'main-route', MapColors.mainLine, 6);
+    addLine('hospital-route-outline', 'hospital-route', MapColors.casing, 10);
+    addLine('hospital-route-line', 'hospital-route', MapColors.hospitalLine, 6);
   }
 
   map.on('load', () => {
