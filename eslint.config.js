@@ -63,7 +63,8 @@ module.exports = defineConfig([
   },
   {
     // The map pages run inside a web view, bundled on their own: nothing of the app may come
-    // along at run time (its types may), and nothing can reach back into the app but messages.
+    // along at run time but the theme's plain values (its types may), and nothing can reach
+    // back into the app but messages.
     files: ['maps/page/**'],
     rules: {
       'no-restricted-imports': 'off',

@@ -53,7 +53,7 @@ export const forbiddenImports: ForbiddenProbe[] = [
   { from: 'app/(tabs)/probe.tsx', source: "import '@/ui';", why: 'a route renders a screen and holds no logic', rule: zone },
   { from: 'state/probe.ts', source: "import '@/scripts/gtfs/feed';", why: 'build-time tools are not imported by the app', rule: zone },
   { from: 'engine/probe.ts', source: "import '../stat';", why: 'an import that resolves nowhere would slip past every zone', rule: unresolved },
-  { from: 'maps/page/probe.ts', source: "import { fullRouteStops } from '@/network';", why: 'a map page is bundled alone: nothing of the app runs in it', rule: pageImports },
+  { from: 'maps/page/probe.ts', source: "import { fullRouteStops } from '@/network';", why: 'a map page is bundled alone: no app module but the theme runs in it', rule: pageImports },
   { from: 'maps/page/probe.ts', source: "import { MapColors } from '@/ui';", why: 'the ui index brings React Native into a map page', rule: pageImports },
   { from: 'maps/page/probe.ts', source: "import { Map } from 'maplibre-gl';", why: 'a map page takes MapLibre from the page, not from its bundle', rule: pageImports },
 ];

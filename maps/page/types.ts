@@ -1,6 +1,6 @@
 // The records that cross from the app into the map pages. Shared by the app, which builds
-// them, and by the page scripts, which read them (as type imports only: nothing of the app
-// is bundled into a page).
+// them, and by the page scripts, which read them (as type imports only: these records are
+// never bundled into a page).
 import type { Coordinate, Stop } from '@/network';
 
 import type { MapFilter, MapFocusRequest, MapType, MapUserLocation } from '../contract';
