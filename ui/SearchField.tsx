@@ -1,4 +1,4 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Glyph } from './Glyph';
 import { Brand, Colors, Fonts } from './theme';
@@ -8,14 +8,19 @@ export function SearchField({
   onChangeText,
   placeholder,
   accessibilityLabel,
+  large = false,
+  style,
 }: {
   value: string;
   onChangeText: (text: string) => void;
   placeholder: string;
   accessibilityLabel: string;
+  /** The rider's larger reading size. */
+  large?: boolean;
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, large && styles.fieldLarge, style]}>
       <Glyph name="search" color={Brand.textSoft} />
       <TextInput
         value={value}
@@ -25,7 +30,7 @@ export function SearchField({
         accessibilityLabel={accessibilityLabel}
         autoCorrect={false}
         autoCapitalize="none"
-        style={styles.input}
+        style={[styles.input, large && styles.inputLarge]}
       />
     </View>
   );
@@ -42,6 +47,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.light.outline,
   },
+  fieldLarge: { minHeight: 54 },
   // The field's own border shows focus; the browser's outline would sit inside it.
   input: { flex: 1, paddingVertical: 12, fontFamily: Fonts.regular, fontSize: 16, color: Brand.text, outlineWidth: 0 },
+  inputLarge: { fontSize: 18 },
 });

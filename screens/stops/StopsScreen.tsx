@@ -1,12 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatPassageTime, getDefaultServiceDay } from '@/engine';
 import * as network from '@/network';
 import type { ServiceDay } from '@/network';
 import { clockTickIntervals, useAppPreferences, useClockTick, useFavoriteStops, useRecentActivity } from '@/state';
-import { Badge, Brand, Fonts, StopSheetPalette, ThemedText, Tones } from '@/ui';
+import { Badge, Brand, Fonts, SearchField, StopSheetPalette, ThemedText, Tones } from '@/ui';
 
 import {
   buildStopDirectory,
@@ -64,19 +63,14 @@ export function StopsScreen() {
           {stopsTexts.updatedAt(formatPassageTime(now))}
         </ThemedText>
 
-        <View style={[styles.searchBox, accessibilityMode && styles.searchBoxLarge]}>
-          <MaterialIcons name="search" size={20} color={Brand.textSoft} />
-          <TextInput
-            value={query}
-            onChangeText={setQuery}
-            placeholder={stopsTexts.searchLabel}
-            placeholderTextColor={Brand.textSoft}
-            accessibilityLabel={stopsTexts.searchLabel}
-            autoCorrect={false}
-            autoCapitalize="none"
-            style={[styles.searchInput, accessibilityMode && styles.searchInputLarge]}
-          />
-        </View>
+        <SearchField
+          value={query}
+          onChangeText={setQuery}
+          placeholder={stopsTexts.searchLabel}
+          accessibilityLabel={stopsTexts.searchLabel}
+          large={accessibilityMode}
+          style={styles.search}
+        />
 
         {shown.map((entry) => (
           <StopCard
@@ -162,21 +156,7 @@ const styles = StyleSheet.create({
   descriptionLarge: { fontSize: 17, lineHeight: 25 },
   updated: { fontSize: 12, lineHeight: 16, color: Brand.textSoft, fontFamily: Fonts.semiBold },
   updatedLarge: { fontSize: 13, lineHeight: 18 },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: Brand.white,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: Tones.outline,
-    paddingHorizontal: 12,
-    minHeight: 46,
-    marginVertical: 4,
-  },
-  searchBoxLarge: { minHeight: 54 },
-  searchInput: { flex: 1, fontFamily: Fonts.regular, fontSize: 16, color: Brand.text, paddingVertical: 10 },
-  searchInputLarge: { fontSize: 18 },
+  search: { backgroundColor: Brand.white, marginVertical: 4 },
   card: {
     backgroundColor: StopSheetPalette.card,
     borderRadius: 16,
