@@ -141,7 +141,8 @@ describe('the page scripts and stylesheet', () => {
     // A misspelt name draws nothing at all: a stop without its disc, a label without its ground.
     expect(used.filter((name) => !defined.has(name))).toEqual([]);
     expect(used.length).toBeGreaterThan(10);
-    expect(mapPageStyle).not.toMatch(/#[0-9a-f]{3,8}\b/i);
+    // Lint reads no stylesheet: the source names no colour of its own (shadows are the ink's, faded).
+    expect(readFileSync(path.join(__dirname, 'page', 'page.css'), 'utf8')).not.toMatch(/#[0-9a-f]{3,8}\b/i);
     expect(html.indexOf(mapPagePaletteStyle)).toBeLessThan(html.indexOf(mapPageStyle));
     expect(mapPagePaletteStyle).toContain(`--map-main-line: ${MapColors.mainLine};`);
   });
