@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Glyph } from './Glyph';
@@ -19,8 +20,9 @@ export function SearchField({
   large?: boolean;
   style?: StyleProp<ViewStyle>;
 }) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.field, large && styles.fieldLarge, style]}>
+    <View style={[styles.field, large && styles.fieldLarge, focused && styles.focused, style]}>
       <Glyph name="search" color={Brand.textSoft} />
       <TextInput
         value={value}
@@ -30,6 +32,8 @@ export function SearchField({
         accessibilityLabel={accessibilityLabel}
         autoCorrect={false}
         autoCapitalize="none"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={[styles.input, large && styles.inputLarge]}
       />
     </View>
@@ -48,7 +52,9 @@ const styles = StyleSheet.create({
     borderColor: Colors.light.outline,
   },
   fieldLarge: { minHeight: 54 },
-  // The field's own border shows focus; the browser's outline would sit inside it.
+  // The field's own ring shows focus, around the glyph and the text alike; the browser's
+  // outline would sit inside it, round the text alone.
+  focused: { borderColor: Brand.navy, outlineColor: Brand.navy, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 1 },
   input: { flex: 1, paddingVertical: 12, fontFamily: Fonts.regular, fontSize: 16, color: Brand.text, outlineWidth: 0 },
   inputLarge: { fontSize: 18 },
 });

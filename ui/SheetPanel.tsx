@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CloseButton } from './CloseButton';
 import { ThemedText } from './ThemedText';
 import { Brand, Fonts } from './theme';
-import { useReturnFocus } from './useReturnFocus';
+import { useModalLayer } from './useReturnFocus';
 
 // On the web the closing slide leaves an invisible layer over the screen until its animation
 // ends, which swallows the rider's next tap; the sheet opens and closes at once there.
@@ -33,12 +33,12 @@ export function SheetPanel({
   children: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
-  useReturnFocus(visible);
-  // The modal layer is the dialog for assistive technology: it hides the screen behind from
-  // the reading and takes the title as its name.
+  const layer = useModalLayer(visible);
+  // The modal layer is the dialog for assistive technology, named by the title; the screen
+  // behind is left out of the reading while it is open.
   return (
     <Modal visible={visible} transparent animationType={sheetAnimation} onRequestClose={onClose} aria-label={title}>
-      <View style={styles.root}>
+      <View style={styles.root} ref={layer}>
         <Pressable accessibilityRole="button" accessibilityLabel={backdropLabel} onPress={onClose} style={styles.backdrop} />
         <View
           style={[styles.panel, fill ? [styles.fill, { marginTop: insets.top + 48 }] : styles.fit, { paddingBottom: 16 + insets.bottom }]}

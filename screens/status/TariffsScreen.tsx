@@ -14,7 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openWebPage, showsPagesInApp, WebPageView } from '@/platform/webpage';
-import { Brand, Fonts, StopSheetPalette, TariffPalette, ThemedText } from '@/ui';
+import { Brand, Fonts, StopSheetPalette, TariffPalette, ThemedText, useModalLayer } from '@/ui';
 
 import {
   discountColumns,
@@ -248,9 +248,10 @@ function BulletLine({ bullet, text, indented = false }: { bullet: string; text: 
 function LinkSheet({ link, onClose }: { link: ShownLink; onClose(): void }) {
   // Mounted afresh for every opening, so the page and its spinner start over each time.
   const [loading, setLoading] = useState(true);
+  const layer = useModalLayer(true);
   return (
-    <Modal visible animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
-      <View style={styles.sheet}>
+    <Modal visible animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose} aria-label={link.title}>
+      <View style={styles.sheet} ref={layer}>
         <View style={styles.sheetHeader}>
           <ThemedText type="defaultSemiBold" numberOfLines={1} style={styles.sheetTitle}>
             {link.title}

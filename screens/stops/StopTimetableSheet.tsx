@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getServiceDayLabel } from '@/engine';
 import { StopLocalMap } from '@/maps/StopLocalMap';
 import { metroSchedules, stopContextTagsFor, type ServiceDay } from '@/network';
-import { Brand, ConfidencePill, Fonts, StopSheetPalette, ThemedText, useReturnFocus } from '@/ui';
+import { Brand, ConfidencePill, Fonts, StopSheetPalette, ThemedText, useModalLayer } from '@/ui';
 
 import {
   connectionsForStop,
@@ -63,7 +63,7 @@ export function StopTimetableSheet({
   const tags = sheetTags(entry, stopContextTagsFor(stopId));
   const note = pendingNote(entry);
   const connections = connectionsForStop(stopId);
-  useReturnFocus(true);
+  const layer = useModalLayer(true);
 
   return (
     <Modal
@@ -73,7 +73,7 @@ export function StopTimetableSheet({
       onRequestClose={onClose}
       aria-label={entry.stop.nome}
     >
-      <View style={[styles.sheet, { paddingTop: insets.top }]}>
+      <View style={[styles.sheet, { paddingTop: insets.top }]} ref={layer}>
         <View style={styles.header}>
           <View style={styles.headerText}>
             <ThemedText type="title" accessibilityRole="header" style={styles.name}>

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Brand, Colors, Fonts, ThemedText, useReturnFocus } from '@/ui';
+import { Brand, Colors, Fonts, ThemedText, useModalLayer } from '@/ui';
 
 import { todayStyles as s } from './styles';
 import { todayTexts as texts } from './texts';
@@ -22,10 +22,10 @@ export function LabelDialog({
   onReset: () => void;
   onSave: () => void;
 }) {
-  useReturnFocus(visible);
+  const layer = useModalLayer(visible);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={texts.dialog.title}>
-      <View style={styles.backdrop}>
+      <View style={styles.backdrop} ref={layer}>
         <View style={styles.sheet} accessibilityViewIsModal>
           <View style={styles.header}>
             <ThemedText type="plain" accessibilityRole="header" style={s.heading}>

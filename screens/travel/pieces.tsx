@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Stop } from '@/network';
-import { Badge, Brand, Fonts, Glyph, SearchField, SheetPanel, ThemedText, Tones } from '@/ui';
+import { Badge, Brand, Fonts, Glyph, SearchField, SheetPanel, ThemedText, Tones, useModalLayer } from '@/ui';
 
 import type { Dialog } from './model';
 import { travelTexts as texts } from './texts';
@@ -76,9 +76,10 @@ export function StatusBadge({ label, inverse = false }: { label: string; inverse
  * looks the same on every platform. "OK" (or the system back action) dismisses it.
  */
 export function MessageDialog({ dialog, onDismiss }: { dialog: Dialog | null; onDismiss: () => void }) {
+  const layer = useModalLayer(dialog !== null);
   return (
-    <Modal visible={dialog !== null} transparent animationType="none" onRequestClose={onDismiss}>
-      <View style={styles.dialogBackdrop}>
+    <Modal visible={dialog !== null} transparent animationType="none" onRequestClose={onDismiss} aria-label={dialog?.title}>
+      <View style={styles.dialogBackdrop} ref={layer}>
         <View style={styles.dialog} role="alertdialog" aria-modal aria-label={dialog?.title}>
           <ThemedText type="plain" style={styles.dialogTitle} accessibilityRole="header">
             {dialog?.title}
