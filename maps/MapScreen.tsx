@@ -212,7 +212,7 @@ export function MapScreen() {
   const top = insets.top + 12;
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} role="main">
       {state.mapReady ? <MetroMap {...view.config} {...events} /> : <View style={styles.blank} testID="map-blank" />}
 
       <View style={[styles.topStack, { top }]} pointerEvents="box-none">

@@ -61,30 +61,36 @@ export function FloatingButtons({
   onPress: (action: FloatingButton['action']) => void;
   onOpenLink: (link: MapScreenLink) => void;
 }) {
+  // Two rows: six buttons side by side would run under the recentre button on a phone. The
+  // links to the other screens sit above the map's own tools, which stay by the map's corner.
   return (
-    <View style={styles.buttons}>
-      {buttons.map((button) => (
-        <Pressable
-          key={button.label}
-          accessibilityRole="button"
-          accessibilityLabel={button.label}
-          onPress={() => onPress(button.action)}
-          style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
-        >
-          <Glyph name={button.icon} size={22} color={Brand.navy} />
-        </Pressable>
-      ))}
-      {links.map((link) => (
-        <Pressable
-          key={link.href}
-          accessibilityRole="link"
-          accessibilityLabel={link.label}
-          onPress={() => onOpenLink(link)}
-          style={({ pressed }) => [styles.fab, styles.linkFab, pressed && styles.pressed]}
-        >
-          <Glyph name={link.icon} size={22} color={Brand.white} />
-        </Pressable>
-      ))}
+    <View style={styles.buttonRows}>
+      <View style={styles.buttons}>
+        {links.map((link) => (
+          <Pressable
+            key={link.href}
+            accessibilityRole="link"
+            accessibilityLabel={link.label}
+            onPress={() => onOpenLink(link)}
+            style={({ pressed }) => [styles.fab, styles.linkFab, pressed && styles.pressed]}
+          >
+            <Glyph name={link.icon} size={22} color={Brand.white} />
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.buttons}>
+        {buttons.map((button) => (
+          <Pressable
+            key={button.label}
+            accessibilityRole="button"
+            accessibilityLabel={button.label}
+            onPress={() => onPress(button.action)}
+            style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
+          >
+            <Glyph name={button.icon} size={22} color={Brand.navy} />
+          </Pressable>
+        ))}
+      </View>
     </View>
   );
 }
@@ -173,7 +179,8 @@ const styles = StyleSheet.create({
   overline: { fontFamily: Fonts.bold, fontSize: 11, lineHeight: 14, letterSpacing: 0.6, color: Brand.textSoft, textTransform: 'uppercase' },
   summaryValue: { fontFamily: Fonts.bold, fontSize: 16, lineHeight: 21, color: Brand.text },
   chipRow: { flexDirection: 'row', gap: 6, flexWrap: 'wrap' },
-  buttons: { flexDirection: 'row', gap: 10, alignSelf: 'flex-start' },
+  buttonRows: { gap: 10, alignSelf: 'flex-start' },
+  buttons: { flexDirection: 'row', gap: 10 },
   fab: {
     width: 48,
     height: 48,

@@ -103,7 +103,9 @@ describe('the MapLibre integrity hashes', () => {
     expect(html).toMatch(/^<!DOCTYPE html>\n<html lang="pt-PT">/);
     expect(html).toMatch(/<title>Mapa (da rede Velora|local da paragem)<\/title>/); // a screen reader announces the frame by it
     expect(html).toContain('<meta charset="utf-8">');
-    expect(html).toContain('user-scalable=no, viewport-fit=cover');
+    // A rider with low vision may zoom the page: nothing forbids it.
+    expect(html).toContain('<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">');
+    expect(html).not.toMatch(/user-scalable|maximum-scale/);
     expect(html).toContain('https://styles.example/styles/liberty');
   });
 });

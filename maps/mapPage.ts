@@ -198,7 +198,8 @@ function pageHead(resources: MapPageResources, title: string): string {
   return [
     '<meta charset="utf-8">',
     `<title>${title}</title>`,
-    '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover">',
+    // The rider may zoom the page: the map takes pinches over itself, and text elsewhere grows.
+    '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">',
     libraryStylesheet(resources),
     `<style>${mapPagePaletteStyle}\n${mapPageStyle}</style>`,
   ].join('\n');
@@ -224,7 +225,7 @@ export function buildNativeMetroMapHtml(
   return page(
     pageHead(resources, mapPageTexts.networkMapTitle),
     [
-      '<div id="map"></div>',
+      `<main id="map" aria-label="${mapPageTexts.networkMapTitle}"></main>`,
       `<script>window.__INITIAL_MAP_CONFIG__ = ${serializeMetroMapConfig(config)};</script>`,
       libraryScript(resources),
       `<script>${styleUrlsScript(resources)}\n${mapPageScript}</script>`,
@@ -240,7 +241,7 @@ export function buildStopLocalMapHtml(
   return page(
     pageHead(resources, mapPageTexts.stopLocalMapTitle),
     [
-      '<div id="map" class="local"></div>',
+      `<main id="map" class="local" aria-label="${mapPageTexts.stopLocalMapTitle}"></main>`,
       libraryScript(resources),
       `<script>${styleUrlsScript(resources)}\nwindow.__STOP_LOCAL_MAP_CONFIG__ = ${serializeMetroMapConfig(config)};\n${stopLocalMapScript}</script>`,
     ].join('\n'),

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Glyph } from './Glyph';
-import { Brand, Colors, Fonts } from './theme';
+import { Brand, Fonts, Tones } from './theme';
 
 export function SearchField({
   value,
@@ -28,7 +28,7 @@ export function SearchField({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={Colors.light.tabIconDefault}
+        placeholderTextColor={Brand.textSoft}
         accessibilityLabel={accessibilityLabel}
         autoCorrect={false}
         autoCapitalize="none"
@@ -49,12 +49,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: Brand.surface,
     borderWidth: 1,
-    borderColor: Colors.light.outline,
+    borderColor: Tones.field,
   },
   fieldLarge: { minHeight: 54 },
   // The field's own ring shows focus, around the glyph and the text alike; the browser's
   // outline would sit inside it, round the text alone.
   focused: { borderColor: Brand.navy, outlineColor: Brand.navy, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 1 },
-  input: { flex: 1, paddingVertical: 12, fontFamily: Fonts.regular, fontSize: 16, color: Brand.text, outlineWidth: 0 },
+  input: { flex: 1, paddingVertical: 12, fontFamily: Fonts.regular, fontSize: 16, color: Brand.text, outlineWidth: 0, outlineStyle: 'solid' },
   inputLarge: { fontSize: 18 },
 });

@@ -5,7 +5,7 @@ import * as ReactNative from 'react-native';
 import { ThemedText } from './ThemedText';
 import { ThemedView } from './ThemedView';
 import { confidenceColours } from './ConfidencePill';
-import { Brand, Colors, StopSheetPalette, themeColor, type ColorName } from './theme';
+import { Brand, Colors, StopSheetPalette, themeColor, Tones, type ColorName } from './theme';
 
 function flat(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -129,5 +129,13 @@ describe('contrast of the theme tokens', () => {
     ][]),
   ])('%s reads at 4.5:1 or more', (_label, foreground, background) => {
     expect(contrast(foreground, background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  // The parts of controls that carry meaning: 3:1 against what they stand on.
+  it.each([
+    ['a text field edge on white', Tones.field, Brand.white],
+    ['a text field edge on the surface', Tones.field, Brand.surface],
+  ])('%s stands out at 3:1 or more', (_label, part, background) => {
+    expect(contrast(part, background)).toBeGreaterThanOrEqual(3);
   });
 });

@@ -50,6 +50,8 @@ export function themeColor(name: ColorName, overrides: ColorOverrides = {}): str
 // Colours beyond the brand that several screens share: lines, warnings, shadows.
 export const Tones = {
   outline: light.outline,
+  // The edge of a text field, which is all that marks it out: 3:1 on white and on the surface.
+  field: '#7A8BA6',
   hairline: '#E7EDF5',
   divider: '#EEF2F7',
   muted: '#B8C4D6',

@@ -7,7 +7,7 @@ import { shellTexts } from './texts';
 
 export function ModalScreen() {
   return (
-    <ThemedView style={styles.container}>
+    <ThemedView style={styles.container} role="main">
       <ThemedText type="title" accessibilityRole="header" style={styles.centred}>
         {shellTexts.aboutTitle}
       </ThemedText>

@@ -11,7 +11,7 @@ const texts = shellTexts.notFound;
 export function NotFoundScreen() {
   const router = useRouter();
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       {/* The router's own title for this route is English; the tab's title is what the browser shows. */}
       <Stack.Screen options={{ headerShown: false, title: texts.title }} />
       <MaterialIcons name="wrong-location" size={56} color={Brand.orange} aria-hidden />

@@ -49,6 +49,7 @@ export function StatusScreen() {
   return (
     <ScrollView
       style={styles.screen}
+      role="main"
       contentContainerStyle={[styles.content, { paddingTop: 16 + insets.top, paddingBottom: 32 + insets.bottom }]}
     >
       <BackButton hasScreenBehind={back.hasScreenBehind} onPress={back.goBack} />

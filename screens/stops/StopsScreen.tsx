@@ -51,7 +51,7 @@ export function StopsScreen() {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <ThemedText type="title" accessibilityRole="header" style={styles.title}>
           {stopsTexts.title}

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Brand, Colors, Fonts, ThemedText, useModalLayer } from '@/ui';
+import { Brand, Colors, Fonts, ThemedText, Tones, useModalLayer } from '@/ui';
 
 import { todayStyles as s } from './styles';
 import { todayTexts as texts } from './texts';
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   close: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 12, backgroundColor: Brand.mist },
   input: {
     borderWidth: 1,
-    borderColor: Colors.light.outline,
+    borderColor: Tones.field,
     borderRadius: 14,
     paddingHorizontal: 14,
     paddingVertical: 12,

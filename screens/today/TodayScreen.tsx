@@ -165,7 +165,7 @@ export function TodayScreen() {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <ScrollView
         contentContainerStyle={[styles.content, { paddingTop: styles.content.paddingTop + insets.top }]}
         keyboardShouldPersistTaps="handled"

@@ -90,7 +90,7 @@ export function TravelScreen() {
   const clock = formatPassageTime(now);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 32 }]}>
         <View style={styles.header}>
           <BackButton hasScreenBehind={back.hasScreenBehind} onPress={back.goBack} />
