@@ -24,7 +24,18 @@ const looks: readonly Look[] = [
 // The preferences' file, which the web build keeps in local storage under its name.
 const preferencesFileName = 'app-preferences.json';
 
-const routes = ['/mapa', '/hoje', '/viajar', '/estado', '/tarifas', '/explore', '/modal', '/endereco-sem-ecra'];
+// Each route with the title the browser shows for it.
+const pageTitles: Record<string, string> = {
+  '/mapa': 'Mapa · Velora',
+  '/hoje': 'Hoje · Velora',
+  '/viajar': 'Viajar · Velora',
+  '/estado': 'Estado da rede · Velora',
+  '/tarifas': 'Tarifas · Velora',
+  '/explore': 'Paragens · Velora',
+  '/modal': 'Sobre a app · Velora',
+  '/endereco-sem-ecra': 'Página não encontrada · Velora',
+};
+const routes = Object.keys(pageTitles);
 
 async function audit(page: Page, where: string): Promise<void> {
   const { violations } = await new AxeBuilder({ page })
@@ -173,6 +184,18 @@ for (const look of looks) {
     });
   });
 }
+
+test('every screen names the page, and the name follows the rider from tab to tab and back', async ({ page }) => {
+  for (const path of routes) {
+    await open(page, path);
+    await expect(page).toHaveTitle(pageTitles[path]);
+  }
+  await open(page, '/mapa');
+  await page.getByRole('tab', { name: 'Tarifas' }).click();
+  await expect(page).toHaveTitle(pageTitles['/tarifas']);
+  await page.goBack();
+  await expect(page).toHaveTitle(pageTitles['/mapa']);
+});
 
 test('the map page in its frame has a title of its own and passes axe from inside', async ({ page }) => {
   await openMap(page);

@@ -28,7 +28,7 @@ test('shows the overall state, the alerts, the counts and every status item', as
   await expect(page.getByText('Transbordo em Coimbra B')).toBeVisible();
   await expect(page.getByText('Alertas ativos')).toBeVisible();
 
-  for (const title of ['Linha Suburbana', 'Troço Urbano', 'Extensão Coimbra-B e Praça da República', 'Linha do Hospital']) {
+  for (const title of ['Linha Suburbana', 'Troço Urbano', 'Extensão Coimbra B e Praça da República', 'Linha do Hospital']) {
     await expect(page.getByText(title, { exact: true })).toBeVisible();
   }
   await expect(page.getByText('Planeada / sem horários')).toBeVisible();

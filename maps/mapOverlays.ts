@@ -82,8 +82,8 @@ export const legendRows: readonly { swatch: LegendSwatch; name: string; note: st
 export type MapScreenLink = { label: string; icon: string; href: '/hoje' | '/viajar' };
 
 export const mapScreenLinks: readonly MapScreenLink[] = [
-  { label: 'Abrir Hoje', icon: 'today', href: '/hoje' },
-  { label: 'Planear viagem', icon: 'directions', href: '/viajar' },
+  { label: mapTexts.openToday, icon: 'today', href: '/hoje' },
+  { label: mapTexts.planTrip, icon: 'directions', href: '/viajar' },
 ];
 
 export type FloatingButton = { label: string; icon: string; action: MapScreenAction['type'] };

@@ -18,6 +18,8 @@ export const mapTexts = {
   searchButton: 'Pesquisar paragem',
   filterButton: 'Filtrar mapa',
   legendButton: 'Legenda da rede',
+  openToday: 'Abrir Hoje',
+  planTrip: 'Planear viagem',
   filterSection: 'Foco visual',
   layerSection: 'Camadas',
   legendTitle: 'Legenda da rede',

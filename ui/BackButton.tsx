@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { sharedTexts } from './texts';
 import { Brand, Fonts } from './theme';
 
 /** The visible way back on the screens that have no tab button. */
 export function BackButton({ hasScreenBehind, onPress }: { hasScreenBehind: boolean; onPress: () => void }) {
-  const label = hasScreenBehind ? 'Voltar' : 'Voltar ao mapa';
+  const label = hasScreenBehind ? sharedTexts.back : sharedTexts.backToMap;
   return (
     <Pressable
       accessibilityRole="button"

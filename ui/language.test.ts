@@ -1,4 +1,4 @@
-import { comparePortuguese, countText, durationText, matchesSearch, minutesText, searchKey } from './language';
+import { comparePortuguese, countText, distanceText, durationText, matchesSearch, minutesText, searchKey } from './language';
 
 describe('counts and durations', () => {
   it.each([
@@ -22,6 +22,17 @@ describe('counts and durations', () => {
     [-3, '0 min'], // a wait never reads negative
   ])('%d minutes read "%s"', (minutes, expected) => {
     expect(durationText(minutes)).toBe(expected);
+  });
+
+  it.each([
+    [640.4, '640 m'],
+    [999.4, '999 m'], // last distance in metres
+    [999.6, '1,0 km'], // rounds up into kilometres, never "1000 m"
+    [1250, '1,3 km'],
+    [19795, '19,8 km'],
+    [-5, '0 m'],
+  ])('%d metres read "%s"', (meters, expected) => {
+    expect(distanceText(meters)).toBe(expected);
   });
 });
 

@@ -23,6 +23,16 @@ export function durationText(minutes: number): string {
   return rest === 0 ? `${hours} h` : `${hours} h ${rest} min`;
 }
 
+/**
+ * A walking distance as a rider reads it: metres below a kilometre ("850 m"), kilometres with
+ * one decimal, written the Portuguese way, from there on ("19,8 km" rather than "19795 m").
+ */
+export function distanceText(meters: number): string {
+  const whole = Math.max(0, Math.round(meters));
+  if (whole < 1000) return `${whole} m`;
+  return `${(whole / 1000).toFixed(1).replace('.', ',')} km`;
+}
+
 // Any mark that composes onto a letter: the accents, the tilde and the cedilla of Portuguese.
 const combiningMarks = /\p{M}/gu;
 

@@ -16,6 +16,8 @@ export const reliabilityBadgeTexts: Record<ConfidenceLevel, string> = {
 
 export const sharedTexts = {
   close: 'Fechar',
+  back: 'Voltar',
+  backToMap: 'Voltar ao mapa',
   updatedAt: (clock: string) => `Atualizado às ${clock}`,
   alertsHeading: 'Alertas de serviço',
   alertKicker: 'Alerta de serviço',

@@ -12,6 +12,7 @@ import { appHistory } from '@/platform/history';
 
 import { HeaderBack } from './HeaderBack';
 import { navigationTheme } from './navigationTheme';
+import { titleListeners } from './pageTitle';
 import { SplashOverlay } from './SplashOverlay';
 import { useSplashVisible } from './splash';
 import { shellTexts } from './texts';
@@ -62,7 +63,8 @@ export function RootLayout() {
   return (
     <ThemeProvider value={navigationTheme}>
       <View style={styles.root}>
-        <Stack>
+        {/* The tab group's own screens name the page from its navigator. */}
+        <Stack screenListeners={({ route }) => (route.name === '(tabs)' ? {} : titleListeners({ route }))}>
           <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
           <Stack.Screen
             name="modal"

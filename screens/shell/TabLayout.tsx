@@ -3,6 +3,7 @@ import { StyleSheet, type ColorValue } from 'react-native';
 
 import { Colors, Fonts, IconSymbol, ThemedText, type IconSymbolName } from '@/ui';
 
+import { titleListeners } from './pageTitle';
 import { shellTexts } from './texts';
 
 function tabIcon(name: IconSymbolName) {
@@ -25,6 +26,7 @@ export function TabLayout() {
   return (
     <Tabs
       backBehavior="fullHistory"
+      screenListeners={titleListeners}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: Colors.light.tint,

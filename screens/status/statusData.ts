@@ -29,7 +29,7 @@ export function buildNetworkLineStatusItems(addresses: SourceAddresses): Network
       title: 'Troço Urbano',
       status: 'Em consulta na app',
       description:
-        'Serviço urbano atualizado para Coimbra-B, Vale das Flores e Praça da República, com frequências oficiais S1/S22.',
+        'Serviço urbano atualizado para Coimbra B, Vale das Flores e Praça da República, com frequências oficiais S1/S22.',
       confidence: 'estimated',
       sourceLabel: 'Velora - Horário Urbano S1/S22',
       sourceUrl: addresses.urbanTimetableUrl,
@@ -41,7 +41,7 @@ export function buildExpansionStatusItems(addresses: SourceAddresses): NetworkSt
   return [
     {
       id: 'coimbra-b-expansion',
-      title: 'Extensão Coimbra-B e Praça da República',
+      title: 'Extensão Coimbra B e Praça da República',
       status: 'Em operação a partir de 10/09/2026',
       description:
         'Paragens e traçados já incluídos na app; horários urbanos calculados pelas frequências oficiais S1/S22.',

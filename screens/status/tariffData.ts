@@ -107,7 +107,7 @@ export type SalesInfoNote = { text: string; subItems?: string[] };
 
 export const salesInfoNotes: readonly SalesInfoNote[] = [
   {
-    text: 'Em todas as estações do Travio existem máquinas de venda automática de bilhetes, que permitem as seguintes operações:',
+    text: 'Em todas as paragens do Travio existem máquinas de venda automática de bilhetes, que permitem as seguintes operações:',
     subItems: [
       'Carregamento de viagens ocasionais num cartão sem contacto vendido na própria máquina;',
       'Carregamento do passe mensal no cartão Zunica;',

@@ -247,8 +247,8 @@ export function reminderCardText(reminder: TripReminder): ReminderCardText {
     badge: leaveHome ? texts.reminder.leaveHome : texts.reminder.departure,
     line: texts.reminder.line(reminder.routeLabel, reminder.departureTime),
     detail: leaveHome
-      ? texts.reminder.leaveHomeDetail(String(reminder.leadMinutes), reminder.destinationStopName)
-      : texts.reminder.departureDetail(String(reminder.leadMinutes), reminder.destinationStopName),
+      ? texts.reminder.leaveHomeDetail(reminder.leadMinutes, reminder.destinationStopName)
+      : texts.reminder.departureDetail(reminder.leadMinutes, reminder.destinationStopName),
   };
 }
 

@@ -86,10 +86,10 @@ export const todayTexts = {
     leaveHome: 'Saída inteligente',
     departure: 'Aviso de partida',
     line: (route: string, time: string) => `${route} às ${time}`,
-    leaveHomeDetail: (lead: string, destination: string) =>
-      `Aviso previsto ${lead} min antes para saíres a tempo para ${destination}.`,
-    departureDetail: (lead: string, destination: string) =>
-      `Aviso previsto ${lead} min antes da partida para ${destination}.`,
+    leaveHomeDetail: (lead: number, destination: string) =>
+      `Aviso previsto ${durationText(lead)} antes para saíres a tempo para ${destination}.`,
+    departureDetail: (lead: number, destination: string) =>
+      `Aviso previsto ${durationText(lead)} antes da partida para ${destination}.`,
   },
   commute: {
     heading: 'Pendular',

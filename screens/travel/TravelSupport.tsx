@@ -84,8 +84,8 @@ export function TravelSupport({
             {texts.support.walkLine(
               plan.walkingGuidance.stopName,
               plan.walkingGuidance.walkingMinutes,
-              Math.round(plan.walkingGuidance.distanceMeters),
-              plan.compassLabel ?? '',
+              plan.walkingGuidance.distanceMeters,
+              plan.compassLabel,
             )}
           </ThemedText>
         </Card>

@@ -87,9 +87,9 @@ export function MessageDialog({ dialog, onDismiss }: { dialog: Dialog | null; on
           <ThemedText type="plain" style={styles.dialogMessage}>
             {dialog?.message}
           </ThemedText>
-          <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={onDismiss} style={styles.dialogButton}>
+          <Pressable accessibilityRole="button" accessibilityLabel={texts.dialogs.ok} onPress={onDismiss} style={styles.dialogButton}>
             <ThemedText type="plain" style={styles.dialogButtonText}>
-              OK
+              {texts.dialogs.ok}
             </ThemedText>
           </Pressable>
         </View>

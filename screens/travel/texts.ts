@@ -1,6 +1,6 @@
 // Every text the travel screen shows or reads out, in one place: the planner form, the results,
 // the journey cards and their actions, the support section and the reminder dialogs.
-import { countText, durationText } from '@/ui/language';
+import { countText, distanceText, durationText } from '@/ui/language';
 
 export const travelTexts = {
   title: 'Viajar',
@@ -59,6 +59,7 @@ export const travelTexts = {
   shareCopied: 'Texto da viagem copiado para a área de transferência.',
 
   dialogs: {
+    ok: 'OK',
     createdTitle: 'Lembrete criado',
     createdLeaveHome: (lead: number, time: string) =>
       `Vais receber um aviso ${durationText(lead)} antes para saíres a tempo para a viagem das ${time}.`,
@@ -185,8 +186,8 @@ export const travelTexts = {
     visitorBody: 'Escolhe primeiro a origem, depois o destino, e usa «Ver no mapa» para perceberes melhor o percurso.',
     profile: 'Perfil ativo',
     walk: 'Rota guiada a pé',
-    walkLine: (stop: string, minutes: number, meters: number, direction: string) =>
-      `Até ${stop}: ${durationText(minutes)} a pé, cerca de ${meters} m para ${direction}.`,
+    walkLine: (stop: string, minutes: number, meters: number, direction: string | null) =>
+      `Até ${stop}: ${durationText(minutes)} a pé, cerca de ${distanceText(meters)}${direction ? ` para ${direction}` : ''}.`,
     transfer: 'Tempo de transbordo',
     transferLine: (title: string, description: string) => `${title}: ${description}`,
     recent: 'Consultas recentes',

@@ -1,0 +1,22 @@
+import { Platform } from 'react-native';
+
+import { shellTexts } from './texts';
+
+// The router leaves the browser's title at the app's name on every address; a rider who keeps
+// several tabs, or hears the title read out on arrival, learns which screen is which from it.
+const titles: Record<string, string> = shellTexts.pageTitles;
+
+/** The browser title of a route, by its name in the router ("hoje", "modal", "+not-found"). */
+export function pageTitle(routeName: string): string {
+  const screen = titles[routeName];
+  return screen ? `${screen} · ${shellTexts.appName}` : shellTexts.appName;
+}
+
+/** Listeners for a navigator: each screen that comes into view names the page. */
+export function titleListeners({ route }: { route: { name: string } }) {
+  return {
+    focus: () => {
+      if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = pageTitle(route.name);
+    },
+  };
+}
