@@ -298,7 +298,7 @@ test.describe('keyboard and assistive technology', () => {
     expect(await page.locator('iframe').evaluate((frame) => frame.closest('[inert]') !== null)).toBe(false);
   });
 
-  test('the vehicle sheet is modal too, and its close button hands focus back', async ({ page }) => {
+  test('the vehicle sheet is modal too: its close button hands focus back, a tap on the map behind closes it', async ({ page }) => {
     await openMap(page);
     const legend = page.getByRole('button', { name: mapTexts.legendButton });
     await legend.focus();
@@ -310,6 +310,12 @@ test.describe('keyboard and assistive technology', () => {
     await sheet.getByRole('button', { name: mapTexts.closeSheet }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(legend).toBeFocused();
+
+    // A tap on the map above the sheet, which takes no taps while it is open, closes the sheet.
+    await mapFrame(page).locator('.metro-vehicle').first().dispatchEvent('click');
+    await expect(sheet).toBeVisible();
+    await page.mouse.click(195, 320);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
   test('the map legend, a modal layer of its own, hides the screen and the tab bar while it is open', async ({ page }) => {

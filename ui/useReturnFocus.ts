@@ -110,9 +110,20 @@ export function useInScreenDialog(sheet: RefObject<unknown>, onClose: () => void
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') onClose();
     };
+    // The screen behind takes no taps while it is inert: a tap there lands on the screen itself
+    // and closes the sheet, as a tap on the map would have cleared it.
+    const node = sheet.current;
+    const screen = node instanceof HTMLElement ? node.parentElement : null;
+    const onTap = (event: MouseEvent) => {
+      if (node instanceof HTMLElement && event.target instanceof Node && !node.contains(event.target)) onClose();
+    };
     document.addEventListener('keyup', onKey);
-    return () => document.removeEventListener('keyup', onKey);
-  }, [onClose]);
+    screen?.addEventListener('click', onTap);
+    return () => {
+      document.removeEventListener('keyup', onKey);
+      screen?.removeEventListener('click', onTap);
+    };
+  }, [sheet, onClose]);
 }
 
 /**
