@@ -8,6 +8,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { mapPageTexts } from '@/maps/page/texts';
 import { mapTexts } from '@/maps/mapTexts';
+import { shellTexts } from '@/screens/shell/texts';
 import { sharedTexts } from '@/ui/texts';
 
 // Wednesday 13 January 2027, 08:00:02 in Lisbon: the buses are out and the alerts are on.
@@ -85,8 +86,11 @@ async function open(page: Page, path: string, look: Look = looks[0]) {
   }
   await page.clock.install({ time: MORNING });
   await page.goto(path);
-  await expect(page.getByTestId('splash-overlay')).toHaveCount(0);
-  await expect(page.locator('#root')).not.toBeEmpty();
+  // The screen is built beneath the splash; audit it once the splash has come and gone.
+  const splash = page.getByRole('img', { name: shellTexts.splash, exact: true });
+  await splash.waitFor({ state: 'attached', timeout: 3000 }).catch(() => undefined);
+  await splash.waitFor({ state: 'detached' });
+  await expect(page.getByRole('main')).toBeVisible();
 }
 
 async function openMap(page: Page, look?: Look) {
