@@ -20,7 +20,7 @@ import { Brand } from '@/ui';
 import type { MapFilter, MapLayers, MetroMapEvents } from './contract';
 import type { FavoriteDepartureRow } from './favoriteDepartures';
 import { mapScreenLinks, type FloatingButton, type MapScreenLink } from './mapOverlays';
-import { buildMetroMapConfig, deriveMapScreen, focusedStopId, servingVehiclesFor } from './mapScreenModel';
+import { buildMetroMapConfig, deriveMapScreen, focusedStopId, followSelectedVehicle, servingVehiclesFor } from './mapScreenModel';
 import {
   actionClearsPreview,
   initialMapScreenState,
@@ -118,18 +118,19 @@ export function MapScreen() {
   const focusId = focusedStopId(state);
   const servingVehicles = useMemo(() => servingVehiclesFor(focusId, now), [focusId, now]);
   const { mapType, mapFilter, layers, selectedStop, selectedVehicle, focusRequest } = state;
+  const followedVehicle = useMemo(() => followSelectedVehicle({ selectedVehicle }, allVehicles, now), [selectedVehicle, allVehicles, now]);
   const { latitude, longitude } = location;
   const config = useMemo(
     () =>
       buildMetroMapConfig({
-        state: { mapType, mapFilter, layers, selectedStop, selectedVehicle, focusRequest },
+        state: { mapType, mapFilter, layers, selectedStop, followedVehicle, focusRequest },
         allVehicles,
         servingVehicles,
         preview,
         resolvedPreview,
         location: { latitude, longitude },
       }),
-    [mapType, mapFilter, layers, selectedStop, selectedVehicle, focusRequest, allVehicles, servingVehicles, preview, resolvedPreview, latitude, longitude],
+    [mapType, mapFilter, layers, selectedStop, followedVehicle, focusRequest, allVehicles, servingVehicles, preview, resolvedPreview, latitude, longitude],
   );
 
   const view = useMemo(
@@ -141,9 +142,9 @@ export function MapScreen() {
         location,
         preferences: { accessibilityMode, visitorMode },
         favorites,
-        computed: { allVehicles, servingVehicles, resolvedPreview, config },
+        computed: { allVehicles, servingVehicles, followedVehicle, resolvedPreview, config },
       }),
-    [state, now, preview, location, accessibilityMode, visitorMode, favorites, allVehicles, servingVehicles, resolvedPreview, config],
+    [state, now, preview, location, accessibilityMode, visitorMode, favorites, allVehicles, servingVehicles, followedVehicle, resolvedPreview, config],
   );
 
   const openStop = useCallback(

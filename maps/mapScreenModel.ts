@@ -21,6 +21,7 @@ import {
   type MapPreferences,
   type NetworkSummary,
 } from './mapOverlays';
+import { followTrip, type FollowedTrip } from './followedTrip';
 import type { MapScreenState } from './mapScreenState';
 import { isPendingStop } from './mapStopIndex';
 import { mapTexts } from './mapTexts';
@@ -37,10 +38,19 @@ export function servingVehiclesFor(stopId: string | null, now: number): ServingV
   return stopId ? getLiveVehiclesServingStop(stopId, now, 4) : [];
 }
 
-export type MapConfigState = Pick<
-  MapScreenState,
-  'mapType' | 'mapFilter' | 'layers' | 'selectedStop' | 'selectedVehicle' | 'focusRequest'
->;
+export type MapConfigState = Pick<MapScreenState, 'mapType' | 'mapFilter' | 'layers' | 'selectedStop' | 'focusRequest'> & {
+  /** The selected vehicle's trip as it stands now (see `followSelectedVehicle`). */
+  followedVehicle?: FollowedTrip | null;
+};
+
+/** The selected vehicle's trip at `now`, never the copy taken at the tap. */
+export function followSelectedVehicle(
+  state: Pick<MapScreenState, 'selectedVehicle'>,
+  allVehicles: readonly LiveVehicle[],
+  now: number,
+): FollowedTrip | null {
+  return state.selectedVehicle ? followTrip(state.selectedVehicle, allVehicles, now) : null;
+}
 
 export function buildMetroMapConfig(input: {
   state: MapConfigState;
@@ -67,7 +77,8 @@ export function buildMetroMapConfig(input: {
     labelReservedBottomInset: 0,
   };
   if (state.selectedStop) config.selectedStopId = state.selectedStop.id;
-  if (state.selectedVehicle) config.selectedVehicleId = state.selectedVehicle.id;
+  // A trip that has ended is no longer drawn, so nothing on the map is selected for it.
+  if (state.followedVehicle?.liveId) config.selectedVehicleId = state.followedVehicle.liveId;
   return config;
 }
 
@@ -84,12 +95,13 @@ export type MapScreenInput = {
    * Values the screen has already worked out for this instant and state (kept across renders
    * so that the renderer sees the same inputs until they really change).
    */
-  computed?: Partial<Pick<MapScreenView, 'allVehicles' | 'servingVehicles' | 'resolvedPreview' | 'config'>>;
+  computed?: Partial<Pick<MapScreenView, 'allVehicles' | 'servingVehicles' | 'resolvedPreview' | 'config' | 'followedVehicle'>>;
 };
 
 export type MapScreenView = {
   allVehicles: LiveVehicle[];
   servingVehicles: ServingVehicle[];
+  followedVehicle: FollowedTrip | null;
   config: MetroMapConfig;
   resolvedPreview: ResolvedTravelPreview | null;
   intro: { title: string; line: string; large: boolean } | null;
@@ -108,8 +120,11 @@ export function deriveMapScreen(input: MapScreenInput): MapScreenView {
   const allVehicles = computed.allVehicles ?? getLiveVehiclesForCurrentTime(now);
   const servingVehicles = computed.servingVehicles ?? servingVehiclesFor(focusedStopId(state), now);
   const resolvedPreview = computed.resolvedPreview !== undefined ? computed.resolvedPreview : resolveTravelPreview(preview);
+  const followedVehicle =
+    computed.followedVehicle !== undefined ? computed.followedVehicle : followSelectedVehicle(state, allVehicles, now);
   const config =
-    computed.config ?? buildMetroMapConfig({ state, allVehicles, servingVehicles, preview, resolvedPreview, location });
+    computed.config ??
+    buildMetroMapConfig({ state: { ...state, followedVehicle }, allVehicles, servingVehicles, preview, resolvedPreview, location });
   const sheetOrVehicle = state.openedStop !== null || state.selectedVehicle !== null;
   const previewBanner = sheetOrVehicle ? null : buildPreviewBanner(preview, resolvedPreview);
   const quickAccess = !state.estimateBadgeVisible && !sheetOrVehicle;
@@ -118,6 +133,7 @@ export function deriveMapScreen(input: MapScreenInput): MapScreenView {
   return {
     allVehicles,
     servingVehicles,
+    followedVehicle,
     config,
     resolvedPreview,
     intro: state.introVisible
@@ -134,7 +150,7 @@ export function deriveMapScreen(input: MapScreenInput): MapScreenView {
       state.openedStop && !state.selectedVehicle
         ? buildStopSheet(state.openedStop, now, state.sheetServiceDay ?? getDefaultServiceDay(now), servingVehicles)
         : null,
-    vehicleSheet: state.selectedVehicle ? buildVehicleSheet(state.selectedVehicle, now, favorites) : null,
+    vehicleSheet: followedVehicle ? buildVehicleSheet(followedVehicle.vehicle, now, favorites) : null,
     stopLabel:
       state.selectedStop && !state.openedStop && state.labelPosition
         ? { stop: state.selectedStop, position: state.labelPosition, pending: isPendingStop(state.selectedStop.id) }

@@ -4,6 +4,7 @@ import { formatPassageTime, getStopDisplayName, type LiveVehicle } from '@/engin
 import type { Schedule } from '@/network';
 import type { FavoriteStop } from '@/state';
 
+import { tripStartOf } from '../followedTrip';
 import { scheduleFor } from '../mapStopIndex';
 import { mapTexts, minutesText } from '../mapTexts';
 
@@ -80,6 +81,30 @@ export function vehicleFavoritesOnRoute(
   return result;
 }
 
+/**
+ * Every stop the trip has still to serve, from the next one to its terminus: the engine's own
+ * list is only a short look ahead, and the full route is what the rider opens the list for.
+ */
+function stopsAhead(vehicle: LiveVehicle, now: number, schedules?: readonly Schedule[]): LiveVehicle['upcomingStops'] {
+  const schedule = scheduleFor(vehicle.scheduleId, schedules);
+  const start = tripStartOf(vehicle, schedules);
+  const from = schedule && vehicle.nextStopId != null ? schedule.stopIds.indexOf(vehicle.nextStopId) : -1;
+  if (!schedule || start === null || from < 0) return vehicle.upcomingStops;
+  const ahead: LiveVehicle['upcomingStops'] = [];
+  for (const stopId of schedule.stopIds.slice(from)) {
+    const offset = schedule.stopOffsets[stopId];
+    if (typeof offset !== 'number' || !Number.isFinite(offset)) continue;
+    const arrival = start + offset * MINUTE_MS;
+    ahead.push({
+      stopId,
+      arrival,
+      clockTime: formatPassageTime(arrival),
+      minutesAway: Math.max(0, Math.ceil((arrival - now) / MINUTE_MS)),
+    });
+  }
+  return ahead;
+}
+
 export function buildVehicleSheet(
   vehicle: LiveVehicle,
   now: number,
@@ -133,7 +158,7 @@ export function buildVehicleSheet(
     progress,
     favoriteAhead: onRoute[0] ?? null,
     otherFavorites: onRoute.slice(1),
-    upcomingStops: vehicle.upcomingStops.map((upcoming) => {
+    upcomingStops: stopsAhead(vehicle, now, schedules).map((upcoming) => {
       const isNext = upcoming.stopId === vehicle.nextStopId;
       const isDestination = upcoming.stopId === vehicle.destinationStopId;
       return {
