@@ -45,14 +45,21 @@ describe('screen steps', () => {
     expect(reduceMapScreen(before, { type: 'openStop', stopId: 'nowhere', requestId: 6, source: 'search' })).toBe(before);
   });
 
-  it('keeps the chosen sheet service day for later stops', () => {
-    const state = stateAfter(
-      { type: 'openSelectedStop', stop: mapStop('parque') },
-      { type: 'setSheetServiceDay', day: 'sunday' },
-      { type: 'mapPress' },
-      { type: 'openSelectedStop', stop: mapStop('portagem') },
-    );
-    expect(state.sheetServiceDay).toBe('sunday');
+  it('regression: a day browsed on one stop does not carry over to the next stop opened', () => {
+    const browsing = stateAfter({ type: 'openSelectedStop', stop: mapStop('portagem') }, { type: 'setSheetServiceDay', day: 'saturday' });
+    expect(browsing.sheetServiceDay).toBe('saturday');
+    // Kept while that sheet stays open, whatever else the clock or the map does.
+    expect(reduceMapScreen(browsing, { type: 'labelPosition', position: null }).sheetServiceDay).toBe('saturday');
+    expect(reduceMapScreen(browsing, { type: 'openStop', stopId: 'portagem', requestId: 2, source: 'search' }).sheetServiceDay).toBe('saturday');
+
+    const ways: MapScreenAction[][] = [
+      [{ type: 'closeStopSheet' }, { type: 'openSelectedStop', stop: mapStop('coimbra-b') }],
+      [{ type: 'mapPress' }, { type: 'openSelectedStop', stop: mapStop('coimbra-b') }],
+      [{ type: 'openStop', stopId: 'coimbra-b', requestId: 3, source: 'search' }],
+      [{ type: 'focusTarget', target: { stopId: 'coimbra-b', mode: 'open', requestId: 4 } }],
+      [{ type: 'closeStopSheet' }, { type: 'openSelectedStop', stop: mapStop('portagem') }], // the same stop, opened again
+    ];
+    for (const steps of ways) expect(steps.reduce(reduceMapScreen, browsing).sheetServiceDay).toBeNull();
     // Until one is chosen the sheet follows today's service day, whatever the hour.
     expect(initialMapScreenState(saturdayMorning).sheetServiceDay).toBeNull();
   });

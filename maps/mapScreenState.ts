@@ -23,7 +23,11 @@ export type MapScreenState = {
   vehicleSheetExpanded: boolean;
   focusRequest: MapFocusRequest | null;
   labelPosition: StopLabelPosition | null;
-  /** The rider's chosen day; null follows today's service day, which changes after midnight. */
+  /**
+   * The day the rider chose on the open stop's sheet; null follows today's service day, which
+   * changes after midnight. It belongs to that opening of the sheet: any other stop (or the
+   * same one opened again) starts from today.
+   */
   sheetServiceDay: ServiceDay | null;
 };
 
@@ -95,6 +99,12 @@ function withStopOpened(state: MapScreenState, stop: Stop, requestId: number): M
 }
 
 export function reduceMapScreen(state: MapScreenState, action: MapScreenAction): MapScreenState {
+  const next = reduceStep(state, action);
+  if (next.openedStop === state.openedStop || next.sheetServiceDay === null) return next;
+  return { ...next, sheetServiceDay: null };
+}
+
+function reduceStep(state: MapScreenState, action: MapScreenAction): MapScreenState {
   switch (action.type) {
     case 'mapReady':
       return state.mapReady ? state : { ...state, mapReady: true };

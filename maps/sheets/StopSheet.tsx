@@ -59,6 +59,12 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
             <ThemedText type="plain" style={styles.title} accessibilityRole="header">
               {sheet.title}
             </ThemedText>
+            {/* Another day than today's is said first, before any time is read. */}
+            {sheet.dateHeading ? (
+              <ThemedText type="plain" style={styles.dateHeading} testID="sheet-date-heading">
+                {sheet.dateHeading}
+              </ThemedText>
+            ) : null}
             <ThemedText type="plain" style={styles.note}>{sheet.note}</ThemedText>
             <ConfidencePill level={sheet.confidence} />
           </View>
@@ -94,6 +100,15 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
           <ThemedText type="plain" style={styles.savedLine} accessibilityLiveRegion="polite" aria-live="polite">
             {savedIn.length > 0 ? mapTexts.savedIn(savedIn) : ''}
           </ThemedText>
+        </View>
+
+        <View style={styles.section}>
+          <ThemedText type="plain" style={styles.sectionTitle}>{mapTexts.daySection}</ThemedText>
+          <View style={styles.dayRow} accessibilityRole="radiogroup" accessibilityLabel={mapTexts.daySection}>
+            {sheet.dayChips.map((chip) => (
+              <Chip key={chip.day} role="radio" label={chip.label} selected={chip.selected} onPress={() => onSelectDay(chip.day)} />
+            ))}
+          </View>
         </View>
 
         {sheet.nextDeparture ? (
@@ -137,16 +152,6 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
             ))}
           </View>
         ) : null}
-
-        <View style={styles.section}>
-          <ThemedText type="plain" style={styles.sectionTitle}>{mapTexts.daySection}</ThemedText>
-          <View style={styles.dayRow} accessibilityRole="radiogroup" accessibilityLabel={mapTexts.daySection}>
-            {sheet.dayChips.map((chip) => (
-              <Chip key={chip.day} role="radio" label={chip.label} selected={chip.selected} onPress={() => onSelectDay(chip.day)} />
-            ))}
-          </View>
-          {sheet.dateHeading ? <ThemedText type="plain" style={styles.rowSoft}>{sheet.dateHeading}</ThemedText> : null}
-        </View>
 
         <View style={styles.card}>
           <ThemedText type="plain" style={styles.cardTitle}>{mapTexts.vehiclesOnTheWay}</ThemedText>
@@ -247,6 +252,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   headerText: { flex: 1, gap: 8 },
   title: { fontFamily: Fonts.bold, fontSize: 26, lineHeight: 32, color: StopSheetPalette.text },
+  dateHeading: { fontFamily: Fonts.bold, fontSize: 17, lineHeight: 22, color: StopSheetPalette.accent },
   note: { fontFamily: Fonts.regular, fontSize: 13, lineHeight: 18, color: StopSheetPalette.textSoft },
   slots: { gap: 8 },
   slotRow: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },

@@ -54,6 +54,23 @@ describe('StopsScreen', () => {
     expect(screen.queryByText('Mapa local')).toBeNull();
   });
 
+  it('regression: a day browsed on one stop does not carry over to the next stop opened', async () => {
+    jest.useFakeTimers({ now: new Date(2027, 0, 13, 8, 0).getTime() }); // a Wednesday
+    try {
+      render(<StopsScreen />);
+      fireEvent.press(card('Coimbra B'));
+      fireEvent.press(await screen.findByRole('radio', { name: 'Domingos e feriados' }));
+      expect(screen.getByText('Domingo, 17 jan')).toBeTruthy();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+      fireEvent.press(card('Corvo'));
+      expect(await screen.findByRole('radio', { name: 'Dias úteis', checked: true })).toBeTruthy();
+      expect(screen.queryByText('Domingo, 17 jan')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('badges the stops that favourite slots point to', async () => {
     documents.files.set(
       'favorite-stops.json',

@@ -27,8 +27,8 @@ export function StopsScreen() {
   const { addStopSearch } = useRecentActivity();
 
   const [directory] = useState(() => buildStopDirectory(network));
-  // The day is chosen once from the moment the screen opens and then only by the rider.
-  // Until the rider picks a day the sheet follows today's, which changes after midnight.
+  // Until the rider picks a day on a stop's sheet it follows today's, which changes after
+  // midnight; a day picked on one stop is not carried to the next one opened.
   const [chosenDay, setServiceDay] = useState<ServiceDay | null>(null);
   const serviceDay = chosenDay ?? getDefaultServiceDay(now);
   const [query, setQuery] = useState('');
@@ -45,6 +45,7 @@ export function StopsScreen() {
         // The store swallows its own failures; this only keeps the sheet opening if one slips through.
       }
       setSelected(entry);
+      setServiceDay(null);
       setExpanded(false);
     },
     [addStopSearch],
