@@ -96,7 +96,7 @@ test.describe('map screen', () => {
     await openStopFromMap(page, 'portagem', 'Portagem');
     const sheet = page.getByTestId('stop-sheet');
     await expect(sheet.getByRole('heading')).toHaveText('Portagem');
-    await expect(sheet.getByText('Validado oficialmente')).toBeVisible();
+    await expect(sheet.getByText('Estimado por horários')).toBeVisible(); // urban trips stop there too
 
     const expected = getAllPassagesForStop('portagem', withinTheMinute, 'weekday').map((passage) => passage.clockTime);
     expect(expected.length).toBeGreaterThan(0);

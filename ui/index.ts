@@ -5,6 +5,7 @@ export * from './ThemedText';
 export * from './ThemedView';
 export * from './IconSymbol';
 export * from './ConfidencePill';
+export * from './confidence';
 export * from './ReliabilityBadge';
 export * from './ServiceAlertsPanel';
 export * from './BackButton';

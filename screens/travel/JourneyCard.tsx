@@ -1,8 +1,8 @@
 // One journey as a card: the recommended journey on its dark card, and each ranked option.
 import { StyleSheet, View } from 'react-native';
 
-import { getConfidenceLevelFromQuality, type JourneyOption } from '@/engine';
-import { Badge, Brand, Card, ConfidencePill, Fonts, ReliabilityBadge, ThemedText } from '@/ui';
+import type { JourneyOption } from '@/engine';
+import { Badge, Brand, Card, ConfidencePill, Fonts, ReliabilityBadge, ThemedText, tripConfidence } from '@/ui';
 
 import { JourneyActions, type JourneyActionHandlers } from './JourneyActions';
 import { journeyStatusLabel, minutesUntil, spokenJourney, waitText, type TravelScreenPlan } from './model';
@@ -26,8 +26,8 @@ export function RecommendedJourneyCard({
       <View style={travelStyles.rowWrap}>
         <Badge label={texts.cards.best} icon="bolt" background={Brand.orange} color={Brand.white} />
         {/* The pills' own tints vanish on the dark card: give them a white ground. */}
-        <ConfidencePill level="official" style={styles.onDark} />
-        <ReliabilityBadge level={getConfidenceLevelFromQuality(journey.quality)} style={styles.onDark} />
+        <ConfidencePill level={tripConfidence(journey.quality)} style={styles.onDark} />
+        <ReliabilityBadge level={tripConfidence(journey.quality)} style={styles.onDark} />
       </View>
       <ThemedText type="plain" style={styles.bestTimes}>{texts.cards.times(journey.departureTime, journey.arrivalTime)}</ThemedText>
       <ThemedText type="plain" style={styles.bestDirection}>{journey.directionLabel}</ThemedText>
@@ -60,8 +60,8 @@ export function JourneyOptionCard({
     >
       <View style={travelStyles.rowWrap}>
         <ThemedText type="plain" style={styles.route}>{journey.routeLabel}</ThemedText>
-        <ConfidencePill level="official" />
-        <ReliabilityBadge level={getConfidenceLevelFromQuality(journey.quality)} />
+        <ConfidencePill level={tripConfidence(journey.quality)} />
+        <ReliabilityBadge level={tripConfidence(journey.quality)} />
       </View>
       <ThemedText type="plain" style={styles.direction}>{journey.directionLabel}</ThemedText>
       <View style={styles.metrics}>

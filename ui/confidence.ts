@@ -1,0 +1,31 @@
+// How far a trip's or a stop's times can be trusted, read from where they come from: a trip
+// copied from an official table is official; one laid out from published frequencies is an
+// estimate. Every pill and badge asks here, so that no two of them on one screen disagree.
+import { getConfidenceLevelFromQuality } from '@/engine';
+import { metroSchedules, type ConfidenceLevel, type Schedule, type ScheduleQuality } from '@/network';
+
+export function tripConfidence(quality: ScheduleQuality): ConfidenceLevel {
+  return getConfidenceLevelFromQuality(quality);
+}
+
+const rank: Record<ConfidenceLevel, number> = { planned: 0, estimated: 1, official: 2 };
+
+/**
+ * A stop's times are as trustworthy as the least trustworthy trip among them: a stop where
+ * estimated urban trips stop beside official suburban ones is not "validated". A stop without
+ * service yet, or that no trip serves, is planned.
+ */
+export function stopConfidence(
+  stopId: string,
+  pending: boolean,
+  schedules: readonly Schedule[] = metroSchedules,
+): ConfidenceLevel {
+  if (pending) return 'planned';
+  let level: ConfidenceLevel | null = null;
+  for (const schedule of schedules) {
+    if (!schedule.stopIds.includes(stopId)) continue;
+    const trip = tripConfidence(schedule.quality);
+    if (level === null || rank[trip] < rank[level]) level = trip;
+  }
+  return level ?? 'planned';
+}
