@@ -25,7 +25,7 @@ test('lists every stop and searches forgiving accents', async ({ page }, testInf
   await openStops(page);
   await expect(page.getByText('Atualizado às 12:00')).toBeVisible();
   await expect(stopCards(page)).toHaveCount(44);
-  await expect(stopButton(page, 'Açude')).toHaveAccessibleName('Açude Expansão Coimbra B Em serviço na app');
+  await expect(stopButton(page, 'Açude')).toHaveAccessibleName('Açude Suburbana • Urbana • Expansão Coimbra B Em serviço na app');
   await expect(stopButton(page, 'Alto de São João')).toContainText('Pendente de posicionamento');
   await page.screenshot({ path: testInfo.outputPath('stops-list.png') });
 
@@ -39,7 +39,7 @@ test('lists every stop and searches forgiving accents', async ({ page }, testInf
   await expect(stopButton(page, 'Açude')).toBeVisible();
 });
 
-test('"são josé" finds São José, whose sheet shows the weekday timetable and follows the chosen day', async ({ page }, testInfo) => {
+test('"são josé" finds São José, whose sheet shows the weekday timetable and follows the day chosen on it', async ({ page }, testInfo) => {
   await openStops(page);
   await page.getByRole('textbox', { name: 'Pesquisar paragem' }).fill('são josé');
   const card = stopButton(page, 'São José');
@@ -48,9 +48,10 @@ test('"são josé" finds São José, whose sheet shows the weekday timetable and
 
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('heading', { name: 'São José' })).toBeVisible();
-  await expect(sheet.getByText('Validado oficialmente')).toBeVisible();
+  // Urban trips stop there too, laid out from frequencies: estimated, not validated.
+  await expect(sheet.getByText('Estimado por horários')).toBeVisible();
   await expect(sheet.getByRole('radio', { name: 'Dias úteis' })).toBeChecked();
-  await expect(sheet.getByText(/^Urbana • \d+ sentidos$/)).toBeVisible();
+  await expect(sheet.getByText(/^Suburbana • Urbana • \d+ sentidos$/)).toBeVisible();
   // Weekday at noon: the urban service every 7 to 8 minutes, and suburban trips towards Lousã.
   const toVale = sheet.getByText('Coimbra B -> Vale das Flores', { exact: true });
   await expect(toVale).toBeVisible();
@@ -71,12 +72,13 @@ test('"são josé" finds São José, whose sheet shows the weekday timetable and
   await expect(sheet.getByText('Domingo, 22 mar', { exact: true })).toBeVisible();
   await expect(sheet.getByText(/^\d+ min$/)).toHaveCount(0);
 
-  // The chosen day stays when another stop is opened.
+  // The chosen day belongs to that stop: the next one opens on today's.
   await sheet.getByRole('button', { name: 'Fechar' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.getByRole('textbox', { name: 'Pesquisar paragem' }).fill('portagem');
   await stopButton(page, 'Portagem').click();
-  await expect(page.getByRole('dialog').getByRole('radio', { name: 'Domingos e feriados' })).toBeChecked();
+  await expect(page.getByRole('dialog').getByRole('radio', { name: 'Dias úteis' })).toBeChecked();
+  await expect(page.getByRole('dialog').getByText('Domingo, 22 mar', { exact: true })).toHaveCount(0);
 });
 
 test('a pending stop shows its note and the map section opens on request', async ({ page }, testInfo) => {

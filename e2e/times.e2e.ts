@@ -30,7 +30,7 @@ test('at Portagem at 08:02 on a weekday the hero card and the list show the 08:0
   const hero = sheet.getByTestId('next-departure');
   await expect(hero).toContainText('Próxima partida · Urbana');
   await expect(hero).toContainText('08:02');
-  await expect(hero).toContainText('agora');
+  await expect(hero).toContainText('Agora');
   await expect(hero).toContainText('Praça da República -> Vale das Flores');
   const clocks = sheet.getByTestId('day-passage-clock');
   await expect(clocks.nth(0)).toHaveText('08:02');

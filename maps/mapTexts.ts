@@ -6,7 +6,7 @@ export const mapTexts = {
   introVisitor: 'Toca numa paragem para ver horários, ou num veículo para perceber para onde vai.',
   introLoading: 'A obter a tua localização, a preparar o mapa e a estimar os veículos em circulação.',
   introGranted:
-    'Mapa centrado na tua localização atual. Os ícones mostram a posição estimada dos veículos com base na grelha de hoje.',
+    'Mapa de toda a rede, com a tua localização assinalada. Os ícones mostram a posição estimada dos veículos com base na grelha de hoje.',
   introDenied:
     'Ativa a localização para te centrarmos no mapa. Os ícones mostram a posição estimada dos veículos com base na grelha de hoje.',
   estimateTitle: 'Posição estimada',
@@ -87,8 +87,7 @@ export const mapTexts = {
   stopMap: (name: string) => `Mapa da paragem ${name}`,
   openStop: (name: string) => `Abrir paragem ${name}`,
   openStopHint: 'Abre a paragem',
-  passed: 'já passou',
-  nowLower: 'agora',
+  passed: 'Já passou',
   nextDepartureHeading: (route: string) => `Próxima partida · ${route}`,
   inMinutes: (minutes: number) => `daqui a ${durationText(minutes)}`,
   removeFavorite: (label: string) => `Remover esta paragem de ${label}`,

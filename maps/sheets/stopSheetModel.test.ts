@@ -24,7 +24,7 @@ describe('stop sheet', () => {
 
   it('a stop with no passages shows the empty notice and no next departure', () => {
     const sheet = buildStopSheet(mapStop('portagem'), weekdayMorning, 'weekday', [], []);
-    expect(sheet.confidence).toBe('official');
+    expect(sheet.confidence).toBe('estimated'); // urban trips stop there too
     expect(sheet.nextDeparture).toBeNull();
     expect(sheet.status).toMatchObject({ kind: 'notice', notice: { title: 'Sem passagens nas próximas horas' } });
   });
@@ -62,9 +62,9 @@ describe('stop sheet', () => {
 
   it('regression: the hero card and the list agree at a mid-line stop (Portagem, weekday 08:02)', () => {
     const sheet = buildStopSheet(mapStop('portagem'), weekdayMorning + 2 * 60_000, 'weekday', []);
-    expect(sheet.nextDeparture).toMatchObject({ clockTime: '08:02', relative: 'agora', directionLabel: 'Praça da República -> Vale das Flores' });
+    expect(sheet.nextDeparture).toMatchObject({ clockTime: '08:02', relative: 'Agora', directionLabel: 'Praça da República -> Vale das Flores' });
     expect(sheet.status.kind === 'passages' && sheet.status.rows.slice(0, 2).map((row) => `${row.clockTime} ${row.relative}`)).toEqual([
-      '08:02 agora',
+      '08:02 Agora',
       '08:03 1 min',
     ]);
   });
@@ -95,11 +95,12 @@ describe('stop sheet', () => {
     });
   });
 
-  it('labels a passage one minute old "já passou" and leaves it out of the cards', () => {
+  it('regression: labels a passage one minute old "Já passou", leaves it out of the cards, and says "Agora" alike everywhere', () => {
     const passages = [passage('A -> B', '07:59', -1), passage('A -> B', '08:00', 0)];
     const sheet = buildStopSheet(mapStop('parque'), weekdayMorning, 'weekday', [], passages);
-    expect(sheet.status.kind === 'passages' && sheet.status.rows.map((row) => row.relative)).toEqual(['já passou', 'agora']);
-    expect(sheet.nextDeparture?.relative).toBe('agora');
+    expect(sheet.status.kind === 'passages' && sheet.status.rows.map((row) => row.relative)).toEqual(['Já passou', 'Agora']);
+    // The hero card, the direction card and the list once mixed "agora" and "Agora".
+    expect([sheet.nextDeparture?.relative, sheet.directionCards[0].nextRelative]).toEqual(['Agora', 'Agora']);
     expect(sheet.directionCards.map((card) => card.next.clockTime)).toEqual(['08:00']);
   });
 

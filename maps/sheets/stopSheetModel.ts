@@ -10,6 +10,7 @@ import {
 } from '@/engine';
 import type { ConfidenceLevel, ServiceDay, Stop } from '@/network';
 import type { FavoriteStop } from '@/state';
+import { stopConfidence } from '@/ui/confidence';
 import { RouteTints } from '@/ui/theme';
 import { durationText } from '@/ui/language';
 
@@ -66,7 +67,7 @@ const serviceDays: readonly ServiceDay[] = ['weekday', 'saturday', 'sunday'];
 
 function dayPassageRelative(minutesAway: number): string {
   if (minutesAway < 0) return mapTexts.passed;
-  return minutesAway === 0 ? mapTexts.nowLower : durationText(minutesAway);
+  return minutesAway === 0 ? mapTexts.now : durationText(minutesAway);
 }
 
 /** With `live` false the cards show a browsed day's grid: clock times, no countdown. */
@@ -122,13 +123,13 @@ export function buildStopSheet(
     stop,
     title: stop.nome,
     note: mapTexts.sheetNote,
-    confidence: pendingPlacement || pendingService ? 'planned' : 'official',
+    confidence: stopConfidence(stop.id, pendingPlacement || pendingService),
     nextDeparture: next
       ? {
           // Capitals are drawn by the style, so a screen reader reads words, not letters.
           heading: mapTexts.nextDepartureHeading(next.routeLabel),
           clockTime: next.clockTime,
-          relative: next.minutesAway === 0 ? mapTexts.nowLower : mapTexts.inMinutes(next.minutesAway),
+          relative: next.minutesAway === 0 ? mapTexts.now : mapTexts.inMinutes(next.minutesAway),
           directionLabel: next.directionLabel,
         }
       : null,

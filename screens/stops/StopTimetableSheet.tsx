@@ -16,8 +16,8 @@ import {
   minutesAwayText,
   pendingNote,
   sheetConfidence,
-  sheetSubtitle,
   sheetTags,
+  timetableSubtitle,
   type DirectionSummary,
   type FavoriteBadge,
   type StopDirectoryEntry,
@@ -79,7 +79,7 @@ export function StopTimetableSheet({
             <ThemedText type="title" accessibilityRole="header" style={styles.name}>
               {entry.stop.nome}
             </ThemedText>
-            <ThemedText style={styles.subtitle}>{sheetSubtitle(entry, directions.length)}</ThemedText>
+            <ThemedText style={styles.subtitle}>{timetableSubtitle(entry, timetable)}</ThemedText>
             <ConfidencePill level={sheetConfidence(entry)} />
           </View>
           <Pressable

@@ -15,6 +15,7 @@ import {
   sheetSubtitle,
   sheetTags,
   summarizeDirections,
+  timetableSubtitle,
   type StopDirectoryEntry,
 } from './model';
 
@@ -49,10 +50,12 @@ describe('stop directory', () => {
   it.each([
     ['alto-sao-joao', 'Rede em validação', 'Pendente de posicionamento'],
     ['celas', 'Linha do Hospital', 'Sem horários publicados'],
-    ['camara', 'Linha do Hospital', 'Em serviço na app'],
+    // Regression: Câmara was tagged with the hospital line alone, though urban and suburban trips serve it.
+    ['camara', 'Suburbana • Urbana', 'Em serviço na app'],
+    ['republica-asc', 'Suburbana • Urbana', 'Em serviço na app'],
     ['serpins', 'Suburbana', 'Em serviço na app'],
-    ['coimbra-b', 'Expansão Coimbra B', 'Em serviço na app'],
-    ['sao-jose', 'Urbana', 'Em serviço na app'],
+    ['coimbra-b', 'Suburbana • Urbana • Expansão Coimbra B', 'Em serviço na app'],
+    ['sao-jose', 'Suburbana • Urbana', 'Em serviço na app'], // the suburban trips run on through the urban corridor
   ])('%s reads "%s" with status "%s"', (id, lines, status) => {
     expect(lineSummary(entry(id))).toBe(lines);
     expect(entry(id).statusLabel).toBe(status);
@@ -112,7 +115,17 @@ describe('stop sheet header', () => {
       'Praça da República -> Coimbra B',
       'Coimbra B -> Praça da República',
     ]);
-    expect(sheetSubtitle(entry('coimbra-b'), directions.length)).toBe('Expansão Coimbra B • 10 sentidos');
+    expect(sheetSubtitle(entry('coimbra-b'), directions.length)).toBe('Suburbana • Urbana • Expansão Coimbra B • 10 sentidos');
+  });
+
+  it('regression: the count of directions is the count of cards shown (Portagem on Christmas Day)', () => {
+    const christmasNoon = new Date(2026, 11, 25, 12, 0).getTime(); // a holiday: the Sunday service
+    const directions = directionsForStop(network.metroSchedules, 'portagem', 'sunday');
+    const timetable = directionTimetable('portagem', directions, christmasNoon, 'sunday');
+    // Tomorrow's Saturday trips to and from Lousã are within the next 24 hours, beyond the day's 8 directions.
+    expect([directions.length, timetable.summaries.length]).toEqual([8, 10]);
+    expect(timetableSubtitle(entry('portagem'), timetable)).toBe('Suburbana • Urbana • 10 sentidos');
+    expect(timetableSubtitle(entry('alto-sao-joao'), null)).toBe('Paragem em validação na rede');
   });
 
   it.each([
@@ -130,7 +143,8 @@ describe('stop sheet header', () => {
       'planned',
       'Esta paragem já aparece na rede representada, mas ainda não tem horários publicados dentro da app.',
     ],
-    ['camara', 'official', null],
+    ['serpins', 'official', null], // suburban trips only: copied from the official table
+    ['camara', 'estimated', null], // regression: the urban trips there are laid out from frequencies
   ])('%s shows the %s pill and its note', (id, level, note) => {
     expect(sheetConfidence(entry(id))).toBe(level);
     expect(pendingNote(entry(id))).toBe(note);

@@ -1,6 +1,6 @@
 import { getAllPassagesForStop, getServiceDateLabel, isCurrentServiceDay, type Passage } from '@/engine';
 import type { ConfidenceLevel, Schedule, ServiceDay, Stop, StopContextTag } from '@/network';
-import { DirectoryStatusPalette } from '@/ui';
+import { DirectoryStatusPalette, stopConfidence } from '@/ui';
 import { comparePortuguese, matchesSearch } from '@/ui/language';
 
 import { stopsTexts } from './texts';
@@ -24,6 +24,8 @@ export type DirectorySources = {
   urbanRouteStops: readonly Stop[];
   coimbraBExpansionStops: readonly Stop[];
   hospitalLineStops: readonly Stop[];
+  /** The trips: a stop is tagged with the routes whose trips serve it. */
+  metroSchedules: readonly Schedule[];
 };
 
 export const statusLabels: Record<StopStatus, string> = stopsTexts.status;
@@ -58,11 +60,27 @@ function idSet(stops: readonly Stop[]): Set<string> {
  * the line's coordinates.
  */
 export function buildStopDirectory(sources: DirectorySources): StopDirectoryEntry[] {
-  const lineSets: [string, Set<string>][] = [
-    [stopsTexts.lines.suburban, idSet(sources.suburbanRouteStops)],
-    [stopsTexts.lines.urban, idSet(sources.urbanRouteStops)],
-    [stopsTexts.lines.coimbraB, idSet(sources.coimbraBExpansionStops)],
-    [stopsTexts.lines.hospital, idSet(sources.hospitalLineStops)],
+  // The route tags come from the trips that stop there, not from the network's drawing: the
+  // hospital line's first stops are served today by the urban and suburban trips.
+  const servedBy = new Map<string, Set<string>>();
+  for (const schedule of sources.metroSchedules) {
+    for (const stopId of schedule.stopIds) {
+      const routes = servedBy.get(stopId) ?? new Set<string>();
+      routes.add(schedule.routeLabel);
+      servedBy.set(stopId, routes);
+    }
+  }
+  const routeTags: [string, (stopId: string) => boolean][] = [
+    [stopsTexts.lines.suburban, (stopId) => servedBy.get(stopId)?.has('Suburbana') === true],
+    [stopsTexts.lines.urban, (stopId) => servedBy.get(stopId)?.has('Urbana') === true],
+  ];
+  const coimbraB = idSet(sources.coimbraBExpansionStops);
+  const hospital = idSet(sources.hospitalLineStops);
+  const lineTags: [string, (stopId: string) => boolean][] = [
+    ...routeTags,
+    [stopsTexts.lines.coimbraB, (stopId) => coimbraB.has(stopId)],
+    // Only for the stops the line will bring: none of its trips runs yet.
+    [stopsTexts.lines.hospital, (stopId) => hospital.has(stopId) && !servedBy.has(stopId)],
   ];
   const pendingPlacement = idSet(sources.stationsPendingOperationalPlacement);
   const pendingService = idSet(sources.stationsPendingOperationalService);
@@ -76,7 +94,7 @@ export function buildStopDirectory(sources: DirectorySources): StopDirectoryEntr
     const isPendingService = pendingService.has(stop.id);
     entries.push({
       stop,
-      lineLabels: lineSets.filter(([, ids]) => ids.has(stop.id)).map(([label]) => label),
+      lineLabels: lineTags.filter(([, tags]) => tags(stop.id)).map(([label]) => label),
       isPendingPlacement,
       isPendingService,
       statusLabel: statusLabels[stopStatus({ isPendingPlacement, isPendingService })],
@@ -100,8 +118,13 @@ export function sheetSubtitle(entry: StopDirectoryEntry, directionCount: number)
   return `${lines} • ${stopsTexts.directions(directionCount)}`;
 }
 
+/** The sheet's subtitle counts the direction cards it shows, so that the two always agree. */
+export function timetableSubtitle(entry: StopDirectoryEntry, timetable: DirectionTimetable | null): string {
+  return sheetSubtitle(entry, timetable ? timetable.summaries.length : 0);
+}
+
 export function sheetConfidence(entry: StopDirectoryEntry): ConfidenceLevel {
-  return isPendingStop(entry) ? 'planned' : 'official';
+  return stopConfidence(entry.stop.id, isPendingStop(entry));
 }
 
 export function pendingNote(entry: StopDirectoryEntry): string | null {
