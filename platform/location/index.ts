@@ -1,4 +1,4 @@
-// expo-location wraps the browser's geolocation on the web, so this file serves both.
+// Phones: expo-location. The web reads the browser's geolocation itself (index.web.ts).
 import * as Location from 'expo-location';
 
 import type { LocationApi, LocationPermission } from './types';
