@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import type { Stop } from '@/network';
 import { Brand, Fonts, Glyph, SearchField, SheetPanel, ThemedText, Tones } from '@/ui';
@@ -27,31 +27,30 @@ export function MapSearchDialog({ visible, text, onChangeText, onClose, onPick }
         placeholder={mapTexts.searchPlaceholder}
         accessibilityLabel={mapTexts.searchTitle}
       />
-      <FlatList
-        data={stops}
-        keyExtractor={(stop) => stop.id}
-        keyboardShouldPersistTaps="handled"
-        testID="search-results"
-        style={styles.list}
-        ListEmptyComponent={
+      {/* A plain scroll view: the network's few dozen stops need no windowing, and the web's
+          first load is spared the virtualized list. */}
+      <ScrollView keyboardShouldPersistTaps="handled" testID="search-results" style={styles.list}>
+        {stops.length === 0 ? (
           <ThemedText type="plain" style={styles.empty}>
             {mapTexts.searchNoMatch}
           </ThemedText>
-        }
-        renderItem={({ item }) => (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={item.nome}
-            onPress={() => onPick(item)}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-          >
-            <Glyph name="place" size={18} color={Brand.orange} />
-            <ThemedText type="plain" style={styles.rowText} numberOfLines={2}>
-              {item.nome}
-            </ThemedText>
-          </Pressable>
+        ) : (
+          stops.map((stop) => (
+            <Pressable
+              key={stop.id}
+              accessibilityRole="button"
+              accessibilityLabel={stop.nome}
+              onPress={() => onPick(stop)}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            >
+              <Glyph name="place" size={18} color={Brand.orange} />
+              <ThemedText type="plain" style={styles.rowText} numberOfLines={2}>
+                {stop.nome}
+              </ThemedText>
+            </Pressable>
+          ))
         )}
-      />
+      </ScrollView>
     </SheetPanel>
   );
 }
