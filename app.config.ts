@@ -34,8 +34,9 @@ const config: ExpoConfig = {
   },
   plugins: [
     // No async routes: a lazily loaded layout hides its unstable_settings from the router, so
-    // a screen opened from its address (/modal) would lose the tabs beneath it.
-    'expo-router',
+    // a screen opened from its address (/modal) would lose the tabs beneath it. No generated
+    // /_sitemap screen either: it lists the route files, a developer's page, not a rider's.
+    ['expo-router', { sitemap: false }],
     'expo-font',
     [
       'expo-splash-screen',

@@ -8,13 +8,25 @@
 // - in web exports, the app's `zod/mini` imports get one module holding only the functions the
 //   app calls (scripts/zod-subset.cjs), 30 KB in place of 150 KB of the first load. Phones keep
 //   the library as it stands, and so does the development server, which outlives the scan: a
-//   function used for the first time there works before the next restart.
+//   function used for the first time there works before the next restart;
+// - on the web, the app's `expo-router` imports get a module of what the app takes from the
+//   router (scripts/web-modules/expo-router.js) in place of its index, which reaches every
+//   feature of the router and, through them, the whole of React Native for the web;
+// - on the web, features of the router and of the libraries beneath it that the app never turns
+//   on are left out where the one module that reaches them for that feature asks for them
+//   (scripts/web-left-out.cjs), and the React Native imports of the router's CommonJS files are
+//   split per name (scripts/babel-react-native-exports.cjs, loaded by babel.config.js).
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { writeZodSubset } = require('./scripts/zod-subset.cjs');
 
 const config = getDefaultConfig(__dirname);
+// Metro keys its transform cache by babel.config.js, not by the plugin that file loads.
+const babelPlugin = readFileSync(path.join(__dirname, 'scripts', 'babel-react-native-exports.cjs'));
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(babelPlugin).digest('hex').slice(0, 16)}`;
 const glyphSubset = path.join(__dirname, 'ui', 'glyphs', 'MaterialIcons.json');
 
 const fullGlyphMap = /[\\/]glyphmaps[\\/]MaterialIcons\.json$/;
@@ -32,6 +44,15 @@ try {
   zodSubset = { error };
 }
 const inNodeModules = /[\\/]node_modules[\\/]/;
+const webModule = (name) => path.join(__dirname, 'scripts', 'web-modules', name);
+const routerExports = webModule('expo-router.js');
+
+const webLeftOut = require('./scripts/web-left-out.cjs').webLeftOut.map(({ origin, request, replacement, productionOnly }) => ({
+  origin: path.join(__dirname, 'node_modules', origin),
+  request,
+  productionOnly,
+  resolution: replacement === 'empty' ? { type: 'empty' } : { type: 'sourceFile', filePath: webModule(replacement) },
+}));
 
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -44,6 +65,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'zod/mini' && platform === 'web' && !context.dev && !inNodeModules.test(context.originModulePath)) {
     if (zodSubset.error) throw zodSubset.error;
     return { type: 'sourceFile', filePath: zodSubset.filePath };
+  }
+  if (platform === 'web') {
+    const leftOut = webLeftOut.find((entry) => entry.request === moduleName && entry.origin === context.originModulePath);
+    if (leftOut && !(leftOut.productionOnly && context.dev)) return leftOut.resolution;
+  }
+  if (moduleName === 'expo-router' && platform === 'web' && !inNodeModules.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: routerExports };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 // Metro's own config loader does not run inside jest: a plain node process resolves through
 // the app's resolver and reports where each request went.
@@ -59,5 +60,56 @@ describe('bundler resolver', () => {
     expect(resolveAll(requests)).toEqual([subset, 'default', 'default']);
     expect(resolveAll(requests, 'ios')).toEqual(['default', 'default', 'default']);
     expect(resolveAll(requests, 'web', true)).toEqual(['default', 'default', 'default']);
+  });
+});
+
+describe('bundler resolver on the web: the router and React Native as far as the app uses them', () => {
+  const webModule = (name: string) => join(__dirname, 'scripts', 'web-modules', name);
+
+  it('gives the app’s expo-router imports the module of what it takes from the router, and the router its own index', () => {
+    const requests: [string, string][] = [
+      ['./maps/MapScreen.tsx', 'expo-router'],
+      ['expo-router/build/link/Link.js', 'expo-router'],
+      ['./maps/MapScreen.tsx', 'expo-router/head'],
+    ];
+    const shim = webModule('expo-router.js');
+    expect(resolveAll(requests)).toEqual([shim, 'default', 'default']);
+    expect(resolveAll(requests, 'web', true)).toEqual([shim, 'default', 'default']);
+    expect(resolveAll(requests, 'android')).toEqual(['default', 'default', 'default']);
+  });
+
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { webLeftOut } = require('./scripts/web-left-out.cjs') as {
+    webLeftOut: { origin: string; request: string; replacement: string; productionOnly: boolean }[];
+  };
+
+  it('leaves out what the table lists, where its module asks, on the web alone (the development server keeps what only exports drop)', () => {
+    const requests = webLeftOut.map(({ origin, request }): [string, string] => [origin, request]);
+    const expected = webLeftOut.map(({ replacement }) => (replacement === 'empty' ? 'empty' : webModule(replacement)));
+    expect(resolveAll(requests)).toEqual(expected);
+    expect(resolveAll(requests, 'web', true)).toEqual(webLeftOut.map(({ productionOnly }, i) => (productionOnly ? 'default' : expected[i])));
+    expect(resolveAll(requests, 'ios')).toEqual(requests.map(() => 'default'));
+    // The same request from any other module is the real one.
+    expect(resolveAll(requests.map(([, request]): [string, string] => ['expo-router/build/ExpoRoot.web.js', request]))).toEqual(requests.map(() => 'default'));
+  });
+
+  // A library update that moves or renames a file would leave the row without effect: the
+  // bundle would grow, and nothing else would say why.
+  it('names, in every row, modules the installed libraries still have', () => {
+    const missing = webLeftOut.filter(({ origin, request }) => {
+      const from = join(__dirname, 'node_modules', origin);
+      if (!existsSync(from)) return true;
+      if (!request.startsWith('.')) {
+        try {
+          require.resolve(request, { paths: [dirname(from)] });
+          return false;
+        } catch {
+          return true;
+        }
+      }
+      const target = join(dirname(from), request);
+      return !['.js', '.web.js', '/index.js', '/index.web.js'].some((suffix) => existsSync(target + suffix));
+    });
+    expect(missing).toEqual([]);
   });
 });

@@ -27,25 +27,28 @@ function sourceFiles(folder) {
   });
 }
 
-const request = String.raw`['"]zod/mini['"]`;
-const namespaceImport = new RegExp(String.raw`\bimport\s+\*\s+as\s+([A-Za-z_$][\w$]*)\s+from\s+${request}`, 'g');
-const namedImport = new RegExp(String.raw`\bimport\s*\{([^}]*)\}\s*from\s*${request}`, 'g');
-const typeOnlyImport = new RegExp(String.raw`\bimport\s+type\s+[^;]*?from\s*${request}`, 'g');
-const anyMention = new RegExp(request, 'g');
+const identifier = String.raw`[A-Za-z_$][\w$]*`;
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 /**
- * The zod/mini names a source text uses, or `'all'` when it uses the module in a way that
- * names none (so nothing may be left out).
+ * The names a source text imports from a module, or `'all'` when it uses the module in a way
+ * that names none (so nothing may be left out).
  * @param {string} text
+ * @param {string} moduleName
  * @returns {Set<string> | 'all'}
  */
-function namesUsedIn(text) {
+function namesUsedIn(text, moduleName = 'zod/mini') {
+  const request = String.raw`['"]${escape(moduleName)}['"]`;
+  const namespaceImport = new RegExp(String.raw`\bimport\s+\*\s+as\s+(${identifier})\s+from\s+${request}`, 'g');
+  const namedImport = new RegExp(String.raw`\bimport\s*\{([^}]*)\}\s*from\s*${request}`, 'g');
+  const typeOnlyImport = new RegExp(String.raw`\bimport\s+type\s+[^;]*?from\s*${request}`, 'g');
+  const anyMention = new RegExp(request, 'g');
   const names = new Set();
   let readable = 0;
   readable += [...text.matchAll(typeOnlyImport)].length;
   for (const [, alias] of text.matchAll(namespaceImport)) {
     readable += 1;
-    for (const [, name] of text.matchAll(new RegExp(String.raw`(?<![\w$.])${alias.replace(/\$/g, '\\$')}\s*\.\s*([A-Za-z_$][\w$]*)`, 'g'))) {
+    for (const [, name] of text.matchAll(new RegExp(String.raw`(?<![\w$.])${escape(alias)}\s*\.\s*(${identifier})`, 'g'))) {
       names.add(name);
     }
   }
@@ -61,17 +64,30 @@ function namesUsedIn(text) {
 }
 
 /**
+ * Every name the app's sources import from a module, or `'all'` when one of them uses it in a
+ * way the scan cannot read.
+ * @param {string} root the project folder
+ * @param {string} moduleName
+ * @returns {Set<string> | 'all'}
+ */
+function namesImported(root, moduleName) {
+  const used = new Set();
+  for (const file of sourceFolders.flatMap((folder) => sourceFiles(path.join(root, folder)))) {
+    const names = namesUsedIn(readFileSync(file, 'utf8'), moduleName);
+    if (names === 'all') return 'all';
+    for (const name of names) used.add(name);
+  }
+  return used;
+}
+
+/**
  * Every zod/mini export the app's sources use, in order.
  * @param {string} root the project folder
  * @param {string[]} exported the names zod/mini exports at run time
  */
 function usedZodNames(root, exported) {
-  const used = new Set();
-  for (const file of sourceFolders.flatMap((folder) => sourceFiles(path.join(root, folder)))) {
-    const names = namesUsedIn(readFileSync(file, 'utf8'));
-    if (names === 'all') return [...exported].sort();
-    for (const name of names) used.add(name);
-  }
+  const used = namesImported(root, 'zod/mini');
+  if (used === 'all') return [...exported].sort();
   // Names used only as types (z.infer, z.ZodMiniType in a type position) have no value to ship,
   // or are cheap classes the schemas reach anyway.
   return [...used].filter((name) => exported.includes(name)).sort();
@@ -111,4 +127,4 @@ function writeZodSubset(root, outFile = path.join(root, 'node_modules', '.cache'
   return outFile;
 }
 
-module.exports = { namesUsedIn, usedZodNames, writeZodSubset };
+module.exports = { namesImported, namesUsedIn, usedZodNames, writeZodSubset };
