@@ -5,7 +5,7 @@
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { budgetReport, firstLoadBudget, firstLoadTarget } from '../scripts/check-bundle.mjs';
+import { budgetReport, firstLoadBudget } from '../scripts/check-bundle.mjs';
 import { findChromium } from '../scripts/find-browser.mjs';
 import { launchChromium, measureFirstLoad } from '../scripts/first-load.mjs';
 import { buildLocalExport, freePort, mapLibraryUrls, root, serveLocalExport } from '../scripts/web-export.mjs';
@@ -32,16 +32,14 @@ async function main() {
     const report = budgetReport(loads[0].chunks);
     const rows = [
       ['navigation to first stop drawn', `${Math.round(firstStop)} ms`, `≤ ${FIRST_STOP_BUDGET_MS} ms`, firstStop <= FIRST_STOP_BUDGET_MS],
-      // Against the release target; the browser tests hold the line at the ceiling below it.
-      ['first-load JS', kb(report.total.bytes), `≤ ${kb(firstLoadTarget.bytes)}`, report.total.bytes <= firstLoadTarget.bytes],
-      ['first-load JS, gzip', kb(report.total.gzip), `≤ ${kb(firstLoadTarget.gzip)}`, report.total.gzip <= firstLoadTarget.gzip],
+      ['first-load JS', kb(report.total.bytes), `≤ ${kb(firstLoadBudget.bytes)}`, report.total.bytes <= firstLoadBudget.bytes],
+      ['first-load JS, gzip', kb(report.total.gzip), `≤ ${kb(firstLoadBudget.gzip)}`, report.total.gzip <= firstLoadBudget.gzip],
     ];
     console.log(`Web, production export in Chromium (median of ${LOADS} cold loads; runs: ${loads.map((load) => Math.round(load.firstStopMs)).join(', ')} ms)`);
     for (const [name, value, budget, pass] of rows) {
       console.log(`  ${name.padEnd(32)} ${value.padStart(10)}   budget ${budget.padEnd(12)} ${pass ? 'PASS' : 'MISS'}`);
     }
-    console.log(`  (the browser tests fail the run past ${kb(firstLoadBudget.bytes)} / ${kb(firstLoadBudget.gzip)} gzip)`);
-    console.log(report.lines.slice(0, -3).join('\n'));
+    console.log(report.lines.slice(0, -2).join('\n'));
     return 0;
   } finally {
     await browser.close();

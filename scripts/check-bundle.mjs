@@ -6,15 +6,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-// The release target is 1.2 MB and 380 KB gzip. The libraries of the first load come to 1.16 MB
-// on their own (router 456 KB, React Native for the web 316 KB, React DOM 180 KB, the Expo and
-// styling modules they pull in 191 KB, each with Metro's module wrappers), and Metro keeps every
-// export their CommonJS index files reach. The map screen's own code and data (the map page,
-// stops and line geometry, the engine, the stores with their 30 KB of zod) add some 290 KB;
-// every other screen already loads on its first visit. The check holds the first load just above
-// where it stands (1.45 MB, 392 KB gzip), so that any growth is a decision.
-export const firstLoadTarget = { bytes: 1_200_000, gzip: 380_000 };
-export const firstLoadBudget = { bytes: 1_470_000, gzip: 396_000 };
+export const firstLoadBudget = { bytes: 1_200_000, gzip: 380_000 };
 
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
 
@@ -35,7 +27,6 @@ export function budgetReport(chunks, budget = firstLoadBudget) {
     ...sorted.map((chunk) => row(chunk.name, chunk.bytes, chunk.gzip)),
     row('total', total.bytes, total.gzip),
     row('budget', budget.bytes, budget.gzip),
-    ...(budget === firstLoadBudget ? [row('target', firstLoadTarget.bytes, firstLoadTarget.gzip)] : []),
     ...(over.length === 0 ? ['  within budget'] : over.map((text) => `  OVER BUDGET: ${text}`)),
   ];
   return { ok: over.length === 0, total, lines };

@@ -29,9 +29,9 @@ const text = (bytes: number) => Buffer.alloc(bytes, 'const a = 1;\n');
 
 describe('first-load budget check', () => {
   it.each([
-    ['within both budgets', { 'entry.js': text(1_000_000), 'mapa.js': randomBytes(200_000) }, 0, /within budget/],
-    ['over the uncompressed budget', { 'entry.js': text(1_400_000), 'mapa.js': text(100_000) }, 1, /OVER BUDGET: 1500\.0 KB is over the budget of 1470\.0 KB/],
-    ['over the gzip budget', { 'entry.js': text(10_000), 'mapa.js': randomBytes(410_000) }, 1, /OVER BUDGET: 4\d\d\.\d KB gzip is over the budget of 396\.0 KB/],
+    ['within both budgets', { 'entry.js': text(1_000_000), 'mapa.js': randomBytes(150_000) }, 0, /within budget/],
+    ['over the uncompressed budget', { 'entry.js': text(1_150_000), 'mapa.js': text(100_000) }, 1, /OVER BUDGET: 1250\.0 KB is over the budget of 1200\.0 KB/],
+    ['over the gzip budget', { 'entry.js': text(10_000), 'mapa.js': randomBytes(410_000) }, 1, /OVER BUDGET: 4\d\d\.\d KB gzip is over the budget of 380\.0 KB/],
   ])('%s', (_case, chunks, code, verdict) => {
     const result = runCheck(chunks);
     expect(result.code).toBe(code);
