@@ -31,6 +31,8 @@ const rows = [
   [navigation('elements/index.js'), ['./Button', './Lazy'], 'empty'],
   [navigation('routers/index.js'), ['./DrawerRouter'], 'empty'],
   [router('hooks/index.js'), ['./useLoaderData'], 'empty'],
+  // React Navigation's own address parsing, which the router's linking config replaces.
+  [navigation('core/index.js'), ['./getStateFromPath', './getPathFromState'], 'navigation-path-fallback.js'],
   // The colour package, for the few shades the navigation views take of the theme's colours.
   [router('utils/color.js'), ['color'], 'color.js'],
   // React Native Screens' native stack and tabs: the router reads only its screen and container.
