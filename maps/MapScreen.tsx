@@ -34,14 +34,18 @@ import { previewTakesOverMap, resolveTravelPreview } from './travelPreview';
 import { EstimateBadge, FilterMenu, FloatingButtons, IntroCard, LegendDialog, NetworkSummaryCard } from './MapScreenOverlays';
 import { FavoriteDeparturesCard, PreviewBanner } from './MapScreenQuickAccess';
 import { MetroMap } from './MetroMap';
+import { recentreButtonPlace } from './RecentreButton';
 import { MapSearchDialog } from './search/MapSearchDialog';
 import { SelectedStopLabel } from './sheets/SelectedStopLabel';
 import { StopSheet } from './sheets/StopSheet';
 import { VehicleSheet } from './sheets/VehicleSheet';
 
-// Gap kept between the bottom overlays and the renderer's recentre button row.
-const bottomRow = 40;
+// The bottom overlays start level with the renderer's recentre button; the button rows stop
+// short of its column (and wrap rather than run under it), whatever the screen's width.
+const bottomRow = recentreButtonPlace.bottom;
 const bottomStack = bottomRow + 48 + 12;
+const stackSide = 14;
+const clearOfRecentre = recentreButtonPlace.right + recentreButtonPlace.size + 10 - stackSide;
 
 /** The renderer hands back its own copy of a stop; the screen works with the network's record. */
 function indexedStop(stop: Stop): Stop {
@@ -247,12 +251,14 @@ export function MapScreen() {
           ) : view.favoriteDepartures ? (
             <FavoriteDeparturesCard rows={view.favoriteDepartures} onOpen={onOpenFavoriteDeparture} />
           ) : null}
-          <FloatingButtons
-            buttons={view.floatingButtons}
-            links={mapScreenLinks}
-            onPress={onFloatingButton}
-            onOpenLink={onOpenLink}
-          />
+          <View style={styles.buttonColumn} pointerEvents="box-none">
+            <FloatingButtons
+              buttons={view.floatingButtons}
+              links={mapScreenLinks}
+              onPress={onFloatingButton}
+              onOpenLink={onOpenLink}
+            />
+          </View>
         </View>
       ) : null}
 
@@ -305,5 +311,6 @@ const styles = StyleSheet.create({
   topStack: { position: 'absolute', left: 12, right: 12, gap: 10 },
   summary: { position: 'absolute', right: 12, width: 236 },
   estimate: { position: 'absolute', right: 14, maxWidth: 210 },
-  bottomStack: { position: 'absolute', left: 14, right: 14, gap: 12 },
+  bottomStack: { position: 'absolute', left: stackSide, right: stackSide, gap: 12 },
+  buttonColumn: { marginRight: clearOfRecentre },
 });

@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
   summaryValue: { fontFamily: Fonts.bold, fontSize: 16, lineHeight: 21, color: Brand.text },
   chipRow: { flexDirection: 'row', gap: 6, flexWrap: 'wrap' },
   buttonRows: { gap: 10, alignSelf: 'flex-start' },
-  buttons: { flexDirection: 'row', gap: 10 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   fab: {
     width: 48,
     height: 48,

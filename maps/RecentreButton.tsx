@@ -5,6 +5,12 @@ import { MapColors, Tones } from '@/ui';
 
 import { mapTexts } from './mapTexts';
 
+/**
+ * Where both renderers draw the button, in the map's bottom right corner: the map screen keeps
+ * its own controls out of this column, so that none of them can lie over it.
+ */
+export const recentreButtonPlace = { right: 14, bottom: 40, size: 48 } as const;
+
 /** The round button over both renderers that brings the camera back to the rider. */
 export function RecentreButton({ onPress }: { onPress: () => void }) {
   return (
@@ -22,11 +28,11 @@ export function RecentreButton({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    right: 14,
-    bottom: 40,
-    width: 48,
-    height: 48,
-    borderRadius: 24,
+    right: recentreButtonPlace.right,
+    bottom: recentreButtonPlace.bottom,
+    width: recentreButtonPlace.size,
+    height: recentreButtonPlace.size,
+    borderRadius: recentreButtonPlace.size / 2,
     backgroundColor: MapColors.white,
     alignItems: 'center',
     justifyContent: 'center',
