@@ -79,6 +79,12 @@ export function StopTimetableSheet({
             <ThemedText type="title" accessibilityRole="header" style={styles.name}>
               {entry.stop.nome}
             </ThemedText>
+            {/* Another day than today's is said first, before any time is read. */}
+            {timetable?.dateHeading ? (
+              <ThemedText type="defaultSemiBold" style={styles.dateHeading}>
+                {timetable.dateHeading}
+              </ThemedText>
+            ) : null}
             <ThemedText style={styles.subtitle}>{timetableSubtitle(entry, timetable)}</ThemedText>
             <ConfidencePill level={sheetConfidence(entry)} />
           </View>
@@ -125,14 +131,9 @@ export function StopTimetableSheet({
                   </ThemedText>
                 </View>
               ) : (
-                <>
-                  {timetable?.dateHeading ? (
-                    <ThemedText style={styles.softText}>{timetable.dateHeading}</ThemedText>
-                  ) : null}
-                  {summaries.map((summary) => (
-                    <DirectionCard key={summary.directionLabel} summary={summary} live={timetable?.live ?? true} />
-                  ))}
-                </>
+                summaries.map((summary) => (
+                  <DirectionCard key={summary.directionLabel} summary={summary} live={timetable?.live ?? true} />
+                ))
               )}
             </>
           )}
@@ -240,6 +241,7 @@ function DirectionCard({ summary, live }: { summary: DirectionSummary; live: boo
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: StopSheetPalette.background },
+  dateHeading: { fontSize: 17, lineHeight: 22, color: StopSheetPalette.accent },
   header: {
     flexDirection: 'row',
     alignItems: 'flex-start',

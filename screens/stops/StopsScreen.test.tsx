@@ -60,7 +60,10 @@ describe('StopsScreen', () => {
       render(<StopsScreen />);
       fireEvent.press(card('Coimbra B'));
       fireEvent.press(await screen.findByRole('radio', { name: 'Domingos e feriados' }));
-      expect(screen.getByText('Domingo, 17 jan')).toBeTruthy();
+      // Said right under the stop's name, before the day chips and any time.
+      const texts = screen.getAllByText(/./).map((node) => node.props.children).filter((text) => typeof text === 'string');
+      expect(texts.indexOf('Domingo, 17 jan')).toBe(texts.lastIndexOf('Coimbra B') + 1);
+      expect(texts.indexOf('Domingo, 17 jan')).toBeLessThan(texts.indexOf('Dias úteis'));
 
       fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
       fireEvent.press(card('Corvo'));
