@@ -77,7 +77,7 @@ test.describe('travel planner in the browser', () => {
     await choose(page, 'Destino', 'porta', 'Portagem');
 
     await expect(page.getByText('Serpins para Portagem', { exact: true })).toBeVisible();
-    await expect(page.getByText('Mostra os horários que ainda faltam hoje.')).toBeVisible();
+    await expect(page.getByText('Mostra as viagens das próximas 24 horas.')).toBeVisible();
 
     const next = engineOptions('next');
     expect(next[0]).toEqual({ departure: '08:00', arrival: '08:58' });

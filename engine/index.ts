@@ -17,6 +17,7 @@ export {
 } from './calendar';
 export type { LocalDate, PublicHoliday } from './calendar';
 export {
+  civilDayAt,
   currentServiceDate,
   formatServiceDateLabel,
   getDefaultServiceDay,

@@ -36,6 +36,11 @@ export function currentServiceDate(now: number): ServiceDate {
   return serviceDateOfCivilDay(today);
 }
 
+/** Days since 1970-01-01 of the local calendar date an instant lies on. */
+export function civilDayAt(instant: number): number {
+  return dayClockAt(instant).day;
+}
+
 /** The service of the date in force at `now`: holidays run the Sunday service. */
 export function getDefaultServiceDay(now: number): ServiceDay {
   if (!isCalendarInstant(now)) return 'weekday';

@@ -5,7 +5,7 @@ import type { JourneyOption } from '@/engine';
 import { Badge, Brand, Card, ConfidencePill, Fonts, ReliabilityBadge, ThemedText, tripConfidence } from '@/ui';
 
 import { JourneyActions, type JourneyActionHandlers } from './JourneyActions';
-import { journeyStatusLabel, minutesUntil, spokenJourney, waitText, type TravelScreenPlan } from './model';
+import { departureDayText, journeyStatusLabel, minutesUntil, spokenJourney, waitText, type TravelScreenPlan } from './model';
 import { StatusBadge } from './pieces';
 import { travelStyles } from './styles';
 import { travelTexts as texts } from './texts';
@@ -21,6 +21,7 @@ export function RecommendedJourneyCard({
   now: number;
   handlers: JourneyActionHandlers;
 }) {
+  const day = plan.isToday ? departureDayText(journey, now) : null;
   return (
     <View style={styles.bestCard} role="group" aria-label={texts.cards.bestLabel(spokenJourney(journey, now, plan.isToday))}>
       <View style={travelStyles.rowWrap}>
@@ -29,6 +30,7 @@ export function RecommendedJourneyCard({
         <ConfidencePill level={tripConfidence(journey.quality)} style={styles.onDark} />
         <ReliabilityBadge level={tripConfidence(journey.quality)} style={styles.onDark} />
       </View>
+      {day ? <ThemedText type="plain" style={styles.bestDay}>{texts.cards.leavesOn(day)}</ThemedText> : null}
       <ThemedText type="plain" style={styles.bestTimes}>{texts.cards.times(journey.departureTime, journey.arrivalTime)}</ThemedText>
       <ThemedText type="plain" style={styles.bestDirection}>{journey.directionLabel}</ThemedText>
       <ThemedText type="plain" style={styles.bestText}>{plan.recommendationText}</ThemedText>
@@ -53,6 +55,7 @@ export function JourneyOptionCard({
   handlers: JourneyActionHandlers;
 }) {
   const wait = waitText(minutesUntil(journey, now));
+  const day = plan.isToday ? departureDayText(journey, now) : null;
   return (
     <Card
       label={texts.cards.optionLabel(position + 1, spokenJourney(journey, now, plan.isToday))}
@@ -64,6 +67,7 @@ export function JourneyOptionCard({
         <ReliabilityBadge level={tripConfidence(journey.quality)} />
       </View>
       <ThemedText type="plain" style={styles.direction}>{journey.directionLabel}</ThemedText>
+      {day ? <ThemedText type="plain" style={styles.day}>{texts.cards.leavesOn(day)}</ThemedText> : null}
       <View style={styles.metrics}>
         <Metric label={texts.cards.departure} value={journey.departureTime} />
         <Metric label={texts.cards.arrival} value={journey.arrivalTime} />
@@ -91,6 +95,8 @@ function Metric({ label, value }: { label: string; value: string }) {
 const styles = StyleSheet.create({
   bestCard: { backgroundColor: Brand.navy, borderRadius: 22, padding: 18, gap: 10 },
   onDark: { backgroundColor: Brand.white },
+  bestDay: { fontFamily: Fonts.semiBold, fontSize: 14, color: Brand.white },
+  day: { fontFamily: Fonts.semiBold, fontSize: 14, color: Brand.text },
   bestTimes: { fontFamily: Fonts.bold, fontSize: 28, lineHeight: 34, color: Brand.white },
   bestDirection: { fontFamily: Fonts.semiBold, fontSize: 16, color: Brand.white },
   bestText: { fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20, color: 'rgba(255,255,255,0.85)' },

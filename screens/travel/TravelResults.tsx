@@ -8,7 +8,7 @@ import { Brand, Card, durationText, Fonts, Glyph, ThemedText } from '@/ui';
 
 import { JourneyOptionCard, RecommendedJourneyCard } from './JourneyCard';
 import type { JourneyActionHandlers } from './JourneyActions';
-import { minutesUntil, pairOf, spokenJourney, spokenWait, swapPair, type TravelScreenPlan } from './model';
+import { departureDayText, minutesUntil, pairOf, spokenJourney, spokenWait, swapPair, type TravelScreenPlan } from './model';
 import { ActionButton, SectionHeading } from './pieces';
 import type { UpdateInputs } from './PlannerForm';
 import { travelStyles } from './styles';
@@ -71,28 +71,33 @@ export function TravelResults({
         <ThemedText type="plain" style={travelStyles.body}>{plan.serviceWindowMessage}</ThemedText>
       </Card>
 
-      {returnJourney ? (
+      {best ? (
         <Card label={texts.results.roundTripTitle}>
           <SectionHeading icon="sync-alt">{texts.results.roundTripTitle}</SectionHeading>
           <ThemedText type="plain" style={travelStyles.body}>
-            {texts.results.returnLine(
-              plan.destinationStop.nome,
-              plan.originStop.nome,
-              returnJourney.departureTime,
-              returnJourney.arrivalTime,
-            )}
+            {returnJourney
+              ? texts.results.returnLine(
+                  plan.destinationStop.nome,
+                  plan.originStop.nome,
+                  returnJourney.departureTime,
+                  returnJourney.arrivalTime,
+                  plan.isToday ? departureDayText(returnJourney, now) : null,
+                )
+              : texts.results.noReturn(best.arrivalTime)}
           </ThemedText>
           <View style={travelStyles.actions}>
-            <ActionButton
-              label={texts.results.showReturn}
-              icon="map"
-              accessibilityLabel={texts.results.showReturnLabel(
-                plan.destinationStop.nome,
-                plan.originStop.nome,
-                returnJourney.departureTime,
-              )}
-              onPress={() => handlers.openOnMap(returnJourney, pairOf(plan, true))}
-            />
+            {returnJourney ? (
+              <ActionButton
+                label={texts.results.showReturn}
+                icon="map"
+                accessibilityLabel={texts.results.showReturnLabel(
+                  plan.destinationStop.nome,
+                  plan.originStop.nome,
+                  returnJourney.departureTime,
+                )}
+                onPress={() => handlers.openOnMap(returnJourney, pairOf(plan, true))}
+              />
+            ) : null}
             <ActionButton
               label={texts.results.swapDirection}
               icon="swap-horiz"
@@ -192,7 +197,9 @@ function nextJourneyBelow(next: JourneyOption | null, plan: TravelScreenPlan, no
   if (!next) return texts.results.noDirect;
   if (!plan.isToday) return texts.results.arrives(next.arrivalTime);
   const minutes = minutesUntil(next, now);
-  return minutes === 0 ? texts.results.now : durationText(minutes);
+  const wait = minutes === 0 ? texts.results.now : durationText(minutes);
+  const day = departureDayText(next, now);
+  return day ? `${texts.cards.leavesOn(day)}, ${wait}` : wait;
 }
 
 function OverviewGrid({ plan, now }: { plan: TravelScreenPlan; now: number }) {

@@ -71,7 +71,7 @@ describe('TravelScreen', () => {
   it('"Ver regresso" previews and records the reversed journey, then opens the map', async () => {
     files.files.set('favorite-stops.json', favouritesFile('serpins', 'portagem'));
     await mount();
-    fireEvent.press(screen.getByRole('button', { name: /^Ver regresso no mapa, Portagem para Serpins, partida às 07:56$/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Ver regresso no mapa, Portagem para Serpins, partida às 09:26$/ }));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(0);
     });
@@ -81,8 +81,8 @@ describe('TravelScreen', () => {
       originStopName: 'Portagem',
       destinationStopId: 'serpins',
       destinationStopName: 'Serpins',
-      departureTime: '07:56',
-      arrivalTime: '08:54',
+      departureTime: '09:26',
+      arrivalTime: '10:24',
       routeLabel: 'Suburbana',
       durationMinutes: 58,
     };
@@ -163,7 +163,7 @@ describe('TravelScreen on today and on another day', () => {
 
   // Serpins to Portagem: every trip takes 58 min; on a Tuesday at 07:40 the next leaves at 08:00.
   it.each([
-    ['today', null, 'Mostra os horários que ainda faltam hoje.', ['20 min', '50 min', '1 h 20 min', '1 h 50 min']], // an hour or more in hours and minutes,
+    ['today', null, 'Mostra as viagens das próximas 24 horas.', ['20 min', '50 min', '1 h 20 min', '1 h 50 min']], // an hour or more in hours and minutes,
     // another day: the whole grid, arrival times on the right, no waiting time anywhere
     ['sunday', 'Domingos e feriados', 'Mostra a grelha completa de domingos e feriados.', ['06:28', '06:58', '07:28', '08:28']],
   ])('%s: silent departures, footnotes and status badges', async (_case, dayChip, resultsLine, silentRight) => {
@@ -208,7 +208,7 @@ describe('TravelScreen on today and on another day', () => {
     expect(screen.getByText('Opções de viagem')).toHaveStyle({ fontSize: resultsTitle });
     for (const line of [
       'Serpins para República (desc.)',
-      'Mostra os horários que ainda faltam hoje.',
+      'Mostra as viagens das próximas 24 horas.',
     ]) {
       expect(screen.getByText(line)).toHaveStyle({ fontSize: resultsSub });
     }

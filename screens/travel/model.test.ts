@@ -7,6 +7,7 @@ import {
   chooseStop,
   commutePair,
   createPlannerInputs,
+  departureDayText,
   filterPickerStops,
   journeyStatusLabel,
   minutesUntil,
@@ -170,6 +171,49 @@ describe('sortJourneyOptions tie-breaks', () => {
   });
 });
 
+describe('the next 24 hours reach into tomorrow', () => {
+  const serpinsToCoimbra = { originStopId: 'serpins', destinationStopId: 'coimbra-b' };
+
+  it.each([
+    ['later today', '2027-01-13T08:02:00', '2027-01-13T23:59:00', null],
+    ['just after midnight', '2027-01-13T23:50:00', '2027-01-14T00:05:00', 'amanhã'],
+    ['two dates on', '2027-01-13T08:02:00', '2027-01-15T07:00:00', 'sexta-feira, 15 jan'],
+    ['across the spring clock change', '2027-03-27T23:30:00', '2027-03-28T05:30:00', 'amanhã'],
+  ])('a trip leaving %s', (_case, now, departure, text) => {
+    expect(departureDayText({ departure: at(departure) }, at(now))).toBe(text);
+  });
+
+  it("regression: on a Sunday at 23:00 Monday's 05:30 was shown as if today", () => {
+    const now = at('2027-01-17T23:00:00');
+    const plan = buildTravelPlan(inputs(serpinsToCoimbra), context({ now }));
+    expect([plan.serviceDay, plan.isToday, plan.dateHeading]).toEqual(['weekday', true, null]);
+    expect(plan.bestJourney?.departureTime).toBe('05:30');
+    expect(departureDayText(plan.bestJourney!, now)).toBe('amanhã');
+    expect(spokenJourney(plan.bestJourney!, now, true)).toContain('partida amanhã às 05:30, em 390 minutos');
+  });
+
+  it('regression: at 08:02 the list runs on into the next morning, which says so', () => {
+    const now = at('2027-01-13T08:02:00');
+    const plan = buildTravelPlan(inputs(serpinsToCoimbra), context({ now }));
+    const last = plan.rankedOptions[plan.rankedOptions.length - 1];
+    expect(last.departure).toBeLessThan(now + 86_400_000);
+    expect(departureDayText(last, now)).toBe('amanhã');
+    expect(departureDayText(plan.rankedOptions[0], now)).toBeNull();
+  });
+
+  it("regression: at 00:30 on a Saturday the chip said \"Dias úteis\" over Saturday's trips", () => {
+    const now = at('2027-01-16T00:30:00');
+    const plan = buildTravelPlan(inputs(serpinsToCoimbra), context({ now }));
+    expect([plan.serviceDay, plan.isToday, plan.dateHeading]).toEqual(['saturday', true, null]);
+    expect(plan.rankedOptions.every((option) => option.serviceDay === 'saturday')).toBe(true);
+    // "Today" is still Friday's service date until its last trip has arrived.
+    expect(plan.serviceWindowMessage).toBe('O último autocarro de hoje saiu às 23:30.');
+    // Picking "Dias úteis" then browses the coming weekday's grid, not Saturday's trips.
+    const weekday = buildTravelPlan(inputs({ ...serpinsToCoimbra, serviceDay: 'weekday' }), context({ now }));
+    expect([weekday.serviceDay, weekday.isToday, weekday.dateHeading]).toEqual(['weekday', false, 'Segunda-feira, 18 jan']);
+  });
+});
+
 describe('the day of Serpins to Portagem', () => {
   const pair = { originStopId: 'serpins', destinationStopId: 'portagem' };
 
@@ -245,10 +289,30 @@ describe('the day of Serpins to Portagem', () => {
     expect(journeyStatusLabel(plan.nextJourney!, plan, now)).toBe(label);
   });
 
-  it('the return trip is the first trip back from the destination', () => {
-    const plan = buildTravelPlan(inputs(pair), context({ now: at('2025-03-11T07:30:00') }));
-    expect(plan.returnJourney?.departureTime).toBe('07:56');
-    expect(plan.returnJourney?.directionLabel).toBe('República -> Serpins');
+  it.each([
+    // [case, now, origin, destination, chosen day, outbound, return]
+    ['the rider is still on the bus at 07:56', '2025-03-11T07:30:00', 'serpins', 'portagem', null, '07:30 08:28', '08:56 09:54'],
+    ['a morning trip out', '2027-01-13T08:02:00', 'portagem', 'lousa-estacao', null, '08:06 08:52', '08:58 09:48'],
+    ['the night trip back lies tomorrow morning', '2027-01-13T22:00:00', 'coimbra-b', 'serpins', null, '00:25 01:29', '05:30 06:34'],
+    ['another day: the same grid after the arrival', '2025-03-11T12:00:00', 'serpins', 'portagem', 'sunday', '05:30 06:28', '07:26 08:24'],
+  ] as const)(
+    'regression: the return leaves the destination after the outbound arrives (%s)',
+    (_case, local, originStopId, destinationStopId, serviceDay, outbound, back) => {
+      const plan = buildTravelPlan(inputs({ originStopId, destinationStopId, serviceDay }), context({ now: at(local) }));
+      const times = (j: JourneyOption | null) => (j ? `${j.departureTime} ${j.arrivalTime}` : null);
+      expect([times(plan.bestJourney), times(plan.returnJourney)]).toEqual([outbound, back]);
+      expect(plan.returnJourney!.departure).toBeGreaterThanOrEqual(plan.bestJourney!.arrival);
+    },
+  );
+
+  it('no return where no trip runs back from the destination', () => {
+    // República (desc.) is only ever a boarding stop: nothing runs towards it from Portagem.
+    const plan = buildTravelPlan(
+      inputs({ originStopId: 'republica-desc', destinationStopId: 'portagem' }),
+      context({ now: at('2027-01-13T08:02:00') }),
+    );
+    expect(plan.bestJourney).not.toBeNull();
+    expect(plan.returnJourney).toBeNull();
   });
 
   it('an origin equal to the destination gives nothing at all', () => {
@@ -312,7 +376,7 @@ describe('leave-time message', () => {
     );
     expect(plan.originStop.nome).toBe('Serpins');
     expect(plan.dayOptions).toHaveLength(28);
-    expect(plan.returnJourney?.departureTime).toBe('07:26');
+    expect(plan.returnJourney?.departureTime).toBe('08:56'); // after the 07:30 arrives at 08:28
     expect(plan.leaveTimeMessage).toBe('Sai para Serpins em 12 min para a viagem das 07:30.');
   });
 });

@@ -1,5 +1,7 @@
 import {
+  civilDayAt,
   estimateWalkingMinutes,
+  formatServiceDateLabel,
   getActiveServiceAlerts,
   getCompassDirectionLabel,
   getDefaultServiceDay,
@@ -63,7 +65,10 @@ export type PlannerContext<F extends PlannerFavorite = PlannerFavorite, R extend
 export type TravelPlan<F extends PlannerFavorite = PlannerFavorite, R extends PlannerReminder = PlannerReminder> = {
   originStop: Stop;
   destinationStop: Stop;
-  /** The day whose trips are shown: the rider's choice, else today's service day. */
+  /**
+   * The day whose trips are shown: the rider's choice, else the service day of the next trip
+   * (after midnight that is already the new day's, while the evening's date is still in force).
+   */
   serviceDay: ServiceDay;
   isToday: boolean;
   /** The date another service day's grid applies to ("Sábado, 13 mar"); null for today. */
@@ -77,6 +82,7 @@ export type TravelPlan<F extends PlannerFavorite = PlannerFavorite, R extends Pl
   firstJourney: JourneyOption | null;
   lastJourney: JourneyOption | null;
   bestJourney: JourneyOption | null;
+  /** The first trip back that leaves the destination at or after the best journey arrives. */
   returnJourney: JourneyOption | null;
   typicalDurationMinutes: number | null;
   walkingGuidance: WalkingGuidance | null;
@@ -219,6 +225,18 @@ export function waitText(minutes: number): string {
   return texts.wait(minutes);
 }
 
+/**
+ * "amanhã" or the date ("sábado, 16 jan") of a trip that leaves on another calendar date than
+ * `now`; null for a trip today. The next 24 hours reach into tomorrow, and "05:30" alone
+ * would read as this morning's.
+ */
+export function departureDayText(journey: Pick<JourneyOption, 'departure'>, now: number): string | null {
+  const day = civilDayAt(journey.departure);
+  const offset = day - civilDayAt(now);
+  if (offset === 0) return null;
+  return offset === 1 ? texts.tomorrow : texts.onDate(formatServiceDateLabel(day));
+}
+
 export function reminderKey(
   originStopId: string,
   destinationStopId: string,
@@ -328,6 +346,20 @@ export function transferNoticeFor(alerts: readonly ServiceAlert[], tripStopIds: 
   return { title: texts.transfer.directTitle, description: texts.transfer.directBody, tone: 'calm' };
 }
 
+/** The way back must leave after the rider has got there, not merely after now. */
+function returnJourneyFor(
+  outbound: JourneyOption,
+  fromStopId: string,
+  toStopId: string,
+  isToday: boolean,
+  serviceDay: ServiceDay,
+  now: number,
+): JourneyOption | null {
+  if (isToday) return getJourneyOptions(fromStopId, toStopId, outbound.arrival, undefined, 'all', true)[0] ?? null;
+  const grid = getJourneyOptions(fromStopId, toStopId, now, serviceDay, 'all', false);
+  return grid.find((option) => option.departure >= outbound.arrival) ?? null;
+}
+
 export function profileDescriptionFor(profile: PassengerProfile): string {
   return profileDescriptions[profile] ?? profileDescriptions.default;
 }
@@ -340,7 +372,6 @@ export function buildTravelPlan<F extends PlannerFavorite, R extends PlannerRemi
   const { now } = context;
   const stops = context.stops ?? operationalRouteStops;
   const stopById = new Map(stops.map((stop) => [stop.id, stop]));
-  const serviceDay = inputs.serviceDay ?? getDefaultServiceDay(now);
   const originStop = stopById.get(inputs.originStopId) ?? stops[0];
   const destinationStop = stopById.get(inputs.destinationStopId) ?? stops[stops.length - 1];
   // A favourite may name a stop that takes no trips (a planned hospital-line stop). The screen
@@ -349,9 +380,26 @@ export function buildTravelPlan<F extends PlannerFavorite, R extends PlannerRemi
   const originStopId = originStop.id;
   const destinationStopId = destinationStop.id;
 
-  const isToday = isCurrentServiceDay(serviceDay, now);
-  const upcomingOptions = getJourneyOptions(originStopId, destinationStopId, now, serviceDay, 'all', isToday);
-  const dayOptions = getJourneyOptions(originStopId, destinationStopId, now, serviceDay, 'all', false);
+  // "Now" lists the next 24 hours of trips, whatever service date each belongs to; its day chip
+  // is the service day of the trips shown, so that just after midnight (the evening's date
+  // still in force) Saturday's trips are not shown under "Dias úteis".
+  const today = getDefaultServiceDay(now);
+  const liveOptions = getJourneyOptions(originStopId, destinationStopId, now, undefined, 'all', true);
+  const liveDay = liveOptions[0]?.serviceDay ?? today;
+  const chosen = inputs.serviceDay;
+  const isToday =
+    chosen === null || chosen === liveDay || (liveOptions.length === 0 && isCurrentServiceDay(chosen, now));
+  const serviceDay: ServiceDay = isToday || chosen === null ? liveDay : chosen;
+  // Another day's grid is the next date of that service from the trips shown on: at 00:30 on a
+  // Saturday, "Dias úteis" is Monday's grid, not the Friday whose trips have all gone.
+  const browseFrom = liveOptions[0]?.departure ?? now;
+  const upcomingOptions = isToday
+    ? liveOptions
+    : getJourneyOptions(originStopId, destinationStopId, browseFrom, serviceDay, 'all', false);
+  // First and last trips of "today" are those of the service date in force.
+  const dayOptions = isToday
+    ? getJourneyOptions(originStopId, destinationStopId, now, today, 'all', false)
+    : upcomingOptions;
   const effectiveSortMode = effectiveSortModeFor(inputs.sortMode, context.travelTolerance);
   const rankedOptions = sortJourneyOptions(upcomingOptions, effectiveSortMode, now);
 
@@ -368,8 +416,9 @@ export function buildTravelPlan<F extends PlannerFavorite, R extends PlannerRemi
     dayOptions.length === 0
       ? null
       : Math.round(dayOptions.reduce((sum, option) => sum + option.durationMinutes, 0) / dayOptions.length);
-  const returnJourney =
-    getJourneyOptions(destinationStopId, originStopId, now, serviceDay, 'all', isToday)[0] ?? null;
+  const returnJourney = bestJourney
+    ? returnJourneyFor(bestJourney, destinationStopId, originStopId, isToday, serviceDay, browseFrom)
+    : null;
 
   const walkingGuidance = walkingGuidanceFor(context.position, stopById.get(inputs.originStopId));
   const compassLabel =
@@ -390,7 +439,7 @@ export function buildTravelPlan<F extends PlannerFavorite, R extends PlannerRemi
     destinationStop,
     serviceDay,
     isToday,
-    dateHeading: isToday ? null : getServiceDateLabel(serviceDay, now),
+    dateHeading: isToday ? null : getServiceDateLabel(serviceDay, browseFrom),
     effectiveSortMode,
     upcomingOptions,
     dayOptions,
@@ -503,7 +552,7 @@ export function spokenWait(minutes: number): string {
 /** "Urbana, Vale das Flores para Coimbra B, partida às 08:05, em 12 minutos, chegada às 08:15, ..." */
 export function spokenJourney(journey: JourneyOption, now: number, isToday: boolean): string {
   const departure = isToday
-    ? `${texts.spoken.departure(journey.departureTime)}, ${spokenWait(minutesUntil(journey, now))}`
+    ? `${texts.spoken.departure(journey.departureTime, departureDayText(journey, now))}, ${spokenWait(minutesUntil(journey, now))}`
     : texts.spoken.departure(journey.departureTime);
   return texts.spoken.journey(
     journey.routeLabel,

@@ -18,6 +18,9 @@ export const travelTexts = {
   },
 
   wait: (minutes: number) => (minutes === 0 ? 'agora' : durationText(minutes)),
+  // A trip that leaves on another calendar date than today's says which: "amanhã" or its date.
+  tomorrow: 'amanhã',
+  onDate: (dateLabel: string) => dateLabel.charAt(0).toLowerCase() + dateLabel.slice(1),
   status: { planned: 'Planeada', leavingNow: 'Sai agora', soon: 'Falta pouco', last: 'Último serviço', later: 'Mais tarde' },
 
   serviceWindow: {
@@ -75,7 +78,7 @@ export const travelTexts = {
     to: ' para ',
     leavingNow: 'a sair agora',
     inMinutes: (minutes: number) => `em ${countText(minutes, 'minuto', 'minutos')}`,
-    departure: (time: string) => `partida às ${time}`,
+    departure: (time: string, day: string | null = null) => (day ? `partida ${day} às ${time}` : `partida às ${time}`),
     stops: (count: number) => countText(count, 'paragem', 'paragens'),
     journey: (route: string, direction: string, departure: string, arrival: string, minutes: number, stops: string) =>
       `${route}, ${direction}, ${departure}, chegada às ${arrival}, ${countText(minutes, 'minuto', 'minutos')} de viagem, ${stops}`,
@@ -105,6 +108,8 @@ export const travelTexts = {
     durationValue: (minutes: number) => durationText(minutes),
     nextLeaves: (wait: string) => (wait === 'agora' ? 'Próxima viagem a sair agora.' : `Próxima viagem a sair em ${wait}.`),
     leaves: (wait: string) => (wait === 'agora' ? 'Sai agora.' : `Sai em ${wait}.`),
+    // Above the times of a trip on another date: "Parte amanhã", "Parte sábado, 16 jan".
+    leavesOn: (day: string) => `Parte ${day}`,
   },
 
   form: {
@@ -134,12 +139,13 @@ export const travelTexts = {
   results: {
     title: 'Opções de viagem',
     pair: (origin: string, destination: string) => `${origin} para ${destination}`,
-    today: 'Mostra os horários que ainda faltam hoje.',
+    today: 'Mostra as viagens das próximas 24 horas.',
     otherDay: (day: string) => `Mostra a grelha completa de ${day}.`,
     firstLastTitle: 'Primeiro e último autocarro',
     roundTripTitle: 'Comparar ida e volta',
-    returnLine: (destination: string, origin: string, departure: string, arrival: string) =>
-      `${destination} -> ${origin} | ${departure} -> ${arrival}`,
+    returnLine: (destination: string, origin: string, departure: string, arrival: string, day: string | null = null) =>
+      `${destination} -> ${origin} | ${day ? `${day}, ` : ''}${departure} -> ${arrival}`,
+    noReturn: (arrival: string) => `Sem regresso direto depois da chegada das ${arrival}.`,
     showReturn: 'Ver regresso',
     showReturnLabel: (destination: string, origin: string, departure: string) =>
       `Ver regresso no mapa, ${destination} para ${origin}, partida às ${departure}`,
