@@ -6,6 +6,7 @@ import { describeRepairProperties } from './__fixtures__/repairProperties';
 import { storedReminder as reminder } from './__fixtures__/tripReminder';
 import {
   createRemindersStore,
+  getActiveReminders,
   getNextReminder,
   remindersFileName,
   sanitizeReminders,
@@ -100,6 +101,21 @@ describe('the next reminder', () => {
     ['only unreadable times: the first stored', [broken, blank], broken],
   ])('%s', (_, list, expected) => {
     expect(getNextReminder(list, now)).toEqual(expected);
+  });
+});
+
+describe('active reminders', () => {
+  // Notified 10 minutes ahead of a 07:10 departure.
+  const trip = reminder('trip', 'n-trip', { notifyAtIso: '2026-03-18T07:00:00.000Z', leadMinutes: 10 });
+  const broken = reminder('broken', 'n-broken', { notifyAtIso: 'not a time' });
+
+  it.each([
+    ['before the notification', '2026-03-18T06:50:00.000Z', ['trip', 'broken']],
+    ['notified, the trip still to leave', '2026-03-18T07:05:00.000Z', ['trip', 'broken']],
+    ['the minute the trip leaves', '2026-03-18T07:10:00.000Z', ['trip', 'broken']],
+    ['regression: after the trip has left it is not active', '2026-03-18T07:11:00.000Z', ['broken']],
+  ])('%s', (_, now, keys) => {
+    expect(getActiveReminders([trip, broken], Date.parse(now)).map((r) => r.key)).toEqual(keys);
   });
 });
 

@@ -112,3 +112,22 @@ export function getNextReminder<T extends Pick<TripReminder, 'notifyAtIso'>>(rem
   }
   return best;
 }
+
+/**
+ * When the reminded trip leaves: the notification is set `leadMinutes` before it. NaN for a
+ * stored time that does not read.
+ */
+export function reminderDepartureInstant(reminder: Pick<TripReminder, 'notifyAtIso' | 'leadMinutes'>): number {
+  return Date.parse(reminder.notifyAtIso) + reminder.leadMinutes * 60_000;
+}
+
+/**
+ * The reminders whose trip is still to leave. One whose trip has left is done with, though the
+ * stored list keeps it; one with an unreadable time stays, as nothing says it is over.
+ */
+export function getActiveReminders<T extends Pick<TripReminder, 'notifyAtIso' | 'leadMinutes'>>(
+  reminders: readonly T[],
+  now: number,
+): T[] {
+  return reminders.filter((reminder) => !(reminderDepartureInstant(reminder) < now));
+}

@@ -109,7 +109,7 @@ export function SilentDeparturesCard({ departures }: { departures: readonly Toda
       <Heading title={texts.silent.heading} aside={texts.silent.aside} />
       {departures.map((departure) => (
         <ThemedText type="plain" key={`${departure.stopId}-${departure.arrival}-${departure.directionLabel}`} style={s.body}>
-          {texts.silent.line(departure.clockTime, departure.stopName, waitText(departure.minutesAway))}
+          {texts.silent.line(departure.clockTime, departure.destinationName, waitText(departure.minutesAway))}
         </ThemedText>
       ))}
     </View>

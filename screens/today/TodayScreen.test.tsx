@@ -90,7 +90,16 @@ describe('today screen departures', () => {
     await mount();
     const row = screen.getAllByRole('button', { name: /^Abrir Serpins no mapa: 07:00, / })[0];
     expect(row).toHaveTextContent(/Agora$/);
-    expect(screen.getByText('Agora até à partida')).toBeTruthy();
+    expect(screen.getByText('Parte agora')).toBeTruthy();
+  });
+
+  it('regression: silent departures showed the boarding stop under "Só hora, destino e minutos."', async () => {
+    files.files.set('favorite-stops.json', JSON.stringify({ stopIds: { home: 'serpins', work: null, saved: null } }));
+    files.files.set('app-preferences.json', JSON.stringify({ silentDeparturesMode: true }));
+    await mount();
+    // Serpins' 07:00 runs to República.
+    expect(screen.getByText('07:00  República  Agora')).toBeTruthy();
+    expect(screen.queryByText(/^07:00 {2}Serpins/)).toBeNull();
   });
 });
 

@@ -103,6 +103,9 @@ describe('the today summary', () => {
     expect(model.departures.map((d) => [d.clockTime, d.stopName, d.minutesAway])).toEqual([
       ['07:00', 'Portagem', 0],
       ['07:10', 'Portagem', 10],
+      ['07:14', 'Portagem', 14],
+      ['07:14', 'Portagem', 14],
+      ['07:15', 'Portagem', 15], // the last minute of the quarter of an hour
     ]);
     expect(model.walk).toEqual({ walkingMinutes: 8, homeStopName: 'Portagem' });
     // Walk without a trip gives no margin line.
@@ -116,18 +119,21 @@ describe('the today summary', () => {
     );
     expect(model.serviceDay).toBe('weekday');
     expect(model.bestTrip).toMatchObject({ departureTime: '07:26', arrivalTime: '08:12', directionLabel: 'Coimbra B -> Serpins' });
-    // Two passages a stop, merged across both stops by time.
+    // Every departure of the quarter of an hour at both stops, merged by time.
     expect(model.departures.map((d) => `${d.clockTime} ${d.stopName}`)).toEqual([
       '07:00 Portagem',
       '07:08 Lousã - Estação',
       '07:10 Portagem',
       '07:12 Lousã - Estação',
+      '07:14 Portagem',
+      '07:14 Portagem',
+      '07:15 Portagem',
     ]);
     expect(model.featuredCard).toEqual({
       line1: '07:00 | Urbana',
       line2: 'Portagem • Coimbra B -> Vale das Flores',
       line3: 'Baixa',
-      line4: 'Agora até à partida',
+      line4: 'Parte agora',
     });
     expect(model.commute).toEqual({
       kind: 'trip',
@@ -148,14 +154,15 @@ describe('the today summary', () => {
     });
   });
 
-  it('on a Sunday night with nothing in 15 min features the best trip from home', () => {
+  it('on a Sunday night with nothing in 15 min features the next departure at the rider\'s stops', () => {
     const model = buildTodayModel(
       inputs({ now: at('2026-03-22T22:40:00'), favorites: favourites({ home: 'serpins', work: 'lousa-estacao' }) }),
     );
     expect(model.serviceDay).toBe('sunday');
     expect(model.departures).toEqual([]);
-    expect(model.featured).toMatchObject({ stopId: 'serpins', stopName: 'Serpins', clockTime: '23:30', minutesAway: 50 });
-    expect(model.featuredCard.line4).toBe('50 min até à partida');
+    // Lousã's 23:12 leaves before the 23:30 from home to work.
+    expect(model.featured).toMatchObject({ stopId: 'lousa-estacao', clockTime: '23:12', minutesAway: 32 });
+    expect(model.featuredCard.line4).toBe('32 min até à partida');
     // No position: no walk, no compass word, no margin.
     expect(model.commute).toMatchObject({ kind: 'trip', walkLine: null, marginText: null });
   });
@@ -221,6 +228,60 @@ describe('the today summary', () => {
   });
 });
 
+describe('the rider at Portagem on Wednesday 13 January 2027', () => {
+  const commuter = favourites({ home: 'portagem', work: 'lousa-estacao', saved: 'coimbra-b' });
+
+  it('regression: "Saídas agora" took two buses a stop and missed Portagem\'s 08:05s and the 08:06', () => {
+    const model = buildTodayModel(inputs({ now: at('2027-01-13T08:02:00'), favorites: commuter }));
+    const rows = model.departures.map((d) => `${d.clockTime} ${d.stopName} ${d.destinationName}`);
+    expect(rows).toEqual(
+      expect.arrayContaining([
+        '08:05 Portagem Coimbra B',
+        '08:05 Portagem Praça da República',
+        '08:06 Portagem Lousã - Estação',
+      ]),
+    );
+    expect(model.departures.map((d) => d.arrival)).toEqual([...model.departures.map((d) => d.arrival)].sort((a, b) => a - b));
+    // A busy quarter of an hour is cut by time, never by stop: nothing after 08:12 before the 08:05s.
+    expect(model.departures.every((d) => d.minutesAway <= 15)).toBe(true);
+    // A bus ending its trip at Coimbra B takes nobody from there.
+    expect(rows.some((row) => row.startsWith('08:07 Coimbra B'))).toBe(false);
+    // A departure this minute reads as Portuguese, not "Agora até à partida".
+    expect(model.featuredCard.line4).toBe('Parte agora');
+  });
+
+  it('regression: at 03:00 "Próxima partida" gave the 05:56 to work though Portagem\'s first bus is 04:55', () => {
+    const model = buildTodayModel(inputs({ now: at('2027-01-13T03:00:00'), favorites: commuter }));
+    expect(model.departures).toEqual([]);
+    expect(model.featured).toMatchObject({ stopId: 'portagem', clockTime: '04:55', directionLabel: 'Vale das Flores -> Coimbra B' });
+    expect(model.bestTrip?.departureTime).toBe('05:56');
+  });
+});
+
+describe('a commute trip tomorrow', () => {
+  it('regression: on a Sunday at 23:00 Monday\'s 05:30 was "Hoje", with a margin from now', () => {
+    const model = buildTodayModel(
+      inputs({
+        now: at('2027-01-17T23:00:00'),
+        favorites: favourites({ home: 'serpins', work: 'coimbra-b' }),
+        position: northOfPortagem,
+      }),
+    );
+    expect(model.bestTrip?.departureTime).toBe('05:30');
+    expect(model.commute).toMatchObject({ kind: 'trip', heading: 'Amanhã entre Casa e Trabalho', times: '05:30 -> 06:34' });
+    const walk = model.walk!.walkingMinutes;
+    const leaveAt = new Date(at('2027-01-18T05:30:00') - walk * 60_000).toTimeString().slice(0, 5);
+    expect(model.marginText).toBe(`Para a viagem das 05:30 de amanhã, sai para Serpins até às ${leaveAt}.`);
+  });
+
+  it('a trip two dates on is named by its date', () => {
+    const trip = { departure: at('2027-01-16T05:56:00'), departureTime: '05:56' } as JourneyOption;
+    expect(getMarginText(trip, { walkingMinutes: 10, homeStopName: 'Portagem' }, at('2027-01-14T23:00:00'))).toBe(
+      'Para a viagem das 05:56 de sábado, 16 jan, sai para Portagem até às 05:46.',
+    );
+  });
+});
+
 describe('departures now', () => {
   it('asks a stop held by a favourite and a recent entry once', () => {
     expect(candidateStopIds(favourites({ home: 'portagem' }), [recentStop('portagem'), recentStop('coimbra-b')])).toEqual([
@@ -267,10 +328,10 @@ describe('departures now', () => {
     expect(sundayNight).toEqual([]);
   });
 
-  it('keeps at most six entries, earliest first', () => {
+  it('cuts a busy quarter of an hour at twelve entries, earliest first', () => {
     const recent = ['aeminium', 'parque', 'sao-jose', 'portela'].map((id) => recentStop(id));
     const list = getDeparturesNow(favourites({ home: 'coimbra-b', work: 'portagem' }), recent, at('2026-03-18T12:00:00'));
-    expect(list).toHaveLength(6);
+    expect(list).toHaveLength(12);
     expect(list.map((d) => d.arrival)).toEqual([...list.map((d) => d.arrival)].sort((a, b) => a - b));
   });
 
@@ -319,7 +380,7 @@ describe('reminders on the summary', () => {
   const past = reminder('past', '2026-03-17T09:00:00.000Z');
 
   it.each([
-    [true, 3, 'Ativos no dispositivo'],
+    [true, 2, 'Ativos no dispositivo'], // the past reminder's trip has left: it is not active
     [false, 0, 'Notificações por ativar'], // refused permission counts nothing but still shows the card
   ])('with permission %s counts %s', (granted, count, note) => {
     const model = buildTodayModel(inputs({ reminders: [later, soon, past], permissionGranted: granted }));
@@ -330,6 +391,26 @@ describe('reminders on the summary', () => {
       line: 'Suburbana às 07:26',
       detail: 'Aviso previsto 14 min antes para saíres a tempo para Lousã - Estação.',
     });
+  });
+
+  it('regression: at 00:40 a reminder of the 00:25 trip still counted as active', () => {
+    // Set at 22:00 for the 00:25 from Coimbra B, ten minutes ahead.
+    const night = reminder('night', '2027-01-14T00:15:00.000Z', { departureTime: '00:25' });
+    const at0040 = buildTodayModel(inputs({ now: at('2027-01-14T00:40:00'), reminders: [night] }));
+    expect(at0040.overview.remindersValue).toBe(0);
+    expect(at0040.reminderCard).toBeNull();
+    const at0020 = buildTodayModel(inputs({ now: at('2027-01-14T00:20:00'), reminders: [night] }));
+    expect(at0020.overview.remindersValue).toBe(1); // fired, but its trip is still to leave
+  });
+
+  it.each([
+    // [case, now, notification (10 min ahead), departure, card line]
+    ['today', '2027-01-13T08:00:00', '2027-01-13T08:50:00.000Z', '09:00', 'Suburbana às 09:00'],
+    ['tomorrow', '2027-01-12T22:00:00', '2027-01-13T08:50:00.000Z', '09:00', 'Suburbana às 09:00 de amanhã'],
+    ['on Saturday, set on a Wednesday', '2027-01-13T08:00:00', '2027-01-16T05:46:00.000Z', '05:56', 'Suburbana às 05:56 de sábado, 16 jan'],
+  ])('regression: a reminder for a trip %s says its day', (_case, now, notifyAtIso, departureTime, line) => {
+    const model = buildTodayModel(inputs({ now: at(now), reminders: [reminder('r', notifyAtIso, { departureTime })] }));
+    expect(model.reminderCard?.line).toBe(line);
   });
 
   it('words a leave-home reminder due soon as a smart departure', () => {
@@ -373,6 +454,7 @@ describe('the featured departure card', () => {
     stopName: 'Coimbra B',
     routeLabel: 'Suburbana',
     directionLabel: 'Coimbra B -> Lousã - Estação',
+    destinationName: 'Lousã - Estação',
     arrival: 0,
     minutesAway: 175,
     clockTime: '10:55',

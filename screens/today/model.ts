@@ -1,6 +1,8 @@
 import {
+  civilDayAt,
   estimateWalkingMinutes,
   formatPassageTime,
+  formatServiceDateLabel,
   getCompassDirectionLabel,
   getDefaultServiceDay,
   getDistanceMeters,
@@ -8,10 +10,20 @@ import {
   getUpcomingPassagesForStop,
   MINUTE_MS,
   type JourneyOption,
+  type Passage,
 } from '@/engine';
-import { fullRouteStops, stopContextTagsFor, type ConfidenceLevel, type ScheduleQuality, type ServiceDay, type Stop } from '@/network';
 import {
+  fullRouteStops,
+  metroSchedules,   stopContextTagsFor,
+  type ConfidenceLevel,
+  type ScheduleQuality,
+  type ServiceDay,
+  type Stop,
+} from '@/network';
+import {
+  getActiveReminders,
   getNextReminder,
+  reminderDepartureInstant,
   type AppPreferences,
   type FavoriteStop,
   type JourneySearch,
@@ -24,9 +36,9 @@ import {
 import { todayTexts as texts } from './texts';
 
 export const todayDeparturesWindowMinutes = 15;
-export const todayDeparturesLimit = 6;
+/** Every departure of the window is listed; only a busy quarter of an hour is cut, by time. */
+export const todayDeparturesLimit = 12;
 export const todayCandidateStopLimit = 6;
-export const todayPassagesPerStop = 2;
 export const silentDeparturesLimit = 4;
 
 const stopById: ReadonlyMap<string, Stop> = new Map(fullRouteStops.map((stop) => [stop.id, stop]));
@@ -45,6 +57,8 @@ export type TodayDeparture = {
   stopName: string;
   routeLabel: string;
   directionLabel: string;
+  /** Where the bus is going: the end of its direction ("Coimbra B -> Lousã - Estação"). */
+  destinationName: string;
   arrival: number;
   minutesAway: number;
   clockTime: string;
@@ -58,6 +72,17 @@ export type WalkToHome = {
 };
 
 export type UserPosition = { latitude: number; longitude: number };
+
+/**
+ * "amanhã" or the date ("sábado, 16 jan") of an instant on another calendar date than `now`;
+ * null for today. A trip in the next 24 hours may well be tomorrow's.
+ */
+export function dayText(instant: number, now: number): string | null {
+  const day = civilDayAt(instant);
+  const offset = day - civilDayAt(now);
+  if (offset === 0) return null;
+  return offset === 1 ? texts.tomorrow : texts.onDate(formatServiceDateLabel(day));
+}
 
 /** Whole minutes until an instant, rounded up and never below 0. */
 export function minutesUntil(instant: number, now: number): number {
@@ -104,6 +129,11 @@ export function getHomeDirection(favorites: readonly FavoriteStop[], position: U
 
 export function getMarginText(trip: JourneyOption | null, walk: WalkToHome | null, now: number): string | null {
   if (!trip || !walk) return null;
+  const day = dayText(trip.departure, now);
+  if (day !== null) {
+    const leaveAt = formatPassageTime(trip.departure - walk.walkingMinutes * MINUTE_MS);
+    return texts.margin.leaveBy(day, walk.homeStopName, leaveAt, trip.departureTime);
+  }
   const margin = minutesUntil(trip.departure, now) - walk.walkingMinutes;
   if (margin <= 0) {
     return texts.margin.leaveNow(walk.homeStopName, trip.departureTime);
@@ -125,6 +155,56 @@ export function candidateStopIds(
   return ids.slice(0, todayCandidateStopLimit);
 }
 
+const lastStopBySchedule: ReadonlyMap<string, string | undefined> = new Map(
+  metroSchedules.map((schedule) => [schedule.id, schedule.stopIds?.[schedule.stopIds.length - 1]]),
+);
+
+// A bus ending its trip at this stop takes nobody anywhere: it is no departure.
+function isDeparture(passage: Passage, stopId: string): boolean {
+  return lastStopBySchedule.get(passage.scheduleId) !== stopId;
+}
+
+/** The departures at a stop whose wait is at most `minutes`, by time. */
+function departuresWithin(stopId: string, now: number, serviceDay: ServiceDay, minutes: number): Passage[] {
+  // The engine hands out the first n; ask for more until the list runs past the window.
+  for (let limit = 8; ; limit *= 2) {
+    const passages = getUpcomingPassagesForStop(stopId, now, serviceDay, limit);
+    const last = passages[passages.length - 1];
+    if (passages.length < limit || last.minutesAway > minutes) {
+      return passages.filter((p) => p.minutesAway >= 0 && p.minutesAway <= minutes && isDeparture(p, stopId));
+    }
+  }
+}
+
+function firstDeparture(stopId: string, now: number, serviceDay: ServiceDay): Passage | undefined {
+  for (let limit = 4; ; limit *= 2) {
+    const passages = getUpcomingPassagesForStop(stopId, now, serviceDay, limit);
+    const found = passages.find((p) => p.minutesAway >= 0 && isDeparture(p, stopId));
+    if (found || passages.length < limit) return found;
+  }
+}
+
+/** The end of a direction: "Coimbra B -> Lousã - Estação" goes to Lousã - Estação. */
+export function destinationOf(directionLabel: string): string {
+  const parts = directionLabel.split('->');
+  return parts[parts.length - 1].trim() || directionLabel;
+}
+
+function todayDeparture(stop: Stop, passage: Passage): TodayDeparture {
+  return {
+    stopId: stop.id,
+    stopName: stop.nome,
+    routeLabel: passage.routeLabel,
+    directionLabel: passage.directionLabel,
+    destinationName: destinationOf(passage.directionLabel),
+    arrival: passage.arrival,
+    minutesAway: passage.minutesAway,
+    clockTime: formatPassageTime(passage.arrival),
+    quality: passage.quality,
+  };
+}
+
+/** Every departure of the next quarter of an hour at the rider's stops, by time. */
 export function getDeparturesNow(
   favorites: readonly FavoriteStop[],
   recentStops: readonly Pick<RecentStopEntry, 'stopId'>[],
@@ -135,18 +215,8 @@ export function getDeparturesNow(
   for (const stopId of candidateStopIds(favorites, recentStops)) {
     const stop = findStop(stopId);
     if (!stop) continue;
-    for (const passage of getUpcomingPassagesForStop(stop.id, now, serviceDay, todayPassagesPerStop)) {
-      if (passage.minutesAway < 0 || passage.minutesAway > todayDeparturesWindowMinutes) continue;
-      departures.push({
-        stopId: stop.id,
-        stopName: stop.nome,
-        routeLabel: passage.routeLabel,
-        directionLabel: passage.directionLabel,
-        arrival: passage.arrival,
-        minutesAway: passage.minutesAway,
-        clockTime: formatPassageTime(passage.arrival),
-        quality: passage.quality,
-      });
+    for (const passage of departuresWithin(stop.id, now, serviceDay, todayDeparturesWindowMinutes)) {
+      departures.push(todayDeparture(stop, passage));
     }
   }
   // Array sort is stable, so equal instants keep the order in which the stops were asked.
@@ -154,13 +224,36 @@ export function getDeparturesNow(
   return departures.slice(0, todayDeparturesLimit);
 }
 
+/** The first departure at any of the rider's stops, however far ahead (within the next day). */
+export function getNextDepartureAtStops(
+  favorites: readonly FavoriteStop[],
+  recentStops: readonly Pick<RecentStopEntry, 'stopId'>[],
+  now: number,
+  serviceDay: ServiceDay = getDefaultServiceDay(now),
+): TodayDeparture | null {
+  let best: TodayDeparture | null = null;
+  for (const stopId of candidateStopIds(favorites, recentStops)) {
+    const stop = findStop(stopId);
+    if (!stop) continue;
+    const passage = firstDeparture(stop.id, now, serviceDay);
+    if (passage && (best === null || passage.arrival < best.arrival)) best = todayDeparture(stop, passage);
+  }
+  return best;
+}
+
+/**
+ * The next departure: the first of the quarter of an hour, else the first at the rider's stops
+ * however far ahead (at 03:00 Portagem's 04:55, not the 05:56 to work), else the trip to work.
+ */
 export function getFeaturedDeparture(
   departures: readonly TodayDeparture[],
+  nextAtStops: TodayDeparture | null,
   bestTrip: JourneyOption | null,
   favorites: readonly FavoriteStop[],
   now: number,
 ): TodayDeparture | null {
   if (departures.length > 0) return departures[0];
+  if (nextAtStops) return nextAtStops;
   const home = favoriteBySlot(favorites, 'home');
   const homeId = slotStopId(home);
   if (!bestTrip || !home || !homeId) return null;
@@ -169,6 +262,7 @@ export function getFeaturedDeparture(
     stopName: home.stopName ?? home.label,
     routeLabel: bestTrip.routeLabel,
     directionLabel: bestTrip.directionLabel,
+    destinationName: destinationOf(bestTrip.directionLabel),
     arrival: bestTrip.departure,
     minutesAway: minutesUntil(bestTrip.departure, now),
     clockTime: bestTrip.departureTime,
@@ -216,7 +310,7 @@ export function featuredCardText(featured: TodayDeparture | null, contextLabel: 
     line1: texts.featured.line1(featured.clockTime, featured.routeLabel),
     line2: startsHere ? featured.directionLabel : texts.featured.line2(featured.stopName, featured.directionLabel),
     line3: contextLabel,
-    line4: texts.featured.untilDeparture(waitText(featured.minutesAway)),
+    line4: featured.minutesAway === 0 ? texts.featured.leavingNow : texts.featured.untilDeparture(waitText(featured.minutesAway)),
   };
 }
 
@@ -231,6 +325,7 @@ export type OverviewText = {
   remindersNote: string;
 };
 
+/** `reminderCount` counts only reminders whose trip is still to leave. */
 export function overviewText(offlineMode: boolean, reminderCount: number, permissionGranted: boolean): OverviewText {
   return {
     offlineValue: offlineMode ? texts.overview.offlineOn : texts.overview.offlineReady,
@@ -241,11 +336,12 @@ export function overviewText(offlineMode: boolean, reminderCount: number, permis
 
 export type ReminderCardText = { badge: string; line: string; detail: string };
 
-export function reminderCardText(reminder: TripReminder): ReminderCardText {
+export function reminderCardText(reminder: TripReminder, now: number): ReminderCardText {
   const leaveHome = reminder.kind === 'leave-home';
+  const departure = reminderDepartureInstant(reminder);
   return {
     badge: leaveHome ? texts.reminder.leaveHome : texts.reminder.departure,
-    line: texts.reminder.line(reminder.routeLabel, reminder.departureTime),
+    line: texts.reminder.line(reminder.routeLabel, reminder.departureTime, Number.isFinite(departure) ? dayText(departure, now) : null),
     detail: leaveHome
       ? texts.reminder.leaveHomeDetail(reminder.leadMinutes, reminder.destinationStopName)
       : texts.reminder.departureDetail(reminder.leadMinutes, reminder.destinationStopName),
@@ -271,6 +367,7 @@ export function commuteCard(
   walk: WalkToHome | null,
   direction: string | null,
   marginText: string | null,
+  now: number,
 ): CommuteCard {
   const home = favoriteBySlot(favorites, 'home');
   const work = favoriteBySlot(favorites, 'work');
@@ -292,7 +389,7 @@ export function commuteCard(
   }
   return {
     kind: 'trip',
-    heading: texts.commute.tripHeading(home.label, work.label),
+    heading: texts.commute.tripHeading(home.label, work.label, dayText(bestTrip.departure, now)),
     times: texts.commute.times(bestTrip.departureTime, bestTrip.arrivalTime),
     detail: texts.commute.detail(bestTrip.directionLabel, bestTrip.durationMinutes),
     walkLine: walk && direction ? texts.commute.walk(walk.walkingMinutes, direction, walk.homeStopName) : null,
@@ -362,7 +459,8 @@ export function buildTodayModel(inputs: TodayInputs): TodayModel {
   const direction = getHomeDirection(favorites, position);
   const marginText = getMarginText(bestTrip, walk, now);
   const departures = getDeparturesNow(favorites, recentStops, now, serviceDay);
-  const featured = getFeaturedDeparture(departures, bestTrip, favorites, now);
+  const nextAtStops = departures.length > 0 ? null : getNextDepartureAtStops(favorites, recentStops, now, serviceDay);
+  const featured = getFeaturedDeparture(departures, nextAtStops, bestTrip, favorites, now);
   const featuredContextLabel = getFeaturedContextLabel(featured);
   const nextReminder = getNextReminder(reminders, now);
   return {
@@ -384,10 +482,10 @@ export function buildTodayModel(inputs: TodayInputs): TodayModel {
     showVisitorCard: preferences.visitorMode,
     night: isNightWindow(now),
     nightText: nightCardText(featured),
-    overview: overviewText(preferences.offlineMode, reminders.length, permissionGranted),
+    overview: overviewText(preferences.offlineMode, getActiveReminders(reminders, now).length, permissionGranted),
     nextReminder,
-    reminderCard: nextReminder ? reminderCardText(nextReminder) : null,
-    commute: commuteCard(favorites, bestTrip, walk, direction, marginText),
+    reminderCard: nextReminder ? reminderCardText(nextReminder, now) : null,
+    commute: commuteCard(favorites, bestTrip, walk, direction, marginText, now),
   };
 }
 

@@ -7,6 +7,9 @@ export const todayTexts = {
   subtitle: 'O que tens a seguir, o estado da rede e os atalhos que mais usas.',
   updatedAt: (clock: string) => `Atualizado às ${clock}`,
   now: 'Agora',
+  // A trip on another calendar date than today's says which: "amanhã" or its date.
+  tomorrow: 'amanhã',
+  onDate: (dateLabel: string) => dateLabel.charAt(0).toLowerCase() + dateLabel.slice(1),
   wait: (minutes: number) => durationText(minutes),
 
   tolerances: { balanced: 'Equilibrado', 'least-wait': 'Menos espera', 'fewest-stops': 'Menos paragens', comfort: 'Mais conforto' },
@@ -35,6 +38,9 @@ export const todayTexts = {
     leaveNow: (stop: string, time: string) => `Sai agora para ${stop} se queres tentar apanhar a viagem das ${time}.`,
     withMargin: (stop: string, minutes: number) =>
       `Se saíres agora, chegas a ${stop} com cerca de ${durationText(minutes)} de margem.`,
+    // For a trip on another date "leave now" means nothing: say when to leave.
+    leaveBy: (day: string, stop: string, leaveAt: string, time: string) =>
+      `Para a viagem das ${time} de ${day}, sai para ${stop} até às ${leaveAt}.`,
   },
 
   featured: {
@@ -46,6 +52,7 @@ export const todayTexts = {
     line1: (clock: string, route: string) => `${clock} | ${route}`,
     line2: (stop: string, direction: string) => `${stop} • ${direction}`,
     untilDeparture: (wait: string) => `${wait} até à partida`,
+    leavingNow: 'Parte agora',
   },
 
   visitor: {
@@ -63,7 +70,7 @@ export const todayTexts = {
   silent: {
     heading: 'Partidas silenciosas',
     aside: 'Só hora, destino e minutos.',
-    line: (clock: string, stop: string, wait: string) => `${clock}  ${stop}  ${wait}`,
+    line: (clock: string, destination: string, wait: string) => `${clock}  ${destination}  ${wait}`,
   },
   night: {
     heading: 'Modo madrugada',
@@ -85,7 +92,8 @@ export const todayTexts = {
     heading: 'Próximo lembrete',
     leaveHome: 'Saída inteligente',
     departure: 'Aviso de partida',
-    line: (route: string, time: string) => `${route} às ${time}`,
+    line: (route: string, time: string, day: string | null = null) =>
+      day ? `${route} às ${time} de ${day}` : `${route} às ${time}`,
     leaveHomeDetail: (lead: number, destination: string) =>
       `Aviso previsto ${durationText(lead)} antes para saíres a tempo para ${destination}.`,
     departureDetail: (lead: number, destination: string) =>
@@ -98,7 +106,8 @@ export const todayTexts = {
     noTripBody: 'As tuas paragens já estão definidas, mas neste momento não há uma próxima ligação direta para mostrar aqui.',
     unsetTitle: 'Ainda falta fechar este atalho',
     unsetBody: 'Guarda as paragens de Casa e Trabalho para veres aqui a melhor viagem do dia sem voltares a procurar.',
-    tripHeading: (home: string, work: string) => `Hoje entre ${home} e ${work}`,
+    tripHeading: (home: string, work: string, day: string | null = null) =>
+      day === null ? `Hoje entre ${home} e ${work}` : `${day.charAt(0).toUpperCase()}${day.slice(1)} entre ${home} e ${work}`,
     times: (departure: string, arrival: string) => `${departure} -> ${arrival}`,
     detail: (direction: string, minutes: number) => `${direction} - ${durationText(minutes)}`,
     walk: (minutes: number, direction: string, stop: string) =>

@@ -14,6 +14,7 @@ import {
   reminderKey,
   reminderOutcomeDialog,
   reminderRemovedDialog,
+  tripTimeText,
   shareText,
   type Dialog,
   type JourneyPair,
@@ -71,7 +72,7 @@ export function useJourneyActions(
       try {
         if (reminderKeys.has(key)) {
           await removeReminderByKey(key);
-          setDialog(reminderRemovedDialog(journey.departureTime));
+          setDialog(reminderRemovedDialog(tripTimeText(journey.departure, journey.departureTime, Date.now())));
           return;
         }
         const outcome = await scheduleReminder({
@@ -85,7 +86,7 @@ export function useJourneyActions(
           arrivalTime: journey.arrivalTime,
           walkingMinutes: plan.walkingGuidance?.walkingMinutes ?? null,
         });
-        setDialog(reminderOutcomeDialog(outcome, journey.departureTime));
+        setDialog(reminderOutcomeDialog(outcome, tripTimeText(journey.departure, journey.departureTime, Date.now())));
       } catch {
         // A platform failure while scheduling shows nothing.
       } finally {

@@ -123,6 +123,7 @@ export function TravelScreen() {
 
         <TravelSupport
           plan={plan}
+          now={now}
           inputs={inputs}
           update={update}
           favorites={favorites}

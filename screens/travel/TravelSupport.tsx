@@ -2,10 +2,16 @@
 // transfer notice, recent consultations and the commute shortcuts.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { FavoriteStopsView, RecentJourneyEntry, TripRemindersView } from '@/state';
+import {
+  getActiveReminders,
+  reminderDepartureInstant,
+  type FavoriteStopsView,
+  type RecentJourneyEntry,
+  type TripRemindersView,
+} from '@/state';
 import { Brand, Card, Chip, Fonts, Glyph, ReliabilityBadge, ServiceAlertsPanel, ThemedText, Tones } from '@/ui';
 
-import { commutePair, type PlannerInputs, type TravelScreenPlan } from './model';
+import { commutePair, tripTimeText, type PlannerInputs, type TravelScreenPlan } from './model';
 import { SectionHeading } from './pieces';
 import type { UpdateInputs } from './PlannerForm';
 import { travelStyles } from './styles';
@@ -13,6 +19,7 @@ import { travelTexts as texts } from './texts';
 
 export function TravelSupport({
   plan,
+  now,
   inputs,
   update,
   favorites,
@@ -22,6 +29,7 @@ export function TravelSupport({
   onRemoveReminder,
 }: {
   plan: TravelScreenPlan;
+  now: number;
   inputs: PlannerInputs;
   update: UpdateInputs;
   favorites: FavoriteStopsView['favorites'];
@@ -32,6 +40,8 @@ export function TravelSupport({
 }) {
   const toWork = commutePair(favorites, 'to-work');
   const toHome = commutePair(favorites, 'to-home');
+  // A reminder whose trip has left is done with, though the stored list keeps it.
+  const reminders = getActiveReminders(plan.pairReminders, now);
   return (
     <>
       <ThemedText type="plain" style={travelStyles.sectionTitle} accessibilityRole="header">
@@ -39,15 +49,18 @@ export function TravelSupport({
       </ThemedText>
       <ServiceAlertsPanel alerts={plan.alerts} />
 
-      {plan.pairReminders.length > 0 ? (
+      {reminders.length > 0 ? (
         <Card label={texts.support.reminders}>
           <SectionHeading icon="notifications-active">{texts.support.reminders}</SectionHeading>
           {/* A loaded file is not de-duplicated, so keys may repeat: the position keeps rows apart. */}
-          {plan.pairReminders.map((reminder, index) => (
+          {reminders.map((reminder, index) => (
             <View key={`${reminder.key}-${index}`} style={styles.reminderRow}>
               <View style={travelStyles.flex}>
                 <ThemedText type="plain" style={travelStyles.bodyStrong}>
-                  {texts.support.reminderLine(reminder.routeLabel, reminder.departureTime)}
+                  {texts.support.reminderLine(
+                    reminder.routeLabel,
+                    tripTimeText(reminderDepartureInstant(reminder), reminder.departureTime, now),
+                  )}
                 </ThemedText>
                 <ThemedText type="plain" style={travelStyles.hint}>{texts.support.reminderNote(reminder.destinationStopName)}</ThemedText>
               </View>

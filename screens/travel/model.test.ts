@@ -19,6 +19,7 @@ import {
   spokenJourney,
   swapPair,
   pairOf,
+  tripTimeText,
   type PlannerContext,
   type PlannerFavorite,
   type PlannerInputs,
@@ -505,6 +506,15 @@ describe('reminders of the pair', () => {
     [{ ok: false, reason: 'too-late' } as const, 'Não foi possível criar o lembrete', 'Esta viagem já está demasiado perto para agendar um aviso útil.'],
   ])('outcome %j reads "%s"', (outcome, title, message) => {
     expect(reminderOutcomeDialog(outcome, '07:30')).toEqual({ title, message });
+  });
+
+  it.each([
+    ['today', '2027-01-13T09:00:00', '09:00', 'Vais receber um aviso 10 min antes da viagem das 09:00.'],
+    ['tomorrow', '2027-01-14T00:25:00', '00:25', 'Vais receber um aviso 10 min antes da viagem das 00:25 de amanhã.'],
+    ['regression: Saturday, set on a Wednesday', '2027-01-16T05:56:00', '05:56', 'Vais receber um aviso 10 min antes da viagem das 05:56 de sábado, 16 jan.'],
+  ])('the dialog names the day of a trip %s', (_case, departure, time, message) => {
+    const when = tripTimeText(at(departure), time, at('2027-01-13T08:00:00'));
+    expect(reminderOutcomeDialog({ ok: true, leadMinutes: 10, kind: 'departure' }, when)?.message).toBe(message);
   });
 
   it('a notification the platform refused to schedule shows no dialog', () => {

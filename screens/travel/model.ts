@@ -237,6 +237,12 @@ export function departureDayText(journey: Pick<JourneyOption, 'departure'>, now:
   return offset === 1 ? texts.tomorrow : texts.onDate(formatServiceDateLabel(day));
 }
 
+/** "05:56", or "05:56 de sábado, 16 jan" for a trip on another date: what a reminder names. */
+export function tripTimeText(departure: number, departureTime: string, now: number): string {
+  const day = Number.isFinite(departure) ? departureDayText({ departure }, now) : null;
+  return day ? texts.timeOnDay(departureTime, day) : departureTime;
+}
+
 export function reminderKey(
   originStopId: string,
   destinationStopId: string,

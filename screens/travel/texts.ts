@@ -21,6 +21,7 @@ export const travelTexts = {
   // A trip that leaves on another calendar date than today's says which: "amanhã" or its date.
   tomorrow: 'amanhã',
   onDate: (dateLabel: string) => dateLabel.charAt(0).toLowerCase() + dateLabel.slice(1),
+  timeOnDay: (time: string, day: string) => `${time} de ${day}`,
   status: { planned: 'Planeada', leavingNow: 'Sai agora', soon: 'Falta pouco', last: 'Último serviço', later: 'Mais tarde' },
 
   serviceWindow: {
