@@ -5,8 +5,8 @@ import { ThemedText } from './ThemedText';
 import { Brand, Colors, Fonts } from './theme';
 
 /**
- * A rounded choice. Selected it is navy with white text; with an `accent` (a favourite's
- * colour) it is filled in that colour and inverted (white) when selected.
+ * A rounded choice. Selected it is filled (navy, or a favourite's `accent` colour) with white
+ * text; unselected it is white with an outline, so that every chip row reads the same way.
  */
 export function Chip({
   label,
@@ -26,8 +26,9 @@ export function Chip({
   /** "radio" inside a group of single choices; "button" for a toggle or a one-off shortcut. */
   role?: 'radio' | 'button';
 }) {
-  const background = accent ? (selected ? Brand.white : accent) : selected ? Brand.navy : Brand.white;
-  const foreground = accent ? (selected ? accent : Brand.white) : selected ? Brand.white : Brand.text;
+  const fill = accent ?? Brand.navy;
+  const background = selected ? fill : Brand.white;
+  const foreground = selected ? Brand.white : (accent ?? Brand.text);
   const border = accent ?? (selected ? Brand.navy : Colors.light.outline);
   return (
     <Pressable

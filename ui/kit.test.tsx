@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Chip } from './Chip';
+import { Brand } from './theme';
 import { Glyph } from './Glyph';
 import { SheetPanel } from './SheetPanel';
 import { ThemedText } from './ThemedText';
@@ -43,6 +44,20 @@ describe('Chip', () => {
     expect(screen.getByRole(role, { name: 'Sábado' }).props['aria-selected']).toBeUndefined();
     fireEvent.press(screen.getByRole(role, { name: 'Domingo' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a plain chip', undefined, Brand.navy],
+    ['regression: a favourite chip in its colour was drawn outlined when selected', Brand.orange, Brand.orange],
+  ])('%s is filled when selected and white when not', (_case, accent, fill) => {
+    render(
+      <>
+        <Chip role="radio" label="Casa" accent={accent} selected onPress={() => {}} />
+        <Chip role="radio" label="Trabalho" accent={accent} selected={false} onPress={() => {}} />
+      </>,
+    );
+    expect(screen.getByRole('radio', { name: 'Casa' })).toHaveStyle({ backgroundColor: fill });
+    expect(screen.getByRole('radio', { name: 'Trabalho' })).toHaveStyle({ backgroundColor: Brand.white });
   });
 });
 

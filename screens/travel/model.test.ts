@@ -553,6 +553,19 @@ describe('alerts and the transfer notice', () => {
     });
   });
 
+  it.each([
+    // [case, origin, destination, tone]
+    ['regression: a trip ending at Lousã - Estação is not in the suspended stretch', 'portagem', 'lousa-estacao', 'calm'],
+    ['a trip leaving Lousã - Estação towards Coimbra neither', 'lousa-estacao', 'portagem', 'calm'],
+    ['a trip into the stretch is', 'portagem', 'casal-espirito-santo', 'warning'],
+    ['a trip out of Serpins is', 'serpins', 'lousa-parque', 'warning'],
+    ['a transfer at Coimbra B concerns a trip that ends there', 'portagem', 'coimbra-b', 'warning'],
+  ] as const)('transfer notice: %s', (_case, originStopId, destinationStopId, tone) => {
+    const plan = buildTravelPlan(inputs({ originStopId, destinationStopId }), context({ now: at('2027-01-13T08:02:00') }));
+    expect(plan.bestJourney).not.toBeNull();
+    expect(plan.transferNotice.tone).toBe(tone);
+  });
+
   it('with no alert to show the notice is calm', () => {
     const plan = buildTravelPlan(inputs({ originStopId: 'portagem', destinationStopId: 'parque' }), context({ activeAlerts: [] }));
     expect(plan.alerts).toEqual([]);

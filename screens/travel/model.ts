@@ -13,7 +13,7 @@ import {
   type JourneyOption,
   type ServiceAlert,
 } from '@/engine';
-import { operationalRouteStops, type ServiceDay, type Stop } from '@/network';
+import { metroSchedules, operationalRouteStops, type ServiceDay, type Stop } from '@/network';
 import type { FavoriteStopsView, JourneySearch, TripRemindersView } from '@/state';
 import type { FavoriteStop } from '@/state/favorites';
 import type { PassengerProfile, TravelTolerance } from '@/state/preferences';
@@ -337,16 +337,39 @@ function recommendationTextFor(best: JourneyOption | null, mode: SortMode, isTod
   }
 }
 
+const stopsBySchedule: ReadonlyMap<string, readonly string[]> = new Map(
+  metroSchedules.map((schedule) => [schedule.id, schedule.stopIds ?? []]),
+);
+
+/** The stops a journey calls at from its origin to its destination, in order. */
+export function journeyStopIds(journey: Pick<JourneyOption, 'scheduleId'> | null, originId: string, destinationId: string): string[] {
+  const stopIds = journey ? (stopsBySchedule.get(journey.scheduleId) ?? []) : [];
+  const i = stopIds.indexOf(originId);
+  const j = i < 0 ? -1 : stopIds.indexOf(destinationId, i + 1);
+  return j > i ? stopIds.slice(i, j + 1) : [originId, destinationId];
+}
+
 /**
- * The transfer card of a trip. It warns only of an alert that names one of the trip's stops:
- * an alert about another part of the network says nothing about this trip, which is then direct.
+ * Whether an alert concerns a trip along these stops. An alert on one stop (a transfer there)
+ * concerns every trip that calls there; one on a stretch of line concerns a trip that runs
+ * along it, between two of its stops: a suspension between Lousã - Estação and Serpins says
+ * nothing about a trip that ends at Lousã - Estação.
+ */
+function alertConcernsTrip(alert: ServiceAlert, tripStopIds: readonly string[]): boolean {
+  const named = new Set(Array.isArray(alert.affectedStopIds) ? alert.affectedStopIds : []);
+  if (named.size === 0) return false;
+  if (named.size === 1) return tripStopIds.some((id) => named.has(id));
+  return tripStopIds.some((id, k) => k > 0 && named.has(tripStopIds[k - 1]) && named.has(id));
+}
+
+/**
+ * The transfer card of a trip, given the stops it calls at in order. It warns only of an alert
+ * that concerns this trip: one about another part of the network leaves the trip direct.
  */
 export function transferNoticeFor(alerts: readonly ServiceAlert[], tripStopIds: readonly string[]): TransferNotice {
-  const trip = new Set(tripStopIds);
   const alert = alerts.find((candidate) => {
     const title = candidate.title.toLowerCase();
-    const namesTrip = Array.isArray(candidate.affectedStopIds) && candidate.affectedStopIds.some((id) => trip.has(id));
-    return namesTrip && (title.includes('transbordo') || title.includes('suspens'));
+    return (title.includes('transbordo') || title.includes('suspens')) && alertConcernsTrip(candidate, tripStopIds);
   });
   if (alert) return { title: texts.transfer.warningTitle, description: alert.message, tone: 'warning' };
   return { title: texts.transfer.directTitle, description: texts.transfer.directBody, tone: 'calm' };
@@ -464,7 +487,7 @@ export function buildTravelPlan<F extends PlannerFavorite, R extends PlannerRemi
     recommendationText: recommendationTextFor(bestJourney, effectiveSortMode, isToday),
     profileDescription: profileDescriptionFor(context.passengerProfile),
     alerts,
-    transferNotice: transferNoticeFor(alerts, [originStopId, destinationStopId]),
+    transferNotice: transferNoticeFor(alerts, journeyStopIds(bestJourney, originStopId, destinationStopId)),
     pickerStops: filterPickerStops(inputs.searchText, stops),
     usableFavorites: context.favorites.filter(
       (favorite) => typeof favorite.stopId === 'string' && favorite.stopId !== '' && stopById.has(favorite.stopId),
