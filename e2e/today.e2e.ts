@@ -3,6 +3,7 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 import { getJourneyOptions, getUpcomingPassagesForStop } from '@/engine';
+import { metroSchedules } from '@/network';
 
 // The engine reads the local time zone of this process; the page's comes from the context.
 process.env.TZ = 'Europe/Lisbon';
@@ -69,12 +70,16 @@ async function shot(page: Page, testInfo: TestInfo, name: string, fullPage = fal
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage });
 }
 
+const lastStopOf = new Map(metroSchedules.map((schedule) => [schedule.id, schedule.stopIds?.[schedule.stopIds.length - 1]]));
+
+// Every departure of the next 15 minutes at both stops (a bus ending its trip there is none),
+// by time, cut at twelve.
 function engineDepartures(now: number) {
   return ['portagem', 'lousa-estacao']
-    .flatMap((stopId) => getUpcomingPassagesForStop(stopId, now, 'weekday', 2).map((p) => ({ stopId, ...p })))
-    .filter((p) => p.minutesAway >= 0 && p.minutesAway <= 15)
+    .flatMap((stopId) => getUpcomingPassagesForStop(stopId, now, 'weekday', 60).map((p) => ({ stopId, ...p })))
+    .filter((p) => p.minutesAway >= 0 && p.minutesAway <= 15 && lastStopOf.get(p.scheduleId) !== p.stopId)
     .sort((a, b) => a.arrival - b.arrival)
-    .slice(0, 6);
+    .slice(0, 12);
 }
 
 const stopNames: Record<string, string> = { portagem: 'Portagem', 'lousa-estacao': 'Lousã - Estação' };
@@ -104,8 +109,9 @@ test.describe('today screen', () => {
 
     const featured = page.getByTestId('featured-departure');
     await expect(featured).toContainText(`${expected[0].clockTime} | ${expected[0].routeLabel}`);
-    const waitText = expected[0].minutesAway === 0 ? 'Agora' : `${expected[0].minutesAway} min`;
-    await expect(featured).toContainText(`${waitText} até à partida`);
+    await expect(featured).toContainText(
+      expected[0].minutesAway === 0 ? 'Parte agora' : `${expected[0].minutesAway} min até à partida`,
+    );
 
     const [best] = getJourneyOptions('portagem', 'lousa-estacao', now, 'weekday', 'all', true);
     await expect(page.getByText('Hoje entre Casa e Trabalho', { exact: true })).toBeVisible();

@@ -55,7 +55,8 @@ async function optionTimes(page: Page) {
     nodes.map((node) => node.getAttribute('aria-label') ?? ''),
   );
   return labels.map((label) => ({
-    departure: /partida às (\d\d:\d\d)/.exec(label)?.[1],
+    // The next 24 hours reach into tomorrow morning, which the label says.
+    departure: /partida (?:amanhã )?às (\d\d:\d\d)/.exec(label)?.[1],
     arrival: /chegada às (\d\d:\d\d)/.exec(label)?.[1],
   }));
 }
@@ -86,6 +87,9 @@ test.describe('travel planner in the browser', () => {
     await expect(best.getByText('08:00 -> 08:58')).toBeVisible();
     await expect(best).toHaveAttribute('aria-label', /partida às 08:00, em 20 minutos/);
     await expect(page.getByText('Próxima viagem a sair em 20 min.')).toBeVisible();
+    // Tomorrow's first trip closes the list and says it is tomorrow's.
+    const tomorrow = page.getByRole('group', { name: /^Opção \d+: .*partida amanhã às 05:30,/ });
+    await expect(tomorrow).toContainText('Parte amanhã');
     // Walking guidance: 7 min on foot, 20 min to the trip.
     await expect(
       page.getByText('Se saíres agora, chegas a Serpins com cerca de 13 min de margem para a viagem das 08:00.'),
