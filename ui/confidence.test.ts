@@ -1,6 +1,6 @@
 import type { Schedule } from '@/network';
 
-import { stopConfidence, tripConfidence } from './confidence';
+import { routeConfidence, stopConfidence, tripConfidence } from './confidence';
 
 function trip(id: string, quality: Schedule['quality'], stopIds: string[]): Schedule {
   return {
@@ -35,6 +35,14 @@ describe('confidence read from where the times come from', () => {
     ['a', true, 'planned'], // pending stops are planned whatever runs there
   ] as const)('stop %s (pending %s) is %s', (stopId, pending, level) => {
     expect(stopConfidence(stopId, pending, schedules)).toBe(level);
+  });
+
+  it.each([
+    ['Suburbana', 'official'],
+    ['Urbana', 'estimated'],
+    ['Hospital', 'planned'], // a line no trip runs on yet
+  ] as const)('the %s line is %s', (routeLabel, level) => {
+    expect(routeConfidence(routeLabel, schedules)).toBe(level);
   });
 
   it('reads the network itself by default: a suburban-only stop is official, an urban one estimated', () => {

@@ -15,17 +15,24 @@ const rank: Record<ConfidenceLevel, number> = { planned: 0, estimated: 1, offici
  * estimated urban trips stop beside official suburban ones is not "validated". A stop without
  * service yet, or that no trip serves, is planned.
  */
+function lowest(levels: Iterable<ConfidenceLevel>): ConfidenceLevel | null {
+  let level: ConfidenceLevel | null = null;
+  for (const next of levels) if (level === null || rank[next] < rank[level]) level = next;
+  return level;
+}
+
+/** A line's times, as the status screen speaks of them: the least trustworthy of its trips. */
+export function routeConfidence(routeLabel: string, schedules: readonly Schedule[] = metroSchedules): ConfidenceLevel {
+  const levels = schedules.filter((schedule) => schedule.routeLabel === routeLabel).map((schedule) => tripConfidence(schedule.quality));
+  return lowest(levels) ?? 'planned';
+}
+
 export function stopConfidence(
   stopId: string,
   pending: boolean,
   schedules: readonly Schedule[] = metroSchedules,
 ): ConfidenceLevel {
   if (pending) return 'planned';
-  let level: ConfidenceLevel | null = null;
-  for (const schedule of schedules) {
-    if (!schedule.stopIds.includes(stopId)) continue;
-    const trip = tripConfidence(schedule.quality);
-    if (level === null || rank[trip] < rank[level]) level = trip;
-  }
-  return level ?? 'planned';
+  const levels = schedules.filter((schedule) => schedule.stopIds.includes(stopId)).map((schedule) => tripConfidence(schedule.quality));
+  return lowest(levels) ?? 'planned';
 }

@@ -97,7 +97,8 @@ describe('status items', () => {
     const lines = buildNetworkLineStatusItems(addresses);
     const expansions = buildExpansionStatusItems(addresses);
     expect(lines.map((i) => [i.id, i.confidence])).toEqual([
-      ['suburban-line', 'estimated'],
+      // As the stop sheets say: suburban times come from the official table, urban ones from frequencies.
+      ['suburban-line', 'official'],
       ['urban-line', 'estimated'],
     ]);
     expect(expansions.map((i) => [i.id, i.confidence])).toEqual([

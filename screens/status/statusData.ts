@@ -1,5 +1,6 @@
 import type { ConfidenceLevel } from '@/network';
 import { settings, type AppSettings } from '@/platform/settings';
+import { routeConfidence } from '@/ui';
 
 export type NetworkStatusItem = {
   id: string;
@@ -20,7 +21,8 @@ export function buildNetworkLineStatusItems(addresses: SourceAddresses): Network
       title: 'Linha Suburbana',
       status: 'Em consulta na app',
       description: 'Horários publicados e veículos estimados a partir da grelha oficial disponível.',
-      confidence: 'estimated',
+      // The same rule as every stop and trip pill, so the line and its stops never disagree.
+      confidence: routeConfidence('Suburbana'),
       sourceLabel: 'Velora - Horário Suburbano',
       sourceUrl: addresses.suburbanTimetableUrl,
     },
@@ -30,7 +32,7 @@ export function buildNetworkLineStatusItems(addresses: SourceAddresses): Network
       status: 'Em consulta na app',
       description:
         'Serviço urbano atualizado para Coimbra B, Vale das Flores e Praça da República, com frequências oficiais S1/S22.',
-      confidence: 'estimated',
+      confidence: routeConfidence('Urbana'),
       sourceLabel: 'Velora - Horário Urbano S1/S22',
       sourceUrl: addresses.urbanTimetableUrl,
     },
@@ -45,7 +47,7 @@ export function buildExpansionStatusItems(addresses: SourceAddresses): NetworkSt
       status: 'Em operação a partir de 10/09/2026',
       description:
         'Paragens e traçados já incluídos na app; horários urbanos calculados pelas frequências oficiais S1/S22.',
-      confidence: 'estimated',
+      confidence: routeConfidence('Urbana'),
       sourceLabel: 'Velora - Horário Urbano S1/S22',
       // The expansion runs on the urban timetable, so it shares that document's address.
       sourceUrl: addresses.urbanTimetableUrl,
