@@ -82,6 +82,8 @@ test.describe('the map with and without internet', () => {
     expect(lines).toEqual({ style: 'velora-network-standard', lines: true });
     await expect(frame.getByRole('status')).toHaveText(missing);
     // Seen, not only there: nothing of the map screen stands over the notice, its intro card included.
+    // The start-up splash fades out over everything first; it is not part of the map screen.
+    await expect(page.getByTestId('splash-overlay')).toHaveCount(0);
     const notice = (await frame.getByRole('status').boundingBox())!;
     const onTop = await page.evaluate(
       ({ x, y }) => document.elementFromPoint(x, y)?.tagName,

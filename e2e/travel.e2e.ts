@@ -220,4 +220,26 @@ test.describe('travel planner in the browser', () => {
     await expect(page).toHaveURL(/\/mapa$/);
     await expect(page.getByTestId('preview-banner')).toContainText('Serpins -> Portagem');
   });
+
+  test('regression: Back from "Ver no mapa" returns to the travel screen as the rider left it', async ({
+    page,
+    context,
+  }) => {
+    await setUp(page, context, []);
+    await choose(page, 'Destino', 'portagem', 'Portagem');
+    await page.getByRole('radio', { name: 'Sábado' }).click();
+    await page.getByRole('radio', { name: 'Mais rápida' }).click();
+    await page.getByRole('button', { name: 'Trocar origem e destino' }).click();
+    await expect(page.getByRole('button', { name: 'Origem: Portagem, escolher outra paragem' })).toBeVisible();
+
+    await page.getByRole('group', { name: /^Melhor opção: / }).getByRole('button', { name: /^Ver no mapa / }).click();
+    await expect(page).toHaveURL(/\/mapa$/);
+    await page.goBack();
+
+    await expect(page).toHaveURL(/\/viajar/);
+    await expect(page.getByRole('button', { name: 'Origem: Portagem, escolher outra paragem' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Destino: Serpins, escolher outra paragem' })).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'Sábado' })).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'Mais rápida' })).toBeChecked();
+  });
 });

@@ -10,6 +10,7 @@ import {
   travelMapPreviewChannel,
 } from '@/state';
 
+import { forgetPlannerInputs } from './rememberedChoices';
 import { TravelScreen } from './TravelScreen';
 
 const mockPush = jest.fn();
@@ -41,6 +42,7 @@ beforeEach(async () => {
   files.reset();
   mockPush.mockReset();
   travelMapPreviewChannel.clearPreview();
+  forgetPlannerInputs();
   await recentActivityStore.clearRecentActivity();
   await favoriteStopsStore.set({ ...favoriteStopsStore.get(), stopIds: { home: null, work: null, saved: null } });
   await preferencesStore.setTravelTolerance('balanced');
@@ -109,6 +111,21 @@ describe('TravelScreen', () => {
     expect(travelMapPreviewChannel.get()).toMatchObject({ originStopId: 'serpins', departureTime: '08:00' });
     expect(recentActivityStore.get().journeys).toBe(recordedBefore);
     expect(mockPush).toHaveBeenCalledTimes(2);
+  });
+
+  it('regression: left for the map and opened again, it keeps the pair, the day and the order the rider chose', async () => {
+    files.files.set('favorite-stops.json', favouritesFile('portagem', 'coimbra-b'));
+    await mount();
+    fireEvent.press(screen.getByRole('button', { name: 'Do Trabalho para Casa' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Sábado' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Mais rápida' }));
+    screen.unmount();
+
+    await mount();
+    expect(screen.getByRole('button', { name: 'Origem: Coimbra B, escolher outra paragem' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Destino: Portagem, escolher outra paragem' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Sábado', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Mais rápida', checked: true })).toBeTruthy();
   });
 
   it('the tolerance chip is stored and reorders "Próxima"', async () => {

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,6 +28,7 @@ import {
   type PlannerInputs,
   type TravelScreenPlan,
 } from './model';
+import { rememberedPlannerInputs, rememberPlannerInputs } from './rememberedChoices';
 import { MessageDialog, StopPicker } from './pieces';
 import { PlannerForm } from './PlannerForm';
 import { TravelResults } from './TravelResults';
@@ -46,7 +47,8 @@ export function TravelScreen() {
   const { reminders, scheduleReminder, removeReminderByKey } = useTripReminders();
   const location = useUserLocation();
 
-  const [inputs, setInputs] = useState<PlannerInputs>(() => createPlannerInputs());
+  const [inputs, setInputs] = useState<PlannerInputs>(() => rememberedPlannerInputs() ?? createPlannerInputs());
+  useEffect(() => rememberPlannerInputs(inputs), [inputs]);
   const [activeAlerts] = useState(() => getActiveServiceAlerts());
 
   // Adjusted while rendering rather than in an effect, so the first painted pair is already
