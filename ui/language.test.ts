@@ -1,4 +1,4 @@
-import { comparePortuguese, countText, distanceText, durationText, matchesSearch, minutesText, searchKey } from './language';
+import { atClock, comparePortuguese, countText, distanceText, durationText, matchesSearch, minutesText, searchKey } from './language';
 
 describe('counts and durations', () => {
   it.each([
@@ -33,6 +33,20 @@ describe('counts and durations', () => {
     [-5, '0 m'],
   ])('%d metres read "%s"', (meters, expected) => {
     expect(distanceText(meters)).toBe(expected);
+  });
+});
+
+describe('a time of day after "a"', () => {
+  it.each([
+    ['08:00', 'às 08:00'],
+    ['00:08', 'às 00:08'],
+    ['01:29', 'à 01:29'], // one o'clock is singular: "à uma"
+    ['10:15', 'às 10:15'],
+    ['11:05', 'às 11:05'],
+    ['13:00', 'às 13:00'],
+    ['21:40', 'às 21:40'],
+  ])('%s reads %s', (clock, expected) => {
+    expect(atClock(clock)).toBe(expected);
   });
 });
 

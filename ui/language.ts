@@ -6,6 +6,14 @@ export function countText(count: number, singular: string, plural: string): stri
   return `${count} ${Math.abs(count) === 1 ? singular : plural}`;
 }
 
+/**
+ * "às 08:00", but "à 01:05": one o'clock is singular in Portuguese ("à uma"), every other hour
+ * of the clock plural.
+ */
+export function atClock(clock: string): string {
+  return `${/^0?1[:h]/.test(clock) ? 'à' : 'às'} ${clock}`;
+}
+
 /** A spelled-out number of minutes: "1 minuto", "10 minutos". */
 export function minutesText(minutes: number): string {
   return countText(minutes, 'minuto', 'minutos');

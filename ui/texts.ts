@@ -2,6 +2,8 @@
 // the few words every screen uses the same way.
 import type { ConfidenceLevel } from '@/network';
 
+import { atClock } from './language';
+
 export const confidencePillTexts: Record<ConfidenceLevel, string> = {
   official: 'Validado oficialmente',
   estimated: 'Estimado por horários',
@@ -18,7 +20,7 @@ export const sharedTexts = {
   close: 'Fechar',
   back: 'Voltar',
   backToMap: 'Voltar ao mapa',
-  updatedAt: (clock: string) => `Atualizado às ${clock}`,
+  updatedAt: (clock: string) => `Atualizado ${atClock(clock)}`,
   alertsHeading: 'Alertas de serviço',
   alertKicker: 'Alerta de serviço',
   alertSource: (source: string) => `Fonte: ${source}`,

@@ -1,11 +1,11 @@
 // Every text the status screen and the tariffs screen show or read out, in one place. The
 // network's status items, legend and tariff tables are data and live beside them.
-import { countText } from '@/ui/language';
+import { atClock, countText } from '@/ui/language';
 
 export const statusTexts = {
   title: 'Estado da rede',
   subtitle: 'Um ponto único para alertas, estado do serviço, obras, expansões e confiança da informação.',
-  updatedAt: (clock: string) => `Atualizado às ${clock}`,
+  updatedAt: (clock: string) => `Atualizado ${atClock(clock)}`,
 
   overall: {
     restricted: {
@@ -63,7 +63,7 @@ export const statusTexts = {
     active: (count: number) => `Tens ${countText(count, 'lembrete ativo', 'lembretes ativos')} no dispositivo.`,
     noPermission: 'Ainda sem permissão de notificações concedida.',
     next: (route: string, time: string, leaveHome: boolean) =>
-      `Próximo aviso: ${route} às ${time} (${leaveHome ? 'sair a tempo' : 'partida'}).`,
+      `Próximo aviso: ${route} ${atClock(time)} (${leaveHome ? 'sair a tempo' : 'partida'}).`,
     ready: 'Pronto',
     pending: 'Pendente',
   },

@@ -110,6 +110,6 @@ describe('StopsScreen in accessibility mode', () => {
     render(<StopsScreen />);
     await act(async () => {}); // let the stores finish loading
     expect(screen.getByText(/^Cada paragem tem agora uma ficha própria/)).toHaveStyle({ fontSize: descriptionSize });
-    expect(screen.getByText(/^Atualizado às \d\d:\d\d$/)).toHaveStyle({ fontSize: updatedSize });
+    expect(screen.getByText(/^Atualizado às? \d\d:\d\d$/)).toHaveStyle({ fontSize: updatedSize });
   });
 });

@@ -1,10 +1,10 @@
 // Every text the stops screen and its stop sheet show or read out, in one place.
-import { durationText } from '@/ui/language';
+import { atClock, durationText } from '@/ui/language';
 
 export const stopsTexts = {
   title: 'Paragens',
   description: 'Cada paragem tem agora uma ficha própria com linhas, sentidos, próximas passagens e um mapa local.',
-  updatedAt: (clock: string) => `Atualizado às ${clock}`,
+  updatedAt: (clock: string) => `Atualizado ${atClock(clock)}`,
   searchLabel: 'Pesquisar paragem',
   openStopHint: 'Abre a ficha da paragem',
 

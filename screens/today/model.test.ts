@@ -1,4 +1,5 @@
 import { fullRouteStops } from '@/network';
+import { atClock } from '@/ui/language';
 import {
   buildFavoriteStops,
   defaultFavoriteStopsState,
@@ -271,7 +272,7 @@ describe('a commute trip tomorrow', () => {
     expect(model.commute).toMatchObject({ kind: 'trip', heading: 'Amanhã entre Casa e Trabalho', times: '05:30 -> 06:34' });
     const walk = model.walk!.walkingMinutes;
     const leaveAt = new Date(at('2027-01-18T05:30:00') - walk * 60_000).toTimeString().slice(0, 5);
-    expect(model.marginText).toBe(`Para a viagem das 05:30 de amanhã, sai para Serpins até às ${leaveAt}.`);
+    expect(model.marginText).toBe(`Para a viagem das 05:30 de amanhã, sai para Serpins até ${atClock(leaveAt)}.`);
   });
 
   it('a trip two dates on is named by its date', () => {

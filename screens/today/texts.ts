@@ -1,11 +1,11 @@
 // Every text the today screen shows or reads out (its cards, the universal search, the
 // favourites editor, the rename dialog, the recent history and the weekly summary), in one place.
-import { countText, durationText } from '@/ui/language';
+import { atClock, countText, durationText } from '@/ui/language';
 
 export const todayTexts = {
   title: 'Hoje',
   subtitle: 'O que tens a seguir, o estado da rede e os atalhos que mais usas.',
-  updatedAt: (clock: string) => `Atualizado às ${clock}`,
+  updatedAt: (clock: string) => `Atualizado ${atClock(clock)}`,
   now: 'Agora',
   // A trip on another calendar date than today's says which: "amanhã" or its date.
   tomorrow: 'amanhã',
@@ -40,7 +40,7 @@ export const todayTexts = {
       `Se saíres agora, chegas a ${stop} com cerca de ${durationText(minutes)} de margem.`,
     // For a trip on another date "leave now" means nothing: say when to leave.
     leaveBy: (day: string, stop: string, leaveAt: string, time: string) =>
-      `Para a viagem das ${time} de ${day}, sai para ${stop} até às ${leaveAt}.`,
+      `Para a viagem das ${time} de ${day}, sai para ${stop} até ${atClock(leaveAt)}.`,
   },
 
   featured: {
@@ -75,7 +75,7 @@ export const todayTexts = {
   night: {
     heading: 'Modo madrugada',
     aside: 'Leitura mais calma para fora de horas.',
-    withDeparture: (stop: string, clock: string) => `A próxima referência útil está em ${stop}, às ${clock}.`,
+    withDeparture: (stop: string, clock: string) => `A próxima referência útil está em ${stop}, ${atClock(clock)}.`,
     withoutDeparture:
       'Esta é uma faixa horária com menos serviço. Vale a pena confirmar o primeiro autocarro útil antes de saíres.',
   },
@@ -93,7 +93,7 @@ export const todayTexts = {
     leaveHome: 'Saída inteligente',
     departure: 'Aviso de partida',
     line: (route: string, time: string, day: string | null = null) =>
-      day ? `${route} às ${time} de ${day}` : `${route} às ${time}`,
+      day ? `${route} ${atClock(time)} de ${day}` : `${route} ${atClock(time)}`,
     leaveHomeDetail: (lead: number, destination: string) =>
       `Aviso previsto ${durationText(lead)} antes para saíres a tempo para ${destination}.`,
     departureDetail: (lead: number, destination: string) =>
@@ -167,7 +167,7 @@ export const todayTexts = {
     journeyLine: (route: string, departure: string, arrival: string) => `${route} | ${departure} -> ${arrival}`,
     openJourney: (title: string, departure: string) => `Ver no mapa ${title}, ${departure}`,
     openStop: (stop: string) => `Abrir ${stop} no mapa`,
-    seenAt: (clock: string) => `Vista pela última vez às ${clock}`,
+    seenAt: (clock: string) => `Vista pela última vez ${atClock(clock)}`,
   },
   weekly: {
     heading: 'Resumo semanal',

@@ -1,11 +1,11 @@
 // Every text the travel screen shows or reads out, in one place: the planner form, the results,
 // the journey cards and their actions, the support section and the reminder dialogs.
-import { countText, distanceText, durationText } from '@/ui/language';
+import { atClock, countText, distanceText, durationText } from '@/ui/language';
 
 export const travelTexts = {
   title: 'Viajar',
   subtitle: 'Escolhe origem, destino e dia para veres as opções disponíveis.',
-  updatedAt: (clock: string) => `Atualizado às ${clock}`,
+  updatedAt: (clock: string) => `Atualizado ${atClock(clock)}`,
 
   sortModes: { next: 'Próxima', fastest: 'Mais rápida', 'least-wait': 'Menos espera', 'fewest-stops': 'Menos paragens' },
   tolerances: { balanced: 'Equilibrado', 'least-wait': 'Menos espera', 'fewest-stops': 'Menos paragens', comfort: 'Mais conforto' },
@@ -26,9 +26,9 @@ export const travelTexts = {
 
   serviceWindow: {
     none: 'Não existe uma ligação direta publicada para este dia.',
-    otherDay: (first: string, last: string) => `A primeira viagem sai às ${first} e a última sai às ${last}.`,
-    beforeFirst: (first: string) => `O primeiro autocarro de hoje sai às ${first}.`,
-    afterLast: (last: string) => `O último autocarro de hoje saiu às ${last}.`,
+    otherDay: (first: string, last: string) => `A primeira viagem sai ${atClock(first)} e a última sai ${atClock(last)}.`,
+    beforeFirst: (first: string) => `O primeiro autocarro de hoje sai ${atClock(first)}.`,
+    afterLast: (last: string) => `O último autocarro de hoje saiu ${atClock(last)}.`,
     during: (last: string) => `Ainda tens serviço direto hoje até à última viagem das ${last}.`,
   },
   leaveTime: {
@@ -45,7 +45,7 @@ export const travelTexts = {
   },
   recommendation: {
     fastest: (minutes: number) => `Opção mais rápida, com ${durationText(minutes)} de viagem.`,
-    leastWait: (time: string) => `Opção com menos espera neste momento. Sai às ${time}.`,
+    leastWait: (time: string) => `Opção com menos espera neste momento. Sai ${atClock(time)}.`,
     fewestStops: (count: number) => `Percurso com menos paragens entre origem e destino: ${count}.`,
     comfort: (minutes: number) =>
       `Leitura mais confortável do percurso, com menos paragens e ${durationText(minutes)} de viagem.`,
@@ -79,10 +79,10 @@ export const travelTexts = {
     to: ' para ',
     leavingNow: 'a sair agora',
     inMinutes: (minutes: number) => `em ${countText(minutes, 'minuto', 'minutos')}`,
-    departure: (time: string, day: string | null = null) => (day ? `partida ${day} às ${time}` : `partida às ${time}`),
+    departure: (time: string, day: string | null = null) => (day ? `partida ${day} ${atClock(time)}` : `partida ${atClock(time)}`),
     stops: (count: number) => countText(count, 'paragem', 'paragens'),
     journey: (route: string, direction: string, departure: string, arrival: string, minutes: number, stops: string) =>
-      `${route}, ${direction}, ${departure}, chegada às ${arrival}, ${countText(minutes, 'minuto', 'minutos')} de viagem, ${stops}`,
+      `${route}, ${direction}, ${departure}, chegada ${atClock(arrival)}, ${countText(minutes, 'minuto', 'minutos')} de viagem, ${stops}`,
   },
 
   actions: {
@@ -149,7 +149,7 @@ export const travelTexts = {
     noReturn: (arrival: string) => `Sem regresso direto depois da chegada das ${arrival}.`,
     showReturn: 'Ver regresso',
     showReturnLabel: (destination: string, origin: string, departure: string) =>
-      `Ver regresso no mapa, ${destination} para ${origin}, partida às ${departure}`,
+      `Ver regresso no mapa, ${destination} para ${origin}, partida ${atClock(departure)}`,
     swapDirection: 'Trocar sentido',
     leaveTitle: 'Tempo para sair',
     quickCompare: 'Comparador rápido',
@@ -164,15 +164,15 @@ export const travelTexts = {
     noDirect: 'Sem ligação direta',
     arrives: (time: string) => `Chega ${time}`,
     nextTrip: 'Próxima viagem',
-    nextTripLabel: (departure: string, rest: string) => `Próxima viagem, partida às ${departure}, ${rest}`,
-    arrivesAt: (time: string) => `chega às ${time}`,
+    nextTripLabel: (departure: string, rest: string) => `Próxima viagem, partida ${atClock(departure)}, ${rest}`,
+    arrivesAt: (time: string) => `chega ${atClock(time)}`,
     nextTripNone: 'Próxima viagem, sem ligação direta',
     firstBus: 'Primeiro autocarro',
     leavesFrom: (origin: string) => `Sai de ${origin}`,
-    firstBusLabel: (time: string, origin: string) => `Primeiro autocarro, às ${time}, sai de ${origin}`,
+    firstBusLabel: (time: string, origin: string) => `Primeiro autocarro, ${atClock(time)}, sai de ${origin}`,
     firstBusNone: 'Primeiro autocarro, sem ligação direta',
     lastTrip: 'Última viagem',
-    lastTripLabel: (departure: string, arrival: string) => `Última viagem, às ${departure}, chega às ${arrival}`,
+    lastTripLabel: (departure: string, arrival: string) => `Última viagem, ${atClock(departure)}, chega ${atClock(arrival)}`,
     lastTripNone: 'Última viagem, sem ligação direta',
     typicalDuration: 'Duração típica',
     betweenStops: 'Entre origem e destino',
@@ -199,7 +199,7 @@ export const travelTexts = {
     transferLine: (title: string, description: string) => `${title}: ${description}`,
     recent: 'Consultas recentes',
     recentLabel: (origin: string, destination: string, route: string, departure: string, arrival: string) =>
-      `Abrir no mapa: ${origin} para ${destination}, ${route}, partida às ${departure}, chegada às ${arrival}`,
+      `Abrir no mapa: ${origin} para ${destination}, ${route}, partida ${atClock(departure)}, chegada ${atClock(arrival)}`,
     recentTitle: (origin: string, destination: string) => `${origin} -> ${destination}`,
     recentLine: (route: string, departure: string, arrival: string) => `${route} | ${departure} -> ${arrival}`,
     recentEmpty: 'As viagens que abrires aqui vão ficar guardadas para repetires com um toque.',
