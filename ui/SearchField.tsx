@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { Glyph } from './Glyph';
 import { Brand, Fonts, Tones } from './theme';
@@ -10,6 +10,8 @@ export function SearchField({
   placeholder,
   accessibilityLabel,
   large = false,
+  inverse = false,
+  returnKeyType,
   style,
 }: {
   value: string;
@@ -18,27 +20,41 @@ export function SearchField({
   accessibilityLabel: string;
   /** The rider's larger reading size. */
   large?: boolean;
+  /** Light on a navy card, as on the today screen's search. */
+  inverse?: boolean;
+  returnKeyType?: TextInputProps['returnKeyType'];
   style?: StyleProp<ViewStyle>;
 }) {
   const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.field, large && styles.fieldLarge, focused && styles.focused, style]}>
-      <Glyph name="search" color={Brand.textSoft} />
+    <View
+      style={[
+        styles.field,
+        large && styles.fieldLarge,
+        inverse && styles.fieldInverse,
+        focused && (inverse ? styles.focusedInverse : styles.focused),
+        style,
+      ]}
+    >
+      <Glyph name="search" color={inverse ? inverseTones.soft : Brand.textSoft} />
       <TextInput
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={Brand.textSoft}
+        placeholderTextColor={inverse ? inverseTones.placeholder : Brand.textSoft}
         accessibilityLabel={accessibilityLabel}
         autoCorrect={false}
         autoCapitalize="none"
+        returnKeyType={returnKeyType}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[styles.input, large && styles.inputLarge]}
+        style={[styles.input, large && styles.inputLarge, inverse && styles.inputInverse]}
       />
     </View>
   );
 }
+
+const inverseTones = { soft: 'rgba(255,255,255,0.7)', placeholder: 'rgba(255,255,255,0.55)' } as const;
 
 const styles = StyleSheet.create({
   field: {
@@ -57,4 +73,7 @@ const styles = StyleSheet.create({
   focused: { borderColor: Brand.navy, outlineColor: Brand.navy, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 1 },
   input: { flex: 1, paddingVertical: 12, fontFamily: Fonts.regular, fontSize: 16, color: Brand.text, outlineWidth: 0, outlineStyle: 'solid' },
   inputLarge: { fontSize: 18 },
+  fieldInverse: { backgroundColor: 'rgba(255,255,255,0.12)', borderWidth: 0 },
+  focusedInverse: { outlineColor: Brand.white, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 1 },
+  inputInverse: { paddingVertical: 10, fontSize: 15, color: Brand.white },
 });

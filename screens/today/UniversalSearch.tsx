@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ServiceAlert } from '@/engine';
-import { Brand, Fonts, ThemedText } from '@/ui';
+import { Brand, Fonts, SearchField, ThemedText } from '@/ui';
 
 import { searchToday, type SearchResult } from './search';
 import { todayStyles as s } from './styles';
@@ -38,20 +38,14 @@ export function UniversalSearch({
         </ThemedText>
         <ThemedText type="plain" style={[s.aside, s.asideInverse]}>{texts.search.aside}</ThemedText>
       </View>
-      <View style={styles.field}>
-        <MaterialIcons name="search" size={20} color="rgba(255,255,255,0.7)" />
-        <TextInput
-          value={text}
-          onChangeText={onChangeText}
-          placeholder={texts.search.placeholder}
-          placeholderTextColor="rgba(255,255,255,0.55)"
-          accessibilityLabel={texts.search.label}
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="search"
-          style={styles.input}
-        />
-      </View>
+      <SearchField
+        value={text}
+        onChangeText={onChangeText}
+        placeholder={texts.search.placeholder}
+        accessibilityLabel={texts.search.label}
+        returnKeyType="search"
+        inverse
+      />
       {active && results.length === 0 ? <ThemedText type="plain" style={[s.bodySoft, s.bodySoftInverse]}>{texts.search.none}</ThemedText> : null}
       {active
         ? results.map((result) => (
@@ -78,15 +72,6 @@ export function UniversalSearch({
 }
 
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderRadius: 14,
-    paddingHorizontal: 12,
-    backgroundColor: 'rgba(255,255,255,0.12)',
-  },
-  input: { flex: 1, paddingVertical: 10, fontFamily: Fonts.regular, fontSize: 15, color: Brand.white },
   result: {
     flexDirection: 'row',
     alignItems: 'center',
