@@ -33,6 +33,7 @@ export { getStopDisplayName, stopCoordinates } from './stops';
 export { buildFrequencyDepartures } from './frequency';
 export { collapseDuplicatePassages, getAllPassagesForStop, getUpcomingPassagesForStop } from './passages';
 export { collapseDuplicateJourneys, getJourneyOptions } from './journeys';
+export { getJourneyPlans, MIN_CHANGE_MINUTES } from './plans';
 export {
   mainLineCumulativeDistances,
   mainLinePath,
@@ -48,7 +49,9 @@ export {
 } from './vehicles';
 export type {
   Instant,
+  JourneyLeg,
   JourneyOption,
+  JourneyPlan,
   LiveVehicle,
   LiveVehiclePosition,
   Passage,
