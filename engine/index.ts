@@ -33,7 +33,7 @@ export { getStopDisplayName, stopCoordinates } from './stops';
 export { buildFrequencyDepartures } from './frequency';
 export { collapseDuplicatePassages, getAllPassagesForStop, getUpcomingPassagesForStop } from './passages';
 export { collapseDuplicateJourneys, getJourneyOptions } from './journeys';
-export { getJourneyPlans, MIN_CHANGE_MINUTES } from './plans';
+export { getChangeStopIds, getJourneyPlans, MIN_CHANGE_MINUTES } from './plans';
 export {
   mainLineCumulativeDistances,
   mainLinePath,

@@ -1,4 +1,4 @@
-import type { ServiceDay } from '@/network';
+import { metroSchedules, type ServiceDay } from '@/network';
 
 import * as dayClock from './dayClock';
 import { getJourneyOptions } from './journeys';
@@ -414,4 +414,35 @@ export function getJourneyPlans(
     }
   }
   return paretoSet(candidates).map((c) => planOf(c, originStopId, destinationStopId));
+}
+
+/**
+ * The stops where the planner may change vehicles: on some service day one schedule sets down
+ * there and another picks up. A feed that offers transfers exactly here lets any planner reading
+ * it find the plans this one finds.
+ */
+export function getChangeStopIds(): string[] {
+  const found = new Set<string>();
+  const days = new Set(metroSchedules.map((s) => s.serviceDay));
+  for (const day of days) {
+    const setDown = new Map<string, Set<CompiledSchedule>>();
+    const pickUp = new Map<string, Set<CompiledSchedule>>();
+    for (const compiled of schedulesOfDay(day)) {
+      for (const [stopId, position] of compiled.stopPositions) {
+        if (Number.isNaN(compiled.offsets[position])) continue;
+        const side = [position > 0 && setDown, position < compiled.stopCount - 1 && pickUp];
+        for (const map of side) {
+          if (!map) continue;
+          let set = map.get(stopId);
+          if (!set) map.set(stopId, (set = new Set()));
+          set.add(compiled);
+        }
+      }
+    }
+    for (const [stopId, arriving] of setDown) {
+      const leaving = pickUp.get(stopId);
+      if (leaving && [...leaving].some((l) => [...arriving].some((a) => a !== l))) found.add(stopId);
+    }
+  }
+  return [...found];
 }
