@@ -1,8 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import path from 'node:path';
 
-import { getJourneyOptions } from '@/engine';
-import { sortJourneyOptions } from '@/screens/travel/model';
+import { sortJourneyOptions, travelOptionsFor } from '@/screens/travel/model';
 
 // The expected times come from the engine itself, computed here in the rider's time zone
 // (read by the engine at call time, so setting it after the imports is early enough).
@@ -18,7 +17,7 @@ const shots = (name: string) =>
 
 function engineOptions(sort: 'next' | 'fastest' | 'least-wait' | 'fewest-stops') {
   const now = MORNING.getTime();
-  const options = getJourneyOptions('serpins', 'portagem', now, 'weekday', 'all', true);
+  const options = travelOptionsFor('serpins', 'portagem', now, 'weekday', true);
   return sortJourneyOptions(options, sort, now).map((o) => ({
     departure: o.departureTime,
     arrival: o.arrivalTime,

@@ -38,7 +38,7 @@ export {
   getUpcomingPassagesForStop,
 } from './passages';
 export { collapseDuplicateJourneys, getJourneyOptions } from './journeys';
-export { getChangeStopIds, getJourneyPlans, MIN_CHANGE_MINUTES } from './plans';
+export { getChangeStopIds, getJourneyPlans, getPlannedStopId, MIN_CHANGE_MINUTES } from './plans';
 export {
   mainLineCumulativeDistances,
   mainLinePath,

@@ -1,4 +1,4 @@
-import { getJourneyOptions, getJourneyPlans, serviceDateFor, type JourneyPlan } from '@/engine';
+import { getJourneyOptions, getJourneyPlans, getPlannedStopId, serviceDateFor, type JourneyPlan } from '@/engine';
 import type { ServiceDay } from '@/network';
 
 import { bruteForcePlans, dateAfter, tripsOn, type BrutePlan, type Trip } from './__fixtures__/bruteForcePlans';
@@ -24,13 +24,11 @@ function trips(dates: [number, number, number][]): Trip[] {
 /** What the exhaustive search says for the same question. */
 function expected(origin: string, destination: string, now: number, serviceDay: ServiceDay, live: boolean): BrutePlan[] {
   if (live) {
-    const first = trips([-1, 0, 1].map((k) => dateAfter(now, k)));
-    const second = trips([-1, 0, 1, 2].map((k) => dateAfter(now, k)));
-    return bruteForcePlans(origin, destination, first, second, now, now + DAY);
+    const around = trips([-1, 0, 1].map((k) => dateAfter(now, k)));
+    return bruteForcePlans(origin, destination, around, around, now, now + DAY);
   }
-  const browsed = serviceDateFor(serviceDay, now).civilDay * DAY;
-  const date = dateAfter(browsed + 12 * 3_600_000, 0);
-  return bruteForcePlans(origin, destination, trips([date]), trips([date, dateAfter(browsed + 12 * 3_600_000, 1)]), -Infinity, Infinity);
+  const browsed = trips([dateAfter(serviceDateFor(serviceDay, now).civilDay * DAY + 12 * 3_600_000, 0)]);
+  return bruteForcePlans(origin, destination, browsed, browsed, -Infinity, Infinity);
 }
 
 // 2027-03-09 is a Tuesday; 2026-12-25 (Christmas, a Friday) runs the Sunday service; Portugal
@@ -46,11 +44,12 @@ const questions: [string, string, string, number, ServiceDay, boolean][] = [
   ['the spring clock-change night', 'coimbra-b', 'serpins', local(2027, 3, 27, 23), 'saturday', true],
   ['the autumn clock-change night', 'arnado', 'casal-santo-antonio', local(2027, 10, 30, 23), 'saturday', true],
   ["Saturday's grid browsed on a Tuesday", 'aeminium', 'lousa-estacao', local(2027, 3, 9, 12), 'saturday', false],
+  ["today's whole grid when asked for it", 'coimbra-b', 'serpins', local(2027, 3, 9, 12), 'weekday', false],
 ];
 
 describe('getJourneyPlans against an exhaustive search', () => {
   describe.each(questions)('%s', (_why, origin, destination, now, serviceDay, live) => {
-    const plans = getJourneyPlans(origin, destination, now, serviceDay);
+    const plans = getJourneyPlans(origin, destination, now, serviceDay, live);
     const brute = expected(origin, destination, now, serviceDay, live);
 
     it('gives the same plans', () => {
@@ -132,7 +131,26 @@ describe('getJourneyPlans, what the rider reads', () => {
     expect(getJourneyPlans(origin, destination, local(2027, 3, 9, 12), 'weekday')).toEqual([]);
   });
 
+  it('never waits at a stop overnight for the next morning: Serpins to Coimbra B late on a Sunday', () => {
+    const [first] = getJourneyPlans('serpins', 'coimbra-b', local(2027, 1, 17, 23), 'sunday');
+    // Not the 23:30 to Vale das Flores with four and a half hours there for the 04:43.
+    expect(brief(first)).toBe('05:30-06:34 Serpins -> Coimbra B');
+  });
+
   it('gives nothing for an instant the calendar cannot place', () => {
     expect(getJourneyPlans('coimbra-b', 'serpins', Number.NaN)).toEqual([]);
+  });
+});
+
+describe('getPlannedStopId', () => {
+  it.each([
+    ['a destination where no trip sets down goes to its pair', 'republica-desc', 'destination', 'republica-asc'],
+    ['an origin where no trip picks up comes from its pair', 'republica-asc', 'origin', 'republica-desc'],
+    ['a platform used the way its trips run stays', 'republica-desc', 'origin', 'republica-desc'],
+    ['a stop served both ways stays', 'portagem', 'destination', 'portagem'],
+    ['a platform whose pair has no service either stays', 'sereia-asc', 'origin', 'sereia-asc'],
+    ['an unknown stop stays', 'no-such-stop', 'origin', 'no-such-stop'],
+  ] as const)('%s', (_why, stopId, role, planned) => {
+    expect(getPlannedStopId(stopId, role)).toBe(planned);
   });
 });

@@ -1,4 +1,4 @@
-import { metroSchedules, type ServiceDay } from '@/network';
+import { metroSchedules, platformPairs, type ServiceDay } from '@/network';
 
 import * as dayClock from './dayClock';
 import { getJourneyOptions } from './journeys';
@@ -7,7 +7,7 @@ import { schedulesOfDay, type CompiledSchedule } from './timetable';
 import type { Instant, JourneyLeg, JourneyOption, JourneyPlan } from './types';
 
 const { isCalendarInstant, localClockText } = dayClock;
-const { currentServiceDate, serviceDateFor, serviceDateOfCivilDay, serviceDatesAround } = serviceDates;
+const { currentServiceDate, serviceDateFor, serviceDatesAround } = serviceDates;
 type ServiceDate = serviceDates.ServiceDate;
 
 const MINUTE_MS = 60_000;
@@ -284,9 +284,10 @@ function paretoSet(candidates: Candidate[]): Candidate[] {
 /**
  * The trips from origin to destination with at most one change, by departure: every direct
  * option that no other direct option beats, and every plan with one change at a shared stop
- * (at least two minutes to change) that no other plan beats on leaving later, arriving earlier
+ * (at least two minutes to change, both trips of one service date) that no other plan beats on leaving later, arriving earlier
  * and changing less. Today's service day looks at the plans leaving from now within the next
- * 24 hours, as the direct options do; another service day browses that day's whole grid.
+ * 24 hours, as the direct options do; another service day, or `upcomingOnly` false, browses
+ * that day's whole grid.
  *
  * Round-based over the compiled schedules: round one boards every schedule at the origin,
  * round two every schedule that reaches the destination, joined at their easiest shared stop.
@@ -296,14 +297,13 @@ export function getJourneyPlans(
   destinationStopId: string,
   now: Instant,
   serviceDay?: ServiceDay,
+  upcomingOnly = true,
 ): JourneyPlan[] {
   if (originStopId === destinationStopId || !isCalendarInstant(now)) return [];
-  const live = serviceDay === undefined || serviceDay === currentServiceDate(now).serviceDay;
+  const live = upcomingOnly && (serviceDay === undefined || serviceDay === currentServiceDate(now).serviceDay);
   const firstDates: ServiceDate[] = live
     ? serviceDatesAround(now)
     : [serviceDateFor(serviceDay ?? currentServiceDate(now).serviceDay, now)];
-  // A second leg may leave after the last first-leg date's midnight, on the next date's trips.
-  const secondDates = [...firstDates, serviceDateOfCivilDay(firstDates[firstDates.length - 1].civilDay + 1)];
   const earliest = live ? now : -Infinity;
   const latest = live ? now + DAY_MS : Infinity;
 
@@ -318,101 +318,107 @@ export function getJourneyPlans(
     }),
   );
 
-  // Round one: the schedules that pick up at the origin, with a stop after it.
-  const boarding: { set: TripSet; position: number; offset: number; first: number; end: number }[] = [];
-  for (const set of tripSetsOver(firstDates)) {
-    const position = set.compiled.stopPositions.get(originStopId);
-    if (position === undefined || position >= set.compiled.stopCount - 1) continue;
-    const offset = set.compiled.offsets[position];
-    if (Number.isNaN(offset)) continue;
-    const shift = offset * MINUTE_MS;
-    const first = lowerBound(set.bases, earliest - shift, 0);
-    const end = lowerBound(set.bases, latest - shift, first);
-    if (first < end) boarding.push({ set, position, offset, first, end });
-  }
-  if (boarding.length === 0) return paretoSet(candidates).map((c) => planOf(c, originStopId, destinationStopId));
+  // A change is made within one service date: a plan never waits at a stop overnight for the
+  // next morning's first trips (a date's own trips after midnight are still its night).
+  const changesOn = (date: ServiceDate) => {
+    const trips = tripSetsOver([date]);
+    // Round one: the schedules that pick up at the origin, with a stop after it.
+    const boarding: { set: TripSet; position: number; offset: number; first: number; end: number }[] = [];
+    for (const set of trips) {
+      const position = set.compiled.stopPositions.get(originStopId);
+      if (position === undefined || position >= set.compiled.stopCount - 1) continue;
+      const offset = set.compiled.offsets[position];
+      if (Number.isNaN(offset)) continue;
+      const shift = offset * MINUTE_MS;
+      const first = lowerBound(set.bases, earliest - shift, 0);
+      const end = lowerBound(set.bases, latest - shift, first);
+      if (first < end) boarding.push({ set, position, offset, first, end });
+    }
+    if (boarding.length === 0) return;
 
-  // Round two: the schedules that set down at the destination, boarded at a stop before it. For
-  // each of their trips, the latest departure from the origin that catches it, over every first
-  // schedule; a trip arrives after every earlier one, so it only counts when it lets the rider
-  // leave later than all of them.
-  for (const second of tripSetsOver(secondDates)) {
-    const destinationPosition = second.compiled.stopPositions.get(destinationStopId);
-    if (destinationPosition === undefined || destinationPosition === 0) continue;
-    const destinationOffset = second.compiled.offsets[destinationPosition];
-    if (Number.isNaN(destinationOffset)) continue;
-    const bases2 = second.bases;
-    const n2 = bases2.length;
-    const best = scratch(n2);
-    let touched = false;
-    for (let r = 0; r < boarding.length; r += 1) {
-      const ride = boarding[r];
-      const first = ride.set;
-      // Riding on with a later trip of the same pattern is never better than boarding that trip.
-      if (first.compiled === second.compiled) continue;
-      const stop = easiestStop(sharedStops(first.compiled, second.compiled), ride.position, destinationPosition);
-      if (!stop) continue;
-      // Staying on the first vehicle, when it goes on to the destination at least as fast as
-      // the second would (allowing for the change), arrives no later on the same departure.
-      const onward = first.compiled.stopPositions.get(destinationStopId);
-      if (
-        onward !== undefined &&
-        onward > stop.firstPosition &&
-        first.compiled.offsets[onward] - stop.firstOffset <= destinationOffset - stop.secondOffset + MIN_CHANGE_MINUTES
-      ) {
-        continue;
-      }
-      // Trip m of the second schedule can be caught from trip k of the first when it starts at
-      // least this much later; both runs are in time order, so one pass pairs them.
-      const gap = (stop.slack + MIN_CHANGE_MINUTES) * MINUTE_MS;
-      const bases1 = first.bases;
-      let m = lowerBound(bases2, bases1[ride.first] + gap, 0);
-      const shift = ride.offset * MINUTE_MS;
-      for (let k = ride.first; k < ride.end && m < n2; k += 1) {
-        while (m < n2 && bases2[m] < bases1[k] + gap) m += 1;
-        if (m >= n2) break;
-        // A later first trip that still catches the same second one beats this one.
-        if (k + 1 < ride.end && bases2[m] >= bases1[k + 1] + gap) continue;
-        const departure = bases1[k] + shift;
-        const changeMinutes = Math.round((bases2[m] - bases1[k]) / MINUTE_MS - stop.slack);
-        const stopCount = stop.firstPosition - ride.position + 1 + destinationPosition - stop.secondPosition;
-        const held = best.departure[m];
+    // Round two: the schedules that set down at the destination, boarded at a stop before it. For
+    // each of their trips, the latest departure from the origin that catches it, over every first
+    // schedule; a trip arrives after every earlier one, so it only counts when it lets the rider
+    // leave later than all of them.
+    for (const second of trips) {
+      const destinationPosition = second.compiled.stopPositions.get(destinationStopId);
+      if (destinationPosition === undefined || destinationPosition === 0) continue;
+      const destinationOffset = second.compiled.offsets[destinationPosition];
+      if (Number.isNaN(destinationOffset)) continue;
+      const bases2 = second.bases;
+      const n2 = bases2.length;
+      const best = scratch(n2);
+      let touched = false;
+      for (let r = 0; r < boarding.length; r += 1) {
+        const ride = boarding[r];
+        const first = ride.set;
+        // Riding on with a later trip of the same pattern is never better than boarding that trip.
+        if (first.compiled === second.compiled) continue;
+        const stop = easiestStop(sharedStops(first.compiled, second.compiled), ride.position, destinationPosition);
+        if (!stop) continue;
+        // Staying on the first vehicle, when it goes on to the destination at least as fast as
+        // the second would (allowing for the change), arrives no later on the same departure.
+        const onward = first.compiled.stopPositions.get(destinationStopId);
         if (
-          departure > held ||
-          (departure === held &&
-            (changeMinutes > best.changeMinutes[m] ||
-              (changeMinutes === best.changeMinutes[m] && stopCount < best.stopCount[m])))
+          onward !== undefined &&
+          onward > stop.firstPosition &&
+          first.compiled.offsets[onward] - stop.firstOffset <= destinationOffset - stop.secondOffset + MIN_CHANGE_MINUTES
         ) {
-          best.departure[m] = departure;
-          best.changeMinutes[m] = changeMinutes;
-          best.stopCount[m] = stopCount;
-          best.ride[m] = r;
-          best.firstBase[m] = bases1[k];
-          best.stops[m] = stop;
-          touched = true;
+          continue;
+        }
+        // Trip m of the second schedule can be caught from trip k of the first when it starts at
+        // least this much later; both runs are in time order, so one pass pairs them.
+        const gap = (stop.slack + MIN_CHANGE_MINUTES) * MINUTE_MS;
+        const bases1 = first.bases;
+        let m = lowerBound(bases2, bases1[ride.first] + gap, 0);
+        const shift = ride.offset * MINUTE_MS;
+        for (let k = ride.first; k < ride.end && m < n2; k += 1) {
+          while (m < n2 && bases2[m] < bases1[k] + gap) m += 1;
+          if (m >= n2) break;
+          // A later first trip that still catches the same second one beats this one.
+          if (k + 1 < ride.end && bases2[m] >= bases1[k + 1] + gap) continue;
+          const departure = bases1[k] + shift;
+          const changeMinutes = Math.round((bases2[m] - bases1[k]) / MINUTE_MS - stop.slack);
+          const stopCount = stop.firstPosition - ride.position + 1 + destinationPosition - stop.secondPosition;
+          const held = best.departure[m];
+          if (
+            departure > held ||
+            (departure === held &&
+              (changeMinutes > best.changeMinutes[m] ||
+                (changeMinutes === best.changeMinutes[m] && stopCount < best.stopCount[m])))
+          ) {
+            best.departure[m] = departure;
+            best.changeMinutes[m] = changeMinutes;
+            best.stopCount[m] = stopCount;
+            best.ride[m] = r;
+            best.firstBase[m] = bases1[k];
+            best.stops[m] = stop;
+            touched = true;
+          }
         }
       }
+      if (!touched) continue;
+      let latestDeparture = -Infinity;
+      for (let m = 0; m < n2; m += 1) {
+        const departure = best.departure[m];
+        if (departure <= latestDeparture) continue;
+        latestDeparture = departure;
+        candidates.push({
+          departure,
+          arrival: bases2[m] + destinationOffset * MINUTE_MS,
+          changes: 1,
+          first: boarding[best.ride[m]].set,
+          second,
+          firstBase: best.firstBase[m],
+          secondBase: bases2[m],
+          stop: best.stops[m],
+          changeMinutes: best.changeMinutes[m],
+          stopCount: best.stopCount[m],
+        });
+      }
     }
-    if (!touched) continue;
-    let latestDeparture = -Infinity;
-    for (let m = 0; m < n2; m += 1) {
-      const departure = best.departure[m];
-      if (departure <= latestDeparture) continue;
-      latestDeparture = departure;
-      candidates.push({
-        departure,
-        arrival: bases2[m] + destinationOffset * MINUTE_MS,
-        changes: 1,
-        first: boarding[best.ride[m]].set,
-        second,
-        firstBase: best.firstBase[m],
-        secondBase: bases2[m],
-        stop: best.stops[m],
-        changeMinutes: best.changeMinutes[m],
-        stopCount: best.stopCount[m],
-      });
-    }
-  }
+  };
+  for (const date of firstDates) changesOn(date);
   return paretoSet(candidates).map((c) => planOf(c, originStopId, destinationStopId));
 }
 
@@ -445,4 +451,29 @@ export function getChangeStopIds(): string[] {
     }
   }
   return [...found];
+}
+
+const pickUps = new Set<string>();
+const setDowns = new Set<string>();
+for (const day of ['weekday', 'saturday', 'sunday'] as const) {
+  for (const compiled of schedulesOfDay(day)) {
+    compiled.stopPositions.forEach((position, stopId) => {
+      if (Number.isNaN(compiled.offsets[position])) return;
+      if (position < compiled.stopCount - 1) pickUps.add(stopId);
+      if (position > 0) setDowns.add(stopId);
+    });
+  }
+}
+
+/**
+ * The stop a rider's choice is planned from or to. A platform that only trips of one direction
+ * use (the square's descending platform takes riders on, its ascending one sets them down) is
+ * what a rider picks for "the square": a destination where no trip sets down is planned to its
+ * pair, an origin where no trip picks up from its pair. Any other stop is planned as chosen.
+ */
+export function getPlannedStopId(stopId: string, role: 'origin' | 'destination'): string {
+  const served = role === 'origin' ? pickUps : setDowns;
+  if (served.has(stopId)) return stopId;
+  const pair = platformPairs.get(stopId);
+  return pair !== undefined && served.has(pair) ? pair : stopId;
 }

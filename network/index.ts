@@ -62,3 +62,23 @@ export function routePathFromStops(stops: readonly Stop[]): Coordinate[] {
 }
 
 export const metroSchedules: readonly Schedule[] = buildMetroSchedules(model);
+
+/**
+ * The two platforms of one place, each to the other: stops named "X (asc.)" and "X (desc.)",
+ * one for each direction of travel.
+ */
+export const platformPairs: ReadonlyMap<string, string> = (() => {
+  const byPlace = new Map<string, Stop[]>();
+  for (const stop of fullRouteStops) {
+    const place = /^(.*) \((?:asc|desc)\.\)$/.exec(stop.nome)?.[1];
+    if (!place) continue;
+    byPlace.set(place, [...(byPlace.get(place) ?? []), stop]);
+  }
+  const pairs = new Map<string, string>();
+  for (const platforms of byPlace.values()) {
+    if (platforms.length !== 2) continue;
+    pairs.set(platforms[0].id, platforms[1].id);
+    pairs.set(platforms[1].id, platforms[0].id);
+  }
+  return pairs;
+})();

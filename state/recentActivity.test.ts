@@ -29,6 +29,18 @@ const journeySearch = urbanJourneySearch;
 
 const storedJourney = { kind: 'journey', key: 'k', timestamp: 5, ...journeySearch };
 
+// The 22:45 city bus to Vale das Flores, then the República bus on to Serpins.
+const change = {
+  stopId: 'vale-das-flores',
+  stopName: 'Vale das Flores',
+  minutes: 2,
+  arrivalTime: '23:06',
+  scheduleId: 'suburban-republica-serpins-weekday',
+  routeLabel: 'Suburbana',
+  directionLabel: 'República -> Serpins',
+  departureTime: '23:08',
+};
+
 async function storeWith(text?: string, now = () => loadTime) {
   const documents = createMemoryDocuments(text === undefined ? {} : { [recentActivityFileName]: text });
   const store = createRecentActivityStore(documents, now);
@@ -63,6 +75,14 @@ describe('reading recent-activity.json', () => {
       journeys: [{ ...storedJourney, durationMinutes: 0 } as RecentJourneyEntry],
     }],
     ['a journey with an empty schedule is dropped', { journeys: [{ ...storedJourney, scheduleId: '' }] }, empty],
+    ['a journey with one change keeps it', { journeys: [{ ...storedJourney, change }] }, {
+      stops: [],
+      journeys: [{ ...storedJourney, change } as RecentJourneyEntry],
+    }],
+    ['a change that cannot be drawn again is dropped, the trip kept', { journeys: [{ ...storedJourney, change: { ...change, scheduleId: 7 } }] }, {
+      stops: [],
+      journeys: [storedJourney as RecentJourneyEntry],
+    }],
     ['members that are not ours are dropped', { stops: [{ ...stop('a'), extra: 1, kind: 'other' }] }, {
       stops: [stop('a')],
       journeys: [],
@@ -125,6 +145,19 @@ describe('recording', () => {
         '"routeLabel":"Linha Urbana","directionLabel":"Portagem -> Sereia","departureTime":"08:10","arrivalTime":"08:16",' +
         '"durationMinutes":6,"timestamp":42}]}',
     );
+  });
+
+  it('keeps a plan with a change apart from the direct trip it starts with, and writes the change back', async () => {
+    const { documents, store } = await storeWith(undefined, () => 42);
+    await store.addJourneySearch(journeySearch);
+    await store.addJourneySearch({ ...journeySearch, change });
+    expect(store.get().journeys.map((entry) => entry.key)).toEqual([
+      'portagem-sereia-urban-weekday-out-08:10-via-vale-das-flores',
+      'portagem-sereia-urban-weekday-out-08:10',
+    ]);
+    const reread = sanitizeRecentActivity(JSON.parse(documents.files.get(recentActivityFileName)!));
+    expect(reread.journeys[0].change).toEqual(change);
+    expect(reread.journeys[1]).not.toHaveProperty('change');
   });
 
   it('replaces an old keyless journey by adding a second entry, since its key lacks the schedule', async () => {

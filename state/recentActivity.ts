@@ -18,6 +18,21 @@ export type RecentStopEntry = {
   timestamp: number;
 };
 
+/** Where a journey with one change changes, and the trip it changes onto, as the rider saw them. */
+export type JourneyChange = {
+  stopId: string;
+  stopName: string;
+  /** Minutes between stepping off and the next departure. */
+  minutes: number;
+  /** When the first trip reaches the change stop. */
+  arrivalTime: string;
+  scheduleId: string;
+  routeLabel: string;
+  directionLabel: string;
+  /** When the second trip leaves the change stop. */
+  departureTime: string;
+};
+
 export type RecentJourneyEntry = {
   kind: 'journey';
   key: string;
@@ -31,6 +46,8 @@ export type RecentJourneyEntry = {
   departureTime: string;
   arrivalTime: string;
   durationMinutes: number;
+  /** Absent for a direct trip. */
+  change?: JourneyChange;
   timestamp: number;
 };
 
@@ -50,6 +67,24 @@ export function defaultRecentActivity(): RecentActivity {
 }
 
 const storedKey = z.catch(z.optional(z.string()), undefined);
+
+// A change that cannot be drawn again (a field missing or of the wrong type) is dropped whole,
+// and the journey is kept as the trip it starts with.
+const storedChange = z.catch(
+  z.optional(
+    z.object({
+      stopId: z.string().check(z.minLength(1)),
+      stopName: z.string(),
+      minutes: z.number(),
+      arrivalTime: z.string(),
+      scheduleId: z.string().check(z.minLength(1)),
+      routeLabel: z.string(),
+      directionLabel: z.string(),
+      departureTime: z.string(),
+    }),
+  ),
+  undefined,
+);
 
 function stopEntrySchema(now: number) {
   return z.pipe(
@@ -85,16 +120,18 @@ function journeyEntrySchema(now: number) {
       departureTime: storedText,
       arrivalTime: storedText,
       durationMinutes: storedNumber(0),
+      change: storedChange,
       timestamp: storedNumber(now),
     }),
     z.transform(
-      ({ key, ...stored }): RecentJourneyEntry => ({
+      ({ key, change, ...stored }): RecentJourneyEntry => ({
         kind: 'journey',
         // Keys of older builds lacked the schedule; such an entry is never merged with a new one.
         key:
           key ??
           `${stored.originStopId || 'origin'}-${stored.destinationStopId || 'destination'}-${stored.departureTime || 'unknown'}`,
         ...stored,
+        ...(change ? { change: changeInOrder(change) } : {}),
       }),
     ),
   );
@@ -144,6 +181,19 @@ function stopInOrder(entry: RecentStopEntry): RecentStopEntry {
   };
 }
 
+function changeInOrder(change: JourneyChange): JourneyChange {
+  return {
+    stopId: change.stopId,
+    stopName: change.stopName,
+    minutes: change.minutes,
+    arrivalTime: change.arrivalTime,
+    scheduleId: change.scheduleId,
+    routeLabel: change.routeLabel,
+    directionLabel: change.directionLabel,
+    departureTime: change.departureTime,
+  };
+}
+
 function journeyInOrder(entry: RecentJourneyEntry): RecentJourneyEntry {
   return {
     kind: 'journey',
@@ -158,6 +208,7 @@ function journeyInOrder(entry: RecentJourneyEntry): RecentJourneyEntry {
     departureTime: entry.departureTime,
     arrivalTime: entry.arrivalTime,
     durationMinutes: entry.durationMinutes,
+    ...(entry.change ? { change: changeInOrder(entry.change) } : {}),
     timestamp: entry.timestamp,
   };
 }
@@ -205,7 +256,8 @@ export function createRecentActivityStore(documents: DocumentsApi, now: () => nu
         stops: current.stops,
         journeys: pushFront(current.journeys, {
           kind: 'journey',
-          key: `${journey.originStopId}-${journey.destinationStopId}-${journey.scheduleId}-${journey.departureTime}`,
+          // A plan that starts with the same trip as a direct one is another journey.
+          key: `${journey.originStopId}-${journey.destinationStopId}-${journey.scheduleId}-${journey.departureTime}${journey.change ? `-via-${journey.change.stopId}` : ''}`,
           scheduleId: journey.scheduleId,
           originStopId: journey.originStopId,
           originStopName: journey.originStopName,
@@ -216,6 +268,7 @@ export function createRecentActivityStore(documents: DocumentsApi, now: () => nu
           departureTime: journey.departureTime,
           arrivalTime: journey.arrivalTime,
           durationMinutes: journey.durationMinutes,
+          ...(journey.change ? { change: changeInOrder(journey.change) } : {}),
           timestamp: now(),
         }),
       })),

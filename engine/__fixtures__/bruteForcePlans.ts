@@ -1,13 +1,15 @@
 // An exhaustive answer to "from A to B with at most one change", written without the planner's
 // shortcuts: every trip of every schedule placed on its date with the calendar, every stop after
-// the origin tried as a change, every later trip of every other schedule tried from there.
+// the origin tried as a change, every later trip of every other schedule of the same date tried
+// from there.
 import { buildFrequencyDepartures, getServiceDayOfDate, parseClockToMinutes, serviceDateMinutes } from '@/engine';
 import { metroSchedules, type Schedule } from '@/network';
 
 const MIN = 60_000;
 const CHANGE_MS = 2 * MIN;
 
-export type Trip = { schedule: Schedule; times: Map<string, { position: number; at: number }> };
+/** A trip on one date, `date` being that date as "y-m-d". */
+export type Trip = { schedule: Schedule; date: string; times: Map<string, { position: number; at: number }> };
 export type BrutePlan = { departure: number; arrival: number; changes: 0 | 1; changeMinutes: number | null };
 
 function departureMinutes(schedule: Schedule): number[] {
@@ -31,7 +33,7 @@ export function tripsOn(dates: readonly (readonly [number, number, number])[]): 
           const offset = schedule.stopOffsets[stopId];
           if (typeof offset === 'number' && !times.has(stopId)) times.set(stopId, { position, at: base + offset * MIN });
         });
-        trips.push({ schedule, times });
+        trips.push({ schedule, date: `${y}-${m}-${d}`, times });
       }
     }
   }
@@ -47,7 +49,8 @@ export function dateAfter(instant: number, days: number): [number, number, numbe
 
 /**
  * The Pareto set (leave later, arrive earlier, fewer changes) of the plans whose first trip comes
- * from `firstTrips` and leaves the origin in [earliest, latest); second trips from `secondTrips`.
+ * from `firstTrips` and leaves the origin in [earliest, latest); second trips from `secondTrips`,
+ * of the first trip's date.
  * Each survivor carries the longest change that gives its times.
  */
 export function bruteForcePlans(
@@ -59,7 +62,7 @@ export function bruteForcePlans(
   latest: number,
 ): BrutePlan[] {
   // Per stop, the second trips that go on from it to the destination, by time at the stop.
-  const onwards = new Map<string, { on: number; off: number; scheduleId: string }[]>();
+  const onwards = new Map<string, { on: number; off: number; scheduleId: string; date: string }[]>();
   for (const second of secondTrips) {
     const off = second.times.get(destination);
     if (!off) continue;
@@ -67,7 +70,7 @@ export function bruteForcePlans(
       if (on.position >= off.position) continue;
       let list = onwards.get(stopId);
       if (!list) onwards.set(stopId, (list = []));
-      list.push({ on: on.at, off: off.at, scheduleId: second.schedule.id });
+      list.push({ on: on.at, off: off.at, scheduleId: second.schedule.id, date: second.date });
     }
   }
   for (const list of onwards.values()) list.sort((a, b) => a.on - b.on);
@@ -84,7 +87,7 @@ export function bruteForcePlans(
     for (const [stopId, alight] of first.times) {
       if (alight.position <= board.position || stopId === destination) continue;
       for (const second of onwards.get(stopId) ?? []) {
-        if (second.on < alight.at + CHANGE_MS || second.scheduleId === first.schedule.id) continue;
+        if (second.on < alight.at + CHANGE_MS || second.scheduleId === first.schedule.id || second.date !== first.date) continue;
         // Nothing boarded later than the best arrival so far can arrive before it.
         if (best && second.on > best.arrival) break;
         const changeMinutes = (second.on - alight.at) / MIN;

@@ -4,7 +4,6 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { JourneyOption } from '@/engine';
 import { share } from '@/platform/share';
 import { travelMapPreviewChannel, type RecentActivityView, type TripRemindersView } from '@/state';
 
@@ -18,6 +17,7 @@ import {
   shareText,
   type Dialog,
   type JourneyPair,
+  type TravelOption,
   type TravelScreenPlan,
 } from './model';
 import { ActionButton } from './pieces';
@@ -25,10 +25,10 @@ import { travelStyles } from './styles';
 import { travelTexts as texts } from './texts';
 
 export type JourneyActionHandlers = {
-  reminderActive: (journey: JourneyOption) => boolean;
-  openOnMap: (journey: JourneyOption, pair?: JourneyPair) => void;
-  toggleReminder: (journey: JourneyOption) => void;
-  share: (journey: JourneyOption) => void;
+  reminderActive: (journey: TravelOption) => boolean;
+  openOnMap: (journey: TravelOption, pair?: JourneyPair) => void;
+  toggleReminder: (journey: TravelOption) => void;
+  share: (journey: TravelOption) => void;
 };
 
 type ActionStores = Pick<TripRemindersView, 'reminders' | 'scheduleReminder' | 'removeReminderByKey'> &
@@ -50,12 +50,12 @@ export function useJourneyActions(
 
   const reminderKeys = useMemo(() => new Set(reminders.map((reminder) => reminder.key)), [reminders]);
   const keyOf = useCallback(
-    (journey: JourneyOption) => reminderKey(plan.originStop.id, plan.destinationStop.id, journey),
-    [plan.originStop.id, plan.destinationStop.id],
+    (journey: TravelOption) => reminderKey(plan.plannedOriginStop.id, plan.plannedDestinationStop.id, journey),
+    [plan.plannedOriginStop.id, plan.plannedDestinationStop.id],
   );
 
   const openOnMap = useCallback(
-    (journey: JourneyOption, pair: JourneyPair = pairOf(plan)) => {
+    (journey: TravelOption, pair: JourneyPair = pairOf(plan)) => {
       const opened = openedJourney(journey, pair);
       travelMapPreviewChannel.setPreview({ ...opened, requestId: Date.now() });
       void addJourneySearch(opened);
@@ -65,7 +65,7 @@ export function useJourneyActions(
   );
 
   const handleReminderForJourney = useCallback(
-    async (journey: JourneyOption) => {
+    async (journey: TravelOption) => {
       const key = keyOf(journey);
       if (pendingReminders.current.has(key)) return;
       pendingReminders.current.add(key);
@@ -79,8 +79,9 @@ export function useJourneyActions(
           key,
           routeLabel: journey.routeLabel,
           directionLabel: journey.directionLabel,
-          originStopName: plan.originStop.nome,
-          destinationStopName: plan.destinationStop.nome,
+          // The stops the trip really uses: the planned platforms.
+          originStopName: plan.plannedOriginStop.nome,
+          destinationStopName: plan.plannedDestinationStop.nome,
           departureDate: journey.departure,
           departureTime: journey.departureTime,
           arrivalTime: journey.arrivalTime,
@@ -97,7 +98,7 @@ export function useJourneyActions(
   );
 
   const shareJourney = useCallback(
-    async (journey: JourneyOption) => {
+    async (journey: TravelOption) => {
       const outcome = await share.shareMessage(shareText(journey, pairOf(plan)));
       // Without a share sheet (most desktop browsers) the text lands on the clipboard: say so.
       setShareNote(outcome === 'copied' ? texts.shareCopied : null);
@@ -123,7 +124,7 @@ export function JourneyActions({
   handlers,
   inverse = false,
 }: {
-  journey: JourneyOption;
+  journey: TravelOption;
   handlers: JourneyActionHandlers;
   /** On the dark recommended card. */
   inverse?: boolean;

@@ -1,14 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { JourneyOption } from '@/engine';
+import { getJourneyPlans, type JourneyOption } from '@/engine';
 import { confidencePillTexts, reliabilityBadgeTexts } from '@/ui/texts';
 
 import { JourneyOptionCard, RecommendedJourneyCard } from './JourneyCard';
 import type { JourneyActionHandlers } from './JourneyActions';
-import type { TravelScreenPlan } from './model';
+import { directTravelOption, travelOptionOfPlan, type TravelScreenPlan } from './model';
 
 const now = new Date(2027, 0, 12, 0, 5).getTime(); // Tuesday 00:05
-const urbanTrip: JourneyOption = {
+const urbanOption: JourneyOption = {
   scheduleId: 'urban-coimbra-b-vale-weekday',
   routeLabel: 'Urbana',
   directionLabel: 'Coimbra B -> Vale das Flores',
@@ -21,6 +21,7 @@ const urbanTrip: JourneyOption = {
   quality: 'published-frequency',
   stopCount: 6,
 };
+const urbanTrip = directTravelOption(urbanOption, 'coimbra-b', 'portagem');
 const handlers: JourneyActionHandlers = {
   reminderActive: () => false,
   openOnMap: () => undefined,
@@ -39,5 +40,29 @@ describe('journey cards say one thing about how far a trip can be trusted', () =
     expect(screen.getByText(confidencePillTexts.estimated)).toBeTruthy();
     expect(screen.getByText(reliabilityBadgeTexts.estimated)).toBeTruthy();
     expect(screen.queryByText(confidencePillTexts.official)).toBeNull();
+  });
+});
+
+describe('a plan with one change', () => {
+  // Coimbra B to Serpins on a Tuesday at 22:00: the city bus to Vale das Flores, then the República bus.
+  const [changing] = getJourneyPlans('coimbra-b', 'serpins', new Date(2027, 2, 9, 22, 0).getTime());
+  const option = travelOptionOfPlan(changing);
+  const withNote = { ...plan, isToday: false, platformNote: 'chegada a Serpins (asc.)' } as unknown as TravelScreenPlan;
+
+  it.each([
+    ['recommended', () => <RecommendedJourneyCard journey={option} plan={withNote} now={now} handlers={handlers} />],
+    ['option', () => <JourneyOptionCard journey={option} position={1} plan={withNote} now={now} handlers={handlers} />],
+  ])('the %s card names both trips, the change and the platform used', (_, card) => {
+    render(card());
+    expect(screen.getByText('Urbana · Coimbra B -> Vale das Flores · 22:45 -> 23:06')).toBeTruthy();
+    expect(screen.getByText('Muda em Vale das Flores · 2 min')).toBeTruthy();
+    expect(screen.getByText('Suburbana · República -> Serpins · 23:08 -> 23:54')).toBeTruthy();
+    expect(screen.getByText('chegada a Serpins (asc.)')).toBeTruthy();
+  });
+
+  it('sums the plan up: first departure, last arrival, the whole time and each stop once', () => {
+    render(<JourneyOptionCard journey={option} position={1} plan={withNote} now={now} handlers={handlers} />);
+    expect(screen.getByText('Urbana + Suburbana')).toBeTruthy();
+    expect(['22:45', '23:54', '1 h 9 min', '32'].map((text) => screen.queryByText(text) !== null)).toEqual([true, true, true, true]);
   });
 });

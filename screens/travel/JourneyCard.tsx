@@ -1,11 +1,21 @@
 // One journey as a card: the recommended journey on its dark card, and each ranked option.
 import { StyleSheet, View } from 'react-native';
 
-import type { JourneyOption } from '@/engine';
 import { Badge, Brand, Card, ConfidencePill, Fonts, ReliabilityBadge, ThemedText, tripConfidence } from '@/ui';
 
 import { JourneyActions, type JourneyActionHandlers } from './JourneyActions';
-import { departureDayText, journeyStatusLabel, minutesUntil, spokenJourney, waitText, type TravelScreenPlan } from './model';
+import { getStopDisplayName } from '@/engine';
+
+import {
+  departureDayText,
+  journeyStatusLabel,
+  minutesUntil,
+  routeLabelOf,
+  spokenJourney,
+  waitText,
+  type TravelOption,
+  type TravelScreenPlan,
+} from './model';
 import { StatusBadge } from './pieces';
 import { travelStyles } from './styles';
 import { travelTexts as texts } from './texts';
@@ -16,7 +26,7 @@ export function RecommendedJourneyCard({
   now,
   handlers,
 }: {
-  journey: JourneyOption;
+  journey: TravelOption;
   plan: TravelScreenPlan;
   now: number;
   handlers: JourneyActionHandlers;
@@ -32,7 +42,7 @@ export function RecommendedJourneyCard({
       </View>
       {day ? <ThemedText type="plain" style={styles.bestDay}>{texts.cards.leavesOn(day)}</ThemedText> : null}
       <ThemedText type="plain" style={styles.bestTimes}>{texts.cards.times(journey.departureTime, journey.arrivalTime)}</ThemedText>
-      <ThemedText type="plain" style={styles.bestDirection}>{journey.directionLabel}</ThemedText>
+      <JourneyLegs journey={journey} platformNote={plan.platformNote} inverse />
       <ThemedText type="plain" style={styles.bestText}>{plan.recommendationText}</ThemedText>
       <StatusBadge label={journeyStatusLabel(journey, plan, now)} inverse />
       <JourneyActions journey={journey} handlers={handlers} inverse />
@@ -47,7 +57,7 @@ export function JourneyOptionCard({
   now,
   handlers,
 }: {
-  journey: JourneyOption;
+  journey: TravelOption;
   /** Place in the ranked list, from 0. */
   position: number;
   plan: TravelScreenPlan;
@@ -62,11 +72,11 @@ export function JourneyOptionCard({
       style={position === 0 && plan.isToday ? styles.tinted : undefined}
     >
       <View style={travelStyles.rowWrap}>
-        <ThemedText type="plain" style={styles.route}>{journey.routeLabel}</ThemedText>
+        <ThemedText type="plain" style={styles.route}>{routeLabelOf(journey)}</ThemedText>
         <ConfidencePill level={tripConfidence(journey.quality)} />
         <ReliabilityBadge level={tripConfidence(journey.quality)} />
       </View>
-      <ThemedText type="plain" style={styles.direction}>{journey.directionLabel}</ThemedText>
+      <JourneyLegs journey={journey} platformNote={plan.platformNote} />
       {day ? <ThemedText type="plain" style={styles.day}>{texts.cards.leavesOn(day)}</ThemedText> : null}
       <View style={styles.metrics}>
         <Metric label={texts.cards.departure} value={journey.departureTime} />
@@ -80,6 +90,56 @@ export function JourneyOptionCard({
       <StatusBadge label={journeyStatusLabel(journey, plan, now)} />
       <JourneyActions journey={journey} handlers={handlers} />
     </Card>
+  );
+}
+
+/**
+ * Where a journey goes: its direction, or for a plan with a change both trips (line, direction,
+ * times) with where and how long the change is between them; then the platform it really uses.
+ */
+function JourneyLegs({
+  journey,
+  platformNote,
+  inverse = false,
+}: {
+  journey: TravelOption;
+  platformNote: string | null;
+  inverse?: boolean;
+}) {
+  const [first, second] = journey.legs;
+  const direction = inverse ? styles.bestDirection : styles.direction;
+  const note = platformNote ? (
+    <ThemedText type="plain" style={inverse ? styles.bestNote : styles.note}>{platformNote}</ThemedText>
+  ) : null;
+  if (!first || !second) {
+    return (
+      <>
+        <ThemedText type="plain" style={direction}>{journey.directionLabel}</ThemedText>
+        {note}
+      </>
+    );
+  }
+  return (
+    <View style={styles.legs}>
+      {[first, second].map((leg, k) => (
+        <View key={leg.scheduleId + k} style={styles.legs}>
+          {k === 1 ? (
+            <View style={travelStyles.rowWrap}>
+              <Badge
+                label={texts.change.line(getStopDisplayName(leg.fromStopId), journey.changeMinutes ?? 0)}
+                icon="transfer-within-a-station"
+                background={inverse ? Brand.white : Brand.mist}
+                color={Brand.navy}
+              />
+            </View>
+          ) : null}
+          <ThemedText type="plain" style={direction}>
+            {texts.change.leg(leg.routeLabel, leg.directionLabel, leg.departureTime, leg.arrivalTime)}
+          </ThemedText>
+        </View>
+      ))}
+      {note}
+    </View>
   );
 }
 
@@ -103,6 +163,9 @@ const styles = StyleSheet.create({
   tinted: { backgroundColor: Brand.mist, borderColor: Brand.blue },
   route: { fontFamily: Fonts.bold, fontSize: 16, color: Brand.text },
   direction: { fontFamily: Fonts.regular, fontSize: 14, color: Brand.textSoft },
+  legs: { gap: 6 },
+  note: { fontFamily: Fonts.semiBold, fontSize: 13, color: Brand.text },
+  bestNote: { fontFamily: Fonts.semiBold, fontSize: 13, color: Brand.white },
   metrics: { flexDirection: 'row', gap: 8 },
   metric: { flex: 1, gap: 2 },
   metricLabel: { fontFamily: Fonts.semiBold, fontSize: 11, color: Brand.textSoft },

@@ -3,12 +3,11 @@
 // comparator and the ranked options.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { JourneyOption } from '@/engine';
 import { Brand, Card, durationText, Fonts, Glyph, ThemedText } from '@/ui';
 
 import { JourneyOptionCard, RecommendedJourneyCard } from './JourneyCard';
 import type { JourneyActionHandlers } from './JourneyActions';
-import { departureDayText, minutesUntil, pairOf, spokenJourney, spokenWait, swapPair, type TravelScreenPlan } from './model';
+import { departureDayText, minutesUntil, pairOf, spokenJourney, spokenWait, swapPair, type TravelOption, type TravelScreenPlan } from './model';
 import { ActionButton, SectionHeading } from './pieces';
 import type { UpdateInputs } from './PlannerForm';
 import { travelStyles } from './styles';
@@ -193,7 +192,7 @@ function SilentDepartures({ plan, now }: { plan: TravelScreenPlan; now: number }
   );
 }
 
-function nextJourneyBelow(next: JourneyOption | null, plan: TravelScreenPlan, now: number): string {
+function nextJourneyBelow(next: TravelOption | null, plan: TravelScreenPlan, now: number): string {
   if (!next) return texts.results.noDirect;
   if (!plan.isToday) return texts.results.arrives(next.arrivalTime);
   const minutes = minutesUntil(next, now);

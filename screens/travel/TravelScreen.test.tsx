@@ -139,7 +139,7 @@ describe('TravelScreen', () => {
     expect(preferencesStore.get().travelTolerance).toBe('comfort');
     expect(JSON.parse(files.files.get('app-preferences.json') ?? '{}').travelTolerance).toBe('comfort');
     expect(
-      screen.getByText('Leitura mais confortável do percurso, com menos paragens e 17 min de viagem.'),
+      screen.getByText('Leitura mais confortável do percurso, com menos paragens e 17 min de viagem. Sem mudar de veículo.'),
     ).toBeTruthy();
   });
 });
@@ -224,7 +224,7 @@ describe('TravelScreen on today and on another day', () => {
     for (const line of screen.getAllByText('Atualizado às 07:40')) expect(line).toHaveStyle({ fontSize: updated });
     expect(screen.getByText('Opções de viagem')).toHaveStyle({ fontSize: resultsTitle });
     for (const line of [
-      'Serpins para República (desc.)',
+      'Serpins para Coimbra B',
       'Mostra as viagens das próximas 24 horas.',
     ]) {
       expect(screen.getByText(line)).toHaveStyle({ fontSize: resultsSub });

@@ -25,6 +25,7 @@ import {
   buildTravelPlan,
   chooseStop,
   createPlannerInputs,
+  pairHasTrips,
   type PlannerInputs,
   type TravelScreenPlan,
 } from './model';
@@ -54,7 +55,7 @@ export function TravelScreen() {
   // Adjusted while rendering rather than in an effect, so the first painted pair is already
   // home to work once the favourites are known.
   if (favoritesLoaded && !inputs.favoriteDefaultsApplied) {
-    setInputs(applyFavoriteDefaults(inputs, favorites, favoritesLoaded));
+    setInputs(applyFavoriteDefaults(inputs, favorites, favoritesLoaded, (origin, destination) => pairHasTrips(origin, destination, now)));
   }
 
   const position = location.granted ? location : null;

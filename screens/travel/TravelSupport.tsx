@@ -136,6 +136,9 @@ export function TravelSupport({
               <View style={travelStyles.flex}>
                 <ThemedText type="plain" style={travelStyles.bodyStrong}>{texts.support.recentTitle(entry.originStopName, entry.destinationStopName)}</ThemedText>
                 <ThemedText type="plain" style={travelStyles.hint}>{texts.support.recentLine(entry.routeLabel, entry.departureTime, entry.arrivalTime)}</ThemedText>
+                {entry.change ? (
+                  <ThemedText type="plain" style={travelStyles.hint}>{texts.change.line(entry.change.stopName, entry.change.minutes)}</ThemedText>
+                ) : null}
               </View>
               <Glyph size={18} name="chevron-right" color={Brand.textSoft} />
             </Pressable>

@@ -8,10 +8,14 @@ import {
   commutePair,
   createPlannerInputs,
   departureDayText,
+  directTravelOption,
   filterPickerStops,
   journeyStatusLabel,
   minutesUntil,
+  openedJourney,
+  pairHasTrips,
   reminderKey,
+  returnJourneyFor,
   reminderOutcomeDialog,
   reminderRemovedDialog,
   shareText,
@@ -19,11 +23,13 @@ import {
   spokenJourney,
   swapPair,
   pairOf,
+  transferNoticeFor,
   tripTimeText,
   type PlannerContext,
   type PlannerFavorite,
   type PlannerInputs,
   type SortMode,
+  type TravelOption,
 } from './model';
 
 // Local wall-clock instants (the suite runs in Europe/Lisbon). 11 March 2025 is a Tuesday.
@@ -52,11 +58,11 @@ const times = (options: readonly JourneyOption[], count = 3) =>
   options.slice(0, count).map((option) => option.departureTime);
 
 describe('initial inputs', () => {
-  it('start on the first and last operational stops, ordering "next", on the day of the instant', () => {
+  it('start on the line\'s main trip, Serpins to Coimbra B, ordering "next", on the day of the instant', () => {
     const start = createPlannerInputs();
     expect(start).toMatchObject({
       originStopId: 'serpins',
-      destinationStopId: 'republica-desc',
+      destinationStopId: 'coimbra-b',
       sortMode: 'next',
       serviceDay: null,
       pickerTarget: null,
@@ -66,7 +72,7 @@ describe('initial inputs', () => {
     const dayAt = (local: string) => buildTravelPlan(start, context({ now: at(local) })).serviceDay;
     expect(dayAt('2025-03-11T08:00:00')).toBe('weekday');
     expect(dayAt('2025-03-15T08:00:00')).toBe('saturday');
-    expect(dayAt('2025-03-16T23:59:00')).toBe('sunday');
+    expect(dayAt('2025-03-16T12:00:00')).toBe('sunday');
     expect(dayAt('2025-12-25T08:00:00')).toBe('sunday'); // Christmas Day
   });
 
@@ -80,14 +86,25 @@ describe('initial inputs', () => {
     expect([picked.serviceDay, picked.isToday, picked.dateHeading]).toEqual(['weekday', false, 'Segunda-feira, 17 mar']);
   });
 
-  it('the initial pair has no direct trip: every list is empty and the sentences say so', () => {
+  it('regression: the first screen opened on a pair no trip serves (Serpins to República (desc.))', () => {
     const plan = buildTravelPlan(inputs(), context());
-    expect(plan.originStop.nome).toBe('Serpins');
-    expect(plan.destinationStop.nome).toBe('República (desc.)');
-    expect(plan.dayOptions).toEqual([]);
+    expect([plan.originStop.nome, plan.destinationStop.nome]).toEqual(['Serpins', 'Coimbra B']);
+    // The 08:00 to República meets the 08:30 from Corvo there, and beats the 08:30 direct trip.
+    expect([plan.bestJourney?.departureTime, plan.bestJourney?.arrivalTime, plan.bestJourney?.changeStopId]).toEqual([
+      '08:00',
+      '09:14',
+      'corvo',
+    ]);
+    expect(plan.rankedOptions[1]).toMatchObject({ departureTime: '08:30', changeStopId: null });
+  });
+
+  it('the two platforms of one place: nothing to plan, and no card claims a direct link', () => {
+    const plan = buildTravelPlan(inputs({ originStopId: 'republica-asc', destinationStopId: 'republica-desc' }), context());
+    expect([plan.upcomingOptions, plan.dayOptions, plan.returnJourney]).toEqual([[], [], null]);
     expect(plan.serviceWindowMessage).toBe('Não existe uma ligação direta publicada para este dia.');
     expect(plan.leaveTimeMessage).toBe('Sem saída direta prevista neste momento.');
     expect(plan.typicalDurationMinutes).toBeNull();
+    expect(plan.transferNotice).toMatchObject({ title: 'Sem viagem prevista', tone: 'calm' });
   });
 });
 
@@ -101,7 +118,7 @@ describe('ordering of Vale das Flores to República (asc.) on a weekday at 08:00
     ['least-wait', 'balanced', 'least-wait', ['08:00', '08:06', '08:08'], 'Opção com menos espera neste momento. Sai às 08:00.'],
     ['fewest-stops', 'balanced', 'fewest-stops', ['08:06', '08:26', '08:46'], 'Percurso com menos paragens entre origem e destino: 14.'],
     // the tolerance stands in for "next" only
-    ['next', 'comfort', 'comfort', ['08:06', '08:26', '08:46'], 'Leitura mais confortável do percurso, com menos paragens e 17 min de viagem.'],
+    ['next', 'comfort', 'comfort', ['08:06', '08:26', '08:46'], 'Leitura mais confortável do percurso, com menos paragens e 17 min de viagem. Sem mudar de veículo.'],
     ['next', 'fewest-stops', 'fewest-stops', ['08:06', '08:26', '08:46'], 'Percurso com menos paragens entre origem e destino: 14.'],
     ['next', 'least-wait', 'least-wait', ['08:00', '08:06', '08:08'], 'Opção com menos espera neste momento. Sai às 08:00.'],
     ['fastest', 'comfort', 'fastest', ['08:06', '08:26', '08:46'], 'Opção mais rápida, com 17 min de viagem.'],
@@ -139,7 +156,9 @@ describe('ordering of Vale das Flores to República (asc.) on a weekday at 08:00
 
 describe('sortJourneyOptions tie-breaks', () => {
   const now = TUESDAY_0800;
-  const option = (name: string, departMin: number, durationMinutes: number, stopCount: number): JourneyOption => ({
+  const option = (name: string, departMin: number, durationMinutes: number, stopCount: number) =>
+    directTravelOption(tripOption(name, departMin, durationMinutes, stopCount), 'a', 'b');
+  const tripOption = (name: string, departMin: number, durationMinutes: number, stopCount: number): JourneyOption => ({
     scheduleId: name,
     routeLabel: 'Urbana',
     directionLabel: name,
@@ -294,7 +313,7 @@ describe('the day of Serpins to Portagem', () => {
     // [case, now, origin, destination, chosen day, outbound, return]
     ['the rider is still on the bus at 07:56', '2025-03-11T07:30:00', 'serpins', 'portagem', null, '07:30 08:28', '08:56 09:54'],
     ['a morning trip out', '2027-01-13T08:02:00', 'portagem', 'lousa-estacao', null, '08:06 08:52', '08:58 09:48'],
-    ['the night trip back lies tomorrow morning', '2027-01-13T22:00:00', 'coimbra-b', 'serpins', null, '00:25 01:29', '05:30 06:34'],
+    ['the night trip back lies tomorrow morning', '2027-01-13T22:00:00', 'coimbra-b', 'serpins', null, '22:45 23:54', '05:30 06:34'],
     ['another day: the same grid after the arrival', '2025-03-11T12:00:00', 'serpins', 'portagem', 'sunday', '05:30 06:28', '07:26 08:24'],
   ] as const)(
     'regression: the return leaves the destination after the outbound arrives (%s)',
@@ -306,14 +325,22 @@ describe('the day of Serpins to Portagem', () => {
     },
   );
 
-  it('no return where no trip runs back from the destination', () => {
-    // República (desc.) is only ever a boarding stop: nothing runs towards it from Portagem.
+  it('the way back to a boarding-only platform arrives at its pair', () => {
+    // República (desc.) is only ever a boarding stop: trips back from Portagem set down at (asc.).
     const plan = buildTravelPlan(
       inputs({ originStopId: 'republica-desc', destinationStopId: 'portagem' }),
       context({ now: at('2027-01-13T08:02:00') }),
     );
     expect(plan.bestJourney).not.toBeNull();
-    expect(plan.returnJourney).toBeNull();
+    expect(plan.returnJourney?.legs.at(-1)?.toStopId).toBe('republica-asc');
+    expect(plan.returnJourney!.departure).toBeGreaterThanOrEqual(plan.bestJourney!.arrival);
+  });
+
+  it('regression: with no way there the way back is the next trip back from now, not none', () => {
+    // Serpins to República (desc.) had no trip at all and the return card vanished. The next way
+    // back from 08:00 changes at Aeminium onto the 08:25 from Coimbra B, before the 08:50 direct.
+    const back = returnJourneyFor(null, 'republica-desc', 'serpins', true, 'weekday', at('2025-03-11T08:00:00'));
+    expect(back && [back.departureTime, back.arrivalTime, back.changeStopId]).toEqual(['08:15', '09:24', 'aeminium']);
   });
 
   it('an origin equal to the destination gives nothing at all', () => {
@@ -403,12 +430,15 @@ describe('favourite defaults', () => {
 
   it.each([
     ['home and work', 'portagem', 'coimbra-b', 'portagem', 'coimbra-b'],
-    ['home only', 'portagem', null, 'portagem', 'republica-desc'],
-    ['home and work on the same stop', 'portagem', 'portagem', 'portagem', 'republica-desc'],
-    ['work only', null, 'coimbra-b', 'serpins', 'republica-desc'],
-    ['none', null, null, 'serpins', 'republica-desc'],
+    ['home only', 'portagem', null, 'portagem', 'coimbra-b'],
+    ['home only, at the main trip\'s end: the trip turns round', 'coimbra-b', null, 'coimbra-b', 'serpins'],
+    ['home and work on the same stop', 'portagem', 'portagem', 'portagem', 'coimbra-b'],
+    ['work only', null, 'coimbra-b', 'serpins', 'coimbra-b'],
+    ['none', null, null, 'serpins', 'coimbra-b'],
+    ['home and work on the two platforms of one place: the main trip', 'republica-asc', 'republica-desc', 'serpins', 'coimbra-b'],
   ])('%s', (_case, homeId, workId, origin, destination) => {
-    const applied = applyFavoriteDefaults(createPlannerInputs(), favorites(homeId, workId), true);
+    const hasTrips = (o: string, d: string) => pairHasTrips(o, d, TUESDAY_0800);
+    const applied = applyFavoriteDefaults(createPlannerInputs(), favorites(homeId, workId), true, hasTrips);
     expect(applied).toMatchObject({ originStopId: origin, destinationStopId: destination, favoriteDefaultsApplied: true });
   });
 
@@ -566,6 +596,16 @@ describe('alerts and the transfer notice', () => {
     expect(plan.transferNotice.tone).toBe(tone);
   });
 
+  it.each([
+    ['a direct trip is direct', { changeStopId: null, changeMinutes: null }, 'Ligação direta', 'calm'],
+    ['a plan names its change', { changeStopId: 'vale-das-flores', changeMinutes: 2 }, 'Mudança em Vale das Flores', 'warning'],
+    ['no trip at all is not called direct', null, 'Sem viagem prevista', 'calm'],
+  ] as const)('regression: the transfer card claimed "Ligação direta" whatever the trip: %s', (_case, journey, title, tone) => {
+    const notice = transferNoticeFor([], ['portagem', 'vale-das-flores', 'serpins'], journey);
+    expect([notice.title, notice.tone]).toEqual([title, tone]);
+    if (journey?.changeStopId) expect(notice.description).toBe('A opção recomendada muda de veículo em Vale das Flores, com 2 min para mudar.');
+  });
+
   it('with no alert to show the notice is calm', () => {
     const plan = buildTravelPlan(inputs({ originStopId: 'portagem', destinationStopId: 'parque' }), context({ activeAlerts: [] }));
     expect(plan.alerts).toEqual([]);
@@ -603,5 +643,64 @@ describe('texts the rider reads or hears', () => {
     ['visitante', 'Ajuda mais guiada para quem ainda não conhece bem a rede.'],
   ] as const)('profile %s', (passengerProfile, text) => {
     expect(buildTravelPlan(inputs(), context({ passengerProfile })).profileDescription).toBe(text);
+  });
+});
+
+describe('plans with one change on the planner: Coimbra B to Serpins on a Tuesday at 22:00', () => {
+  const now = at('2025-03-11T22:00:00');
+  const pair = { originStopId: 'coimbra-b', destinationStopId: 'serpins' };
+  const brief = (o: TravelOption | null) => (o ? `${o.departureTime}-${o.arrivalTime}${o.changeStopId ? ` @${o.changeStopId}` : ''}` : null);
+
+  it.each<[SortMode, 'balanced' | 'comfort', string[], string]>([
+    ['next', 'balanced', ['22:45-23:54 @vale-das-flores', '23:45-00:54 @vale-das-flores', '00:25-01:29'], 'Chega mais cedo, com 1 h 9 min de viagem.'],
+    // The whole time decides, change included: the night trip's 64 minutes beat 69.
+    ['fastest', 'balanced', ['00:25-01:29', '05:50-06:54', '06:20-07:24'], 'Opção mais rápida, com 1 h 4 min de viagem.'],
+    ['next', 'comfort', ['00:25-01:29', '05:50-06:54', '06:20-07:24'], 'Leitura mais confortável do percurso, com menos paragens e 1 h 4 min de viagem. Sem mudar de veículo.'],
+  ])('ordering %s with tolerance %s', (sortMode, travelTolerance, first, recommendation) => {
+    const plan = buildTravelPlan(inputs({ ...pair, sortMode }), context({ now, travelTolerance }));
+    expect(plan.rankedOptions.slice(0, 3).map(brief)).toEqual(first);
+    expect(plan.recommendationText).toBe(recommendation);
+  });
+
+  it('the comparator picks among plans, and the day keeps its direct first and last trips', () => {
+    const plan = buildTravelPlan(inputs(pair), context({ now }));
+    expect(plan.comparisonEntries.map((entry) => brief(entry.journey))).toEqual([
+      '22:45-23:54 @vale-das-flores',
+      '00:25-01:29',
+      '22:45-23:54 @vale-das-flores',
+      // 32 stops either way: the earlier departure wins.
+      '22:45-23:54 @vale-das-flores',
+    ]);
+    expect([brief(plan.firstJourney), brief(plan.lastJourney)]).toEqual(['05:50-06:54', '00:25-01:29']);
+  });
+
+  it('shares both trips, records the change for the map and keys the reminder apart from a direct trip', () => {
+    const plan = buildTravelPlan(inputs(pair), context({ now }));
+    const best = plan.bestJourney!;
+    expect(shareText(best, pairOf(plan))).toBe(
+      'Coimbra B -> Serpins | 22:45 -> 23:54 | Urbana 22:45 -> 23:06, muda em Vale das Flores (2 min), Suburbana 23:08 -> 23:54 | 1 h 9 min',
+    );
+    expect(openedJourney(best, pairOf(plan))).toMatchObject({
+      scheduleId: 'urban-coimbra-b-vale-weekday',
+      routeLabel: 'Urbana + Suburbana',
+      departureTime: '22:45',
+      arrivalTime: '23:54',
+      change: { stopId: 'vale-das-flores', minutes: 2, arrivalTime: '23:06', scheduleId: 'suburban-republica-serpins-weekday', departureTime: '23:08' },
+    });
+    expect(reminderKey('coimbra-b', 'serpins', best)).toBe(
+      `coimbra-b-serpins-urban-coimbra-b-vale-weekday-${new Date(best.departure).toISOString()}-via-vale-das-flores`,
+    );
+    expect(spokenJourney(best, now, true)).toContain('muda em Vale das Flores com 2 minutos para mudar, depois República para Serpins');
+  });
+
+  it.each([
+    ['a destination no trip sets down at is planned to its pair', 'serpins', 'republica-desc', 'serpins', 'republica-asc', 'chegada a República (asc.)'],
+    ['an origin no trip picks up at is planned from its pair', 'republica-asc', 'serpins', 'republica-desc', 'serpins', 'partida de República (desc.)'],
+    ['a stop served both ways is planned as chosen', 'portagem', 'serpins', 'portagem', 'serpins', null],
+  ])('%s', (_case, originStopId, destinationStopId, plannedOrigin, plannedDestination, note) => {
+    const plan = buildTravelPlan(inputs({ originStopId, destinationStopId }), context({ now: TUESDAY_0800 }));
+    expect([plan.plannedOriginStop.id, plan.plannedDestinationStop.id, plan.platformNote]).toEqual([plannedOrigin, plannedDestination, note]);
+    expect([plan.originStop.id, plan.destinationStop.id]).toEqual([originStopId, destinationStopId]);
+    expect(plan.bestJourney?.legs.at(-1)?.toStopId).toBe(plannedDestination);
   });
 });

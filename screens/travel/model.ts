@@ -8,13 +8,18 @@ import {
   getDistanceMeters,
   getServiceDateLabel,
   getJourneyOptions,
+  getJourneyPlans,
+  getPlannedStopId,
   getRelevantServiceAlerts,
+  getStopDisplayName,
   isCurrentServiceDay,
+  type JourneyLeg,
   type JourneyOption,
+  type JourneyPlan,
   type ServiceAlert,
 } from '@/engine';
-import { metroSchedules, operationalRouteStops, type ServiceDay, type Stop } from '@/network';
-import type { FavoriteStopsView, JourneySearch, TripRemindersView } from '@/state';
+import { metroSchedules, operationalRouteStops, platformPairs, type ServiceDay, type Stop } from '@/network';
+import type { FavoriteStopsView, JourneyChange, JourneySearch, TripRemindersView } from '@/state';
 import type { FavoriteStop } from '@/state/favorites';
 import type { PassengerProfile, TravelTolerance } from '@/state/preferences';
 import { matchesSearch } from '@/ui/language';
@@ -44,7 +49,18 @@ export type PlannerReminder = { key: string; originStopName: string; destination
 
 export type RiderPosition = { latitude: number | null; longitude: number | null };
 
-export type ComparisonEntry = { key: SortMode; label: string; journey: JourneyOption | null };
+/**
+ * One way to travel as the screen ranks and shows it: a direct trip, or a plan with one change
+ * summed up as one trip (first departure, last arrival, the whole time and every stop), with its
+ * legs. Its schedule and route are the first leg's: a reminder is for the first departure.
+ */
+export type TravelOption = JourneyOption & {
+  legs: readonly JourneyLeg[];
+  changeStopId: string | null;
+  changeMinutes: number | null;
+};
+
+export type ComparisonEntry = { key: SortMode; label: string; journey: TravelOption | null };
 
 export type WalkingGuidance = { distanceMeters: number; walkingMinutes: number; stopName: string };
 
@@ -73,17 +89,29 @@ export type TravelPlan<F extends PlannerFavorite = PlannerFavorite, R extends Pl
   isToday: boolean;
   /** The date another service day's grid applies to ("Sábado, 13 mar"); null for today. */
   dateHeading: string | null;
+  /**
+   * The stops the trips leave from and arrive at: the chosen ones, or the other platform of a
+   * chosen one that trips only leave from (as a destination) or only arrive at (as an origin).
+   */
+  plannedOriginStop: Stop;
+  plannedDestinationStop: Stop;
+  /** "partida de …", "chegada a …" when a platform other than the chosen one is planned. */
+  platformNote: string | null;
   effectiveSortMode: SortMode;
-  upcomingOptions: JourneyOption[];
-  dayOptions: JourneyOption[];
-  rankedOptions: JourneyOption[];
+  upcomingOptions: TravelOption[];
+  /** The day's direct trips; the day's plans with one change where there is no direct trip. */
+  dayOptions: TravelOption[];
+  rankedOptions: TravelOption[];
   comparisonEntries: ComparisonEntry[];
-  nextJourney: JourneyOption | null;
-  firstJourney: JourneyOption | null;
-  lastJourney: JourneyOption | null;
-  bestJourney: JourneyOption | null;
-  /** The first trip back that leaves the destination at or after the best journey arrives. */
-  returnJourney: JourneyOption | null;
+  nextJourney: TravelOption | null;
+  firstJourney: TravelOption | null;
+  lastJourney: TravelOption | null;
+  bestJourney: TravelOption | null;
+  /**
+   * The first trip back that leaves the destination at or after the best journey arrives; the
+   * next trip back from now when there is no way there.
+   */
+  returnJourney: TravelOption | null;
   typicalDurationMinutes: number | null;
   walkingGuidance: WalkingGuidance | null;
   compassLabel: string | null;
@@ -119,10 +147,21 @@ export const serviceDayChoices: readonly ServiceDay[] = ['weekday', 'saturday', 
 
 const profileDescriptions: Record<PassengerProfile, string> = texts.profileDescriptions;
 
-export function createPlannerInputs(stops: readonly Stop[] = operationalRouteStops): PlannerInputs {
+/** The line's main trip: where the planner opens without home and work. */
+export const defaultPlannerPair = { originStopId: 'serpins', destinationStopId: 'coimbra-b' } as const;
+
+function defaultStops(stops: readonly Stop[]): { origin: Stop | undefined; destination: Stop | undefined } {
   return {
-    originStopId: stops[0]?.id ?? '',
-    destinationStopId: stops[stops.length - 1]?.id ?? '',
+    origin: stops.find((stop) => stop.id === defaultPlannerPair.originStopId) ?? stops[0],
+    destination: stops.find((stop) => stop.id === defaultPlannerPair.destinationStopId) ?? stops[stops.length - 1],
+  };
+}
+
+export function createPlannerInputs(stops: readonly Stop[] = operationalRouteStops): PlannerInputs {
+  const { origin, destination } = defaultStops(stops);
+  return {
+    originStopId: origin?.id ?? '',
+    destinationStopId: destination?.id ?? '',
     serviceDay: null,
     sortMode: 'next',
     pickerTarget: null,
@@ -138,20 +177,28 @@ function slotStopId(favorites: readonly PlannerFavorite[], key: string): string 
 
 /**
  * Home and work fill the pair once per screen, as soon as the favourites have loaded; later
- * edits of the favourites must not overwrite a pair the rider has since chosen.
+ * edits of the favourites must not overwrite a pair the rider has since chosen. The first screen
+ * never opens on a pair no trip serves: such a pair (or home alone where the destination already
+ * is) leaves the line's main trip, or turns it round.
  */
 export function applyFavoriteDefaults(
   inputs: PlannerInputs,
   favorites: readonly PlannerFavorite[],
   loaded: boolean,
+  hasTrips: (originStopId: string, destinationStopId: string) => boolean = () => true,
 ): PlannerInputs {
   if (!loaded || inputs.favoriteDefaultsApplied) return inputs;
   const home = slotStopId(favorites, 'home');
   const work = slotStopId(favorites, 'work');
   const next = { ...inputs, favoriteDefaultsApplied: true };
-  if (home && work && home !== work) return { ...next, originStopId: home, destinationStopId: work };
-  if (home) return { ...next, originStopId: home };
-  return next;
+  let pair: { originStopId: string; destinationStopId: string } | null = null;
+  if (home && work && home !== work) pair = { originStopId: home, destinationStopId: work };
+  else if (home) {
+    const destinationStopId = home === inputs.destinationStopId ? inputs.originStopId : inputs.destinationStopId;
+    pair = { originStopId: home, destinationStopId };
+  }
+  if (!pair || !hasTrips(pair.originStopId, pair.destinationStopId)) return next;
+  return { ...next, ...pair };
 }
 
 /** Home to work, or back; null when the two slots are not both set to different stops. */
@@ -182,12 +229,16 @@ export function effectiveSortModeFor(sortMode: SortMode, tolerance: TravelTolera
   return tolerance === 'balanced' ? 'next' : tolerance;
 }
 
-type Comparator = (a: JourneyOption, b: JourneyOption) => number;
+type Comparator = (a: TravelOption, b: TravelOption) => number;
+
+const changesOf = (option: TravelOption) => option.legs.length - 1;
 
 function comparatorFor(mode: SortMode, now: number): Comparator {
   const byDeparture: Comparator = (a, b) => a.departure - b.departure;
+  const byArrival: Comparator = (a, b) => a.arrival - b.arrival;
   const byDuration: Comparator = (a, b) => a.durationMinutes - b.durationMinutes;
   const byStops: Comparator = (a, b) => a.stopCount - b.stopCount;
+  const byChanges: Comparator = (a, b) => changesOf(a) - changesOf(b);
   const chain =
     (...keys: Comparator[]): Comparator =>
     (a, b) => {
@@ -198,21 +249,22 @@ function comparatorFor(mode: SortMode, now: number): Comparator {
       return 0;
     };
   switch (mode) {
+    // The whole time, change included; of equal times, the one that gets there first.
     case 'fastest':
-      return chain(byDuration, byDeparture);
+      return chain(byDuration, byArrival, byDeparture);
     case 'least-wait':
       return chain((a, b) => a.departure - now - (b.departure - now), byDuration);
     case 'fewest-stops':
       return chain(byStops, byDeparture);
     case 'comfort':
-      return chain(byStops, byDuration, byDeparture);
+      return chain(byChanges, byStops, byDuration, byDeparture);
     case 'next':
       return byDeparture;
   }
 }
 
 /** A stable sort: options that compare equal keep the engine's order of departure. */
-export function sortJourneyOptions(options: readonly JourneyOption[], mode: SortMode, now: number): JourneyOption[] {
+export function sortJourneyOptions(options: readonly TravelOption[], mode: SortMode, now: number): TravelOption[] {
   return [...options].sort(comparatorFor(mode, now));
 }
 
@@ -246,9 +298,58 @@ export function tripTimeText(departure: number, departureTime: string, now: numb
 export function reminderKey(
   originStopId: string,
   destinationStopId: string,
-  journey: Pick<JourneyOption, 'scheduleId' | 'departure'>,
+  journey: Pick<JourneyOption, 'scheduleId' | 'departure'> & { changeStopId?: string | null },
 ): string {
-  return `${originStopId}-${destinationStopId}-${journey.scheduleId}-${new Date(journey.departure).toISOString()}`;
+  const key = `${originStopId}-${destinationStopId}-${journey.scheduleId}-${new Date(journey.departure).toISOString()}`;
+  // The same first trip can start a direct option and a plan with a change: two reminders.
+  return journey.changeStopId ? `${key}-via-${journey.changeStopId}` : key;
+}
+
+/** A direct option as the screen shows it, one leg between the pair's stops. */
+export function directTravelOption(option: JourneyOption, fromStopId: string, toStopId: string): TravelOption {
+  return { ...option, legs: [{ ...option, fromStopId, toStopId }], changeStopId: null, changeMinutes: null };
+}
+
+/** A plan summed up as one trip; its quality is that of its least trustworthy leg. */
+export function travelOptionOfPlan(plan: JourneyPlan): TravelOption {
+  const [first] = plan.legs;
+  const last = plan.legs[plan.legs.length - 1];
+  const estimated = plan.legs.find((leg) => leg.quality === 'published-frequency');
+  const { fromStopId: _from, toStopId: _to, ...summary } = first;
+  return {
+    ...summary,
+    departure: plan.departure,
+    departureTime: first.departureTime,
+    arrival: plan.arrival,
+    arrivalTime: last.arrivalTime,
+    durationMinutes: plan.durationMinutes,
+    quality: (estimated ?? first).quality,
+    // The change stop is one stop, counted once.
+    stopCount: plan.legs.reduce((sum, leg) => sum + leg.stopCount, 0) - (plan.legs.length - 1),
+    legs: plan.legs,
+    changeStopId: plan.changeStopId,
+    changeMinutes: plan.changeMinutes,
+  };
+}
+
+/**
+ * Every direct option, as the direct search lists it, and beside them the plans with one
+ * change that nothing beats, in order of departure (a direct trip first on equal times).
+ */
+export function travelOptionsFor(
+  originStopId: string,
+  destinationStopId: string,
+  reference: number,
+  serviceDay: ServiceDay | undefined,
+  upcomingOnly: boolean,
+): TravelOption[] {
+  const direct = getJourneyOptions(originStopId, destinationStopId, reference, serviceDay, 'all', upcomingOnly).map(
+    (option) => directTravelOption(option, originStopId, destinationStopId),
+  );
+  const changing = getJourneyPlans(originStopId, destinationStopId, reference, serviceDay, upcomingOnly)
+    .filter((plan) => plan.changeStopId !== null)
+    .map(travelOptionOfPlan);
+  return [...direct, ...changing].sort((a, b) => a.departure - b.departure);
 }
 
 function isSameTrip(a: JourneyOption, b: JourneyOption | null): boolean {
@@ -319,7 +420,7 @@ function leaveTimeMessageFor(
   return texts.leaveTime.inMinutes(subject, minutes, time);
 }
 
-function recommendationTextFor(best: JourneyOption | null, mode: SortMode, isToday: boolean): string {
+function recommendationTextFor(best: TravelOption | null, mode: SortMode, isToday: boolean): string {
   if (!best) return '';
   switch (mode) {
     case 'fastest':
@@ -328,8 +429,11 @@ function recommendationTextFor(best: JourneyOption | null, mode: SortMode, isTod
       return texts.recommendation.leastWait(best.departureTime);
     case 'fewest-stops':
       return texts.recommendation.fewestStops(best.stopCount);
-    case 'comfort':
-      return texts.recommendation.comfort(best.durationMinutes);
+    case 'comfort': {
+      // Comfort ranks changes first, so the sentence says what it found.
+      const change = best.changeStopId ? texts.recommendation.oneChange(getStopDisplayName(best.changeStopId)) : texts.recommendation.noChange;
+      return `${texts.recommendation.comfort(best.durationMinutes)} ${change}`;
+    }
     case 'next':
       return isToday
         ? texts.recommendation.nextToday(best.durationMinutes)
@@ -341,12 +445,21 @@ const stopsBySchedule: ReadonlyMap<string, readonly string[]> = new Map(
   metroSchedules.map((schedule) => [schedule.id, schedule.stopIds ?? []]),
 );
 
-/** The stops a journey calls at from its origin to its destination, in order. */
-export function journeyStopIds(journey: Pick<JourneyOption, 'scheduleId'> | null, originId: string, destinationId: string): string[] {
-  const stopIds = journey ? (stopsBySchedule.get(journey.scheduleId) ?? []) : [];
+function legStopIds(scheduleId: string | null, originId: string, destinationId: string): string[] {
+  const stopIds = scheduleId ? (stopsBySchedule.get(scheduleId) ?? []) : [];
   const i = stopIds.indexOf(originId);
   const j = i < 0 ? -1 : stopIds.indexOf(destinationId, i + 1);
   return j > i ? stopIds.slice(i, j + 1) : [originId, destinationId];
+}
+
+/** The stops a journey calls at from its origin to its destination, in order, over every leg. */
+export function journeyStopIds(
+  journey: (Pick<JourneyOption, 'scheduleId'> & { legs?: readonly JourneyLeg[] }) | null,
+  originId: string,
+  destinationId: string,
+): string[] {
+  if (!journey?.legs || journey.legs.length < 2) return legStopIds(journey?.scheduleId ?? null, originId, destinationId);
+  return journey.legs.flatMap((leg, k) => legStopIds(leg.scheduleId, leg.fromStopId, leg.toStopId).slice(k === 0 ? 0 : 1));
 }
 
 /**
@@ -364,33 +477,87 @@ function alertConcernsTrip(alert: ServiceAlert, tripStopIds: readonly string[]):
 
 /**
  * The transfer card of a trip, given the stops it calls at in order. It warns only of an alert
- * that concerns this trip: one about another part of the network leaves the trip direct.
+ * that concerns this trip: one about another part of the network leaves the trip as it is. It
+ * calls a trip direct only when it is one: a plan names its change, and no trip at all says so.
  */
-export function transferNoticeFor(alerts: readonly ServiceAlert[], tripStopIds: readonly string[]): TransferNotice {
+export function transferNoticeFor(
+  alerts: readonly ServiceAlert[],
+  tripStopIds: readonly string[],
+  journey: Pick<TravelOption, 'changeStopId' | 'changeMinutes'> | null = { changeStopId: null, changeMinutes: null },
+): TransferNotice {
   const alert = alerts.find((candidate) => {
     const title = candidate.title.toLowerCase();
     return (title.includes('transbordo') || title.includes('suspens')) && alertConcernsTrip(candidate, tripStopIds);
   });
   if (alert) return { title: texts.transfer.warningTitle, description: alert.message, tone: 'warning' };
+  if (!journey) return { title: texts.transfer.noTripTitle, description: texts.transfer.noTripBody, tone: 'calm' };
+  if (journey.changeStopId) {
+    const stop = getStopDisplayName(journey.changeStopId);
+    return {
+      title: texts.transfer.changeTitle(stop),
+      description: texts.transfer.changeBody(stop, journey.changeMinutes ?? 0),
+      tone: 'warning',
+    };
+  }
   return { title: texts.transfer.directTitle, description: texts.transfer.directBody, tone: 'calm' };
 }
 
-/** The way back must leave after the rider has got there, not merely after now. */
-function returnJourneyFor(
-  outbound: JourneyOption,
+/**
+ * The way back must leave after the rider has got there, not merely after now; with no way
+ * there, it is simply the next trip back (the day's first, on another day's grid).
+ */
+export function returnJourneyFor(
+  outbound: Pick<JourneyOption, 'arrival'> | null,
   fromStopId: string,
   toStopId: string,
   isToday: boolean,
   serviceDay: ServiceDay,
   now: number,
-): JourneyOption | null {
-  if (isToday) return getJourneyOptions(fromStopId, toStopId, outbound.arrival, undefined, 'all', true)[0] ?? null;
-  const grid = getJourneyOptions(fromStopId, toStopId, now, serviceDay, 'all', false);
-  return grid.find((option) => option.departure >= outbound.arrival) ?? null;
+): TravelOption | null {
+  const after = outbound?.arrival ?? -Infinity;
+  if (isToday) return travelOptionsFor(fromStopId, toStopId, Math.max(now, after), undefined, true)[0] ?? null;
+  const grid = travelOptionsFor(fromStopId, toStopId, now, serviceDay, false);
+  return grid.find((option) => option.departure >= after) ?? null;
 }
 
 export function profileDescriptionFor(profile: PassengerProfile): string {
   return profileDescriptions[profile] ?? profileDescriptions.default;
+}
+
+/**
+ * The stops a chosen pair is planned between. Two platforms of one place are one place: there is
+ * nothing to plan between them, rather than a loop round the square.
+ */
+function plannedPair(
+  origin: Stop,
+  destination: Stop,
+  stopById: ReadonlyMap<string, Stop>,
+): { origin: Stop; destination: Stop } {
+  if (platformPairs.get(origin.id) === destination.id) return { origin, destination: origin };
+  const plannedOrigin = stopById.get(getPlannedStopId(origin.id, 'origin')) ?? origin;
+  const plannedDestination = stopById.get(getPlannedStopId(destination.id, 'destination')) ?? destination;
+  return { origin: plannedOrigin, destination: plannedDestination };
+}
+
+function platformNoteFor(origin: Stop, destination: Stop, plannedOrigin: Stop, plannedDestination: Stop): string | null {
+  const notes = [
+    plannedOrigin.id !== origin.id ? texts.platform.departure(plannedOrigin.nome) : null,
+    plannedDestination.id !== destination.id && plannedDestination.id !== plannedOrigin.id
+      ? texts.platform.arrival(plannedDestination.nome)
+      : null,
+  ].filter((note): note is string => note !== null);
+  return notes.length > 0 ? notes.join(' · ') : null;
+}
+
+/** Whether a pair has any trip, direct or with one change, on the day in force at `now`. */
+export function pairHasTrips(originStopId: string, destinationStopId: string, now: number): boolean {
+  const stops = new Map(operationalRouteStops.map((stop) => [stop.id, stop]));
+  const origin = stops.get(originStopId);
+  const destination = stops.get(destinationStopId);
+  if (!origin || !destination) return false;
+  const planned = plannedPair(origin, destination, stops);
+  if (planned.origin.id === planned.destination.id) return false;
+  return getJourneyPlans(planned.origin.id, planned.destination.id, now, getDefaultServiceDay(now), false).length > 0;
 }
 
 /** Every figure and sentence of the travel screen for one set of inputs at one instant. */
@@ -401,19 +568,23 @@ export function buildTravelPlan<F extends PlannerFavorite, R extends PlannerRemi
   const { now } = context;
   const stops = context.stops ?? operationalRouteStops;
   const stopById = new Map(stops.map((stop) => [stop.id, stop]));
-  const originStop = stopById.get(inputs.originStopId) ?? stops[0];
-  const destinationStop = stopById.get(inputs.destinationStopId) ?? stops[stops.length - 1];
+  const fallback = defaultStops(stops);
+  const originStop = stopById.get(inputs.originStopId) ?? fallback.origin ?? stops[0];
+  const destinationStop = stopById.get(inputs.destinationStopId) ?? fallback.destination ?? stops[stops.length - 1];
   // A favourite may name a stop that takes no trips (a planned hospital-line stop). The screen
   // then shows the fallback stop, so the trips, alerts and sentences must be about that stop
   // too, not about an id the rider cannot see.
-  const originStopId = originStop.id;
-  const destinationStopId = destinationStop.id;
+  const planned = plannedPair(originStop, destinationStop, stopById);
+  const plannedOriginStop = planned.origin;
+  const plannedDestinationStop = planned.destination;
+  const originStopId = plannedOriginStop.id;
+  const destinationStopId = plannedDestinationStop.id;
 
   // "Now" lists the next 24 hours of trips, whatever service date each belongs to; its day chip
   // is the service day of the trips shown, so that just after midnight (the evening's date
   // still in force) Saturday's trips are not shown under "Dias úteis".
   const today = getDefaultServiceDay(now);
-  const liveOptions = getJourneyOptions(originStopId, destinationStopId, now, undefined, 'all', true);
+  const liveOptions = travelOptionsFor(originStopId, destinationStopId, now, undefined, true);
   const liveDay = liveOptions[0]?.serviceDay ?? today;
   const chosen = inputs.serviceDay;
   const isToday =
@@ -422,13 +593,12 @@ export function buildTravelPlan<F extends PlannerFavorite, R extends PlannerRemi
   // Another day's grid is the next date of that service from the trips shown on: at 00:30 on a
   // Saturday, "Dias úteis" is Monday's grid, not the Friday whose trips have all gone.
   const browseFrom = liveOptions[0]?.departure ?? now;
-  const upcomingOptions = isToday
-    ? liveOptions
-    : getJourneyOptions(originStopId, destinationStopId, browseFrom, serviceDay, 'all', false);
-  // First and last trips of "today" are those of the service date in force.
-  const dayOptions = isToday
-    ? getJourneyOptions(originStopId, destinationStopId, now, today, 'all', false)
-    : upcomingOptions;
+  const upcomingOptions = isToday ? liveOptions : travelOptionsFor(originStopId, destinationStopId, browseFrom, serviceDay, false);
+  // First and last trips of "today" are those of the service date in force, direct ones while
+  // there are any: the day's plans with a change stand in only where no direct trip runs.
+  const dayGrid = isToday ? travelOptionsFor(originStopId, destinationStopId, now, today, false) : upcomingOptions;
+  const dayDirect = dayGrid.filter((option) => option.changeStopId === null);
+  const dayOptions = dayDirect.length > 0 ? dayDirect : dayGrid;
   const effectiveSortMode = effectiveSortModeFor(inputs.sortMode, context.travelTolerance);
   const rankedOptions = sortJourneyOptions(upcomingOptions, effectiveSortMode, now);
 
@@ -445,9 +615,12 @@ export function buildTravelPlan<F extends PlannerFavorite, R extends PlannerRemi
     dayOptions.length === 0
       ? null
       : Math.round(dayOptions.reduce((sum, option) => sum + option.durationMinutes, 0) / dayOptions.length);
-  const returnJourney = bestJourney
-    ? returnJourneyFor(bestJourney, destinationStopId, originStopId, isToday, serviceDay, browseFrom)
-    : null;
+  // Back from where the rider is (the chosen destination) to the stop they came from.
+  const back = plannedPair(destinationStop, originStop, stopById);
+  const returnJourney =
+    destinationStop.id === originStop.id
+      ? null
+      : returnJourneyFor(bestJourney, back.origin.id, back.destination.id, isToday, serviceDay, browseFrom);
 
   const walkingGuidance = walkingGuidanceFor(context.position, stopById.get(inputs.originStopId));
   const compassLabel =
@@ -458,7 +631,7 @@ export function buildTravelPlan<F extends PlannerFavorite, R extends PlannerRemi
         )
       : null;
 
-  const relevant = getRelevantServiceAlerts([originStopId, destinationStopId]);
+  const relevant = getRelevantServiceAlerts([originStop.id, destinationStop.id]);
   const alerts = relevant.length > 0 ? relevant : [...(context.activeAlerts ?? getActiveServiceAlerts())];
 
   const leavingFromHome = slotStopId(context.favorites, 'home') === originStopId;
@@ -466,6 +639,9 @@ export function buildTravelPlan<F extends PlannerFavorite, R extends PlannerRemi
   return {
     originStop,
     destinationStop,
+    plannedOriginStop,
+    plannedDestinationStop,
+    platformNote: platformNoteFor(originStop, destinationStop, plannedOriginStop, plannedDestinationStop),
     serviceDay,
     isToday,
     dateHeading: isToday ? null : getServiceDateLabel(serviceDay, browseFrom),
@@ -487,14 +663,15 @@ export function buildTravelPlan<F extends PlannerFavorite, R extends PlannerRemi
     recommendationText: recommendationTextFor(bestJourney, effectiveSortMode, isToday),
     profileDescription: profileDescriptionFor(context.passengerProfile),
     alerts,
-    transferNotice: transferNoticeFor(alerts, journeyStopIds(bestJourney, originStopId, destinationStopId)),
+    transferNotice: transferNoticeFor(alerts, journeyStopIds(bestJourney, originStopId, destinationStopId), bestJourney),
     pickerStops: filterPickerStops(inputs.searchText, stops),
     usableFavorites: context.favorites.filter(
       (favorite) => typeof favorite.stopId === 'string' && favorite.stopId !== '' && stopById.has(favorite.stopId),
     ),
+    // Reminders name the stops the trips use, which is what the pair is planned between.
     pairReminders: context.reminders.filter(
       (reminder) =>
-        reminder.originStopName === originStop.nome && reminder.destinationStopName === destinationStop.nome,
+        reminder.originStopName === plannedOriginStop.nome && reminder.destinationStopName === plannedDestinationStop.nome,
     ),
     commutePairAvailable: commutePair(context.favorites, 'to-work') !== null,
   };
@@ -507,9 +684,14 @@ export type JourneyPair = {
   destinationStopName: string;
 };
 
-export function pairOf(plan: Pick<TravelPlan, 'originStop' | 'destinationStop'>, reversed = false): JourneyPair {
-  const origin = reversed ? plan.destinationStop : plan.originStop;
-  const destination = reversed ? plan.originStop : plan.destinationStop;
+/** The pair the trips run between (the planned platforms), or the way back between the chosen stops. */
+export function pairOf(
+  plan: Pick<TravelPlan, 'originStop' | 'destinationStop' | 'plannedOriginStop' | 'plannedDestinationStop'>,
+  reversed = false,
+): JourneyPair {
+  const back = reversed ? plannedPair(plan.destinationStop, plan.originStop, operationalStopById) : null;
+  const origin = back ? back.origin : plan.plannedOriginStop;
+  const destination = back ? back.destination : plan.plannedDestinationStop;
   return {
     originStopId: origin.id,
     originStopName: origin.nome,
@@ -518,26 +700,65 @@ export function pairOf(plan: Pick<TravelPlan, 'originStop' | 'destinationStop'>,
   };
 }
 
+const operationalStopById: ReadonlyMap<string, Stop> = new Map(operationalRouteStops.map((stop) => [stop.id, stop]));
+
+/** The lines of a journey: "Urbana", or "Urbana + Suburbana" for a plan with a change. */
+export function routeLabelOf(journey: Pick<TravelOption, 'routeLabel'> & { legs?: readonly JourneyLeg[] }): string {
+  return journey.legs && journey.legs.length > 1 ? texts.change.routes(journey.legs.map((leg) => leg.routeLabel)) : journey.routeLabel;
+}
+
+/** The second leg and the change of a plan, as the map and the recent journeys keep it. */
+export function changeOf(journey: JourneyOption & { legs?: readonly JourneyLeg[] }): JourneyChange | undefined {
+  const second = journey.legs?.[1];
+  const first = journey.legs?.[0];
+  if (!first || !second) return undefined;
+  return {
+    stopId: second.fromStopId,
+    stopName: getStopDisplayName(second.fromStopId),
+    minutes: Math.round((second.departure - first.arrival) / MINUTE_MS),
+    arrivalTime: first.arrivalTime,
+    scheduleId: second.scheduleId,
+    routeLabel: second.routeLabel,
+    directionLabel: second.directionLabel,
+    departureTime: second.departureTime,
+  };
+}
+
 /** The fields the map preview and the recent-journeys list both take. */
-export function openedJourney(journey: JourneyOption, pair: JourneyPair): JourneySearch {
+export function openedJourney(journey: JourneyOption & { legs?: readonly JourneyLeg[] }, pair: JourneyPair): JourneySearch {
+  const change = changeOf(journey);
   return {
     scheduleId: journey.scheduleId,
     ...pair,
-    routeLabel: journey.routeLabel,
+    routeLabel: routeLabelOf(journey),
     directionLabel: journey.directionLabel,
     departureTime: journey.departureTime,
     arrivalTime: journey.arrivalTime,
     durationMinutes: journey.durationMinutes,
+    ...(change ? { change } : {}),
   };
 }
 
-export function shareText(journey: JourneyOption, pair: JourneyPair): string {
+export function shareText(journey: JourneyOption & { legs?: readonly JourneyLeg[] }, pair: JourneyPair): string {
+  const [first, second] = journey.legs ?? [];
+  const route =
+    first && second
+      ? texts.change.shareLegs(
+          [first, second].map((leg) => ({
+            route: leg.routeLabel,
+            departure: leg.departureTime,
+            arrival: leg.arrivalTime,
+            to: getStopDisplayName(leg.toStopId),
+          })),
+          Math.round((second.departure - first.arrival) / MINUTE_MS),
+        )
+      : journey.routeLabel;
   return texts.share(
     pair.originStopName,
     pair.destinationStopName,
     journey.departureTime,
     journey.arrivalTime,
-    journey.routeLabel,
+    route,
     journey.durationMinutes,
   );
 }
@@ -579,13 +800,17 @@ export function spokenWait(minutes: number): string {
 }
 
 /** "Urbana, Vale das Flores para Coimbra B, partida às 08:05, em 12 minutos, chegada às 08:15, ..." */
-export function spokenJourney(journey: JourneyOption, now: number, isToday: boolean): string {
+export function spokenJourney(journey: JourneyOption & { legs?: readonly JourneyLeg[] }, now: number, isToday: boolean): string {
   const departure = isToday
     ? `${texts.spoken.departure(journey.departureTime, departureDayText(journey, now))}, ${spokenWait(minutesUntil(journey, now))}`
     : texts.spoken.departure(journey.departureTime);
+  const change = changeOf(journey);
+  const direction = change
+    ? texts.spoken.withChange(spokenDirection(journey.directionLabel), change.stopName, change.minutes, spokenDirection(change.directionLabel))
+    : spokenDirection(journey.directionLabel);
   return texts.spoken.journey(
-    journey.routeLabel,
-    spokenDirection(journey.directionLabel),
+    routeLabelOf(journey),
+    direction,
     departure,
     journey.arrivalTime,
     journey.durationMinutes,

@@ -51,11 +51,34 @@ export const travelTexts = {
       `Leitura mais confortável do percurso, com menos paragens e ${durationText(minutes)} de viagem.`,
     nextToday: (minutes: number) => `Chega mais cedo, com ${durationText(minutes)} de viagem.`,
     nextOtherDay: (minutes: number) => `Opção mais equilibrada do dia escolhido, com ${durationText(minutes)} de viagem.`,
+    noChange: 'Sem mudar de veículo.',
+    oneChange: (stop: string) => `Com uma mudança de veículo, em ${stop}.`,
   },
   transfer: {
     warningTitle: 'Transbordo ou serviço alternativo',
     directTitle: 'Ligação direta',
     directBody: 'Para esta combinação, a app está a mostrar um percurso direto sem transbordo previsto.',
+    changeTitle: (stop: string) => `Mudança em ${stop}`,
+    changeBody: (stop: string, minutes: number) =>
+      `A opção recomendada muda de veículo em ${stop}, com ${durationText(minutes)} para mudar.`,
+    noTripTitle: 'Sem viagem prevista',
+    noTripBody: 'Para esta combinação não há viagem, direta ou com uma mudança, neste dia.',
+  },
+
+  // A journey with one change: both trips, where and how long the change is.
+  change: {
+    routes: (labels: readonly string[]) => labels.join(' + '),
+    badge: 'Uma mudança',
+    line: (stop: string, minutes: number) => `Muda em ${stop} · ${durationText(minutes)}`,
+    leg: (route: string, direction: string, departure: string, arrival: string) => `${route} · ${direction} · ${departure} -> ${arrival}`,
+    shareLegs: (legs: readonly { route: string; departure: string; arrival: string; to: string }[], minutes: number) =>
+      `${legs[0].route} ${legs[0].departure} -> ${legs[0].arrival}, muda em ${legs[0].to} (${durationText(minutes)}), ` +
+      `${legs[1].route} ${legs[1].departure} -> ${legs[1].arrival}`,
+  },
+  // The platform a trip really uses when the chosen one takes no riders that way.
+  platform: {
+    departure: (stop: string) => `partida de ${stop}`,
+    arrival: (stop: string) => `chegada a ${stop}`,
   },
 
   share: (origin: string, destination: string, departure: string, arrival: string, route: string, minutes: number) =>
@@ -81,6 +104,8 @@ export const travelTexts = {
     inMinutes: (minutes: number) => `em ${countText(minutes, 'minuto', 'minutos')}`,
     departure: (time: string, day: string | null = null) => (day ? `partida ${day} ${atClock(time)}` : `partida ${atClock(time)}`),
     stops: (count: number) => countText(count, 'paragem', 'paragens'),
+    withChange: (first: string, stop: string, minutes: number, second: string) =>
+      `${first}, muda em ${stop} com ${countText(minutes, 'minuto', 'minutos')} para mudar, depois ${second}`,
     journey: (route: string, direction: string, departure: string, arrival: string, minutes: number, stops: string) =>
       `${route}, ${direction}, ${departure}, chegada ${atClock(arrival)}, ${countText(minutes, 'minuto', 'minutos')} de viagem, ${stops}`,
   },
