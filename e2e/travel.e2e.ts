@@ -24,14 +24,17 @@ function engineOptions(sort: 'next' | 'fastest' | 'least-wait' | 'fewest-stops')
   }));
 }
 
-async function setUp(page: Page, context: BrowserContext, permissions: string[]) {
+// The same Tuesday at 22:00: the suburban line's last trip to Serpins is the 00:25.
+const EVENING = new Date('2025-03-11T22:00:00Z');
+
+async function setUp(page: Page, context: BrowserContext, permissions: string[], at: Date = MORNING) {
   await context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write', ...permissions]);
   await context.setGeolocation(NEAR_SERPINS);
   // Desktop Chromium may offer Web Share; riders on such browsers get the clipboard instead.
   await page.addInitScript(() => {
     Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
   });
-  await page.clock.setFixedTime(MORNING);
+  await page.clock.setFixedTime(at);
   await page.goto('/viajar');
   await expect(page.getByRole('heading', { name: 'Viajar', exact: true })).toBeVisible();
   // The screen is built beneath the splash; wait until the rider can see it.
@@ -166,25 +169,101 @@ test.describe('travel planner in the browser', () => {
     await expect(page.getByRole('group', { name: 'Lembretes ativos' })).toHaveCount(0);
   });
 
-  test('first start without favourites, and a day other than today', async ({ page, context }) => {
+  test('first start without favourites opens on a pair with trips, and a day other than today', async ({ page, context }) => {
     await setUp(page, context, []);
+    // Regression: the first screen was Serpins to República (desc.), where no trip sets anyone down.
     await expect(page.getByRole('button', { name: 'Origem: Serpins, escolher outra paragem' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Destino: República (desc.), escolher outra paragem' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Destino: Coimbra B, escolher outra paragem' })).toBeVisible();
+    await expect(page.getByRole('group', { name: /^Melhor opção: / })).toBeVisible();
+    await expect(page.getByRole('group', { name: /^Opção 1: / })).toBeVisible();
     await expect(page.getByText('Guarda favoritos no mapa para os usares aqui como atalhos.')).toBeVisible();
     await expect(page.getByText('Falta ligar Casa e Trabalho')).toBeVisible();
+
+    // The two platforms of the square are one place: nothing to plan between them.
+    await choose(page, 'Origem', 'rep', 'República (asc.)');
+    await choose(page, 'Destino', 'rep', 'República (desc.)');
     await shoot(page, page.getByRole('button', { name: /^Próxima: / }), 'no-direct-trip');
     await expect(page.getByText('Sem ligação direta para esta combinação')).toBeVisible();
+    await expect(page.getByText(/^Sem viagem prevista: /)).toBeVisible();
     // The quick comparator is dimmed and inert without options.
     const comparator = page.getByRole('button', { name: /: sem opção direta$/ });
     await expect(comparator).toHaveCount(4);
     for (const card of await comparator.all()) await expect(card).toBeDisabled();
 
+    await choose(page, 'Origem', 'serp', 'Serpins');
     await choose(page, 'Destino', 'portagem', 'Portagem');
     await page.getByRole('radiogroup', { name: 'Dia' }).getByRole('radio', { name: 'Domingos e feriados' }).click();
     await expect(page.getByText('Mostra a grelha completa de domingos e feriados.')).toBeVisible();
     await expect(page.getByText(/^Próxima viagem a sair em|^Sai \d+ min\.$/)).toHaveCount(0);
     await expect(page.getByText('A primeira viagem sai às 05:30 e a última sai às 23:30.')).toBeVisible();
     await shoot(page, page.getByRole('group', { name: /^Opção 1: / }), 'sunday');
+  });
+
+  test('Coimbra B to Serpins at 22:00: the city bus meets the República bus at Vale das Flores before the 00:25', async ({
+    page,
+    context,
+  }) => {
+    await setUp(page, context, [], EVENING);
+    await choose(page, 'Origem', 'coimbra', 'Coimbra B');
+    await choose(page, 'Destino', 'serp', 'Serpins');
+
+    const best = page.getByRole('group', { name: /^Melhor opção: / });
+    await expect(best.getByText('22:45 -> 23:54')).toBeVisible();
+    await expect(best.getByText('Muda em Vale das Flores · 2 min')).toBeVisible();
+    await expect(best.getByText('Urbana · Coimbra B -> Vale das Flores · 22:45 -> 23:06')).toBeVisible();
+    await expect(best.getByText('Suburbana · República -> Serpins · 23:08 -> 23:54')).toBeVisible();
+    await expect(page.getByText('Mudança em Vale das Flores: A opção recomendada muda de veículo em Vale das Flores, com 2 min para mudar.')).toBeVisible();
+
+    // The plans first, by departure, then the night's direct trip.
+    await expect.poll(async () => (await optionTimes(page)).slice(0, 3)).toEqual([
+      { departure: '22:45', arrival: '23:54' },
+      { departure: '23:45', arrival: '00:54' },
+      { departure: '00:25', arrival: '01:29' },
+    ]);
+    const direct = page.getByRole('group', { name: /^Opção 3: / });
+    await expect(direct.getByText('Coimbra B -> Serpins', { exact: true })).toBeVisible();
+    await shoot(page, best, 'plan-with-change');
+
+    await best.getByRole('button', { name: 'Partilhar a viagem das 22:45' }).click();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'Coimbra B -> Serpins | 22:45 -> 23:54 | Urbana 22:45 -> 23:06, muda em Vale das Flores (2 min), Suburbana 23:08 -> 23:54 | 1 h 9 min',
+    );
+
+    // On the map: both trips drawn, the change stop marked with its label.
+    await best.getByRole('button', { name: 'Ver no mapa a viagem das 22:45' }).click();
+    await expect(page).toHaveURL(/\/mapa$/);
+    const banner = page.getByTestId('preview-banner');
+    await expect(banner).toContainText('Coimbra B -> Serpins');
+    await expect(banner).toContainText('Urbana + Suburbana | 22:45 -> 23:54');
+    await expect(banner).toContainText('Muda em Vale das Flores · 2 min');
+    await expect(banner).toContainText('32 paragens');
+    const frame = page.frameLocator('iframe');
+    for (const stopId of ['coimbra-b', 'vale-das-flores', 'serpins']) {
+      await expect(frame.locator(`[data-stop-id="${stopId}"].preview`)).toBeAttached({ timeout: 20_000 });
+    }
+    await expect(frame.getByRole('button', { name: 'Vale das Flores', exact: true })).toBeVisible();
+    await page.screenshot({ path: shots('map-preview-change') });
+
+    // Recorded with its change among the recent consultations.
+    await page.goto('/viajar');
+    await expect(
+      page.getByRole('button', { name: /^Abrir no mapa: Coimbra B para Serpins, Urbana \+ Suburbana, partida às 22:45/ }),
+    ).toContainText('Muda em Vale das Flores · 2 min');
+  });
+
+  test('regression: a destination platform no trip sets down at is planned to its pair, and the return card is back', async ({
+    page,
+    context,
+  }) => {
+    await setUp(page, context, []);
+    await choose(page, 'Destino', 'rep', 'República (desc.)');
+    const best = page.getByRole('group', { name: /^Melhor opção: / });
+    await expect(best.getByText('chegada a República (asc.)')).toBeVisible();
+    await expect(page.getByText('Sem ligação direta para esta combinação')).toHaveCount(0);
+    const roundTrip = page.getByRole('group', { name: 'Comparar ida e volta' });
+    await expect(roundTrip.getByText(/^República \(desc\.\) -> Serpins \| \d\d:\d\d -> \d\d:\d\d$/)).toBeVisible();
+    await expect(roundTrip.getByRole('button', { name: /^Ver regresso no mapa, República \(desc\.\) para Serpins/ })).toBeVisible();
+    await expect(roundTrip.getByRole('button', { name: 'Trocar sentido' })).toBeVisible();
   });
 
   test('open an option on the map: preview banner and route there, the trip remembered here', async ({

@@ -70,6 +70,7 @@ export function PreviewBanner({
       <ThemedText type="plain" style={styles.route}>{banner.route}</ThemedText>
       <ThemedText type="plain" style={styles.stopName}>{banner.times}</ThemedText>
       <ThemedText type="plain" style={styles.soft}>{banner.directionLabel}</ThemedText>
+      {banner.change ? <ThemedText type="plain" style={styles.stopName}>{banner.change}</ThemedText> : null}
       <View style={styles.chips}>
         <Badge label={banner.stopCountChip} background={Brand.mist} color={Brand.blue} />
         <Badge label={banner.durationChip} background={Brand.mist} color={Brand.blue} />

@@ -161,6 +161,7 @@ describe('travel preview on the map', () => {
       stopCountChip: '4 paragens',
       durationChip: '15 minutos',
       passesBy: `Passa por ${mapStop('parque').nome}, ${mapStop('colegios').nome}`,
+      change: null,
       originStopId: 'portagem',
       destinationStopId: 'arregaca',
     });
@@ -170,6 +171,45 @@ describe('travel preview on the map', () => {
     );
     expect(withSheet.previewBanner).toBeNull();
     expect(withSheet.config.previewStopIds).toHaveLength(4); // the line stays drawn
+  });
+
+  describe('a journey with one change: the city bus to Vale das Flores, then the República bus to Serpins', () => {
+    const change = {
+      stopId: 'vale-das-flores',
+      stopName: 'Vale das Flores',
+      minutes: 2,
+      arrivalTime: '23:06',
+      scheduleId: 'suburban-republica-serpins-weekday',
+      routeLabel: 'Suburbana',
+      directionLabel: 'República -> Serpins',
+      departureTime: '23:08',
+    };
+    const changing = { ...travelPreview('coimbra-b', 'serpins'), change };
+
+    it('draws both trips, the change stop once, and marks it until the rider picks a stop', () => {
+      const resolved = resolveTravelPreview(changing)!;
+      expect(resolved.stopIds).toHaveLength(15 + 18 - 1);
+      expect(resolved.stopIds.filter((id) => id === 'vale-das-flores')).toHaveLength(1);
+      expect([resolved.stopIds[0], resolved.stopIds[14], resolved.stopIds.at(-1), resolved.changeStopId]).toEqual([
+        'coimbra-b',
+        'vale-das-flores',
+        'serpins',
+        'vale-das-flores',
+      ]);
+      const view = deriveMapScreen(input({ preview: changing }));
+      expect(view.config.selectedStopId).toBe('vale-das-flores');
+      expect(view.previewBanner).toMatchObject({
+        change: 'Muda em Vale das Flores · 2 min',
+        directionLabel: 'Coimbra B -> Vale das Flores, depois República -> Serpins',
+        stopCountChip: '32 paragens',
+      });
+      const picked = deriveMapScreen(input({ preview: changing, state: stateAfter({ type: 'openSelectedStop', stop: mapStop('parque') }) }));
+      expect(picked.config.selectedStopId).toBe('parque');
+    });
+
+    it('draws nothing when the second trip does not run from the change stop to the destination', () => {
+      expect(resolveTravelPreview({ ...changing, change: { ...change, scheduleId: 'urban-coimbra-b-vale-weekday' } })).toBeNull();
+    });
   });
 
   it.each([

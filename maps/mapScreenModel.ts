@@ -77,6 +77,9 @@ export function buildMetroMapConfig(input: {
     labelReservedBottomInset: 0,
   };
   if (state.selectedStop) config.selectedStopId = state.selectedStop.id;
+  // A previewed journey with a change marks the change stop as the map marks a chosen stop
+  // (its label opens the stop), until the rider picks a stop of their own.
+  else if (resolvedPreview?.changeStopId) config.selectedStopId = resolvedPreview.changeStopId;
   // A trip that has ended is no longer drawn, so nothing on the map is selected for it.
   if (state.followedVehicle?.liveId) config.selectedVehicleId = state.followedVehicle.liveId;
   return config;

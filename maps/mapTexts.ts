@@ -104,6 +104,8 @@ export const mapTexts = {
   passesByMore: (shown: string, remaining: number) => `Passa por ${shown} e mais ${remaining}`,
   previewRoute: (origin: string, destination: string) => `${origin} -> ${destination}`,
   previewTimes: (route: string, departure: string, arrival: string) => `${route} | ${departure} -> ${arrival}`,
+  previewChange: (stop: string, minutes: number) => `Muda em ${stop} · ${durationText(minutes)}`,
+  previewDirections: (first: string, second: string) => `${first}, depois ${second}`,
   stopCount: (count: number) => `${count} ${count === 1 ? 'paragem' : 'paragens'}`,
   duration: (minutes: number) => (minutes >= 60 ? durationText(minutes) : minutesSpelled(minutes)),
   saveFavorite: (label: string) => `Guardar esta paragem como ${label}`,

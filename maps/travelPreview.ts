@@ -11,7 +11,19 @@ export type ResolvedTravelPreview = {
   stops: Stop[];
   coordinates: Coordinate[];
   intermediateStopNames: string[];
+  /** Where a journey with one change changes; null for a direct trip. */
+  changeStopId: string | null;
 };
+
+/** The stops of one schedule from one stop to a later one, or null when it does not run so. */
+function stretch(scheduleId: string, fromStopId: string, toStopId: string, schedules?: readonly Schedule[]): string[] | null {
+  const schedule = scheduleFor(scheduleId, schedules);
+  if (!schedule) return null;
+  const from = schedule.stopIds.indexOf(fromStopId);
+  const to = schedule.stopIds.indexOf(toStopId);
+  if (from < 0 || to < 0 || to < from) return null;
+  return schedule.stopIds.slice(from, to + 1);
+}
 
 export function resolveTravelPreview(
   preview: TravelMapPreview | null | undefined,
@@ -19,18 +31,19 @@ export function resolveTravelPreview(
   index: ReadonlyMap<string, Stop> = mapStopIndex,
 ): ResolvedTravelPreview | null {
   if (!preview) return null;
-  const schedule = scheduleFor(preview.scheduleId, schedules);
-  if (!schedule) return null;
-  const from = schedule.stopIds.indexOf(preview.originStopId);
-  const to = schedule.stopIds.indexOf(preview.destinationStopId);
-  if (from < 0 || to < 0 || to < from) return null;
-  const stopIds = schedule.stopIds.slice(from, to + 1);
+  const change = preview.change;
+  // A journey with a change runs its first trip to the change stop, then the second one on.
+  const first = stretch(preview.scheduleId, preview.originStopId, change ? change.stopId : preview.destinationStopId, schedules);
+  const second = change ? stretch(change.scheduleId, change.stopId, preview.destinationStopId, schedules) : [];
+  if (!first || !second) return null;
+  const stopIds = [...first, ...second.slice(1)];
   const stops = stopIds.map((id) => index.get(id)).filter((stop): stop is Stop => stop !== undefined);
   return {
     stopIds,
     stops,
     coordinates: stops.map((stop) => ({ latitude: stop.latitude, longitude: stop.longitude })),
     intermediateStopNames: stops.slice(1, -1).map((stop) => stop.nome),
+    changeStopId: change ? change.stopId : null,
   };
 }
 
@@ -46,6 +59,8 @@ export type PreviewBanner = {
   stopCountChip: string;
   durationChip: string;
   passesBy: string | null;
+  /** "Muda em Vale das Flores · 2 min" for a journey with one change. */
+  change: string | null;
   originStopId: string;
   destinationStopId: string;
 };
@@ -65,10 +80,13 @@ export function buildPreviewBanner(
   return {
     route: mapTexts.previewRoute(preview.originStopName, preview.destinationStopName),
     times: mapTexts.previewTimes(preview.routeLabel, preview.departureTime, preview.arrivalTime),
-    directionLabel: preview.directionLabel,
+    directionLabel: preview.change
+      ? mapTexts.previewDirections(preview.directionLabel, preview.change.directionLabel)
+      : preview.directionLabel,
     stopCountChip: mapTexts.stopCount(resolved.stopIds.length),
     durationChip: mapTexts.duration(preview.durationMinutes),
     passesBy: buildPassesByText(resolved.intermediateStopNames),
+    change: preview.change ? mapTexts.previewChange(preview.change.stopName, preview.change.minutes) : null,
     originStopId: preview.originStopId,
     destinationStopId: preview.destinationStopId,
   };

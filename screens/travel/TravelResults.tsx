@@ -70,7 +70,8 @@ export function TravelResults({
         <ThemedText type="plain" style={travelStyles.body}>{plan.serviceWindowMessage}</ThemedText>
       </Card>
 
-      {best ? (
+      {/* With no way there the card still offers the way back from now. */}
+      {best || returnJourney ? (
         <Card label={texts.results.roundTripTitle}>
           <SectionHeading icon="sync-alt">{texts.results.roundTripTitle}</SectionHeading>
           <ThemedText type="plain" style={travelStyles.body}>
@@ -82,7 +83,7 @@ export function TravelResults({
                   returnJourney.arrivalTime,
                   plan.isToday ? departureDayText(returnJourney, now) : null,
                 )
-              : texts.results.noReturn(best.arrivalTime)}
+              : texts.results.noReturn(best?.arrivalTime ?? '--:--')}
           </ThemedText>
           <View style={travelStyles.actions}>
             {returnJourney ? (
