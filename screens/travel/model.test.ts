@@ -190,7 +190,7 @@ describe('the next 24 hours reach into tomorrow', () => {
     expect([plan.serviceDay, plan.isToday, plan.dateHeading]).toEqual(['weekday', true, null]);
     expect(plan.bestJourney?.departureTime).toBe('05:30');
     expect(departureDayText(plan.bestJourney!, now)).toBe('amanhã');
-    expect(spokenJourney(plan.bestJourney!, now, true)).toContain('partida amanhã às 05:30, em 390 minutos');
+    expect(spokenJourney(plan.bestJourney!, now, true)).toContain('partida amanhã às 05:30, em 6 horas e 30 minutos');
   });
 
   it('regression: at 08:02 the list runs on into the next morning, which says so', () => {
