@@ -58,8 +58,9 @@ async function optionTimes(page: Page) {
   );
   return labels.map((label) => ({
     // The next 24 hours reach into tomorrow morning, which the label says.
-    departure: /partida (?:amanhã )?às (\d\d:\d\d)/.exec(label)?.[1],
-    arrival: /chegada às (\d\d:\d\d)/.exec(label)?.[1],
+    // "à 01:29", one o'clock being singular; "às" for every other hour.
+    departure: /partida (?:amanhã )?às? (\d\d:\d\d)/.exec(label)?.[1],
+    arrival: /chegada às? (\d\d:\d\d)/.exec(label)?.[1],
   }));
 }
 
@@ -216,7 +217,9 @@ test.describe('travel planner in the browser', () => {
     await expect(best.getByText('Muda em Vale das Flores · 2 min')).toBeVisible();
     await expect(best.getByText('Urbana · Coimbra B -> Vale das Flores · 22:45 -> 23:06')).toBeVisible();
     await expect(best.getByText('Suburbana · República -> Serpins · 23:08 -> 23:54')).toBeVisible();
-    await expect(page.getByText('Mudança em Vale das Flores: A opção recomendada muda de veículo em Vale das Flores, com 2 min para mudar.')).toBeVisible();
+    // The transfer card warns of the alert at Coimbra B, and never calls this plan direct.
+    await expect(page.getByText(/^Transbordo ou serviço alternativo: /)).toBeVisible();
+    await expect(page.getByText(/^Ligação direta: /)).toHaveCount(0);
 
     // The plans first, by departure, then the night's direct trip.
     await expect.poll(async () => (await optionTimes(page)).slice(0, 3)).toEqual([
@@ -245,7 +248,8 @@ test.describe('travel planner in the browser', () => {
     for (const stopId of ['coimbra-b', 'vale-das-flores', 'serpins']) {
       await expect(frame.locator(`[data-stop-id="${stopId}"].preview`)).toBeAttached({ timeout: 20_000 });
     }
-    await expect(frame.getByRole('button', { name: 'Vale das Flores', exact: true })).toBeVisible();
+    await expect(frame.locator('[data-stop-id="vale-das-flores"].selected')).toBeAttached();
+    await expect(frame.locator('.stop-label', { hasText: 'Vale das Flores' })).toBeVisible();
     await page.screenshot({ path: shots('map-preview-change') });
 
     // Recorded with its change among the recent consultations.
