@@ -81,7 +81,8 @@ test.describe('on 25 December 2026, a Friday', () => {
 });
 
 test('the travel screen left open over Friday night follows Saturday once Friday\'s last trip is in', async ({ page }) => {
-  await page.clock.install({ time: new Date('2027-01-15T23:50:00Z') });
+  // 23:20, before Friday's last trip from Serpins (23:30) on the planner's first pair.
+  await page.clock.install({ time: new Date('2027-01-15T23:20:00Z') });
   await page.goto('/viajar');
   await expect(page.getByRole('img', { name: 'A abrir a Velora', exact: true })).toHaveCount(0);
   const days = page.getByRole('radiogroup', { name: 'Dia' });

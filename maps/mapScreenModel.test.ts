@@ -1,4 +1,5 @@
 import { getLiveVehiclesForCurrentTime, getLiveVehiclesServingStop } from '@/engine';
+import { valeDasFloresChange } from '@/state/__fixtures__/journeySearch';
 
 import {
   favoritesWith,
@@ -174,16 +175,7 @@ describe('travel preview on the map', () => {
   });
 
   describe('a journey with one change: the city bus to Vale das Flores, then the República bus to Serpins', () => {
-    const change = {
-      stopId: 'vale-das-flores',
-      stopName: 'Vale das Flores',
-      minutes: 2,
-      arrivalTime: '23:06',
-      scheduleId: 'suburban-republica-serpins-weekday',
-      routeLabel: 'Suburbana',
-      directionLabel: 'República -> Serpins',
-      departureTime: '23:08',
-    };
+    const change = valeDasFloresChange;
     const changing = { ...travelPreview('coimbra-b', 'serpins'), change };
 
     it('draws both trips, the change stop once, and marks it until the rider picks a stop', () => {

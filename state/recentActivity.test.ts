@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { createMemoryDocuments } from '@/platform/documents/memory';
 
-import { urbanJourneySearch } from './__fixtures__/journeySearch';
+import { urbanJourneySearch, valeDasFloresChange } from './__fixtures__/journeySearch';
 import { describeRepairProperties } from './__fixtures__/repairProperties';
 import {
   createRecentActivityStore,
@@ -29,17 +29,7 @@ const journeySearch = urbanJourneySearch;
 
 const storedJourney = { kind: 'journey', key: 'k', timestamp: 5, ...journeySearch };
 
-// The 22:45 city bus to Vale das Flores, then the República bus on to Serpins.
-const change = {
-  stopId: 'vale-das-flores',
-  stopName: 'Vale das Flores',
-  minutes: 2,
-  arrivalTime: '23:06',
-  scheduleId: 'suburban-republica-serpins-weekday',
-  routeLabel: 'Suburbana',
-  directionLabel: 'República -> Serpins',
-  departureTime: '23:08',
-};
+const change = valeDasFloresChange;
 
 async function storeWith(text?: string, now = () => loadTime) {
   const documents = createMemoryDocuments(text === undefined ? {} : { [recentActivityFileName]: text });
