@@ -98,3 +98,7 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.a
     console.log(`Serving ${root} on http://127.0.0.1:${p}`);
   });
 }
+
+export function serveExport({ root, port }) {
+  return startStaticServer({ root, port });
+}
