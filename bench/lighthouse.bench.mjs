@@ -5,9 +5,10 @@
 // so the load average is printed with them.
 //
 // BENCH_WEB_DIR=dist measures an export already built; BENCH_ROUTES=/mapa,/hoje and
-// BENCH_RUNS=1 narrow a run while working on one screen.
+// BENCH_RUNS=1 narrow a run while working on one screen; BENCH_REPORTS=folder keeps every
+// run's full report there (open the .html in a browser for the trace and every audit).
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -107,15 +108,22 @@ async function main() {
   const { server, port } = await serveExport({ root: exportDir, port: await freePort() });
   const chromium = await launchChromium(findChromium());
   const runs = new Map(routes.map((route) => [route, []]));
+  const reports = process.env.BENCH_REPORTS ? path.resolve(process.env.BENCH_REPORTS) : null;
+  if (reports) mkdirSync(reports, { recursive: true });
   try {
     // Round-robin, so that a burst of load on the machine spreads over the routes.
     for (let run = 0; run < RUNS; run += 1) {
       for (const route of routes) {
         const result = await lighthouse(
           `http://127.0.0.1:${port}${route}`,
-          { port: chromium.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'] },
+          { port: chromium.port, output: ['json', 'html'], logLevel: 'error', onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'] },
         );
         if (!result) throw new Error(`Lighthouse gave no result for ${route}`);
+        if (reports) {
+          const name = `${route.replace(/\W+/g, '') || 'root'}-${run + 1}`;
+          writeFileSync(path.join(reports, `${name}.json`), result.report[0]);
+          writeFileSync(path.join(reports, `${name}.html`), result.report[1]);
+        }
         runs.get(route).push(figuresOf(result.lhr));
       }
     }

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { startStaticServer } from './serve-static.mjs';
-import { addOfflineSupport } from './web-offline.mjs';
+import { finishWebExport } from './web-offline.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -63,8 +63,9 @@ export async function buildExport({ buildDir, settings = {} }) {
     rmSync(buildDir, { recursive: true, force: true });
     return built;
   }
-  // The same export step as for a release: the worker and the manifest go in before any test.
-  await addOfflineSupport(buildDir);
+  // The same export step as for a release: the worker, the manifest and the compressed copies
+  // go in before any test.
+  await finishWebExport(buildDir);
   return 0;
 }
 
