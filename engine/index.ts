@@ -31,8 +31,14 @@ export { estimateWalkingMinutes, getCompassDirectionLabel, getDistanceMeters } f
 export type { CompassDirectionLabel } from './geo';
 export { getStopDisplayName, stopCoordinates } from './stops';
 export { buildFrequencyDepartures } from './frequency';
-export { collapseDuplicatePassages, getAllPassagesForStop, getUpcomingPassagesForStop } from './passages';
+export {
+  collapseDuplicatePassages,
+  getAllPassagesForStop,
+  getUpcomingDeparturesForStop,
+  getUpcomingPassagesForStop,
+} from './passages';
 export { collapseDuplicateJourneys, getJourneyOptions } from './journeys';
+export { getChangeStopIds, getJourneyPlans, MIN_CHANGE_MINUTES } from './plans';
 export {
   mainLineCumulativeDistances,
   mainLinePath,
@@ -48,7 +54,9 @@ export {
 } from './vehicles';
 export type {
   Instant,
+  JourneyLeg,
   JourneyOption,
+  JourneyPlan,
   LiveVehicle,
   LiveVehiclePosition,
   Passage,
