@@ -9,7 +9,7 @@ import * as path from './path';
 import type { PathSample } from './types';
 
 const { getDistanceMeters, planarBearing } = geo;
-const { mainLinePath, mainLineStopPathIndexes } = path;
+const { firstPointReaching, mainLinePath, mainLineStopPathIndexes } = path;
 
 /** A piece's end this close to another line is joined to it: the corridor branches off there. */
 const JOIN_METERS = 20;
@@ -195,14 +195,7 @@ export function sampleLeg(leg: LegPath, progress: number): PathSample | null {
   if (n === 0) return null;
   if (n === 1) return { latitude: points[0].latitude, longitude: points[0].longitude, heading: 0 };
   const d = Math.min(1, Math.max(0, progress)) * cumulative[n - 1];
-  // Smallest k >= 1 whose distance reaches d.
-  let lo = 1;
-  let hi = n - 1;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (cumulative[mid] >= d) hi = mid;
-    else lo = mid + 1;
-  }
+  const lo = firstPointReaching(cumulative, n, d);
   // A repeated point gives no direction; take the heading from the nearest real piece.
   let from = lo - 1;
   let to = lo;
