@@ -38,6 +38,7 @@ export {
   getUpcomingPassagesForStop,
 } from './passages';
 export { collapseDuplicateJourneys, getJourneyOptions } from './journeys';
+export { getChangeStopIds, getJourneyPlans, MIN_CHANGE_MINUTES } from './plans';
 export {
   mainLineCumulativeDistances,
   mainLinePath,
@@ -53,7 +54,9 @@ export {
 } from './vehicles';
 export type {
   Instant,
+  JourneyLeg,
   JourneyOption,
+  JourneyPlan,
   LiveVehicle,
   LiveVehiclePosition,
   Passage,
