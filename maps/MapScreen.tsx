@@ -8,6 +8,7 @@ import type { Stop } from '@/network';
 import {
   clockTickIntervals,
   useAppPreferences,
+  useLanguage,
   useClockTick,
   useFavoriteStops,
   useMapStopFocus,
@@ -15,7 +16,7 @@ import {
   useTravelMapPreview,
   useUserLocation,
 } from '@/state';
-import { Brand } from '@/ui';
+import { Brand, inLanguageOf } from '@/ui';
 
 import type { MapFilter, MapLayers, MetroMapEvents } from './contract';
 import type { FavoriteDepartureRow } from './favoriteDepartures';
@@ -59,6 +60,8 @@ export function MapScreen() {
   const [searchText, setSearchText] = useState('');
   const location = useUserLocation();
   const { accessibilityMode, visitorMode } = useAppPreferences();
+  // What the screen keeps in memos holds texts: each such memo is built in, and keyed on, the language.
+  const language = useLanguage();
   const { favorites, setFavoriteStop, clearFavoriteStop } = useFavoriteStops();
   const { addStopSearch } = useRecentActivity();
   const { target, clearFocusTarget } = useMapStopFocus();
@@ -139,16 +142,18 @@ export function MapScreen() {
 
   const view = useMemo(
     () =>
-      deriveMapScreen({
-        state,
-        now,
-        preview,
-        location,
-        preferences: { accessibilityMode, visitorMode },
-        favorites,
-        computed: { allVehicles, servingVehicles, followedVehicle, resolvedPreview, config },
-      }),
-    [state, now, preview, location, accessibilityMode, visitorMode, favorites, allVehicles, servingVehicles, followedVehicle, resolvedPreview, config],
+      inLanguageOf(language, () =>
+        deriveMapScreen({
+          state,
+          now,
+          preview,
+          location,
+          preferences: { accessibilityMode, visitorMode },
+          favorites,
+          computed: { allVehicles, servingVehicles, followedVehicle, resolvedPreview, config },
+        }),
+      ),
+    [state, now, preview, location, accessibilityMode, visitorMode, favorites, allVehicles, servingVehicles, followedVehicle, resolvedPreview, config, language],
   );
 
   const openStop = useCallback(
@@ -207,8 +212,11 @@ export function MapScreen() {
   const onPickVehicle = useCallback((row: VehicleOnTheWayRow) => act({ type: 'pickVehicle', vehicle: row.vehicle }), [act]);
 
   const slots = useMemo(
-    () => (view.stopSheet ? favoriteSlotControls(favorites, view.stopSheet.stop.id) : []),
-    [favorites, view.stopSheet],
+    () => {
+      const sheet = view.stopSheet;
+      return sheet ? inLanguageOf(language, () => favoriteSlotControls(favorites, sheet.stop.id)) : [];
+    },
+    [favorites, view.stopSheet, language],
   );
 
   // The filter menu takes the place of the favourite departures and of the estimate badge
@@ -254,7 +262,7 @@ export function MapScreen() {
           <View style={styles.buttonColumn} pointerEvents="box-none">
             <FloatingButtons
               buttons={view.floatingButtons}
-              links={mapScreenLinks}
+              links={mapScreenLinks()}
               onPress={onFloatingButton}
               onOpenLink={onOpenLink}
             />

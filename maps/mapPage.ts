@@ -11,6 +11,8 @@ import {
   urbanRoutePathCoordinates,
 } from '@/network';
 import { settings } from '@/platform/settings';
+import { languageTags } from '@/state/languageCell';
+import { textLanguage } from '@/ui/i18n';
 import { MapColors } from '@/ui/theme';
 
 import { isStopDimmed, serializeMetroMapConfig, type LiveVehicle, type MetroMapConfig } from './contract';
@@ -18,7 +20,7 @@ import { maplibreIntegrity } from './maplibreIntegrity';
 import { bundledMaplibre } from './maplibreSource';
 import { mapPageScript, mapPageStyle, stopLocalMapScript } from './mapPageAssets';
 import { nearestPointOnPaths } from './nativeMapGeometry';
-import { mapPageTexts } from './page/texts';
+import { mapPageTexts } from './mapPageTexts';
 import type { MapPageConfig, MapPageGeometry, MapPageUpdate, MapStyleUrls, StopLocalMapPageConfig } from './page/types';
 
 export type {
@@ -210,8 +212,10 @@ function styleUrlsScript({ mapStyleHost }: MapPageResources): string {
   return `window.__MAP_STYLE_URLS__ = ${serializeMetroMapConfig(mapStyleUrls(mapStyleHost.replace(/\/+$/, '')))};`;
 }
 
+// The page picks its own texts by the language it declares, so a page is built in one language.
 function page(head: string, body: string): string {
-  return `<!DOCTYPE html>\n<html lang="pt-PT">\n<head>\n${head}\n</head>\n<body>\n${body}\n</body>\n</html>\n`;
+  const lang = languageTags[textLanguage()];
+  return `<!DOCTYPE html>\n<html lang="${lang}">\n<head>\n${head}\n</head>\n<body>\n${body}\n</body>\n</html>\n`;
 }
 
 /**

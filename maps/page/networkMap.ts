@@ -23,7 +23,7 @@ import {
   type MapLibre,
 } from './common';
 import { busGlyph, headingGlyph } from './glyphs';
-import { mapPageTexts } from './texts';
+import { pageTexts } from './texts';
 import type { MapPageConfig, MapPageStop, MapPageUpdate, MapPageVehicle, MapStyleUrls } from './types';
 
 declare global {
@@ -336,7 +336,7 @@ function drawUser(lib: MapLibre, map: MapLibreMap) {
     moveMarker(userMarker, user);
     return;
   }
-  const node = element('div', 'metro-user', { role: 'img', 'aria-label': mapPageTexts.userLocation });
+  const node = element('div', 'metro-user', { role: 'img', 'aria-label': pageTexts().userLocation });
   node.appendChild(element('div', 'dot'));
   userMarker = { element: node, marker: createMarker(lib, map, node, user), latitude: user.latitude, longitude: user.longitude };
 }

@@ -3,7 +3,7 @@ import { Animated, BackHandler, Platform, Pressable, ScrollView, StyleSheet, Vie
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ServiceDay } from '@/network';
-import { Badge, Brand, Chip, CloseButton, ConfidencePill, floatingShadow, Fonts, Glyph, StopSheetPalette, ThemedText, Tones, useInScreenDialog } from '@/ui';
+import { Badge, Brand, Chip, CloseButton, ConfidencePill, floatingShadow, Fonts, Glyph, StopSheetPalette, routeName, ThemedText, Tones, useInScreenDialog } from '@/ui';
 
 import { mapTexts } from '../mapTexts';
 import type { FavoriteSlotControl, StopSheet as StopSheetModel, VehicleOnTheWayRow } from './stopSheetModel';
@@ -135,7 +135,7 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
                     <ThemedText type="plain" style={styles.rowSoft}>{card.nextRelative}</ThemedText>
                   </View>
                 </View>
-                <Badge label={card.routeLabel} background={card.routeColor.background} color={card.routeColor.text} />
+                <Badge label={routeName(card.routeLabel)} background={card.routeColor.background} color={card.routeColor.text} />
                 <View style={styles.timeChips}>
                   {[card.next, ...card.upcoming].map((passage, index) => (
                     <View
@@ -165,7 +165,7 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
               style={({ pressed }) => [styles.listRow, pressed && styles.pressed]}
             >
               <View style={styles.listText}>
-                <ThemedText type="plain" style={styles.rowTitle}>{row.routeLabel}</ThemedText>
+                <ThemedText type="plain" style={styles.rowTitle}>{routeName(row.routeLabel)}</ThemedText>
                 <ThemedText type="plain" style={styles.rowSoft} numberOfLines={2}>
                   {row.directionLabel}
                 </ThemedText>
@@ -190,7 +190,7 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
             {sheet.status.rows.map((row, index) => (
               <View key={`${row.clockTime}-${row.directionLabel}-${index}`} style={styles.listRow}>
                 <View style={styles.listText}>
-                  <ThemedText type="plain" style={styles.rowTitle}>{row.routeLabel}</ThemedText>
+                  <ThemedText type="plain" style={styles.rowTitle}>{routeName(row.routeLabel)}</ThemedText>
                   <ThemedText type="plain" style={styles.rowSoft} numberOfLines={2}>
                     {row.directionLabel}
                   </ThemedText>

@@ -1,0 +1,83 @@
+// The pattern every texts module follows: the Portuguese catalogue as it always was, an English
+// one of the same shape, and one view of both that reads in the current language.
+import { currentLanguage, type Language } from '@/state/languageCell';
+
+export type { Language } from '@/state/languageCell';
+
+/**
+ * The shape a second language must give a catalogue: every key of the Portuguese one, no
+ * other, each text a text, each wording function the same function type, each list a list of
+ * the same shape. An object literal typed with it refuses a missing key and an extra one.
+ */
+export type Translation<T> = T extends string
+  ? string
+  : T extends (...args: infer A) => infer R
+    ? (...args: A) => R extends string ? string : Translation<R>
+    : T extends readonly (infer E)[]
+      ? readonly Translation<E>[]
+      : T extends object
+        ? { readonly [K in keyof T]: Translation<T[K]> }
+        : T;
+
+export type Catalogues<T> = { readonly pt: T; readonly en: Translation<T> };
+
+// Set while `inLanguageOf` builds something in a language named by the caller.
+let building: Language | null = null;
+
+/** The language texts are read in right now. */
+export function textLanguage(): Language {
+  return building ?? currentLanguage();
+}
+
+/**
+ * Builds `make` with every text read in `language`. A memo whose result holds texts keys on the
+ * language and builds through this, so that what it keeps is in the language it is keyed on.
+ */
+export function inLanguageOf<T>(language: Language, make: () => T): T {
+  const outer = building;
+  building = language;
+  try {
+    return make();
+  } finally {
+    building = outer;
+  }
+}
+
+const registry: { name: string; catalogues: Catalogues<object> }[] = [];
+const pairs = new WeakMap<object, Catalogues<object>>();
+
+/** Every catalogue pair made so far, by name: what the catalogue tests walk. */
+export function registeredCatalogues(): readonly { name: string; catalogues: Catalogues<object> }[] {
+  return registry;
+}
+
+/**
+ * One object whose every key reads from the catalogue of the current language at the moment it
+ * is read. Callers keep writing `texts.title`; what they must not do is keep a part of it
+ * across renders, which would keep its language too.
+ */
+export function localized<T extends object>(name: string, pt: T, en: Translation<T>): Translation<T> {
+  const byLanguage: Record<Language, object> = { pt, en };
+  registry.push({ name, catalogues: { pt, en } as Catalogues<object> });
+  const view = {};
+  for (const key of Object.keys(pt)) {
+    Object.defineProperty(view, key, {
+      enumerable: true,
+      get: () => (byLanguage[textLanguage()] as Record<string, unknown>)[key],
+    });
+  }
+  pairs.set(view, { pt, en } as Catalogues<object>);
+  return view as Translation<T>;
+}
+
+/** Both catalogues behind a view made by `localized`, for tests that read a given language. */
+export function cataloguesOf<T extends object>(view: Translation<T> | T): Catalogues<T> {
+  const found = pairs.get(view);
+  if (!found) throw new Error('not a localized catalogue');
+  return found as Catalogues<T>;
+}
+
+/** The current language's entry of a table kept per language. */
+export function inLanguage<T>(table: Readonly<Record<Language, T>>): T {
+  return table[textLanguage()];
+}
