@@ -31,7 +31,12 @@ export { estimateWalkingMinutes, getCompassDirectionLabel, getDistanceMeters } f
 export type { CompassDirectionLabel } from './geo';
 export { getStopDisplayName, stopCoordinates } from './stops';
 export { buildFrequencyDepartures } from './frequency';
-export { collapseDuplicatePassages, getAllPassagesForStop, getUpcomingPassagesForStop } from './passages';
+export {
+  collapseDuplicatePassages,
+  getAllPassagesForStop,
+  getUpcomingDeparturesForStop,
+  getUpcomingPassagesForStop,
+} from './passages';
 export { collapseDuplicateJourneys, getJourneyOptions } from './journeys';
 export {
   mainLineCumulativeDistances,

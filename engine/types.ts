@@ -14,6 +14,8 @@ export type Passage = {
   quality: ScheduleQuality;
   /** Whole minutes until `arrival`, rounded up; 0 for an arrival under a minute ago. */
   minutesAway: number;
+  /** The trip ends at this stop: an arrival nobody can board, never a departure. */
+  endsHere: boolean;
 };
 
 /** A passage while it is being built: the stop count settles which direction a duplicate keeps. */

@@ -78,7 +78,7 @@ const catalogues = registeredCatalogues();
 describe('text catalogues', () => {
   it('are all here', () => {
     expect(catalogues.map((entry) => entry.name)).toEqual(
-      expect.arrayContaining(['map', 'map page', 'map stop notices', 'shell', 'status', 'tariffs', 'shared']),
+      expect.arrayContaining(['map', 'map page', 'map stop notices', 'shell', 'status', 'tariffs', 'shared', 'passages']),
     );
   });
 

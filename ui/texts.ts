@@ -39,6 +39,26 @@ export const reliabilityBadgeTexts = localized(
   },
 );
 
+/** A direction label's first stop: "Vale das Flores -> Coimbra B" comes from Vale das Flores. */
+export function directionOrigin(directionLabel: string): string {
+  return directionLabel.split('->')[0].trim() || directionLabel;
+}
+
+// A trip's end at a stop, told apart from the departures wherever both are listed.
+export const passageTexts = localized(
+  'passages',
+  {
+    arrival: (clock: string, directionLabel: string) => `chegada ${clock}, vindo de ${directionOrigin(directionLabel)}`,
+    arrivalsHeading: 'Chegadas',
+    arrivalsOnly: 'Só chegadas: os veículos deste sentido terminam aqui.',
+  } as const,
+  {
+    arrival: (clock: string, directionLabel: string) => `arrives ${clock}, coming from ${directionOrigin(directionLabel)}`,
+    arrivalsHeading: 'Arrivals',
+    arrivalsOnly: 'Arrivals only: the vehicles in this direction end here.',
+  },
+);
+
 export const sharedTexts = localized(
   'shared',
   {

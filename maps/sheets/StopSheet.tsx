@@ -3,10 +3,10 @@ import { Animated, BackHandler, Platform, Pressable, ScrollView, StyleSheet, Vie
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ServiceDay } from '@/network';
-import { Badge, Brand, Chip, CloseButton, ConfidencePill, floatingShadow, Fonts, Glyph, StopSheetPalette, routeName, ThemedText, Tones, useInScreenDialog } from '@/ui';
+import { Badge, Brand, Chip, CloseButton, ConfidencePill, floatingShadow, Fonts, Glyph, passageTexts, routeName, StopSheetPalette, ThemedText, Tones, useInScreenDialog } from '@/ui';
 
 import { mapTexts } from '../mapTexts';
-import type { FavoriteSlotControl, StopSheet as StopSheetModel, VehicleOnTheWayRow } from './stopSheetModel';
+import type { FavoriteSlotControl, PassageRow, StopSheet as StopSheetModel, VehicleOnTheWayRow } from './stopSheetModel';
 
 export type StopSheetProps = {
   sheet: StopSheetModel;
@@ -135,6 +135,12 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
                     <ThemedText type="plain" style={styles.rowSoft}>{card.nextRelative}</ThemedText>
                   </View>
                 </View>
+                {card.arrivalText ? (
+                  <View style={styles.arrivalNote}>
+                    <ThemedText type="plain" style={styles.rowSoft}>{card.arrivalText}</ThemedText>
+                    <ThemedText type="plain" style={styles.rowSoft}>{passageTexts.arrivalsOnly}</ThemedText>
+                  </View>
+                ) : null}
                 <Badge label={routeName(card.routeLabel)} background={card.routeColor.background} color={card.routeColor.text} />
                 <View style={styles.timeChips}>
                   {[card.next, ...card.upcoming].map((passage, index) => (
@@ -188,25 +194,39 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
           <View style={styles.card} testID="day-passages">
             <ThemedText type="plain" style={styles.cardTitle}>{mapTexts.dayTimetable}</ThemedText>
             {sheet.status.rows.map((row, index) => (
-              <View key={`${row.clockTime}-${row.directionLabel}-${index}`} style={styles.listRow}>
-                <View style={styles.listText}>
-                  <ThemedText type="plain" style={styles.rowTitle}>{routeName(row.routeLabel)}</ThemedText>
-                  <ThemedText type="plain" style={styles.rowSoft} numberOfLines={2}>
-                    {row.directionLabel}
-                  </ThemedText>
-                </View>
-                <View style={styles.rowRight}>
-                  <ThemedText type="plain" style={styles.rowClock} testID="day-passage-clock">
-                    {row.clockTime}
-                  </ThemedText>
-                  <ThemedText type="plain" style={styles.rowSoft}>{row.relative}</ThemedText>
-                </View>
-              </View>
+              <DayPassageRow key={`${row.clockTime}-${row.directionLabel}-${index}`} row={row} testID="day-passage-clock" />
             ))}
+            {sheet.status.arrivalRows.length > 0 ? (
+              <View testID="day-arrivals">
+                <ThemedText type="plain" style={styles.sectionTitle}>{passageTexts.arrivalsHeading}</ThemedText>
+                {sheet.status.arrivalRows.map((row, index) => (
+                  <DayPassageRow key={`${row.clockTime}-${row.directionLabel}-${index}`} row={row} testID="day-arrival-clock" />
+                ))}
+              </View>
+            ) : null}
           </View>
         )}
       </ScrollView>
     </Animated.View>
+  );
+}
+
+function DayPassageRow({ row, testID }: { row: PassageRow; testID: string }) {
+  return (
+    <View style={styles.listRow}>
+      <View style={styles.listText}>
+        <ThemedText type="plain" style={styles.rowTitle}>{routeName(row.routeLabel)}</ThemedText>
+        <ThemedText type="plain" style={styles.rowSoft} numberOfLines={2}>
+          {row.directionLabel}
+        </ThemedText>
+      </View>
+      <View style={styles.rowRight}>
+        <ThemedText type="plain" style={styles.rowClock} testID={testID}>
+          {row.clockTime}
+        </ThemedText>
+        {row.relative ? <ThemedText type="plain" style={styles.rowSoft}>{row.relative}</ThemedText> : null}
+      </View>
+    </View>
   );
 }
 
@@ -298,4 +318,5 @@ const styles = StyleSheet.create({
     borderTopColor: StopSheetPalette.handle,
   },
   listText: { flex: 1, gap: 2 },
+  arrivalNote: { gap: 2 },
 });

@@ -6,14 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getServiceDayLabel } from '@/engine';
 import { StopLocalMap } from '@/maps/StopLocalMap';
 import { metroSchedules, stopContextTagsFor, type ServiceDay } from '@/network';
-import { Brand, ConfidencePill, Fonts, StopSheetPalette, ThemedText, useModalLayer } from '@/ui';
+import { Brand, ConfidencePill, Fonts, passageTexts, StopSheetPalette, ThemedText, useModalLayer } from '@/ui';
 
 import {
   connectionsForStop,
   directionTimetable,
   directionsForStop,
   isPendingStop,
-  minutesAwayText,
+  nextPassageNote,
   pendingNote,
   sheetConfidence,
   sheetTags,
@@ -211,16 +211,18 @@ export function StopTimetableSheet({
 
 function DirectionCard({ summary, live }: { summary: DirectionSummary; live: boolean }) {
   const { next, upcoming } = summary;
+  const note = nextPassageNote(summary, live);
   return (
     <View style={styles.card}>
       <ThemedText type="defaultSemiBold" style={styles.directionLabel}>
         {summary.directionLabel}
       </ThemedText>
+      {summary.arrivals ? <ThemedText style={styles.softText}>{passageTexts.arrivalsOnly}</ThemedText> : null}
       {next ? (
         <>
           <View style={styles.nextRow}>
             <ThemedText style={styles.nextTime}>{next.clockTime}</ThemedText>
-            {live ? <ThemedText style={styles.nextAway}>{minutesAwayText(next)}</ThemedText> : null}
+            {note ? <ThemedText style={styles.nextAway}>{note}</ThemedText> : null}
           </View>
           {upcoming.length > 0 ? (
             <View style={styles.upcomingRow}>

@@ -1,6 +1,6 @@
 import { getAllPassagesForStop, getServiceDateLabel, isCurrentServiceDay, type Passage } from '@/engine';
 import type { ConfidenceLevel, Schedule, ServiceDay, Stop, StopContextTag } from '@/network';
-import { DirectoryStatusPalette, stopConfidence } from '@/ui';
+import { DirectoryStatusPalette, passageTexts, stopConfidence } from '@/ui';
 import { comparePortuguese, matchesSearch } from '@/ui/language';
 
 import { stopsTexts } from './texts';
@@ -145,6 +145,8 @@ export function directionsForStop(schedules: readonly Schedule[], stopId: string
 
 export type DirectionSummary = {
   directionLabel: string;
+  /** Every trip of this direction ends here: its times are arrivals, not departures. */
+  arrivals: boolean;
   next: Passage | null;
   upcoming: Passage[];
 };
@@ -164,10 +166,13 @@ export function summarizeDirections(directions: readonly string[], passages: rea
     groups.set(passage.directionLabel, group);
   }
   const labels = [...directions, ...[...groups.keys()].filter((label) => !directions.includes(label))];
-  return labels.map((directionLabel) => {
+  const summaries = labels.map((directionLabel): DirectionSummary => {
     const group = (groups.get(directionLabel) ?? []).sort((a, b) => a.arrival - b.arrival).slice(0, 4);
-    return { directionLabel, next: group[0] ?? null, upcoming: group.slice(1) };
+    const arrivals = group.length > 0 && group.every((passage) => passage.endsHere);
+    return { directionLabel, arrivals, next: group[0] ?? null, upcoming: group.slice(1) };
   });
+  // A direction that only arrives here is never read as the stop's first departures.
+  return [...summaries.filter((summary) => !summary.arrivals), ...summaries.filter((summary) => summary.arrivals)];
 }
 
 export type DirectionTimetable = {
@@ -195,6 +200,13 @@ export function directionTimetable(
 
 export function minutesAwayText(passage: Passage): string {
   return passage.minutesAway === 0 ? stopsTexts.now : stopsTexts.minutesAway(passage.minutesAway);
+}
+
+/** What stands under a direction's next time: a countdown for a departure, words for an arrival. */
+export function nextPassageNote(summary: DirectionSummary, live: boolean): string | null {
+  if (!summary.next) return null;
+  if (summary.arrivals) return passageTexts.arrival(summary.next.clockTime, summary.directionLabel);
+  return live ? minutesAwayText(summary.next) : null;
 }
 
 export type StopConnection = { title: string; description: string };
