@@ -1,6 +1,6 @@
 // Every text of the map screen and its sheets that the rider reads, in one place.
-import { localized } from '@/ui/i18n';
-import { durationText, englishCount, englishMinutes, minutesText as minutesSpelled } from '@/ui/language';
+import { localizedLater } from '@/ui/i18n';
+import { durationText, minutesText as minutesSpelled } from '@/ui/language';
 
 const portuguese = {
   introTitle: 'Mapa',
@@ -110,113 +110,9 @@ const portuguese = {
   saveFavorite: (label: string) => `Guardar esta paragem como ${label}`,
 } as const;
 
-export const mapTexts = localized('map', portuguese, {
-  introTitle: 'Map',
-  introVisitor: 'Tap a stop to see its times, or a vehicle to see where it is going.',
-  introLoading: 'Finding your location, preparing the map and estimating the vehicles in service.',
-  introGranted:
-    "Map of the whole network, with your location marked. The icons show the vehicles' estimated positions from today's timetable.",
-  introDenied:
-    "Turn on location to centre the map on you. The icons show the vehicles' estimated positions from today's timetable.",
-  estimateTitle: 'Estimated position',
-  estimateBody: 'Based on the published timetables, not on real GPS.',
-  summaryTitle: 'Network now',
-  summaryNone: 'No vehicles estimated now',
-  summaryNoDirections: 'Waiting for the next service period.',
-  toggleMapType: 'Switch map type',
-  searchButton: 'Search for a stop',
-  filterButton: 'Filter the map',
-  legendButton: 'Network legend',
-  openToday: 'Open Today',
-  planTrip: 'Plan a trip',
-  filterSection: 'Visual focus',
-  layerSection: 'Layers',
-  legendTitle: 'Network legend',
-  close: 'Close',
-  searchTitle: 'Search for a stop',
-  searchPlaceholder: 'E.g. Portagem, Coimbra B, Celas',
-  searchNoMatch: 'No stop matches your search.',
-  favoriteDeparturesTitle: 'Favourite departures',
-  previewBadge: 'Chosen trip',
-  previewClose: 'Close the chosen trip',
-  openOrigin: 'Open origin',
-  openDestination: 'Open destination',
-  sheetNote: 'Based on the published timetable. You can switch between weekday, Saturday and Sunday/holiday.',
-  byDirection: 'By direction',
-  daySection: 'Day',
-  vehiclesOnTheWay: 'Vehicles on the way',
-  noVehiclesTitle: 'No vehicles on the way',
-  noVehiclesBody: 'No vehicles are estimated to be on their way to this stop right now.',
-  dayTimetable: "The day's times",
-  favoriteSlotsSection: 'Save to favourites',
-  now: 'Now',
-  vehicleHeading: 'Heading to',
-  vehicleNextStop: 'Next stop',
-  atDestination: 'At its destination',
-  arriving: 'Arriving',
-  travelling: 'On its way',
-  showFullRoute: 'See the whole route',
-  showLess: 'See less',
-  vehicleDisclaimer: 'Position estimated from the published timetables; it may not reflect real delays.',
-  otherFavorites: 'Other favourites on this route',
-  nextStops: 'Next stops',
-  nextBadge: 'Next',
-  destinationBadge: 'Destination',
-  vehicleArrived: 'The vehicle has reached its final destination.',
-  noClock: '--:--',
-  vehiclesEstimated: (count: number) => englishCount(count, 'estimated vehicle', 'estimated vehicles'),
-  filters: {
-    all: 'All',
-    operational: 'In service',
-    urban: 'City',
-    suburban: 'Suburban',
-    hospital: 'Hospital',
-    future: 'Expansion',
-    vehicles: 'Vehicles',
-  },
-  layers: { stops: 'Stops', vehicles: 'Vehicles', futureNetwork: 'Future network' },
-  filterChip: (label: string) => `Focus ${label}`,
-  layerChip: (label: string) => `Layer ${label}`,
-  closeLegend: 'Close the legend',
-  closeSearch: 'Close the search',
-  legend: {
-    mainLine: { name: 'Main line', note: 'Suburban and city sections as modelled today.' },
-    hospitalLine: { name: 'Hospital line', note: 'Future branch shown on the map.' },
-    operationalStop: { name: 'Stop in service', note: 'A stop you can look up and plan with.' },
-    futureStop: { name: 'Future stop', note: 'Already on the map, but with no published timetable yet.' },
-    suburbanVehicle: { name: 'Estimated suburban vehicle', note: 'Position worked out from the timetables.' },
-    urbanVehicle: { name: 'Estimated city vehicle', note: 'Updated through the day from the timetable.' },
-    preview: { name: 'Chosen trip', note: 'Highlight of the trip opened from the Travel screen.' },
-  },
-  favoritePendingPlacement: 'Position still being set',
-  favoritePendingService: 'No published timetable',
-  favoriteNoPassage: 'No departure expected',
-  recentre: 'Centre on my location',
-  networkMap: 'Network map',
-  stopMap: (name: string) => `Map of the stop ${name}`,
-  openStop: (name: string) => `Open the stop ${name}`,
-  openStopHint: 'Opens the stop',
-  passed: 'Already gone',
-  nextDepartureHeading: (route: string) => `Next departure · ${route}`,
-  inMinutes: (minutes: number) => `in ${durationText(minutes)}`,
-  removeFavorite: (label: string) => `Remove this stop from ${label}`,
-  savedIn: (labels: readonly string[]) => `Saved in ${labels.join(', ')}.`,
-  vehicleSheetLabel: (route: string, destination: string) => `${route} vehicle heading to ${destination}`,
-  vehicleRowHint: 'Opens the vehicle',
-  progress: (percent: number) => `Progress ${percent}%`,
-  favoriteAhead: (label: string, stop: string) => `${label}: will serve ${stop}`,
-  willServe: (stop: string) => `Will serve ${stop}`,
-  expectedAt: (clock: string) => `Expected at ${clock}`,
-  favoriteEntry: (label: string, stop: string) => `${label}: ${stop}`,
-  closeSheet: 'Close',
-  passesBy: (shown: string) => `Passes ${shown}`,
-  passesByMore: (shown: string, remaining: number) => `Passes ${shown} and ${remaining} more`,
-  previewRoute: (origin: string, destination: string) => `${origin} -> ${destination}`,
-  previewTimes: (route: string, departure: string, arrival: string) => `${route} | ${departure} -> ${arrival}`,
-  stopCount: (count: number) => englishCount(count, 'stop', 'stops'),
-  duration: (minutes: number) => (minutes >= 60 ? durationText(minutes) : englishMinutes(minutes)),
-  saveFavorite: (label: string) => `Save this stop as ${label}`,
-});
+export type MapTexts = typeof portuguese;
+
+export const mapTexts = localizedLater('map', portuguese, () => import('./mapTextsEnglish').then((english) => english.mapEnglish));
 
 /** "Agora" for 0 minutes, else "{n} min", or hours and minutes from an hour on ("2 h 55 min"). */
 export function minutesText(minutes: number): string {
@@ -226,42 +122,27 @@ export function minutesText(minutes: number): string {
 /** A notice card: what the stop sheet shows in place of what it cannot show. */
 export type SheetNotice = { icon: string; title: string; body: string };
 
-export const stopNotices = localized(
-  'map stop notices',
-  {
-    pendingPlacement: {
-      icon: 'place',
-      title: 'Posição ainda em ajuste',
-      body: 'Esta paragem já está identificada na rede, mas ainda estamos a fechar a sua posição operacional no mapa.',
-    },
-    hospitalLine: {
-      icon: 'local-hospital',
-      title: 'Linha do Hospital',
-      body: 'Esta paragem faz parte da Linha do Hospital, entre Aeminium e Pediátrico. Já fica visível no mapa, mas ainda não tem horários publicados na app.',
-    },
-    noPassages: {
-      icon: 'event-busy',
-      title: 'Sem passagens nas próximas horas',
-      body: 'Não há passagens previstas nas próximas horas para esta paragem com a grelha atual.',
-    },
-    noVehicles: { icon: 'directions-bus', title: portuguese.noVehiclesTitle, body: portuguese.noVehiclesBody },
-  } as const satisfies Record<string, SheetNotice>,
-  {
-    pendingPlacement: {
-      icon: 'place',
-      title: 'Position still being set',
-      body: 'This stop is already known on the network, but we are still settling its exact position on the map.',
-    },
-    hospitalLine: {
-      icon: 'local-hospital',
-      title: 'Hospital line',
-      body: 'This stop is part of the Hospital line, between Aeminium and Pediátrico. It is already on the map, but has no published timetable in the app yet.',
-    },
-    noPassages: {
-      icon: 'event-busy',
-      title: 'No departures in the coming hours',
-      body: 'No departures are expected at this stop in the coming hours on the current timetable.',
-    },
-    noVehicles: { icon: 'directions-bus', title: 'No vehicles on the way', body: 'No vehicles are estimated to be on their way to this stop right now.' },
+const stopNoticesPortuguese = {
+  pendingPlacement: {
+    icon: 'place',
+    title: 'Posição ainda em ajuste',
+    body: 'Esta paragem já está identificada na rede, mas ainda estamos a fechar a sua posição operacional no mapa.',
   },
+  hospitalLine: {
+    icon: 'local-hospital',
+    title: 'Linha do Hospital',
+    body: 'Esta paragem faz parte da Linha do Hospital, entre Aeminium e Pediátrico. Já fica visível no mapa, mas ainda não tem horários publicados na app.',
+  },
+  noPassages: {
+    icon: 'event-busy',
+    title: 'Sem passagens nas próximas horas',
+    body: 'Não há passagens previstas nas próximas horas para esta paragem com a grelha atual.',
+  },
+  noVehicles: { icon: 'directions-bus', title: portuguese.noVehiclesTitle, body: portuguese.noVehiclesBody },
+} as const satisfies Record<string, SheetNotice>;
+
+export type StopNoticeTexts = typeof stopNoticesPortuguese;
+
+export const stopNotices = localizedLater('map stop notices', stopNoticesPortuguese, () =>
+  import('./mapTextsEnglish').then((english) => english.stopNoticesEnglish),
 );

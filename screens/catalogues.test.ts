@@ -5,6 +5,7 @@ import '@/maps/mapTexts';
 import '@/screens/shell/texts';
 import '@/screens/status/texts';
 import '@/ui/texts';
+import { loadLanguage } from '@/state/languageCell';
 import { registeredCatalogues } from '@/ui/i18n';
 
 type Shape = string | { [key: string]: Shape } | Shape[];
@@ -73,21 +74,27 @@ const unaccentedMisspellings = new Set([
   'amanha', 'sabado', 'transferencia', 'possivel', 'tolerancia', 'equilibrio', 'rapida', 'rapido', 'criticos', 'critico',
 ]);
 
-const catalogues = registeredCatalogues();
+const catalogueOf = (name: string) => registeredCatalogues().find((entry) => entry.name === name)!.catalogues;
+
+// The first screen's English arrives on demand, as it does in the app.
+beforeAll(() => loadLanguage('en'));
 
 describe('text catalogues', () => {
   it('are all here', () => {
-    expect(catalogues.map((entry) => entry.name)).toEqual(
+    expect(registeredCatalogues().map((entry) => entry.name)).toEqual(
       expect.arrayContaining(['map', 'map page', 'map stop notices', 'shell', 'status', 'tariffs', 'shared', 'passages']),
     );
   });
 
-  describe.each(catalogues.map((entry) => [entry.name, entry.catalogues] as const))('%s', (_, { pt, en }) => {
+  describe.each(registeredCatalogues().map((entry) => entry.name))('%s', (name) => {
     it('has the same keys, lists and wordings in English as in Portuguese', () => {
+      const { pt, en } = catalogueOf(name);
+      expect(en).not.toBe(pt);
       expect(shapeOf(en)).toEqual(shapeOf(pt));
     });
 
     it('leaves no Portuguese word in English', () => {
+      const { en } = catalogueOf(name);
       const leftovers = textsOf(en).flatMap(({ path, text }) =>
         words(text)
           .filter((word) => portugueseOnlyWords.has(word) || (/[à-úã-õç]/u.test(word) && !namesWithAccents.has(word)))
@@ -97,6 +104,7 @@ describe('text catalogues', () => {
     });
 
     it('keeps the accents and cedillas of Portuguese', () => {
+      const { pt } = catalogueOf(name);
       const misspelt = textsOf(pt).flatMap(({ path, text }) =>
         words(text)
           .filter((word) => unaccentedMisspellings.has(word))

@@ -5,7 +5,7 @@ import { locale } from '@/platform/locale';
 import { currentLanguage, setCurrentLanguage, subscribeToLanguage, type Language } from './languageCell';
 import { preferencesStore, type LanguageChoice } from './preferences';
 
-export { currentLanguage, languages, languageTags, type Language } from './languageCell';
+export { currentLanguage, languages, languageTags, loadLanguage, type Language } from './languageCell';
 
 /**
  * The rider's choice, or the device's first language when the choice is "auto". A device that
@@ -19,12 +19,12 @@ export function resolveLanguage(choice: LanguageChoice, preferred: readonly stri
   return /^pt(?:[-_]|$)/i.test(first.trim()) ? 'pt' : 'en';
 }
 
-function follow(choice: LanguageChoice) {
-  setCurrentLanguage(resolveLanguage(choice, locale.preferredLanguages()));
+function follow(choice: LanguageChoice): Promise<void> {
+  return setCurrentLanguage(resolveLanguage(choice, locale.preferredLanguages()));
 }
 
-follow(preferencesStore.get().language);
-preferencesStore.subscribe((preferences) => follow(preferences.language));
+void follow(preferencesStore.get().language);
+preferencesStore.subscribe((preferences) => void follow(preferences.language));
 
 /** The language of the texts; a component that calls it renders again when it changes. */
 export function useLanguage(): Language {

@@ -1,6 +1,6 @@
 // The pattern every texts module follows: the Portuguese catalogue as it always was, an English
 // one of the same shape, and one view of both that reads in the current language.
-import { currentLanguage, type Language } from '@/state/languageCell';
+import { currentLanguage, registerLanguageLoader, type Language } from '@/state/languageCell';
 
 export type { Language } from '@/state/languageCell';
 
@@ -51,23 +51,53 @@ export function registeredCatalogues(): readonly { name: string; catalogues: Cat
   return registry;
 }
 
+function view<T extends object>(pt: T, byLanguage: Partial<Record<Language, object>>): Translation<T> {
+  const texts = {};
+  for (const key of Object.keys(pt)) {
+    Object.defineProperty(texts, key, {
+      enumerable: true,
+      // Portuguese stands in only until a language's own catalogue is in hand, which the
+      // language cell waits for before it takes the language.
+      get: () => ((byLanguage[textLanguage()] ?? pt) as Record<string, unknown>)[key],
+    });
+  }
+  return texts as Translation<T>;
+}
+
 /**
  * One object whose every key reads from the catalogue of the current language at the moment it
  * is read. Callers keep writing `texts.title`; what they must not do is keep a part of it
  * across renders, which would keep its language too.
  */
 export function localized<T extends object>(name: string, pt: T, en: Translation<T>): Translation<T> {
-  const byLanguage: Record<Language, object> = { pt, en };
+  const texts = view(pt, { pt, en });
   registry.push({ name, catalogues: { pt, en } as Catalogues<object> });
-  const view = {};
-  for (const key of Object.keys(pt)) {
-    Object.defineProperty(view, key, {
-      enumerable: true,
-      get: () => (byLanguage[textLanguage()] as Record<string, unknown>)[key],
-    });
-  }
-  pairs.set(view, { pt, en } as Catalogues<object>);
-  return view as Translation<T>;
+  pairs.set(texts, { pt, en } as Catalogues<object>);
+  return texts;
+}
+
+/**
+ * The same for the first screen, whose English arrives in a chunk of its own when English is
+ * asked for: a Portuguese first load carries none of it.
+ */
+export function localizedLater<T extends object>(
+  name: string,
+  pt: T,
+  loadEnglish: () => Promise<Translation<T>>,
+): Translation<T> {
+  const byLanguage: Partial<Record<Language, object>> = { pt };
+  const texts = view(pt, byLanguage);
+  const entry = { name, catalogues: { pt, en: pt } as Catalogues<object> };
+  registry.push(entry);
+  pairs.set(texts, entry.catalogues);
+  registerLanguageLoader('en', async () => {
+    if (byLanguage.en) return;
+    const en = await loadEnglish();
+    byLanguage.en = en;
+    entry.catalogues = { pt, en } as Catalogues<object>;
+    pairs.set(texts, entry.catalogues);
+  });
+  return texts;
 }
 
 /** Both catalogues behind a view made by `localized`, for tests that read a given language. */

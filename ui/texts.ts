@@ -8,35 +8,31 @@ import {
 } from '@/engine';
 import type { ConfidenceLevel, ServiceDay } from '@/network';
 
-import { localized, textLanguage } from './i18n';
+import { localizedLater, textLanguage } from './i18n';
 import { atClock, englishDateLabel } from './language';
 
-export const confidencePillTexts = localized(
-  'confidence pill',
-  {
-    official: 'Validado oficialmente',
-    estimated: 'Estimado por horários',
-    planned: 'Planeado / futuro',
-  } satisfies Record<ConfidenceLevel, string>,
-  {
-    official: 'Officially confirmed',
-    estimated: 'Estimated from timetables',
-    planned: 'Planned / future',
-  },
+const confidencePillTextsPortuguese = {
+  official: 'Validado oficialmente',
+  estimated: 'Estimado por horários',
+  planned: 'Planeado / futuro',
+} satisfies Record<ConfidenceLevel, string>;
+
+export type ConfidencePillTexts = typeof confidencePillTextsPortuguese;
+
+export const confidencePillTexts = localizedLater('confidence pill', confidencePillTextsPortuguese, () =>
+  import('./textsEnglish').then((english) => english.confidencePillTextsEnglish),
 );
 
-export const reliabilityBadgeTexts = localized(
-  'reliability badge',
-  {
-    official: 'Muito fiável',
-    estimated: 'Estimativa boa',
-    planned: 'Pode variar',
-  } satisfies Record<ConfidenceLevel, string>,
-  {
-    official: 'Very reliable',
-    estimated: 'Good estimate',
-    planned: 'May vary',
-  },
+const reliabilityBadgeTextsPortuguese = {
+  official: 'Muito fiável',
+  estimated: 'Estimativa boa',
+  planned: 'Pode variar',
+} satisfies Record<ConfidenceLevel, string>;
+
+export type ReliabilityBadgeTexts = typeof reliabilityBadgeTextsPortuguese;
+
+export const reliabilityBadgeTexts = localizedLater('reliability badge', reliabilityBadgeTextsPortuguese, () =>
+  import('./textsEnglish').then((english) => english.reliabilityBadgeTextsEnglish),
 );
 
 /** A direction label's first stop: "Vale das Flores -> Coimbra B" comes from Vale das Flores. */
@@ -45,48 +41,36 @@ export function directionOrigin(directionLabel: string): string {
 }
 
 // A trip's end at a stop, told apart from the departures wherever both are listed.
-export const passageTexts = localized(
-  'passages',
-  {
-    arrival: (clock: string, directionLabel: string) => `chegada ${clock}, vindo de ${directionOrigin(directionLabel)}`,
-    arrivalsHeading: 'Chegadas',
-    arrivalsOnly: 'Só chegadas: os veículos deste sentido terminam aqui.',
-  } as const,
-  {
-    arrival: (clock: string, directionLabel: string) => `arrives ${clock}, coming from ${directionOrigin(directionLabel)}`,
-    arrivalsHeading: 'Arrivals',
-    arrivalsOnly: 'Arrivals only: the vehicles in this direction end here.',
-  },
+const passageTextsPortuguese = {
+  arrival: (clock: string, directionLabel: string) => `chegada ${clock}, vindo de ${directionOrigin(directionLabel)}`,
+  arrivalsHeading: 'Chegadas',
+  arrivalsOnly: 'Só chegadas: os veículos deste sentido terminam aqui.',
+} as const;
+
+export type PassageTexts = typeof passageTextsPortuguese;
+
+export const passageTexts = localizedLater('passages', passageTextsPortuguese, () =>
+  import('./textsEnglish').then((english) => english.passageTextsEnglish),
 );
 
-export const sharedTexts = localized(
-  'shared',
-  {
-    close: 'Fechar',
-    back: 'Voltar',
-    backToMap: 'Voltar ao mapa',
-    updatedAt: (clock: string) => `Atualizado ${atClock(clock)}`,
-    alertsHeading: 'Alertas de serviço',
-    alertKicker: 'Alerta de serviço',
-    alertSource: (source: string) => `Fonte: ${source}`,
-    alertPosition: (index: number, count: number) => `${index} de ${count}`,
-    alertsSwipeHint: 'Desliza ou usa as setas para ver mais alertas',
-    previousAlert: 'Alerta anterior',
-    nextAlert: 'Alerta seguinte',
-  } as const,
-  {
-    close: 'Close',
-    back: 'Back',
-    backToMap: 'Back to the map',
-    updatedAt: (clock: string) => `Updated at ${clock}`,
-    alertsHeading: 'Service alerts',
-    alertKicker: 'Service alert',
-    alertSource: (source: string) => `Source: ${source}`,
-    alertPosition: (index: number, count: number) => `${index} of ${count}`,
-    alertsSwipeHint: 'Swipe or use the arrows to see more alerts',
-    previousAlert: 'Previous alert',
-    nextAlert: 'Next alert',
-  },
+const sharedTextsPortuguese = {
+  close: 'Fechar',
+  back: 'Voltar',
+  backToMap: 'Voltar ao mapa',
+  updatedAt: (clock: string) => `Atualizado ${atClock(clock)}`,
+  alertsHeading: 'Alertas de serviço',
+  alertKicker: 'Alerta de serviço',
+  alertSource: (source: string) => `Fonte: ${source}`,
+  alertPosition: (index: number, count: number) => `${index} de ${count}`,
+  alertsSwipeHint: 'Desliza ou usa as setas para ver mais alertas',
+  previousAlert: 'Alerta anterior',
+  nextAlert: 'Alerta seguinte',
+} as const;
+
+export type SharedTexts = typeof sharedTextsPortuguese;
+
+export const sharedTexts = localizedLater('shared', sharedTextsPortuguese, () =>
+  import('./textsEnglish').then((english) => english.sharedTextsEnglish),
 );
 
 const serviceDaysInEnglish: Record<ServiceDay, string> = {

@@ -9,10 +9,9 @@ import {
 import type { ConfidenceLevel, ServiceDay, Stop } from '@/network';
 import type { FavoriteStop } from '@/state';
 import { stopConfidence } from '@/ui/confidence';
-import { passageTexts } from '@/ui/texts';
 import { RouteTints } from '@/ui/theme';
 import { durationText } from '@/ui/language';
-import { routeName, serviceDateLabel, serviceDayLabel } from '@/ui/texts';
+import { passageTexts, routeName, serviceDateLabel, serviceDayLabel } from '@/ui/texts';
 
 import { isPendingPlacement, isPendingService } from '../mapStopIndex';
 import { mapTexts, minutesText, stopNotices, type SheetNotice } from '../mapTexts';
