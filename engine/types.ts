@@ -39,6 +39,22 @@ export type JourneyOption = {
   stopCount: number;
 };
 
+/** One ride of a plan: a direct trip between two of its stops. */
+export type JourneyLeg = JourneyOption & { fromStopId: string; toStopId: string };
+
+/** A way from origin to destination: one direct leg, or two legs with one change. */
+export type JourneyPlan = {
+  legs: JourneyLeg[];
+  departure: Instant;
+  arrival: Instant;
+  /** From the first departure to the last arrival, waiting included. */
+  durationMinutes: number;
+  /** Where the rider changes; null for a direct plan. */
+  changeStopId: string | null;
+  /** Minutes between the first leg's arrival and the second's departure; null for a direct plan. */
+  changeMinutes: number | null;
+};
+
 export type UpcomingStop = {
   stopId: string;
   arrival: Instant;

@@ -1,6 +1,6 @@
 // The map screen's texts in English, fetched only when English is asked for.
 import type { Translation } from '@/ui/i18n';
-import { durationText, englishCount, englishMinutes } from '@/ui/language';
+import { durationText, englishCount, englishDistance, englishMinutes } from '@/ui/language';
 
 import type { MapTexts, StopNoticeTexts } from './mapTexts';
 
@@ -23,6 +23,7 @@ export const mapEnglish: Translation<MapTexts> = {
   legendButton: 'Network legend',
   openToday: 'Open Today',
   planTrip: 'Plan a trip',
+  openStatus: 'Status',
   filterSection: 'Visual focus',
   layerSection: 'Layers',
   legendTitle: 'Network legend',
@@ -110,6 +111,8 @@ export const mapEnglish: Translation<MapTexts> = {
   stopCount: (count: number) => englishCount(count, 'stop', 'stops'),
   duration: (minutes: number) => (minutes >= 60 ? durationText(minutes) : englishMinutes(minutes)),
   saveFavorite: (label: string) => `Save this stop as ${label}`,
+  nearestInService: (stop: string, meters: number, minutes: number) =>
+    `Nearest stop in service: ${stop}, about ${englishDistance(meters)} away (${durationText(minutes)} on foot).`,
 };
 
 export const stopNoticesEnglish: Translation<StopNoticeTexts> = {

@@ -13,3 +13,4 @@ export { useTripReminders, type TripRemindersView } from './useTripReminders';
 export type { PersistedStore, StoreAttachment, Subscriber } from './persistedStore';
 export { useBackNavigation, type BackNavigation } from './backNavigation';
 export * from './language';
+export { useOnline } from './connectivity';

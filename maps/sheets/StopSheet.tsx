@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -189,7 +189,13 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
         </View>
 
         {sheet.status.kind === 'notice' ? (
-          <Notice icon={sheet.status.notice.icon} title={sheet.status.notice.title} body={sheet.status.notice.body} tone="warm" />
+          <Notice icon={sheet.status.notice.icon} title={sheet.status.notice.title} body={sheet.status.notice.body} tone="warm">
+            {sheet.nearestInService ? (
+              <ThemedText type="plain" style={styles.noticeNearby} testID="nearest-in-service">
+                {sheet.nearestInService}
+              </ThemedText>
+            ) : null}
+          </Notice>
         ) : (
           <View style={styles.card} testID="day-passages">
             <ThemedText type="plain" style={styles.cardTitle}>{mapTexts.dayTimetable}</ThemedText>
@@ -235,11 +241,13 @@ function Notice({
   title,
   body,
   tone = 'neutral',
+  children,
 }: {
   icon: string;
   title: string;
   body: string;
   tone?: 'neutral' | 'warm';
+  children?: ReactNode;
 }) {
   return (
     <View style={[styles.notice, tone === 'warm' && styles.noticeWarm]}>
@@ -247,6 +255,7 @@ function Notice({
       <View style={styles.noticeText}>
         <ThemedText type="plain" style={styles.noticeTitle}>{title}</ThemedText>
         <ThemedText type="plain" style={styles.noticeBody}>{body}</ThemedText>
+        {children}
       </View>
     </View>
   );
@@ -267,6 +276,7 @@ const styles = StyleSheet.create({
   noticeText: { flex: 1, gap: 2 },
   noticeTitle: { fontFamily: Fonts.bold, fontSize: 15, lineHeight: 20, color: Brand.text },
   noticeBody: { fontFamily: Fonts.regular, fontSize: 13, lineHeight: 18, color: Brand.textSoft },
+  noticeNearby: { fontFamily: Fonts.semiBold, fontSize: 13, lineHeight: 18, color: Brand.text, marginTop: 4 },
   sheet: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: StopSheetPalette.background },
   content: { padding: 18, gap: 16 },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },

@@ -2,6 +2,7 @@
 // departures by direction, the vehicles on their way and the favourite slots.
 import {
   getAllPassagesForStop,
+  getNearestStopsInService,
   isCurrentServiceDay,
   type Passage,
   type ServingVehicle,
@@ -57,6 +58,8 @@ export type StopSheet = {
   vehicles: VehicleOnTheWayRow[];
   noVehiclesNotice: SheetNotice | null;
   status: StopSheetStatus;
+  /** For a stop without service: where the nearest stop in service is, and the walk there. */
+  nearestInService: string | null;
 };
 
 export const routeColors = {
@@ -128,6 +131,8 @@ export function buildStopSheet(
   const live = isCurrentServiceDay(serviceDay, now);
   const next = live ? (dayPassages.find((passage) => passage.minutesAway >= 0 && !passage.endsHere) ?? null) : null;
 
+  const nearest = pendingPlacement || pendingService ? getNearestStopsInService(stop, 1, stop.id)[0] : undefined;
+
   let status: StopSheetStatus;
   if (pendingPlacement) status = { kind: 'notice', notice: stopNotices.pendingPlacement };
   else if (pendingService) status = { kind: 'notice', notice: stopNotices.hospitalLine };
@@ -166,6 +171,9 @@ export function buildStopSheet(
     })),
     noVehiclesNotice: servingVehicles.length === 0 ? stopNotices.noVehicles : null,
     status,
+    nearestInService: nearest
+      ? mapTexts.nearestInService(nearest.stop.nome, nearest.distanceMeters, nearest.walkingMinutes)
+      : null,
   };
 }
 

@@ -82,6 +82,8 @@ const statusPortuguese = {
   legendTitle: 'Como ler a fiabilidade da informação',
   openSource: (source: string) => `Abrir fonte: ${source}`,
   openSourceHint: 'Abre a página da fonte fora da app',
+  about: 'Sobre a app',
+  needsInternet: 'Sem ligação à internet: esta página abre quando voltares a estar online.',
 
   profiles: { default: 'Livre', pendular: 'Pendular', estudante: 'Estudante', hospital: 'Hospital', visitante: 'Visitante' },
   tolerances: { balanced: 'Equilibrado', 'least-wait': 'Menos espera', 'fewest-stops': 'Menos paragens', comfort: 'Conforto' },
@@ -161,6 +163,8 @@ export const statusTexts = localized('status', statusPortuguese, {
   legendTitle: 'How to read the reliability of the information',
   openSource: (source: string) => `Open source: ${source}`,
   openSourceHint: 'Opens the source page outside the app',
+  about: 'About the app',
+  needsInternet: 'No internet connection: this page opens once you are back online.',
 
   profiles: { default: 'Free', pendular: 'Commuter', estudante: 'Student', hospital: 'Hospital', visitante: 'Visitor' },
   tolerances: { balanced: 'Balanced', 'least-wait': 'Less waiting', 'fewest-stops': 'Fewer stops', comfort: 'Comfort' },
@@ -183,6 +187,7 @@ const tariffsPortuguese = {
   },
   infoTitle: 'Informações importantes',
   salesLinkHint: 'Abre a página dos locais de venda',
+  needsInternet: 'Sem ligação à internet: esta página abre quando voltares a estar online.',
   close: 'Fechar',
 } as const;
 
@@ -201,5 +206,6 @@ export const tariffsTexts = localized('tariffs', tariffsPortuguese, {
   },
   infoTitle: 'Important information',
   salesLinkHint: 'Opens the page of the points of sale',
+  needsInternet: 'No internet connection: this page opens once you are back online.',
   close: 'Close',
 });

@@ -13,6 +13,7 @@ import {
   directionTimetable,
   directionsForStop,
   isPendingStop,
+  nearestInServiceNote,
   nextPassageNote,
   pendingNote,
   sheetConfidence,
@@ -62,6 +63,7 @@ export function StopTimetableSheet({
   const summaries = timetable?.summaries ?? [];
   const tags = sheetTags(entry, stopContextTagsFor(stopId));
   const note = pendingNote(entry);
+  const nearest = useMemo(() => nearestInServiceNote(entry), [entry]);
   const connections = connectionsForStop(stopId);
   const layer = useModalLayer(true);
 
@@ -103,6 +105,11 @@ export function StopTimetableSheet({
           {note ? (
             <View style={styles.card}>
               <ThemedText style={styles.noteText}>{note}</ThemedText>
+              {nearest ? (
+                <ThemedText type="defaultSemiBold" style={styles.noteText} testID="nearest-in-service">
+                  {nearest}
+                </ThemedText>
+              ) : null}
             </View>
           ) : (
             <>

@@ -1,4 +1,10 @@
-import { getAllPassagesForStop, getServiceDateLabel, isCurrentServiceDay, type Passage } from '@/engine';
+import {
+  getAllPassagesForStop,
+  getNearestStopsInService,
+  getServiceDateLabel,
+  isCurrentServiceDay,
+  type Passage,
+} from '@/engine';
 import type { ConfidenceLevel, Schedule, ServiceDay, Stop, StopContextTag } from '@/network';
 import { DirectoryStatusPalette, passageTexts, stopConfidence } from '@/ui';
 import { comparePortuguese, matchesSearch } from '@/ui/language';
@@ -131,6 +137,28 @@ export function pendingNote(entry: StopDirectoryEntry): string | null {
   if (entry.isPendingPlacement) return stopsTexts.pendingPlacementNote;
   if (entry.isPendingService) return stopsTexts.pendingServiceNote;
   return null;
+}
+
+/** Where the rider of a stop without service can board instead: the nearest stop in service. */
+export function nearestInServiceNote(entry: StopDirectoryEntry): string | null {
+  if (!isPendingStop(entry)) return null;
+  const nearest = getNearestStopsInService(entry.stop, 1, entry.stop.id)[0];
+  return nearest ? stopsTexts.nearestInService(nearest.stop.nome, nearest.distanceMeters, nearest.walkingMinutes) : null;
+}
+
+export type NearbyEntry = { entry: StopDirectoryEntry; line: string };
+
+/** The three stops in service nearest to the rider, as directory entries with their walk. */
+export function nearbyEntries(
+  entries: readonly StopDirectoryEntry[],
+  position: { latitude: number; longitude: number } | null,
+): NearbyEntry[] {
+  if (!position) return [];
+  const byId = new Map(entries.map((entry) => [entry.stop.id, entry]));
+  return getNearestStopsInService(position, 3).flatMap((nearby) => {
+    const entry = byId.get(nearby.stop.id);
+    return entry ? [{ entry, line: stopsTexts.nearbyLine(nearby.distanceMeters, nearby.walkingMinutes) }] : [];
+  });
 }
 
 /** Direction labels serving the stop on that day, without repeats, in catalogue order. */

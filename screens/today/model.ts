@@ -321,6 +321,26 @@ export function overviewText(offlineMode: boolean, reminderCount: number, permis
   };
 }
 
+export type ReminderRow = { key: string; pair: string; when: string; route: string; removeLabel: string };
+
+/** Every reminder whose trip is still to leave, soonest first, as the list on this screen shows it. */
+export function reminderRows(reminders: readonly TripReminder[], now: number): ReminderRow[] {
+  return getActiveReminders(reminders, now)
+    .map((reminder) => ({ reminder, departure: reminderDepartureInstant(reminder) }))
+    .sort((a, b) => (Number.isFinite(a.departure) ? a.departure : Infinity) - (Number.isFinite(b.departure) ? b.departure : Infinity))
+    .map(({ reminder, departure }) => {
+      const day = Number.isFinite(departure) ? dayText(departure, now) : null;
+      const when = texts.reminders.when(day ?? texts.reminders.today, reminder.departureTime);
+      return {
+        key: reminder.key,
+        pair: texts.reminders.pair(reminder.originStopName, reminder.destinationStopName),
+        when,
+        route: texts.reminders.route(reminder.routeLabel, reminder.directionLabel),
+        removeLabel: texts.reminders.removeLabel(reminder.originStopName, reminder.destinationStopName, when),
+      };
+    });
+}
+
 export type ReminderCardText = { badge: string; line: string; detail: string };
 
 export function reminderCardText(reminder: TripReminder, now: number): ReminderCardText {

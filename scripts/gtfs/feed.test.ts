@@ -17,6 +17,7 @@ const trips = table('trips.txt');
 const stopTimes = table('stop_times.txt');
 const calendar = table('calendar.txt');
 const shapes = table('shapes.txt');
+const transfers = table('transfers.txt');
 
 const seconds = (time: string) => {
   const [h, m, s] = time.split(':').map(Number);
@@ -33,7 +34,7 @@ for (const row of stopTimes) {
 describe('the feed', () => {
   it('holds every file a reader needs', () => {
     expect(Object.keys(unpacked).sort()).toEqual(
-      ['agency.txt', 'calendar.txt', 'calendar_dates.txt', 'feed_info.txt', 'routes.txt', 'shapes.txt', 'stop_times.txt', 'stops.txt', 'trips.txt'],
+      ['agency.txt', 'calendar.txt', 'calendar_dates.txt', 'feed_info.txt', 'routes.txt', 'shapes.txt', 'stop_times.txt', 'stops.txt', 'transfers.txt', 'trips.txt'],
     );
   });
 
@@ -54,6 +55,32 @@ describe('the feed', () => {
     expect(stopTimes.filter((r) => !tripIds.has(r.trip_id))).toEqual([]);
     expect(trips.filter((t) => !routeIds.has(t.route_id) || !serviceIds.has(t.service_id) || !shapeIds.has(t.shape_id))).toEqual([]);
     expect(trips.filter((t) => (timesByTrip.get(t.trip_id)?.length ?? 0) < 2)).toEqual([]);
+  });
+
+  it('offers the two-minute change at exactly the stops where one trip sets down and another schedule picks up', () => {
+    // Read from the feed alone: a trip's schedule is its id without the departure time.
+    const serviceOf = new Map(trips.map((t) => [t.trip_id, t.service_id]));
+    const arriving = new Map<string, Set<string>>();
+    const leaving = new Map<string, Set<string>>();
+    const add = (map: Map<string, Set<string>>, key: string, value: string) => map.set(key, (map.get(key) ?? new Set()).add(value));
+    for (const [id, rows] of timesByTrip) {
+      const schedule = id.replace(/-\d{4}$/, '');
+      rows.forEach((row, i) => {
+        const at = `${serviceOf.get(id)}|${row.stop_id}`;
+        if (i > 0) add(arriving, at, schedule);
+        if (i < rows.length - 1) add(leaving, at, schedule);
+      });
+    }
+    const changeStops = new Set<string>();
+    for (const [at, from] of arriving) {
+      const onto = leaving.get(at);
+      if (onto && [...onto].some((b) => [...from].some((a) => a !== b))) changeStops.add(at.split('|')[1]);
+    }
+    expect(transfers.map((t) => t.from_stop_id).sort()).toEqual([...changeStops].sort());
+    expect(transfers.filter((t) => t.to_stop_id !== t.from_stop_id || t.transfer_type !== '2' || t.min_transfer_time !== '120')).toEqual([]);
+    // Departure-only and arrival-only platforms are no place to change.
+    expect(changeStops.has('vale-das-flores')).toBe(true);
+    expect(changeStops.has('republica-desc') || changeStops.has('republica-asc')).toBe(false);
   });
 
   it('lists every stop with the pending station at its own position', () => {

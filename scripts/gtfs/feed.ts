@@ -6,6 +6,8 @@ import { strToU8, zipSync, type Zippable } from 'fflate';
 import {
   buildFrequencyDepartures,
   civilDayOf,
+  getChangeStopIds,
+  MIN_CHANGE_MINUTES,
   parseClockToMinutes,
   publicHolidays,
   serviceDateMinutes,
@@ -213,6 +215,10 @@ export function buildFeedFiles(): FeedFiles {
       ['trip_id', 'arrival_time', 'departure_time', 'stop_id', 'stop_sequence', 'pickup_type', 'drop_off_type'],
       stopTimes,
     ),
+    // The planner's change rule: at least two minutes, at the same stop.
+    'transfers.txt': csv(['from_stop_id', 'to_stop_id', 'transfer_type', 'min_transfer_time'], getChangeStopIds().map((id) => ({
+      from_stop_id: id, to_stop_id: id, transfer_type: 2, min_transfer_time: MIN_CHANGE_MINUTES * 60,
+    }))),
     'shapes.txt': csv(['shape_id', 'shape_pt_lat', 'shape_pt_lon', 'shape_pt_sequence'], shapeRows),
   };
 }
