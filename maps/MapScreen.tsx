@@ -8,7 +8,6 @@ import type { Stop } from '@/network';
 import {
   clockTickIntervals,
   useAppPreferences,
-  useLanguage,
   useClockTick,
   useFavoriteStops,
   useMapStopFocus,
@@ -16,7 +15,9 @@ import {
   useTravelMapPreview,
   useUserLocation,
 } from '@/state';
-import { Brand, inLanguageOf } from '@/ui';
+import { useLanguage } from '@/state/language';
+import { Brand } from '@/ui';
+import { inLanguageOf } from '@/ui/i18n';
 
 import type { MapFilter, MapLayers, MetroMapEvents } from './contract';
 import type { FavoriteDepartureRow } from './favoriteDepartures';
@@ -39,7 +40,7 @@ import { recentreButtonPlace } from './RecentreButton';
 import { MapSearchDialog } from './search/MapSearchDialog';
 import { SelectedStopLabel } from './sheets/SelectedStopLabel';
 import { StopSheet } from './sheets/StopSheet';
-import { VehicleSheet } from './sheets/VehicleSheet';
+import { LazyVehicleSheet as VehicleSheet } from './sheets/LazyVehicleSheet';
 
 // The bottom overlays start level with the renderer's recentre button; the button rows stop
 // short of its column (and wrap rather than run under it), whatever the screen's width.

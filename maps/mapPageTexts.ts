@@ -1,6 +1,8 @@
 // The map pages' texts as the app reads them, in the language of the moment.
-import { localized } from '@/ui/i18n';
+import { localizedLater } from '@/ui/i18n';
 
-import { mapPageCatalogues } from './page/texts';
+import { mapPagePortuguese } from './page/texts';
 
-export const mapPageTexts = localized('map page', mapPageCatalogues.pt, mapPageCatalogues.en);
+export const mapPageTexts = localizedLater('map page', mapPagePortuguese, () =>
+  import('./page/textsEnglish').then((english) => english.mapPageEnglish),
+);

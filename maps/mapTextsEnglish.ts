@@ -1,6 +1,7 @@
 // The map screen's texts in English, fetched only when English is asked for.
 import type { Translation } from '@/ui/i18n';
-import { durationText, englishCount, englishDistance, englishMinutes } from '@/ui/language';
+import { durationText } from '@/ui/language';
+import { grammar } from '@/ui/texts';
 
 import type { MapTexts, StopNoticeTexts } from './mapTexts';
 
@@ -59,7 +60,7 @@ export const mapEnglish: Translation<MapTexts> = {
   destinationBadge: 'Destination',
   vehicleArrived: 'The vehicle has reached its final destination.',
   noClock: '--:--',
-  vehiclesEstimated: (count: number) => englishCount(count, 'estimated vehicle', 'estimated vehicles'),
+  vehiclesEstimated: (count: number) => grammar.count(count, 'estimated vehicle', 'estimated vehicles'),
   filters: {
     all: 'All',
     operational: 'In service',
@@ -108,11 +109,11 @@ export const mapEnglish: Translation<MapTexts> = {
   passesByMore: (shown: string, remaining: number) => `Passes ${shown} and ${remaining} more`,
   previewRoute: (origin: string, destination: string) => `${origin} -> ${destination}`,
   previewTimes: (route: string, departure: string, arrival: string) => `${route} | ${departure} -> ${arrival}`,
-  stopCount: (count: number) => englishCount(count, 'stop', 'stops'),
-  duration: (minutes: number) => (minutes >= 60 ? durationText(minutes) : englishMinutes(minutes)),
+  stopCount: (count: number) => grammar.count(count, 'stop', 'stops'),
+  duration: (minutes: number) => (minutes >= 60 ? durationText(minutes) : grammar.minutes(minutes)),
   saveFavorite: (label: string) => `Save this stop as ${label}`,
   nearestInService: (stop: string, meters: number, minutes: number) =>
-    `Nearest stop in service: ${stop}, about ${englishDistance(meters)} away (${durationText(minutes)} on foot).`,
+    `Nearest stop in service: ${stop}, about ${grammar.distance(meters)} away (${durationText(minutes)} on foot).`,
 };
 
 export const stopNoticesEnglish: Translation<StopNoticeTexts> = {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { useAppPreferences, useLanguage, type Language } from '@/state';
+import { useAppPreferences } from '@/state';
+import { useLanguage, type Language } from '@/state/language';
 import { inLanguageOf } from '@/ui/i18n';
 
 import { knownUserLocation, sameMetroMapConfig, type MetroMapConfig, type MetroMapProps } from './contract';

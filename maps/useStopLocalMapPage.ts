@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
-import { useAppPreferences, useLanguage } from '@/state';
+import { useAppPreferences } from '@/state';
+import { useLanguage } from '@/state/language';
 import { inLanguageOf } from '@/ui/i18n';
 
 import type { StopLocalMapProps } from './contract';

@@ -3,10 +3,11 @@
 import '@/maps/mapPageTexts';
 import '@/maps/mapTexts';
 import '@/screens/shell/texts';
+import '@/screens/status/tariffsTexts';
 import '@/screens/status/texts';
 import '@/ui/texts';
 import { loadLanguage } from '@/state/languageCell';
-import { registeredCatalogues } from '@/ui/i18n';
+import { inLanguageOf, registeredCatalogues } from '@/ui/i18n';
 
 type Shape = string | { [key: string]: Shape } | Shape[];
 
@@ -82,7 +83,7 @@ beforeAll(() => loadLanguage('en'));
 describe('text catalogues', () => {
   it('are all here', () => {
     expect(registeredCatalogues().map((entry) => entry.name)).toEqual(
-      expect.arrayContaining(['map', 'map page', 'map stop notices', 'shell', 'status', 'tariffs', 'shared', 'passages']),
+      expect.arrayContaining(['map', 'map page', 'map stop notices', 'shell', 'status', 'tariffs', 'shared', 'passages', 'grammar']),
     );
   });
 
@@ -95,7 +96,8 @@ describe('text catalogues', () => {
 
     it('leaves no Portuguese word in English', () => {
       const { en } = catalogueOf(name);
-      const leftovers = textsOf(en).flatMap(({ path, text }) =>
+      // Read as the app reads it: the grammar an English text calls on is English too.
+      const leftovers = inLanguageOf('en', () => textsOf(en)).flatMap(({ path, text }) =>
         words(text)
           .filter((word) => portugueseOnlyWords.has(word) || (/[à-úã-õç]/u.test(word) && !namesWithAccents.has(word)))
           .map((word) => `${path}: "${word}" in "${text}"`),

@@ -12,73 +12,49 @@ let current: Language = 'pt';
 let wanted: Language = 'pt';
 const listeners = new Set<() => void>();
 
-// Catalogues of the first screen that arrive in a chunk of their own, so that a rider who reads
-// Portuguese never downloads them: each language waits for its own before it takes over.
-type Loader = { load: () => Promise<void>; done: boolean; running: Promise<void> | null };
+// Catalogues of the first screen arrive in chunks of their own, so that a rider who reads
+// Portuguese never downloads them: a language takes over only once all of its are in hand.
+// A loader that failed (offline before the worker held the chunk) is tried again next time.
+type Loader = () => Promise<void>;
 const loaders: Record<Language, Loader[]> = { pt: [], en: [] };
+const inHand = new Set<Loader>();
 
-function run(loader: Loader): Promise<void> {
-  loader.running ??= loader.load().then(
-    () => {
-      loader.done = true;
-    },
-    (error: unknown) => {
-      // Asked again next time: a chunk that failed to arrive may arrive later.
-      loader.running = null;
-      throw error;
-    },
-  );
-  return loader.running;
-}
+const run = (load: Loader) => load().then(() => void inHand.add(load));
+
+const notify = () => {
+  for (const listener of [...listeners]) listener();
+};
 
 export function currentLanguage(): Language {
   return current;
 }
 
-/** A catalogue that must be in hand before `language` is shown. */
-export function registerLanguageLoader(language: Language, load: () => Promise<void>): void {
-  const loader: Loader = { load, done: false, running: null };
-  loaders[language].push(loader);
-  // A module evaluated while its language is wanted (the web evaluates some only when first
-  // rendered) still owes the screens its texts: they render again once it is in hand.
-  if (wanted === language) {
-    void run(loader).then(
-      () => {
-        if (current === language) notify();
-      },
-      () => undefined,
-    );
-  }
+/**
+ * A catalogue that must be in hand before `language` is shown. One registered while its
+ * language is wanted (the web evaluates some modules only when first rendered) loads at once,
+ * and the screens render again when it is in.
+ */
+export function registerLanguageLoader(language: Language, load: Loader): void {
+  loaders[language].push(load);
+  if (wanted === language) run(load).then(() => current === language && notify(), () => undefined);
 }
 
 /** Loads what `language` still lacks, catalogues registered meanwhile included. */
 export async function loadLanguage(language: Language): Promise<void> {
-  for (;;) {
-    const pending = loaders[language].filter((loader) => !loader.done);
-    if (pending.length === 0) return;
-    await Promise.all(pending.map(run));
+  for (let pending = loaders[language]; pending.length > 0; pending = loaders[language].filter((load) => !inHand.has(load))) {
+    await Promise.all(pending.filter((load) => !inHand.has(load)).map(run));
   }
 }
 
-function notify() {
-  for (const listener of [...listeners]) listener();
-}
-
-function show(next: Language) {
-  if (next === current) return;
-  current = next;
-  notify();
-}
-
-/**
- * Texts are looked up while rendering, so the cell changes before anyone is told to render,
- * and only once every catalogue of the language is in hand: no screen shows half of each.
- */
+/** Texts are looked up while rendering, so the cell changes before anyone is told to render. */
 export function setCurrentLanguage(next: Language): Promise<void> {
   wanted = next;
   return loadLanguage(next).then(
     () => {
-      if (wanted === next) show(next);
+      if (wanted === next && current !== next) {
+        current = next;
+        notify();
+      }
     },
     () => undefined,
   );
@@ -86,7 +62,5 @@ export function setCurrentLanguage(next: Language): Promise<void> {
 
 export function subscribeToLanguage(listener: () => void): () => void {
   listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return () => void listeners.delete(listener);
 }

@@ -43,15 +43,16 @@ export function inLanguageOf<T>(language: Language, make: () => T): T {
   }
 }
 
-const registry: { name: string; catalogues: Catalogues<object> }[] = [];
-const pairs = new WeakMap<object, Catalogues<object>>();
+type Entry = { name: string; pt: object; byLanguage: Partial<Record<Language, object>> };
+const registry: Entry[] = [];
 
-/** Every catalogue pair made so far, by name: what the catalogue tests walk. */
+/** Every catalogue made so far, by name, with the languages in hand: what the catalogue tests walk. */
 export function registeredCatalogues(): readonly { name: string; catalogues: Catalogues<object> }[] {
-  return registry;
+  return registry.map(({ name, pt, byLanguage }) => ({ name, catalogues: { pt, en: byLanguage.en ?? pt } as Catalogues<object> }));
 }
 
-function view<T extends object>(pt: T, byLanguage: Partial<Record<Language, object>>): Translation<T> {
+function view<T extends object>(name: string, pt: T, byLanguage: Partial<Record<Language, object>>): Translation<T> {
+  registry.push({ name, pt, byLanguage });
   const texts = {};
   for (const key of Object.keys(pt)) {
     Object.defineProperty(texts, key, {
@@ -70,10 +71,7 @@ function view<T extends object>(pt: T, byLanguage: Partial<Record<Language, obje
  * across renders, which would keep its language too.
  */
 export function localized<T extends object>(name: string, pt: T, en: Translation<T>): Translation<T> {
-  const texts = view(pt, { pt, en });
-  registry.push({ name, catalogues: { pt, en } as Catalogues<object> });
-  pairs.set(texts, { pt, en } as Catalogues<object>);
-  return texts;
+  return view(name, pt, { pt, en });
 }
 
 /**
@@ -86,28 +84,8 @@ export function localizedLater<T extends object>(
   loadEnglish: () => Promise<Translation<T>>,
 ): Translation<T> {
   const byLanguage: Partial<Record<Language, object>> = { pt };
-  const texts = view(pt, byLanguage);
-  const entry = { name, catalogues: { pt, en: pt } as Catalogues<object> };
-  registry.push(entry);
-  pairs.set(texts, entry.catalogues);
   registerLanguageLoader('en', async () => {
-    if (byLanguage.en) return;
-    const en = await loadEnglish();
-    byLanguage.en = en;
-    entry.catalogues = { pt, en } as Catalogues<object>;
-    pairs.set(texts, entry.catalogues);
+    byLanguage.en ??= await loadEnglish();
   });
-  return texts;
-}
-
-/** Both catalogues behind a view made by `localized`, for tests that read a given language. */
-export function cataloguesOf<T extends object>(view: Translation<T> | T): Catalogues<T> {
-  const found = pairs.get(view);
-  if (!found) throw new Error('not a localized catalogue');
-  return found as Catalogues<T>;
-}
-
-/** The current language's entry of a table kept per language. */
-export function inLanguage<T>(table: Readonly<Record<Language, T>>): T {
-  return table[textLanguage()];
+  return view(name, pt, byLanguage);
 }

@@ -1,7 +1,6 @@
 export * from './theme';
 export * from './language';
 export * from './texts';
-export * from './i18n';
 export * from './ThemedText';
 export * from './ThemedView';
 export * from './IconSymbol';

@@ -9,7 +9,7 @@ import {
 import type { ConfidenceLevel, ServiceDay } from '@/network';
 
 import { localizedLater, textLanguage } from './i18n';
-import { atClock, englishDateLabel } from './language';
+import { atClock, countText, distanceText, minutesText } from './language';
 
 const confidencePillTextsPortuguese = {
   official: 'Validado oficialmente',
@@ -73,39 +73,44 @@ export const sharedTexts = localizedLater('shared', sharedTextsPortuguese, () =>
   import('./textsEnglish').then((english) => english.sharedTextsEnglish),
 );
 
-const serviceDaysInEnglish: Record<ServiceDay, string> = {
-  weekday: 'Weekdays',
-  saturday: 'Saturday',
-  sunday: 'Sundays and holidays',
+// A language's grammar is one more of its catalogues: counts, distances, times after "at",
+// dates, the names of the service days and of the routes.
+const grammarPortuguese = {
+  count: countText,
+  minutes: minutesText,
+  distance: distanceText,
+  atClock,
+  date: formatServiceDateLabel,
+  serviceDay: getServiceDayLabel,
+  // Descriptive route labels are translated on screen only: the data, the stored files and
+  // the share codes keep the Portuguese label.
+  route: (label: string) => label,
 };
+
+export type Grammar = typeof grammarPortuguese;
+
+export const grammar = localizedLater('grammar', grammarPortuguese, () =>
+  import('./textsEnglish').then((english) => english.grammarEnglish),
+);
 
 /** "Dias úteis" / "Weekdays": the name of a service day on its chip. */
 export function serviceDayLabel(day: ServiceDay): string {
-  return textLanguage() === 'pt' ? getServiceDayLabel(day) : serviceDaysInEnglish[day];
+  return grammar.serviceDay(day);
 }
 
 /** "Sábado, 13 mar" / "Saturday, 13 Mar": a date given as the engine's civil day. */
 export function dateLabel(civilDay: number): string {
-  return textLanguage() === 'pt' ? formatServiceDateLabel(civilDay) : englishDateLabel(civilDay);
+  return grammar.date(civilDay);
 }
 
 /** The date a chosen service day's timetable applies to, seen from `now`; empty for no instant. */
 export function serviceDateLabel(serviceDay: ServiceDay, now: number): string {
   const portuguese = getServiceDateLabel(serviceDay, now);
   if (textLanguage() === 'pt' || portuguese === '') return portuguese;
-  return englishDateLabel(serviceDateFor(serviceDay, now).civilDay);
+  return grammar.date(serviceDateFor(serviceDay, now).civilDay);
 }
-
-// Descriptive route labels are translated on screen only: the data, the stored files and the
-// share codes keep the Portuguese label, which is also the key here.
-const routeNamesInEnglish: Readonly<Record<string, string>> = {
-  Urbana: 'City',
-  Suburbana: 'Suburban',
-  Hospital: 'Hospital',
-  'Linha do Hospital': 'Hospital line',
-};
 
 /** A route's label as the rider reads it: "Urbana" / "City"; a label without a translation stays. */
 export function routeName(label: string): string {
-  return textLanguage() === 'pt' ? label : (routeNamesInEnglish[label] ?? label);
+  return grammar.route(label);
 }

@@ -1,6 +1,9 @@
 // The shared pieces' texts in English, fetched only when English is asked for.
+import type { ServiceDay } from '@/network';
+
 import type { Translation } from './i18n';
-import { directionOrigin, type ConfidencePillTexts, type PassageTexts, type ReliabilityBadgeTexts, type SharedTexts } from './texts';
+import { englishCount, englishDateLabel, englishDistance, englishMinutes } from './languageEnglish';
+import { directionOrigin, type ConfidencePillTexts, type Grammar, type PassageTexts, type ReliabilityBadgeTexts, type SharedTexts } from './texts';
 
 export const confidencePillTextsEnglish: Translation<ConfidencePillTexts> = {
   official: 'Officially confirmed',
@@ -32,4 +35,23 @@ export const sharedTextsEnglish: Translation<SharedTexts> = {
   alertsSwipeHint: 'Swipe or use the arrows to see more alerts',
   previousAlert: 'Previous alert',
   nextAlert: 'Next alert',
+};
+
+const serviceDays: Record<ServiceDay, string> = { weekday: 'Weekdays', saturday: 'Saturday', sunday: 'Sundays and holidays' };
+
+const routes: Readonly<Record<string, string>> = {
+  Urbana: 'City',
+  Suburbana: 'Suburban',
+  Hospital: 'Hospital',
+  'Linha do Hospital': 'Hospital line',
+};
+
+export const grammarEnglish: Translation<Grammar> = {
+  count: englishCount,
+  minutes: englishMinutes,
+  distance: englishDistance,
+  atClock: (clock: string) => `at ${clock}`,
+  date: englishDateLabel,
+  serviceDay: (day: ServiceDay) => serviceDays[day],
+  route: (label: string) => routes[label] ?? label,
 };

@@ -5,7 +5,7 @@ import { MapColors } from '@/ui/theme';
 import type { MapOptions, Map as MapLibreMap, StyleSpecification } from 'maplibre-gl';
 
 import { element, type MapLibre } from './common';
-import { pageTexts } from './texts';
+import { pageTexts } from './pageTexts';
 import type { MapStyleUrls } from './types';
 
 export type BaseMapKey = keyof MapStyleUrls;

@@ -23,7 +23,7 @@ import {
   type MapLibre,
 } from './common';
 import { busGlyph, headingGlyph } from './glyphs';
-import { pageTexts } from './texts';
+import { pageTexts } from './pageTexts';
 import type { MapPageConfig, MapPageStop, MapPageUpdate, MapPageVehicle, MapStyleUrls } from './types';
 
 declare global {

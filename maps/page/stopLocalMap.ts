@@ -4,7 +4,7 @@ import { MapColors } from '@/ui/theme';
 
 import { createBaseMap } from './baseMap';
 import { boundsOf, createMarker, element, isPoint, line, list, lonLat, segmentLines, whenReady } from './common';
-import { pageTexts } from './texts';
+import { pageTexts } from './pageTexts';
 import type { MapStyleUrls, StopLocalMapPageConfig } from './types';
 
 declare global {

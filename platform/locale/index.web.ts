@@ -1,11 +1,6 @@
-// Web twin of index.ts: the browser names its languages itself, so expo-localization stays out of the first load.
+// Web twin of index.ts: the browser names its languages itself, so expo-localization stays out of the web bundle.
 import type { LocaleApi } from './types';
 
 export const locale: LocaleApi = {
-  preferredLanguages: () => {
-    const nav: Navigator | undefined = globalThis.navigator;
-    if (!nav) return [];
-    if (Array.isArray(nav.languages) && nav.languages.length > 0) return nav.languages;
-    return nav.language ? [nav.language] : [];
-  },
+  preferredLanguages: () => globalThis.navigator?.languages ?? [],
 };

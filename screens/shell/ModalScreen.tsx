@@ -1,7 +1,7 @@
 import { Link } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { useLanguage } from '@/state';
+import { useLanguage } from '@/state/language';
 import { ThemedText, ThemedView } from '@/ui';
 
 import { shellTexts } from './texts';

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Stack, useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useLanguage } from '@/state';
+import { useLanguage } from '@/state/language';
 import { Brand, Fonts, ThemedText } from '@/ui';
 
 import { shellTexts } from './texts';

@@ -9,7 +9,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { appUpdates } from '@/platform/appUpdates';
 import { appHistory } from '@/platform/history';
-import { languageTags, useAppPreferences, useLanguage } from '@/state';
+import { useAppPreferences } from '@/state';
+import { languageTags, useLanguage } from '@/state/language';
 
 import { HeaderBack } from './HeaderBack';
 import { navigationTheme } from './navigationTheme';

@@ -1,7 +1,7 @@
 import { Tabs } from 'expo-router';
 import { StyleSheet, type ColorValue } from 'react-native';
 
-import { useLanguage } from '@/state';
+import { useLanguage } from '@/state/language';
 import { Colors, Fonts, IconSymbol, ThemedText, type IconSymbolName } from '@/ui';
 
 import { titleListeners } from './pageTitle';

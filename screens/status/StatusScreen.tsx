@@ -11,13 +11,13 @@ import {
   useAppPreferences,
   useBackNavigation,
   useClockTick,
-  useLanguage,
   useOnline,
   useTripReminders,
   type LanguageChoice,
   type PassengerProfile,
   type TravelTolerance,
 } from '@/state';
+import { useLanguage } from '@/state/language';
 import { BackButton, Brand, ConfidencePill, Fonts, ServiceAlertsPanel, ThemedText, Tones } from '@/ui';
 
 import {

@@ -1,7 +1,8 @@
-// Every text the status screen and the tariffs screen show or read out, in one place. The
-// network's status items, legend and tariff tables are data and live beside them.
+// Every text the status screen shows or reads out, in one place. The network's status items and
+// legend are data and live beside them.
 import { localized } from '@/ui/i18n';
-import { atClock, countText, englishCount } from '@/ui/language';
+import { atClock, countText } from '@/ui/language';
+import { grammar } from '@/ui/texts';
 
 // Labelled in both languages at once, whatever the language, so that a rider who reads neither
 // screen can find it.
@@ -149,7 +150,7 @@ export const statusTexts = localized('status', statusPortuguese, {
 
   reminders: {
     title: 'Trip reminders',
-    active: (count: number) => `You have ${englishCount(count, 'active reminder', 'active reminders')} on this device.`,
+    active: (count: number) => `You have ${grammar.count(count, 'active reminder', 'active reminders')} on this device.`,
     noPermission: 'Notification permission not granted yet.',
     next: (route: string, time: string, leaveHome: boolean) =>
       `Next alert: ${route} at ${time} (${leaveHome ? 'time to leave' : 'departure'}).`,
@@ -170,42 +171,4 @@ export const statusTexts = localized('status', statusPortuguese, {
   tolerances: { balanced: 'Balanced', 'least-wait': 'Less waiting', 'fewest-stops': 'Fewer stops', comfort: 'Comfort' },
 
   language: { description: "Choose the app's language. Automatic follows your device." },
-});
-
-const tariffsPortuguese = {
-  occasional: {
-    eyebrow: 'Tarifas',
-    title: 'Viagens Ocasionais',
-    description: 'Títulos válidos para viagens nas redes Velora e SMTUC. Carregados em cartão de suporte sem contacto.',
-  },
-  pass: { eyebrow: 'Passe', title: 'Viagens Frequentes' },
-  discounts: { eyebrow: 'Apoios', title: 'Descontos', description: 'Aplicáveis aos passes mensais.' },
-  sales: {
-    eyebrow: 'Apoio ao cliente',
-    title: 'Postos de Venda',
-    description: 'Locais de atendimento presencial para comprar, personalizar e carregar o cartão Zunica.',
-  },
-  infoTitle: 'Informações importantes',
-  salesLinkHint: 'Abre a página dos locais de venda',
-  needsInternet: 'Sem ligação à internet: esta página abre quando voltares a estar online.',
-  close: 'Fechar',
-} as const;
-
-export const tariffsTexts = localized('tariffs', tariffsPortuguese, {
-  occasional: {
-    eyebrow: 'Fares',
-    title: 'Occasional trips',
-    description: 'Tickets valid for trips on the Velora and SMTUC networks. Loaded onto a contactless card.',
-  },
-  pass: { eyebrow: 'Pass', title: 'Frequent trips' },
-  discounts: { eyebrow: 'Support', title: 'Discounts', description: 'Applicable to monthly passes.' },
-  sales: {
-    eyebrow: 'Customer service',
-    title: 'Points of sale',
-    description: 'Places with counter service to buy, personalise and top up the Zunica card.',
-  },
-  infoTitle: 'Important information',
-  salesLinkHint: 'Opens the page of the points of sale',
-  needsInternet: 'No internet connection: this page opens once you are back online.',
-  close: 'Close',
 });
