@@ -45,7 +45,8 @@ async function portugueseLeftIn(scope: Locator): Promise<string[]> {
     for (let node: Node | null = walker.currentNode; node; node = walker.nextNode()) {
       if (node.nodeType === Node.TEXT_NODE) {
         const parent = node.parentElement;
-        if (parent && parent.closest('[aria-hidden="true"]') === null && node.textContent?.trim()) found.push(node.textContent);
+        const shown = parent && parent.closest('[aria-hidden="true"], script, style, title') === null;
+        if (shown && node.textContent?.trim()) found.push(node.textContent);
       } else {
         const element = node as Element;
         for (const attribute of ['aria-label', 'title', 'placeholder', 'alt']) {

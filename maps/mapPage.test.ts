@@ -13,6 +13,8 @@ import {
   type Coordinate,
 } from '@/network';
 
+import { loadLanguage } from '@/state/languageCell';
+import { inLanguageOf } from '@/ui/i18n';
 import { MapColors } from '@/ui/theme';
 
 import type { LiveVehicle, MapFilter } from './contract';
@@ -316,11 +318,21 @@ describe('buildMapPageConfig', () => {
     const urban = placeVehicleOnVisibleRoute(vehicle('a', 'Urbana'));
     const suburban = placeVehicleOnVisibleRoute(vehicle('b', 'Suburbana'));
     expect(config.vehicles).toEqual([
-      { id: 'a', ...urban, heading: 45, routeLabel: 'Urbana', highlighted: false, selected: false },
-      { id: 'b', ...suburban, heading: 45, routeLabel: 'Suburbana', highlighted: false, selected: true },
-      { id: 'c', ...urban, heading: 45, routeLabel: 'Urbana', highlighted: true, selected: false },
+      { id: 'a', ...urban, heading: 45, routeLabel: 'Urbana', name: 'Urbana', highlighted: false, selected: false },
+      { id: 'b', ...suburban, heading: 45, routeLabel: 'Suburbana', name: 'Suburbana', highlighted: false, selected: true },
+      { id: 'c', ...urban, heading: 45, routeLabel: 'Urbana', name: 'Urbana', highlighted: true, selected: false },
     ]);
     expect([config.showStops, config.showVehicles, config.showFutureNetwork]).toEqual([false, true, false]);
+  });
+
+  it('names vehicles in the language of the page and keeps their route code for drawing', async () => {
+    await loadLanguage('en');
+    const config = inLanguageOf('en', () => buildMapPageConfig({ liveVehicles: [vehicle('a', 'Urbana'), vehicle('b', 'Suburbana')] }));
+    expect(config.vehicles.map((entry) => [entry.routeLabel, entry.name])).toEqual([
+      ['Urbana', 'City'],
+      ['Suburbana', 'Suburban'],
+    ]);
+    expect(inLanguageOf('en', () => buildNativeMetroMapHtml(withMapPageGeometry(config)))).toMatch(/^<!DOCTYPE html>\n<html lang="en-GB">/);
   });
 
   describe('places each vehicle on the line of its route, so the page only draws', () => {

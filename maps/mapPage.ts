@@ -14,6 +14,7 @@ import { getNearestStopsInService, isStopInService } from '@/engine';
 import { settings } from '@/platform/settings';
 import { languageTags } from '@/state/languageCell';
 import { textLanguage } from '@/ui/i18n';
+import { routeName } from '@/ui/texts';
 import { MapColors } from '@/ui/theme';
 
 import { isStopDimmed, serializeMetroMapConfig, type LiveVehicle, type MetroMapConfig } from './contract';
@@ -139,6 +140,7 @@ export function buildMapPageUpdate(input: MetroMapConfig, options: MapPageOption
       ...placeVehicleOnVisibleRoute(vehicle),
       heading: vehicle.heading,
       routeLabel: vehicle.routeLabel,
+      name: routeName(vehicle.routeLabel),
       highlighted: highlighted.has(vehicle.id),
       selected: vehicle.id === selectedVehicleId,
     })),

@@ -315,7 +315,7 @@ function drawVehicles(lib: MapLibre, map: MapLibreMap) {
         hospital: vehicle.routeLabel === 'Hospital',
         emphasis: vehicle.selected || vehicle.highlighted,
       });
-      setAttribute(entry.element, 'aria-label', String(vehicle.routeLabel));
+      setAttribute(entry.element, 'aria-label', String(vehicle.name ?? vehicle.routeLabel));
       const rotation = `rotate(${isNumber(vehicle.heading) ? vehicle.heading : 0}deg)`;
       if (entry.rotation !== rotation) {
         entry.rotation = rotation;
