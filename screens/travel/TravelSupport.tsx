@@ -119,14 +119,16 @@ export function TravelSupport({
       <Card label={texts.support.recent}>
         <SectionHeading>{texts.support.recent}</SectionHeading>
         {recentJourneys.length > 0 ? (
-          recentJourneys.slice(0, 3).map((entry, index) => (
+          recentJourneys.slice(0, 3).map((entry, index) => {
+            const route = entry.change ? texts.change.routes([entry.routeLabel, entry.change.routeLabel]) : entry.routeLabel;
+            return (
             <Pressable
               key={`${entry.key}-${index}`}
               accessibilityRole="button"
               accessibilityLabel={texts.support.recentLabel(
                 entry.originStopName,
                 entry.destinationStopName,
-                entry.routeLabel,
+                route,
                 entry.departureTime,
                 entry.arrivalTime,
               )}
@@ -135,14 +137,15 @@ export function TravelSupport({
             >
               <View style={travelStyles.flex}>
                 <ThemedText type="plain" style={travelStyles.bodyStrong}>{texts.support.recentTitle(entry.originStopName, entry.destinationStopName)}</ThemedText>
-                <ThemedText type="plain" style={travelStyles.hint}>{texts.support.recentLine(entry.routeLabel, entry.departureTime, entry.arrivalTime)}</ThemedText>
+                <ThemedText type="plain" style={travelStyles.hint}>{texts.support.recentLine(route, entry.departureTime, entry.arrivalTime)}</ThemedText>
                 {entry.change ? (
                   <ThemedText type="plain" style={travelStyles.hint}>{texts.change.line(entry.change.stopName, entry.change.minutes)}</ThemedText>
                 ) : null}
               </View>
               <Glyph size={18} name="chevron-right" color={Brand.textSoft} />
             </Pressable>
-          ))
+            );
+          })
         ) : (
           <ThemedText type="plain" style={travelStyles.hint}>{texts.support.recentEmpty}</ThemedText>
         )}

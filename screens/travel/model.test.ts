@@ -692,7 +692,7 @@ describe('plans with one change on the planner: Coimbra B to Serpins on a Tuesda
     );
     expect(openedJourney(best, pairOf(plan))).toMatchObject({
       scheduleId: 'urban-coimbra-b-vale-weekday',
-      routeLabel: 'Urbana + Suburbana',
+      routeLabel: 'Urbana',
       departureTime: '22:45',
       arrivalTime: '23:54',
       change: { stopId: 'vale-das-flores', minutes: 2, arrivalTime: '23:06', scheduleId: 'suburban-republica-serpins-weekday', departureTime: '23:08' },

@@ -730,7 +730,8 @@ export function openedJourney(journey: JourneyOption & { legs?: readonly Journey
   return {
     scheduleId: journey.scheduleId,
     ...pair,
-    routeLabel: routeLabelOf(journey),
+    // The first trip's line, a label every screen can name; the change carries the second's.
+    routeLabel: journey.routeLabel,
     directionLabel: journey.directionLabel,
     departureTime: journey.departureTime,
     arrivalTime: journey.arrivalTime,
