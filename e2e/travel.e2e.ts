@@ -217,6 +217,8 @@ test.describe('travel planner in the browser', () => {
     await expect(best.getByText('Muda em Vale das Flores · 2 min')).toBeVisible();
     await expect(best.getByText('Urbana · Coimbra B -> Vale das Flores · 22:45 -> 23:06')).toBeVisible();
     await expect(best.getByText('Suburbana · República -> Serpins · 23:08 -> 23:54')).toBeVisible();
+    // The comparator picks among plans and says which one changes.
+    await expect(page.getByRole('button', { name: /^Próxima: / })).toContainText('1 h 9 min - 32 paragens · uma mudança');
     // The transfer card warns of the alert at Coimbra B, and never calls this plan direct.
     await expect(page.getByText(/^Transbordo ou serviço alternativo: /)).toBeVisible();
     await expect(page.getByText(/^Ligação direta: /)).toHaveCount(0);

@@ -136,7 +136,10 @@ export function TravelResults({
               <ThemedText type="plain" style={travelStyles.gridLabel}>{entry.label}</ThemedText>
               <ThemedText type="plain" style={travelStyles.gridValue}>{journey ? texts.cards.times(journey.departureTime, journey.arrivalTime) : '--:--'}</ThemedText>
               <ThemedText type="plain" style={travelStyles.gridBelow}>
-                {journey ? texts.results.compareLine(journey.durationMinutes, journey.stopCount) : texts.results.noDirectOption}
+                {journey
+                  ? texts.results.compareLine(journey.durationMinutes, journey.stopCount) +
+                    (journey.changeStopId ? texts.change.compareSuffix : '')
+                  : texts.results.noDirectOption}
               </ThemedText>
             </Pressable>
           );

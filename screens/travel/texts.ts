@@ -68,7 +68,8 @@ export const travelTexts = {
   // A journey with one change: both trips, where and how long the change is.
   change: {
     routes: (labels: readonly string[]) => labels.join(' + '),
-    badge: 'Uma mudança',
+    // After "1 h 9 min - 32 paragens" on a comparator card.
+    compareSuffix: ' · uma mudança',
     line: (stop: string, minutes: number) => `Muda em ${stop} · ${durationText(minutes)}`,
     leg: (route: string, direction: string, departure: string, arrival: string) => `${route} · ${direction} · ${departure} -> ${arrival}`,
     shareLegs: (legs: readonly { route: string; departure: string; arrival: string; to: string }[], minutes: number) =>
