@@ -1,6 +1,7 @@
 // The results of the chosen pair and day: the summary line, silent departures, the recommended
 // journey, service window, return and leave-time cards, the overview grid, the quick
 // comparator and the ranked options.
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Brand, Card, durationText, Fonts, Glyph, ThemedText } from '@/ui';
@@ -38,6 +39,7 @@ export function TravelResults({
 }) {
   const best = plan.bestJourney;
   const returnJourney = plan.returnJourney;
+  const shownOptions = useShownCount(plan.rankedOptions.length);
   return (
     <>
       <Card label={texts.results.title}>
@@ -155,7 +157,7 @@ export function TravelResults({
           <ThemedText type="plain" style={travelStyles.hint}>{texts.results.noDirectBody}</ThemedText>
         </Card>
       ) : (
-        plan.rankedOptions.map((journey, index) => (
+        plan.rankedOptions.slice(0, shownOptions).map((journey, index) => (
           <JourneyOptionCard
             key={`${journey.scheduleId}-${journey.departure}`}
             journey={journey}
@@ -168,6 +170,21 @@ export function TravelResults({
       )}
     </>
   );
+}
+
+// A day with changes offers some thirty cards. Drawn all at once they make the screen's first
+// frame long enough that, on a busy page, the frame is begun again and again before it shows:
+// the first cards come with the screen, the rest right after it.
+const FIRST_CARDS = 4;
+
+function useShownCount(total: number): number {
+  const [shown, setShown] = useState(() => Math.min(total, FIRST_CARDS));
+  useEffect(() => {
+    if (shown >= total) return;
+    const timer = setTimeout(() => setShown(total), 0);
+    return () => clearTimeout(timer);
+  }, [shown, total]);
+  return Math.min(shown, total);
 }
 
 function SilentDepartures({ plan, now }: { plan: TravelScreenPlan; now: number }) {
