@@ -3,9 +3,13 @@
 import '@/maps/mapPageTexts';
 import '@/maps/mapTexts';
 import '@/screens/shell/texts';
+import '@/screens/status/statusData';
+import '@/screens/status/tariffData';
 import '@/screens/status/tariffsTexts';
 import '@/screens/status/texts';
+import '@/ui/alertTexts';
 import '@/ui/texts';
+import { fullRouteStops, metroSchedules, stationsPendingOperationalPlacement } from '@/network';
 import { loadLanguage } from '@/state/languageCell';
 import { inLanguageOf, registeredCatalogues } from '@/ui/i18n';
 
@@ -67,6 +71,19 @@ const portugueseOnlyWords = new Set([
 // Names stay as they are in English: stops, places, the operator's documents and its cards.
 const namesWithAccents = new Set(['pediátrico', 'lousã', 'república', 'praça', 'estação', 'câmara']);
 
+// Names made of Portuguese words, which an English text may hold as they are: the stops, the
+// places the lines run to, and a fare programme's own name. Longest first, so that a name
+// inside another goes with it.
+const namesOfPortugueseWords = [
+  ...new Set([
+    ...fullRouteStops.map((stop) => stop.nome),
+    ...stationsPendingOperationalPlacement.map((stop) => stop.nome),
+    ...metroSchedules.flatMap((schedule) => schedule.directionLabel.split('->').map((part) => part.trim())),
+    'Passe Gratuito para Jovens',
+  ]),
+].sort((a, b) => b.length - a.length);
+const withoutNames = (text: string) => namesOfPortugueseWords.reduce((rest, name) => rest.split(name).join(' '), text);
+
 // The unaccented spellings of words that Portuguese writes with an accent or a cedilla.
 const unaccentedMisspellings = new Set([
   'nao', 'ja', 'proxima', 'proximo', 'proximas', 'horario', 'horarios', 'servico', 'informacao', 'ecra', 'ecras',
@@ -83,7 +100,20 @@ beforeAll(() => loadLanguage('en'));
 describe('text catalogues', () => {
   it('are all here', () => {
     expect(registeredCatalogues().map((entry) => entry.name)).toEqual(
-      expect.arrayContaining(['map', 'map page', 'map stop notices', 'shell', 'status', 'tariffs', 'shared', 'passages', 'grammar']),
+      expect.arrayContaining([
+        'map',
+        'map page',
+        'map stop notices',
+        'shell',
+        'status',
+        'status data',
+        'tariffs',
+        'tariff data',
+        'service alerts',
+        'shared',
+        'passages',
+        'grammar',
+      ]),
     );
   });
 
@@ -98,7 +128,7 @@ describe('text catalogues', () => {
       const { en } = catalogueOf(name);
       // Read as the app reads it: the grammar an English text calls on is English too.
       const leftovers = inLanguageOf('en', () => textsOf(en)).flatMap(({ path, text }) =>
-        words(text)
+        words(withoutNames(text))
           .filter((word) => portugueseOnlyWords.has(word) || (/[à-úã-õç]/u.test(word) && !namesWithAccents.has(word)))
           .map((word) => `${path}: "${word}" in "${text}"`),
       );

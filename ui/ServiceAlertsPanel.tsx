@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { getServiceAlertStyle, type ServiceAlert } from '@/engine';
+import { serviceAlertText } from './alertTexts';
 import { sharedTexts } from './texts';
 import { Brand, Fonts } from './theme';
 import { ThemedText } from './ThemedText';
@@ -40,22 +41,23 @@ function FullAlerts({ alerts }: { alerts: readonly ServiceAlert[] }) {
       </ThemedText>
       {alerts.map((alert) => {
         const { icon, accentColor } = getServiceAlertStyle(alert.severity);
+        const words = serviceAlertText(alert);
         return (
           <View
             key={alert.id}
             style={[styles.card, styles.fullCard, { backgroundColor: accentColor }]}
             role="group"
-            aria-label={alert.title}
+            aria-label={words.title}
           >
             <View style={styles.iconDisc}>
               <MaterialIcons name={icon} size={22} color="#FFFFFF" {...decorative} />
             </View>
             <View style={styles.cardText}>
               <ThemedText type="defaultSemiBold" style={styles.title}>
-                {alert.title}
+                {words.title}
               </ThemedText>
-              <ThemedText style={styles.message}>{alert.message}</ThemedText>
-              <ThemedText style={styles.source}>{sharedTexts.alertSource(alert.sourceLabel)}</ThemedText>
+              <ThemedText style={styles.message}>{words.message}</ThemedText>
+              <ThemedText style={styles.source}>{sharedTexts.alertSource(words.sourceLabel)}</ThemedText>
             </View>
           </View>
         );
@@ -103,6 +105,7 @@ function CompactAlerts({ alerts }: { alerts: readonly ServiceAlert[] }) {
         {alerts.map((alert, index) => {
           const { icon, accentColor } = getServiceAlertStyle(alert.severity);
           const hidden = paged && index !== current;
+          const words = serviceAlertText(alert);
           return (
             <View
               key={alert.id}
@@ -120,10 +123,10 @@ function CompactAlerts({ alerts }: { alerts: readonly ServiceAlert[] }) {
                   ) : null}
                 </View>
                 <ThemedText type="defaultSemiBold" style={styles.title}>
-                  {alert.title}
+                  {words.title}
                 </ThemedText>
                 <ThemedText style={styles.message} numberOfLines={2}>
-                  {alert.message}
+                  {words.message}
                 </ThemedText>
               </View>
             </View>

@@ -1,6 +1,7 @@
 export * from './theme';
 export * from './language';
 export * from './texts';
+export * from './alertTexts';
 export * from './ThemedText';
 export * from './ThemedView';
 export * from './IconSymbol';

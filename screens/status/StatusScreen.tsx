@@ -204,17 +204,17 @@ export function StatusScreen() {
       </View>
 
       <SectionTitle title={texts.servicesTitle} />
-      {networkLineStatusItems.map((item) => (
+      {networkLineStatusItems().map((item) => (
         <StatusCard key={item.id} item={item} roomy={accessibilityMode} online={online} />
       ))}
 
       <SectionTitle title={texts.expansionsTitle} lead={texts.expansionsLead} />
-      {expansionStatusItems.map((item) => (
+      {expansionStatusItems().map((item) => (
         <StatusCard key={item.id} item={item} roomy={accessibilityMode} online={online} />
       ))}
 
       <SectionTitle title={texts.legendTitle} />
-      {confidenceLegend.map((entry) => (
+      {confidenceLegend().map((entry) => (
         <View key={entry.id} style={[styles.card, styles.legendCard]}>
           <ConfidencePill level={entry.level} />
           <ThemedText style={styles.body}>{entry.description}</ThemedText>

@@ -1,5 +1,6 @@
 import { fullRouteStops, type Stop } from '@/network';
 import type { ServiceAlert } from '@/engine';
+import { serviceAlertText } from '@/ui/alertTexts';
 import { matchesSearch } from '@/ui/language';
 
 import { todayTexts } from './texts';
@@ -53,7 +54,9 @@ export function searchToday(
       icon: 'place',
     }));
   const screenResults = screenShortcuts.filter((shortcut) => matchesSearch(shortcut.title, query) || matchesSearch(shortcut.subtitle, query));
+  // Found by what the rider reads, in the rider's language.
   const alertResults: SearchResult[] = alerts
+    .map((alert) => ({ id: alert.id, ...serviceAlertText(alert) }))
     .filter((alert) => matchesSearch(alert.title, query) || matchesSearch(alert.message, query))
     .map((alert) => ({ kind: 'alert', id: alert.id, title: alert.title, subtitle: alert.message, icon: 'warning-amber' }));
   return [...stopResults, ...screenResults, ...alertResults].slice(0, searchResultLimit);

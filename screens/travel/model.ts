@@ -17,6 +17,7 @@ import { metroSchedules, operationalRouteStops, type ServiceDay, type Stop } fro
 import type { FavoriteStopsView, JourneySearch, TripRemindersView } from '@/state';
 import type { FavoriteStop } from '@/state/favorites';
 import type { PassengerProfile, TravelTolerance } from '@/state/preferences';
+import { serviceAlertText } from '@/ui/alertTexts';
 import { matchesSearch } from '@/ui/language';
 
 import { travelTexts as texts } from './texts';
@@ -371,7 +372,7 @@ export function transferNoticeFor(alerts: readonly ServiceAlert[], tripStopIds: 
     const title = candidate.title.toLowerCase();
     return (title.includes('transbordo') || title.includes('suspens')) && alertConcernsTrip(candidate, tripStopIds);
   });
-  if (alert) return { title: texts.transfer.warningTitle, description: alert.message, tone: 'warning' };
+  if (alert) return { title: texts.transfer.warningTitle, description: serviceAlertText(alert).message, tone: 'warning' };
   return { title: texts.transfer.directTitle, description: texts.transfer.directBody, tone: 'calm' };
 }
 
