@@ -11,7 +11,9 @@ import '@/ui/alertTexts';
 import '@/ui/texts';
 import { fullRouteStops, metroSchedules, stationsPendingOperationalPlacement } from '@/network';
 import { loadLanguage } from '@/state/languageCell';
-import { inLanguageOf, registeredCatalogues } from '@/ui/i18n';
+import { reminderTextsPortuguese } from '@/state/reminderTexts';
+import { reminderTextsEnglish } from '@/state/reminderTextsEnglish';
+import { inLanguageOf, registeredCatalogues, type Catalogues } from '@/ui/i18n';
 
 type Shape = string | { [key: string]: Shape } | Shape[];
 
@@ -92,7 +94,14 @@ const unaccentedMisspellings = new Set([
   'amanha', 'sabado', 'transferencia', 'possivel', 'tolerancia', 'equilibrio', 'rapida', 'rapido', 'criticos', 'critico',
 ]);
 
-const catalogueOf = (name: string) => registeredCatalogues().find((entry) => entry.name === name)!.catalogues;
+// The reminders are written below the texts modules, in the layer that schedules them, and are
+// walked here beside the others.
+const everyCatalogue = () => [
+  ...registeredCatalogues(),
+  { name: 'reminders', catalogues: { pt: reminderTextsPortuguese, en: reminderTextsEnglish } as Catalogues<object> },
+];
+
+const catalogueOf = (name: string) => everyCatalogue().find((entry) => entry.name === name)!.catalogues;
 
 // The first screen's English arrives on demand, as it does in the app.
 beforeAll(() => loadLanguage('en'));
@@ -117,7 +126,7 @@ describe('text catalogues', () => {
     );
   });
 
-  describe.each(registeredCatalogues().map((entry) => entry.name))('%s', (name) => {
+  describe.each(everyCatalogue().map((entry) => entry.name))('%s', (name) => {
     it('has the same keys, lists and wordings in English as in Portuguese', () => {
       const { pt, en } = catalogueOf(name);
       expect(en).not.toBe(pt);

@@ -222,6 +222,33 @@ describe('the notification schedule', () => {
   });
 });
 
+describe('reminders in the language of the moment', () => {
+  it('are written in the language the app reads when they are set, and the channel is named again in it once', async () => {
+    const documents = createMemoryDocuments();
+    const notifications = createFakeNotifications();
+    notifications.permission = 'granted';
+    let language: 'pt' | 'en' = 'pt';
+    const service = createRemindersService({ documents, notifications, now: () => now, language: () => language });
+    const consumer = service.prepare(() => {});
+    await consumer.loaded;
+
+    language = 'en';
+    await consumer.scheduleReminder({ ...request(25), routeLabel: 'Urbana', key: 'city' });
+    await consumer.scheduleReminder({ ...request(20, 30), routeLabel: 'Suburbana', key: 'walk' });
+    language = 'pt';
+    await consumer.scheduleReminder({ ...request(25), routeLabel: 'Urbana', key: 'cidade' });
+
+    expect(notifications.scheduled.map(({ title, body }) => [title, body])).toEqual([
+      ['City to Sereia', 'Departs from Portagem at 08:25. Reminder 10 min before.'],
+      ['Suburban to Sereia', 'Leave home at about 08:01 to catch the 08:25 trip from Portagem.'],
+      ['Urbana para Sereia', 'Sai de Portagem às 08:25. Aviso 10 min antes.'],
+    ]);
+    // The stored reminder keeps the line's code, whatever the language it was set in.
+    expect(service.get().map((entry) => entry.routeLabel)).toEqual(['Urbana', 'Suburbana', 'Urbana']);
+    expect(notifications.channels.map((channel) => channel.name)).toEqual(['Lembretes de viagem', 'Trip reminders', 'Lembretes de viagem']);
+  });
+});
+
 describe('attaching', () => {
   it('creates the channel once per process, sets the presentation and reads the permission per screen', async () => {
     const s = setup(undefined, 'denied');
