@@ -11,11 +11,11 @@ import {
   useAppPreferences,
   useBackNavigation,
   useClockTick,
-  useOnline,
   useTripReminders,
   type PassengerProfile,
   type TravelTolerance,
 } from '@/state';
+import { useOnline } from '@/state/connectivity';
 import { BackButton, Brand, ConfidencePill, Fonts, ServiceAlertsPanel, ThemedText, Tones } from '@/ui';
 
 import {
