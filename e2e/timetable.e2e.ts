@@ -2,36 +2,13 @@
 // the map's stop sheet and in the stops directory; and the rolling list's date dividers.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { formatMinutesAsClock } from '@/engine';
-import { metroSchedules } from '@/network';
+import { catalogueTableTowards } from '@/maps/__fixtures__/printedTimetable';
 
 import { openMapAt, openStopSheet } from './mapSteps';
 
 process.env.TZ = 'Europe/Lisbon';
 
-/** Saturday's departures towards Serpins at Portagem, hour by hour, read from the catalogue's own tables. */
-function saturdayTowardsSerpins(): string[][] {
-  const minutes = metroSchedules
-    .filter((s) => s.serviceDay === 'saturday' && s.directionLabel.endsWith('-> Serpins') && s.stopIds.includes('portagem'))
-    .flatMap((s) => {
-      let latest = -Infinity;
-      return (s.departures ?? []).map((clock) => {
-        let m = Number(clock.slice(0, 2)) * 60 + Number(clock.slice(3, 5));
-        if (m < latest) m += 1440;
-        latest = m;
-        return m + s.stopOffsets.portagem;
-      });
-    })
-    .sort((a, b) => a - b);
-  const rows: string[][] = [];
-  for (const m of minutes) {
-    const clock = formatMinutesAsClock(m % 1440);
-    const last = rows[rows.length - 1];
-    if (last && last[0] === clock.slice(0, 2)) last.push(clock.slice(3));
-    else rows.push([clock.slice(0, 2), clock.slice(3)]);
-  }
-  return rows;
-}
+const saturdayTowardsSerpins = () => catalogueTableTowards('portagem', 'saturday', 'Serpins');
 
 async function tableRows(table: Locator): Promise<string[][]> {
   return table.getByRole('row').evaluateAll((rows) =>

@@ -1,41 +1,19 @@
-import { formatMinutesAsClock, getDayDeparturesForStop } from '@/engine';
-import { metroSchedules } from '@/network';
+import { getDayDeparturesForStop } from '@/engine';
 
 import { mapStop } from '../__fixtures__/mapScreenFixtures';
+import { catalogueTableTowards } from '../__fixtures__/printedTimetable';
 import { buildDirectionTimetable } from './directionTimetableModel';
 
 // Saturday 16 January 2027; the Wednesday before it.
 const saturdayMorning = new Date(2027, 0, 16, 9, 10).getTime();
 const wednesday = new Date(2027, 0, 13, 12, 0).getTime();
 
-/** The Saturday departures towards Serpins at Portagem, straight from the catalogue's tables. */
-function catalogueHours(): [string, string[]][] {
-  const minutes = metroSchedules
-    .filter((s) => s.serviceDay === 'saturday' && s.directionLabel.endsWith('-> Serpins') && s.stopIds.includes('portagem'))
-    .flatMap((s) => {
-      let latest = -Infinity;
-      return (s.departures ?? []).map((clock) => {
-        let m = Number(clock.slice(0, 2)) * 60 + Number(clock.slice(3, 5));
-        if (m < latest) m += 1440; // a list past midnight
-        latest = m;
-        return m + s.stopOffsets.portagem;
-      });
-    })
-    .sort((a, b) => a - b);
-  const hours: [string, string[]][] = [];
-  for (const m of minutes) {
-    const clock = formatMinutesAsClock(m % 1440);
-    const last = hours[hours.length - 1];
-    if (last && last[0] === clock.slice(0, 2)) last[1].push(clock.slice(3));
-    else hours.push([clock.slice(0, 2), [clock.slice(3)]]);
-  }
-  return hours;
-}
-
 describe("a direction's day timetable", () => {
   it('Portagem towards Serpins on Saturday: one row per hour, the minutes along it, as the catalogue has them', () => {
     const table = buildDirectionTimetable(mapStop('portagem'), 'Coimbra B -> Serpins', wednesday, 'saturday');
-    expect(table.rows.map((row) => [row.hour, row.minutes.map((m) => m.minute)])).toEqual(catalogueHours());
+    expect(table.rows.map((row) => [row.hour, ...row.minutes.map((m) => m.minute)])).toEqual(
+      catalogueTableTowards('portagem', 'saturday', 'Serpins'),
+    );
     expect(table.dateHeading).toBe('Sábado, 16 jan');
     // A browsed day is a table to read: nothing is marked as next.
     expect(table.nextLine).toBeNull();
