@@ -241,7 +241,7 @@ function DayPassageRow({ row, testID }: { row: PassageRow; testID: string }) {
   return (
     <>
       {row.dateDivider ? (
-        <ThemedText type="plain" accessibilityRole="header" style={styles.dateDivider} testID="date-divider">
+        <ThemedText type="plain" style={styles.dateDivider} testID="date-divider">
           {row.dateDivider}
         </ThemedText>
       ) : null}
