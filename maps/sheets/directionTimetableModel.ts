@@ -2,7 +2,6 @@
 // stops: a row per hour, the minutes along it, the next departure marked on today's.
 import {
   civilDayAt,
-  formatServiceDateLabel,
   getDayDeparturesForStop,
   isCurrentServiceDay,
   serviceDateFor,
@@ -10,6 +9,7 @@ import {
 } from '@/engine';
 import type { ConfidenceLevel, ServiceDay } from '@/network';
 import { tripConfidence } from '@/ui/confidence';
+import { dateLabel as dateLabelOf, routeName } from '@/ui/texts';
 
 import { timetableTexts } from './timetableTexts';
 
@@ -68,7 +68,7 @@ export function buildDirectionTimetable(
   }
 
   const date = serviceDateFor(serviceDay, now);
-  const dateLabel = formatServiceDateLabel(date.civilDay);
+  const dateLabel = dateLabelOf(date.civilDay);
   let confidence: ConfidenceLevel = departures.length > 0 ? 'official' : 'planned';
   for (const passage of departures) {
     const level = tripConfidence(passage.quality);
@@ -79,7 +79,7 @@ export function buildDirectionTimetable(
     directionLabel,
     destinationLine: timetableTexts.destination(destination, gathered.length > 1 ? gathered : []),
     tableLabel: timetableTexts.tableLabel(stop.nome, destination),
-    heading: departures.length > 0 ? timetableTexts.heading(stop.nome, departures[0].routeLabel) : stop.nome,
+    heading: departures.length > 0 ? timetableTexts.heading(stop.nome, routeName(departures[0].routeLabel)) : stop.nome,
     dateHeading: date.civilDay === civilDayAt(now) ? timetableTexts.today(dateLabel) : dateLabel,
     confidence,
     rows,

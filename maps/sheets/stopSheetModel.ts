@@ -2,11 +2,8 @@
 // departures by direction, the vehicles on their way and the favourite slots.
 import {
   civilDayAt,
-  formatServiceDateLabel,
   getAllPassagesForStop,
   getNearestStopsInService,
-  getServiceDateLabel,
-  getServiceDayLabel,
   isCurrentServiceDay,
   serviceDateFor,
   type Passage,
@@ -15,12 +12,13 @@ import {
 import type { ConfidenceLevel, ServiceDay, Stop } from '@/network';
 import type { FavoriteStop } from '@/state';
 import { stopConfidence } from '@/ui/confidence';
-import { passageTexts } from '@/ui/texts';
 import { RouteTints } from '@/ui/theme';
 import { durationText } from '@/ui/language';
+import { dateLabel, passageTexts, routeName, serviceDateLabel, serviceDayLabel } from '@/ui/texts';
 
 import { isPendingPlacement, isPendingService } from '../mapStopIndex';
 import { mapTexts, minutesText, stopNotices, type SheetNotice } from '../mapTexts';
+
 export type PassageRow = {
   routeLabel: string;
   directionLabel: string;
@@ -132,7 +130,7 @@ function passageRows(passages: readonly Passage[], live: boolean, now: number, f
   let day = firstDay;
   return passages.map((passage) => {
     const passageDay = civilDayAt(passage.arrival);
-    const dateDivider = passageDay === day ? null : mapTexts.dateDivider(passageDay - today, formatServiceDateLabel(passageDay));
+    const dateDivider = passageDay === day ? null : mapTexts.dateDivider(passageDay - today, dateLabel(passageDay));
     day = passageDay;
     return {
       routeLabel: passage.routeLabel,
@@ -183,15 +181,15 @@ export function buildStopSheet(
     nextDeparture: next
       ? {
           // Capitals are drawn by the style, so a screen reader reads words, not letters.
-          heading: mapTexts.nextDepartureHeading(next.routeLabel),
+          heading: mapTexts.nextDepartureHeading(routeName(next.routeLabel)),
           clockTime: next.clockTime,
           relative: next.minutesAway === 0 ? mapTexts.now : mapTexts.inMinutes(next.minutesAway),
           directionLabel: next.directionLabel,
         }
       : null,
     directionCards: buildDirectionCards(dayPassages, live),
-    dayChips: serviceDays.map((day) => ({ day, label: getServiceDayLabel(day), selected: day === serviceDay })),
-    dateHeading: live ? null : getServiceDateLabel(serviceDay, now),
+    dayChips: serviceDays.map((day) => ({ day, label: serviceDayLabel(day), selected: day === serviceDay })),
+    dateHeading: live ? null : serviceDateLabel(serviceDay, now),
     vehicles: servingVehicles.map((vehicle) => ({
       vehicle,
       routeLabel: vehicle.routeLabel,

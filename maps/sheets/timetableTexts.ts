@@ -1,6 +1,8 @@
-// Every text of a direction's day timetable, in one place. Kept apart from the map's texts so
-// that they travel in the timetable's own chunk, loaded when a rider first opens one.
-export const timetableTexts = {
+// Every text of a direction's day timetable, in both languages. Kept apart from the map's texts
+// so that they travel in the timetable's own chunk, loaded when a rider first opens one.
+import { localized } from '@/ui/i18n';
+
+const portuguese = {
   heading: (stop: string, route: string) => `${stop} · ${route}`,
   destination: (destination: string, directions: readonly string[]) =>
     directions.length > 0 ? `Para ${destination}: ${directions.join(', ')}` : `Para ${destination}`,
@@ -13,4 +15,19 @@ export const timetableTexts = {
   noneLeft: 'Já não há partidas hoje neste sentido.',
   empty: 'Sem partidas neste sentido no dia escolhido.',
   close: 'Fechar horário',
-} as const;
+};
+
+export const timetableTexts = localized('direction timetable', portuguese, {
+  heading: (stop: string, route: string) => `${stop} · ${route}`,
+  destination: (destination: string, directions: readonly string[]) =>
+    directions.length > 0 ? `To ${destination}: ${directions.join(', ')}` : `To ${destination}`,
+  today: (dateLabel: string) => `Today · ${dateLabel}`,
+  tableLabel: (stop: string, destination: string) => `Departures from ${stop} to ${destination}, by hour`,
+  hourColumn: 'Hour',
+  minutesColumn: 'Minutes',
+  next: (clock: string) => `Next departure: ${clock}`,
+  nextMinute: (minute: string) => `${minute}, next departure`,
+  noneLeft: 'No more departures in this direction today.',
+  empty: 'No departures in this direction on the chosen day.',
+  close: 'Close timetable',
+});
