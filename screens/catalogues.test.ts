@@ -5,6 +5,9 @@ import '@/maps/mapTexts';
 import '@/screens/shell/texts';
 import '@/screens/status/tariffsTexts';
 import '@/screens/status/texts';
+import '@/screens/stops/texts';
+import '@/screens/today/texts';
+import '@/screens/travel/texts';
 import '@/ui/texts';
 import { loadLanguage } from '@/state/languageCell';
 import { inLanguageOf, registeredCatalogues } from '@/ui/i18n';
@@ -83,7 +86,7 @@ beforeAll(() => loadLanguage('en'));
 describe('text catalogues', () => {
   it('are all here', () => {
     expect(registeredCatalogues().map((entry) => entry.name)).toEqual(
-      expect.arrayContaining(['map', 'map page', 'map stop notices', 'shell', 'status', 'tariffs', 'shared', 'passages', 'grammar']),
+      expect.arrayContaining(['map', 'map page', 'map stop notices', 'shell', 'status', 'tariffs', 'shared', 'passages', 'grammar', 'stops', 'today', 'travel']),
     );
   });
 

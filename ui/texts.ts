@@ -9,7 +9,7 @@ import {
 import type { ConfidenceLevel, ServiceDay } from '@/network';
 
 import { localizedLater, textLanguage } from './i18n';
-import { atClock, countText, distanceText, minutesText } from './language';
+import { atClock, countText, distanceText, minutesText, spokenDurationText } from './language';
 
 const confidencePillTextsPortuguese = {
   official: 'Validado oficialmente',
@@ -78,6 +78,7 @@ export const sharedTexts = localizedLater('shared', sharedTextsPortuguese, () =>
 const grammarPortuguese = {
   count: countText,
   minutes: minutesText,
+  spokenDuration: spokenDurationText,
   distance: distanceText,
   atClock,
   date: formatServiceDateLabel,

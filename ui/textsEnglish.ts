@@ -2,7 +2,7 @@
 import type { ServiceDay } from '@/network';
 
 import type { Translation } from './i18n';
-import { englishCount, englishDateLabel, englishDistance, englishMinutes } from './languageEnglish';
+import { englishCount, englishDateLabel, englishDistance, englishMinutes, englishSpokenDuration } from './languageEnglish';
 import { directionOrigin, type ConfidencePillTexts, type Grammar, type PassageTexts, type ReliabilityBadgeTexts, type SharedTexts } from './texts';
 
 export const confidencePillTextsEnglish: Translation<ConfidencePillTexts> = {
@@ -49,6 +49,7 @@ const routes: Readonly<Record<string, string>> = {
 export const grammarEnglish: Translation<Grammar> = {
   count: englishCount,
   minutes: englishMinutes,
+  spokenDuration: englishSpokenDuration,
   distance: englishDistance,
   atClock: (clock: string) => `at ${clock}`,
   date: englishDateLabel,

@@ -153,7 +153,7 @@ export const statusTexts = localized('status', statusPortuguese, {
     active: (count: number) => `You have ${grammar.count(count, 'active reminder', 'active reminders')} on this device.`,
     noPermission: 'Notification permission not granted yet.',
     next: (route: string, time: string, leaveHome: boolean) =>
-      `Next alert: ${route} at ${time} (${leaveHome ? 'time to leave' : 'departure'}).`,
+      `Next alert: ${grammar.route(route)} at ${time} (${leaveHome ? 'time to leave' : 'departure'}).`,
     ready: 'Ready',
     pending: 'Pending',
   },
