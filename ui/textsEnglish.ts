@@ -1,9 +1,10 @@
 // The shared pieces' texts in English, fetched only when English is asked for.
 import type { ServiceDay } from '@/network';
+import { englishRouteName } from '@/state/englishNames';
 
 import type { Translation } from './i18n';
 import { englishCount, englishDateLabel, englishDistance, englishMinutes, englishSpokenDuration } from './languageEnglish';
-import { directionOrigin, type ConfidencePillTexts, type Grammar, type PassageTexts, type ReliabilityBadgeTexts, type SharedTexts } from './texts';
+import { directionOrigin, type AlertTexts, type ConfidencePillTexts, type Grammar, type PassageTexts, type ReliabilityBadgeTexts, type SharedTexts } from './texts';
 
 export const confidencePillTextsEnglish: Translation<ConfidencePillTexts> = {
   official: 'Officially confirmed',
@@ -39,11 +40,13 @@ export const sharedTextsEnglish: Translation<SharedTexts> = {
 
 const serviceDays: Record<ServiceDay, string> = { weekday: 'Weekdays', saturday: 'Saturday', sunday: 'Sundays and holidays' };
 
-const routes: Readonly<Record<string, string>> = {
-  Urbana: 'City',
-  Suburbana: 'Suburban',
-  Hospital: 'Hospital',
-  'Linha do Hospital': 'Hospital line',
+const contextTagsInEnglish: Readonly<Record<string, string>> = {
+  'Estação ferroviária': 'Railway station',
+  'Ligação regional': 'Regional link',
+  'Ligação urbana': 'City link',
+  'Zona académica': 'University area',
+  'Serviços de saúde': 'Health services',
+  Saúde: 'Health',
 };
 
 export const grammarEnglish: Translation<Grammar> = {
@@ -54,5 +57,21 @@ export const grammarEnglish: Translation<Grammar> = {
   atClock: (clock: string) => `at ${clock}`,
   date: englishDateLabel,
   serviceDay: (day: ServiceDay) => serviceDays[day],
-  route: (label: string) => routes[label] ?? label,
+  route: englishRouteName,
+  tag: (label: string) => contextTagsInEnglish[label] ?? label,
+};
+
+export const alertsEnglish: Translation<AlertTexts> = {
+  'lousa-serpins-suspension': {
+    title: 'Temporary suspension between Lousã - Estação and Serpins',
+    message:
+      'Travio services between Lousã - Estação and Serpins are temporarily suspended. ' +
+      'Trips are covered by replacement transport, at the same frequencies.',
+    sourceLabel: 'Velora - official alert',
+  },
+  'coimbra-b-transfer': {
+    title: 'Transfer at Coimbra B',
+    message: 'The link between Coimbra B and Coimbra (Estação Nova) is made by a transfer to a bus.',
+    sourceLabel: 'Velora',
+  },
 };

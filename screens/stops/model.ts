@@ -5,7 +5,7 @@ import {
   type Passage,
 } from '@/engine';
 import type { ConfidenceLevel, Schedule, ServiceDay, Stop, StopContextTag } from '@/network';
-import { DirectoryStatusPalette, passageTexts, serviceDateLabel, stopConfidence } from '@/ui';
+import { DirectoryStatusPalette, grammar, passageTexts, serviceDateLabel, stopConfidence } from '@/ui';
 import { comparePortuguese, matchesSearch } from '@/ui/language';
 
 import { stopsTexts } from './texts';
@@ -260,7 +260,7 @@ const toneBackgrounds: Record<string, string> = {
 export function sheetTags(entry: StopDirectoryEntry, contextTags: readonly StopContextTag[]): SheetTag[] {
   return [
     ...entry.lineLabels.map((label) => ({ label, background: lineTagBackground })),
-    ...contextTags.map((tag) => ({ label: tag.label, background: toneBackgrounds[tag.tone] ?? lineTagBackground })),
+    ...contextTags.map((tag) => ({ label: grammar.tag(tag.label), background: toneBackgrounds[tag.tone] ?? lineTagBackground })),
   ];
 }
 

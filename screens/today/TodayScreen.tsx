@@ -23,7 +23,7 @@ import {
   type JourneySearch,
   type RecentJourneyEntry,
 } from '@/state';
-import { BackButton, Brand, Colors, Fonts, ServiceAlertsPanel, ThemedText } from '@/ui';
+import { alertsInLanguage, BackButton, Brand, Colors, Fonts, ServiceAlertsPanel, ThemedText } from '@/ui';
 import { useLanguage } from '@/state/language';
 import { inLanguageOf } from '@/ui/i18n';
 
@@ -61,7 +61,7 @@ export function TodayScreen() {
   const { reminders, permissionGranted, removeReminderByKey } = useTripReminders();
   const location = useUserLocation();
   // Read once when the screen is first shown; search and strip both use this list.
-  const [alerts] = useState(() => getActiveServiceAlerts());
+  const alerts = useMemo(() => inLanguageOf(language, () => alertsInLanguage(getActiveServiceAlerts())), [language]);
 
   const [searchText, setSearchText] = useState('');
   const [editingKey, setEditingKey] = useState<FavoriteSlotKey | null>(null);

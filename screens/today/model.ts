@@ -29,7 +29,7 @@ import {
   type RecentStopEntry,
   type TripReminder,
 } from '@/state';
-import { dateLabel } from '@/ui/texts';
+import { dateLabel, grammar } from '@/ui/texts';
 
 import { todayTexts as texts } from './texts';
 
@@ -261,7 +261,8 @@ export function featuredReliability(featured: TodayDeparture | null): Confidence
 
 export function getFeaturedContextLabel(featured: TodayDeparture | null): string | null {
   if (!featured) return null;
-  return stopContextTagsFor(featured.stopId)[0]?.label ?? null;
+  const tag = stopContextTagsFor(featured.stopId)[0];
+  return tag ? grammar.tag(tag.label) : null;
 }
 
 /** 23:00 to 05:59 local time. */

@@ -163,6 +163,7 @@ const todayPortuguese = {
     rename: 'Renomear',
     renameLabel: (label: string) => `Renomear ${label}`,
     colourGroup: (label: string) => `Cor de ${label}`,
+    colours: { blue: 'Azul', green: 'Verde', orange: 'Laranja', rose: 'Rosa', violet: 'Violeta' },
   },
   dialog: {
     title: 'Renomear favorito',
@@ -351,6 +352,7 @@ export const todayTexts = localized('today', todayPortuguese, {
     rename: 'Rename',
     renameLabel: (label: string) => `Rename ${label}`,
     colourGroup: (label: string) => `Colour of ${label}`,
+    colours: { blue: 'Blue', green: 'Green', orange: 'Orange', rose: 'Pink', violet: 'Violet' },
   },
   dialog: {
     title: 'Rename favourite',

@@ -17,7 +17,7 @@ import {
   useUserLocation,
   type RecentJourneyEntry,
 } from '@/state';
-import { BackButton, Brand, Fonts, serviceDayLabel, ThemedText } from '@/ui';
+import { alertsInLanguage, BackButton, Brand, Fonts, serviceDayLabel, ThemedText } from '@/ui';
 import { useLanguage } from '@/state/language';
 import { inLanguageOf } from '@/ui/i18n';
 
@@ -52,7 +52,7 @@ export function TravelScreen() {
 
   const [inputs, setInputs] = useState<PlannerInputs>(() => rememberedPlannerInputs() ?? createPlannerInputs());
   useEffect(() => rememberPlannerInputs(inputs), [inputs]);
-  const [activeAlerts] = useState(() => getActiveServiceAlerts());
+  const activeAlerts = useMemo(() => inLanguageOf(language, () => alertsInLanguage(getActiveServiceAlerts())), [language]);
 
   // Adjusted while rendering rather than in an effect, so the first painted pair is already
   // home to work once the favourites are known.
