@@ -90,6 +90,7 @@ const grammarPortuguese = {
   route: (label: string) => label,
   // A stop's context tag: descriptive ones are translated, names of places stay.
   tag: (label: string) => label,
+  compass: (word: string) => word,
 };
 
 export type Grammar = typeof grammarPortuguese;

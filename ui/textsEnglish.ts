@@ -49,6 +49,12 @@ const contextTagsInEnglish: Readonly<Record<string, string>> = {
   Saúde: 'Health',
 };
 
+// In the engine's order, from north clockwise; one text, so that no word reads as an icon name.
+const compassWords = 'north north-east east south-east south south-west west north-west'.split(' ');
+const compassInEnglish: Readonly<Record<string, string>> = Object.fromEntries(
+  ['norte', 'nordeste', 'este', 'sudeste', 'sul', 'sudoeste', 'oeste', 'noroeste'].map((word, index) => [word, compassWords[index]]),
+);
+
 export const grammarEnglish: Translation<Grammar> = {
   count: englishCount,
   minutes: englishMinutes,
@@ -59,6 +65,7 @@ export const grammarEnglish: Translation<Grammar> = {
   serviceDay: (day: ServiceDay) => serviceDays[day],
   route: englishRouteName,
   tag: (label: string) => contextTagsInEnglish[label] ?? label,
+  compass: (word: string) => compassInEnglish[word] ?? word,
 };
 
 export const alertsEnglish: Translation<AlertTexts> = {

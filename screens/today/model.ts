@@ -118,7 +118,7 @@ export function getWalkToHome(favorites: readonly FavoriteStop[], position: User
 export function getHomeDirection(favorites: readonly FavoriteStop[], position: UserPosition | null): string | null {
   const home = findStop(slotStopId(favoriteBySlot(favorites, 'home')));
   if (!home || !position) return null;
-  return getCompassDirectionLabel(position, home);
+  return grammar.compass(getCompassDirectionLabel(position, home));
 }
 
 export function getMarginText(trip: JourneyOption | null, walk: WalkToHome | null, now: number): string | null {

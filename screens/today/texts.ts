@@ -317,7 +317,7 @@ export const todayTexts = localized('today', todayPortuguese, {
       day === null ? `Today between ${home} and ${work}` : `${day.charAt(0).toUpperCase()}${day.slice(1)} between ${home} and ${work}`,
     times: (departure: string, arrival: string) => `${departure} -> ${arrival}`,
     detail: (direction: string, minutes: number) => `${direction} - ${durationText(minutes)}`,
-    walk: (minutes: number, direction: string, stop: string) => `${durationText(minutes)} on foot towards ${direction} to ${stop}.`,
+    walk: (minutes: number, direction: string, stop: string) => `${durationText(minutes)} on foot, heading ${direction}, to ${stop}.`,
     best: 'Best option',
     preview: 'See the route',
     share: 'Share',

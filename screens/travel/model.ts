@@ -16,7 +16,7 @@ import type { FavoriteStopsView, JourneySearch, TripRemindersView } from '@/stat
 import type { FavoriteStop } from '@/state/favorites';
 import type { PassengerProfile, TravelTolerance } from '@/state/preferences';
 import { matchesSearch } from '@/ui/language';
-import { dateLabel, serviceDateLabel } from '@/ui/texts';
+import { alertsInLanguage, dateLabel, grammar, serviceDateLabel } from '@/ui/texts';
 
 import { travelTexts as texts } from './texts';
 
@@ -451,13 +451,15 @@ export function buildTravelPlan<F extends PlannerFavorite, R extends PlannerRemi
   const walkingGuidance = walkingGuidanceFor(context.position, stopById.get(inputs.originStopId));
   const compassLabel =
     walkingGuidance && context.position
-      ? getCompassDirectionLabel(
-          { latitude: context.position.latitude as number, longitude: context.position.longitude as number },
-          originStop,
+      ? grammar.compass(
+          getCompassDirectionLabel(
+            { latitude: context.position.latitude as number, longitude: context.position.longitude as number },
+            originStop,
+          ),
         )
       : null;
 
-  const relevant = getRelevantServiceAlerts([originStopId, destinationStopId]);
+  const relevant = alertsInLanguage(getRelevantServiceAlerts([originStopId, destinationStopId]));
   const alerts = relevant.length > 0 ? relevant : [...(context.activeAlerts ?? getActiveServiceAlerts())];
 
   const leavingFromHome = slotStopId(context.favorites, 'home') === originStopId;

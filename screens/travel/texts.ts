@@ -419,7 +419,7 @@ export const travelTexts = localized('travel', travelPortuguese, {
     profile: 'Active profile',
     walk: 'Walking directions',
     walkLine: (stop: string, minutes: number, meters: number, direction: string | null) =>
-      `To ${stop}: ${durationText(minutes)} on foot, about ${grammar.distance(meters)}${direction ? ` towards ${direction}` : ''}.`,
+      `To ${stop}: ${durationText(minutes)} on foot, about ${grammar.distance(meters)}${direction ? ` heading ${direction}` : ''}.`,
     transfer: 'Transfer time',
     transferLine: (title: string, description: string) => `${title}: ${description}`,
     recent: 'Recent searches',
