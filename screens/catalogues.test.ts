@@ -2,6 +2,7 @@
 // the Portuguese one, reads as English, and the Portuguese keeps its accents.
 import '@/maps/mapPageTexts';
 import '@/maps/mapTexts';
+import '@/maps/sheets/timetableTexts';
 import '@/screens/shell/texts';
 import '@/screens/status/tariffsTexts';
 import '@/screens/status/texts';

@@ -29,6 +29,7 @@ const stopsPortuguese = {
 
   nearestInService: (stop: string, meters: number, minutes: number) =>
     `Paragem em serviço mais perto: ${stop}, a cerca de ${distanceText(meters)} (${durationText(minutes)} a pé).`,
+  openTimetableHint: 'Abre o horário do dia deste sentido',
   noMatch: 'Nenhuma paragem corresponde à pesquisa.',
   nearbyTitle: 'Mais perto',
   nearbyLine: (meters: number, minutes: number) => `${distanceText(meters)} • ${durationText(minutes)} a pé`,
@@ -74,6 +75,7 @@ export const stopsTexts = localized('stops', stopsPortuguese, {
   updatedAt: (clock: string) => `Updated at ${clock}`,
   searchLabel: 'Search for a stop',
   openStopHint: "Opens the stop's page",
+  openTimetableHint: "Opens this direction's timetable for the day",
 
   status: {
     'pending-placement': 'Position still being set',
