@@ -21,14 +21,16 @@ const names = [
     ...fullRouteStops.map((stop) => stop.nome),
     ...stationsPendingOperationalPlacement.map((stop) => stop.nome),
     ...metroSchedules.flatMap((schedule) => schedule.directionLabel.split('->').map((part) => part.trim())),
+    'Praça da República',
+    'Estação Nova',
+    'Velora - Horário Suburbano',
+    'Velora - Horário Urbano S1/S22',
+    'Velora - Linha do Hospital',
     'Velora',
     'SMTUC',
     'Zunica',
     'Travio',
-    // The operator's documents behind the status sources, and its fare programmes.
-    'Velora - Horário Suburbano',
-    'Velora - Horário Urbano S1/S22',
-    'Velora - Linha do Hospital',
+    // A fare programme's own name.
     'Passe Gratuito para Jovens',
   ]),
 ].sort((a, b) => b.length - a.length);
@@ -139,14 +141,14 @@ test('the status and tariffs screens speak English, the data they show included'
   await expect(page.getByRole('heading', { name: 'Network status' })).toBeVisible();
   await expect(page.getByText('Network disrupted', { exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Service alerts' })).toBeVisible();
-  await expect(page.getByText('Service suspended between Lousã - Estação and Serpins')).toBeVisible();
+  await expect(page.getByText('Temporary suspension between Lousã - Estação and Serpins')).toBeVisible();
   await expect(page.getByText('Source: Velora - official alert')).toBeVisible();
-  for (const title of ['Suburban line', 'City section', 'Extension to Coimbra B and Praça da República', 'Hospital line']) {
+  for (const title of ['Suburban line', 'City section', 'Coimbra B and Praça da República extension', 'Hospital line']) {
     await expect(page.getByText(title, { exact: true })).toBeVisible();
   }
-  await expect(page.getByText('Planned / no timetables')).toBeVisible();
+  await expect(page.getByText('Planned / no timetable')).toBeVisible();
   await expect(page.getByRole('link', { name: 'Open source: Velora - Horário Suburbano' })).toBeVisible();
-  await expect(page.getByText('A route or stop shown before its service timetables are published.')).toBeVisible();
+  await expect(page.getByText('Route or stop shown before its operating timetable is published.')).toBeVisible();
   await expectEnglish(page.getByRole('main'));
   await expectAxeClean(page);
 
@@ -185,6 +187,37 @@ test('the language setting holds across a reload, and Portuguese comes back as i
 
   await page.goto('/estado');
   await page.getByRole('radio', { name: 'Automático · Automatic' }).click();
+  await expectEnglish(page.locator('body'));
   await expect(page.getByRole('heading', { name: 'Network status' })).toBeVisible();
   await expect(page.getByRole('radio', { name: 'Automático · Automatic' })).toBeChecked();
+});
+
+test('today, travel and stops speak English, sheets and dialogs included', async ({ page }) => {
+  await openApp(page, '/hoje');
+  await expect(page.getByRole('heading', { name: 'Today', exact: true })).toBeVisible();
+  await expect(page).toHaveTitle('Today · Velora');
+  await expectEnglish(page.locator('body'));
+  await expectAxeClean(page);
+  await page.getByTestId('universal-search').getByPlaceholder('E.g. Portagem, Travel, transfer').fill('travel');
+  await expect(page.getByRole('button', { name: 'Open Travel' })).toBeVisible();
+  await expectEnglish(page.getByTestId('universal-search'));
+
+  await page.goto('/viajar');
+  await expect(page.getByRole('heading', { name: 'Travel', exact: true })).toBeVisible();
+  await expect(page.getByText('Where do you want to go?')).toBeVisible();
+  await expectEnglish(page.locator('body'));
+  await expectAxeClean(page);
+  await page.getByRole('radio', { name: 'Saturday' }).click();
+  await expect(page.getByText(/Saturday, 16 Jan/).first()).toBeVisible();
+  await expectEnglish(page.locator('body'));
+
+  await page.goto('/explore');
+  await expect(page.getByRole('heading', { name: 'Stops', exact: true }).first()).toBeVisible();
+  await expectEnglish(page.locator('body'));
+  await expectAxeClean(page);
+  await page.getByRole('button', { name: /^Portagem/ }).first().click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await expectEnglish(dialog);
+  await expectAxeClean(page);
 });

@@ -2,12 +2,14 @@
 // the Portuguese one, reads as English, and the Portuguese keeps its accents.
 import '@/maps/mapPageTexts';
 import '@/maps/mapTexts';
+import '@/maps/sheets/timetableTexts';
 import '@/screens/shell/texts';
-import '@/screens/status/statusData';
 import '@/screens/status/tariffData';
 import '@/screens/status/tariffsTexts';
 import '@/screens/status/texts';
-import '@/ui/alertTexts';
+import '@/screens/stops/texts';
+import '@/screens/today/texts';
+import '@/screens/travel/texts';
 import '@/ui/texts';
 import { fullRouteStops, metroSchedules, stationsPendingOperationalPlacement } from '@/network';
 import { loadLanguage } from '@/state/languageCell';
@@ -59,6 +61,15 @@ function textsOf(value: unknown, path = ''): { path: string; text: string }[] {
   return [];
 }
 
+// Names stay Portuguese in English, so they are taken out before the words are weighed: the
+// stops, the places the lines run to, and a fare programme's own name.
+const names = [
+  ...[...fullRouteStops, ...stationsPendingOperationalPlacement].map((stop) => stop.nome),
+  ...metroSchedules.flatMap((schedule) => schedule.directionLabel.split('->').map((part) => part.trim())),
+  'Passe Gratuito para Jovens',
+].sort((a, b) => b.length - a.length);
+const withoutNames = (text: string) => names.reduce((rest, name) => rest.split(name).join(' '), text);
+
 const words = (text: string) => text.toLowerCase().match(/[\p{L}]+/gu) ?? [];
 
 // Words that only Portuguese has: each one in an English text is a text left untranslated.
@@ -73,18 +84,6 @@ const portugueseOnlyWords = new Set([
 // Names stay as they are in English: stops, places, the operator's documents and its cards.
 const namesWithAccents = new Set(['pediátrico', 'lousã', 'república', 'praça', 'estação', 'câmara']);
 
-// Names made of Portuguese words, which an English text may hold as they are: the stops, the
-// places the lines run to, and a fare programme's own name. Longest first, so that a name
-// inside another goes with it.
-const namesOfPortugueseWords = [
-  ...new Set([
-    ...fullRouteStops.map((stop) => stop.nome),
-    ...stationsPendingOperationalPlacement.map((stop) => stop.nome),
-    ...metroSchedules.flatMap((schedule) => schedule.directionLabel.split('->').map((part) => part.trim())),
-    'Passe Gratuito para Jovens',
-  ]),
-].sort((a, b) => b.length - a.length);
-const withoutNames = (text: string) => namesOfPortugueseWords.reduce((rest, name) => rest.split(name).join(' '), text);
 
 // The unaccented spellings of words that Portuguese writes with an accent or a cedilla.
 const unaccentedMisspellings = new Set([
@@ -115,13 +114,15 @@ describe('text catalogues', () => {
         'map stop notices',
         'shell',
         'status',
-        'status data',
         'tariffs',
         'tariff data',
         'service alerts',
         'shared',
         'passages',
         'grammar',
+        'stops',
+        'today',
+        'travel',
       ]),
     );
   });

@@ -61,6 +61,7 @@ export function planReminder(departure: number, walkingMinutes: number | null, n
   return { leadMinutes, notifyAt, kind, notifyTime: clockText(notifyAt) };
 }
 
+// A notification is written once, when it is scheduled, in the language the rider reads then.
 export function reminderTitle(
   request: Pick<ReminderRequest, 'routeLabel' | 'destinationStopName'>,
   texts: ReminderTexts = reminderTextsPortuguese,

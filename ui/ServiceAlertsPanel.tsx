@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import { getServiceAlertStyle, type ServiceAlert } from '@/engine';
-import { serviceAlertText } from './alertTexts';
 import { sharedTexts } from './texts';
 import { Brand, Fonts } from './theme';
 import { ThemedText } from './ThemedText';
@@ -41,23 +40,22 @@ function FullAlerts({ alerts }: { alerts: readonly ServiceAlert[] }) {
       </ThemedText>
       {alerts.map((alert) => {
         const { icon, accentColor } = getServiceAlertStyle(alert.severity);
-        const words = serviceAlertText(alert);
         return (
           <View
             key={alert.id}
             style={[styles.card, styles.fullCard, { backgroundColor: accentColor }]}
             role="group"
-            aria-label={words.title}
+            aria-label={alert.title}
           >
             <View style={styles.iconDisc}>
               <MaterialIcons name={icon} size={22} color="#FFFFFF" {...decorative} />
             </View>
             <View style={styles.cardText}>
               <ThemedText type="defaultSemiBold" style={styles.title}>
-                {words.title}
+                {alert.title}
               </ThemedText>
-              <ThemedText style={styles.message}>{words.message}</ThemedText>
-              <ThemedText style={styles.source}>{sharedTexts.alertSource(words.sourceLabel)}</ThemedText>
+              <ThemedText style={styles.message}>{alert.message}</ThemedText>
+              <ThemedText style={styles.source}>{sharedTexts.alertSource(alert.sourceLabel)}</ThemedText>
             </View>
           </View>
         );
@@ -105,7 +103,6 @@ function CompactAlerts({ alerts }: { alerts: readonly ServiceAlert[] }) {
         {alerts.map((alert, index) => {
           const { icon, accentColor } = getServiceAlertStyle(alert.severity);
           const hidden = paged && index !== current;
-          const words = serviceAlertText(alert);
           return (
             <View
               key={alert.id}
@@ -123,10 +120,10 @@ function CompactAlerts({ alerts }: { alerts: readonly ServiceAlert[] }) {
                   ) : null}
                 </View>
                 <ThemedText type="defaultSemiBold" style={styles.title}>
-                  {words.title}
+                  {alert.title}
                 </ThemedText>
                 <ThemedText style={styles.message} numberOfLines={2}>
-                  {words.message}
+                  {alert.message}
                 </ThemedText>
               </View>
             </View>

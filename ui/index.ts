@@ -1,7 +1,6 @@
 export * from './theme';
 export * from './language';
 export * from './texts';
-export * from './alertTexts';
 export * from './ThemedText';
 export * from './ThemedView';
 export * from './IconSymbol';

@@ -43,12 +43,11 @@ type ShownLink = { title: string; url: string };
 
 export function TariffsScreen() {
   const insets = useSafeAreaInsets();
+  useLanguage();
   const { width } = useWindowDimensions();
   const layout = tariffsLayoutFor(width);
   const [link, setLink] = useState<ShownLink | null>(null);
   const online = useOnline();
-  // A tab stays mounted behind the others: the language can change while it is out of sight.
-  useLanguage();
   const { occasionalTariffCards, monthlyPassCard, discountColumns, discountRows, salesInfoNotes } = tariffTables();
 
   const openLink = (shown: ShownLink) => {

@@ -118,7 +118,7 @@ describe('status items', () => {
   });
 
   it('explain the three confidence levels, each keyed by its level', () => {
-    expect(confidenceLegend().map((e) => [e.id, e.level])).toEqual([
+    expect(confidenceLegend.map((e) => [e.id, e.level])).toEqual([
       ['official', 'official'],
       ['estimated', 'estimated'],
       ['planned', 'planned'],
