@@ -63,11 +63,39 @@ export const mapPageStopSource: readonly Stop[] = (() => {
 
 const pendingIds = new Set([...stationsPendingOperationalPlacement, ...stationsPendingOperationalService].map((s) => s.id));
 
+function nearestStop(point: Coordinate): Stop | undefined {
+  let best: Stop | undefined;
+  let bestDistance = Infinity;
+  for (const stop of fullRouteStops) {
+    const distance = (stop.latitude - point.latitude) ** 2 + (stop.longitude - point.longitude) ** 2;
+    if (distance < bestDistance) {
+      bestDistance = distance;
+      best = stop;
+    }
+  }
+  return best;
+}
+
+/**
+ * The hospital line's segments that buses run on today: both ends lie nearest a stop in
+ * service. The rest lead to the stops that have no service yet, and are drawn as planned.
+ */
+export function inServiceHospitalSegments(segments: readonly (readonly Coordinate[])[]): number[] {
+  const indices: number[] = [];
+  segments.forEach((segment, index) => {
+    if (segment.length < 2) return;
+    const ends = [segment[0], segment[segment.length - 1]].map(nearestStop);
+    if (ends.every((stop) => stop && !pendingIds.has(stop.id))) indices.push(index);
+  });
+  return indices;
+}
+
 export const mapPageGeometry: MapPageGeometry = {
   mainRouteCoordinates: fullRoutePathCoordinates,
   urbanRouteCoordinates: urbanRoutePathCoordinates,
   suburbanRouteCoordinates: suburbanRoutePathCoordinates,
   hospitalRouteSegments: hospitalLinePathSegmentsCoordinates,
+  inServiceHospitalSegments: inServiceHospitalSegments(hospitalLinePathSegmentsCoordinates),
 };
 
 /** The paths a vehicle of a route label is drawn on. */
@@ -121,6 +149,7 @@ export function buildMapPageUpdate(input: MetroMapConfig, options: MapPageOption
     showStops: input.showStops ?? true,
     showVehicles: input.showVehicles ?? true,
     showFutureNetwork: input.showFutureNetwork ?? true,
+    viewPadding: input.viewPadding,
     stops: mapPageStopSource.map((stop) => ({
       id: stop.id,
       nome: stop.nome,

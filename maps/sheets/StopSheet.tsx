@@ -3,7 +3,7 @@ import { Animated, BackHandler, Platform, Pressable, ScrollView, StyleSheet, Vie
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ServiceDay } from '@/network';
-import { Badge, Brand, Chip, CloseButton, ConfidencePill, floatingShadow, Fonts, Glyph, StopSheetPalette, ThemedText, Tones, useInScreenDialog } from '@/ui';
+import { Badge, Brand, Chip, CloseButton, ConfidencePill, floatingShadow, Fonts, Glyph, sidePanel, StopSheetPalette, ThemedText, Tones, useInScreenDialog, useWideWindow } from '@/ui';
 
 import { mapTexts } from '../mapTexts';
 import type { FavoriteSlotControl, StopSheet as StopSheetModel, VehicleOnTheWayRow } from './stopSheetModel';
@@ -22,6 +22,7 @@ const useNativeDriver = Platform.OS !== 'web';
 /** The full-screen sheet of an opened stop. */
 export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, onToggleSlot }: StopSheetProps) {
   const insets = useSafeAreaInsets();
+  const wide = useWideWindow();
   const [slide] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -46,7 +47,7 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
   return (
     <Animated.View
       ref={sheetRef}
-      style={[styles.sheet, { paddingTop: insets.top, opacity: slide, transform: [{ translateY }] }]}
+      style={[styles.sheet, wide && styles.side, { paddingTop: insets.top, opacity: slide, transform: [{ translateY }] }]}
       accessibilityViewIsModal
       role="dialog"
       aria-modal
@@ -248,6 +249,7 @@ const styles = StyleSheet.create({
   noticeTitle: { fontFamily: Fonts.bold, fontSize: 15, lineHeight: 20, color: Brand.text },
   noticeBody: { fontFamily: Fonts.regular, fontSize: 13, lineHeight: 18, color: Brand.textSoft },
   sheet: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: StopSheetPalette.background },
+  side: { ...sidePanel, right: 'auto', ...floatingShadow },
   content: { padding: 18, gap: 16 },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   headerText: { flex: 1, gap: 8 },
