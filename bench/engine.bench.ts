@@ -13,13 +13,14 @@ import {
   buildFrequencyDepartures,
   getAllPassagesForStop,
   getJourneyOptions,
+  getJourneyPlans,
   getLiveVehiclesForCurrentTime,
   getLiveVehiclesServingStop,
   getUpcomingPassagesForStop,
   parseClockToMinutes,
   serviceDateMinutes,
 } from '@/engine';
-import { metroSchedules } from '@/network';
+import { metroSchedules, operationalRouteStops } from '@/network';
 
 const MIN = 60_000;
 const DAY = 86_400_000;
@@ -75,9 +76,15 @@ function baseline(): void {
 type Case = {
   name: string;
   run: () => void;
-  /** Either a ratio to the baseline or an absolute time per call, in ms. */
-  target: { ratio: number } | { ms: number };
+  /** Either a ratio to the baseline (or to the case named in `against`) or an absolute time per call, in ms. */
+  target: { ratio: number; against?: string } | { ms: number };
 };
+
+// Every ordered pair of the planner's stops, as a rider choosing origin and destination could.
+const plannerPairs = operationalRouteStops.flatMap((a) =>
+  operationalRouteStops.filter((b) => b.id !== a.id).map((b) => [a.id, b.id] as const),
+);
+const ALL_PAIRS_OPTIONS = `getJourneyOptions, all ${plannerPairs.length} ordered pairs, 08:00 weekday`;
 
 const cases: Case[] = [
   {
@@ -107,6 +114,22 @@ const cases: Case[] = [
       sink += getJourneyOptions('serpins', 'portagem', nextTick(at(12))).length;
     },
     target: { ms: 0.3 },
+  },
+  {
+    name: ALL_PAIRS_OPTIONS,
+    run: () => {
+      const now = at(8);
+      for (const [a, b] of plannerPairs) sink += getJourneyOptions(a, b, now, 'weekday').length;
+    },
+    target: { ms: 1000 },
+  },
+  {
+    name: `getJourneyPlans (one change at most), all ${plannerPairs.length} ordered pairs, 08:00 weekday`,
+    run: () => {
+      const now = at(8);
+      for (const [a, b] of plannerPairs) sink += getJourneyPlans(a, b, now, 'weekday').length;
+    },
+    target: { ratio: 5, against: ALL_PAIRS_OPTIONS },
   },
   {
     name: 'getLiveVehiclesServingStop portagem 08:00',
@@ -184,11 +207,13 @@ const rows: string[][] = [];
 let missed = 0;
 for (const c of cases) {
   const ms = medianOf(c.name);
-  const ratio = ms / baselineMs;
+  const against = 'ratio' in c.target ? c.target.against : undefined;
+  const reference = against ? medianOf(against) : baselineMs;
+  const ratio = ms / reference;
   const pass = 'ratio' in c.target ? ratio <= c.target.ratio : ms <= c.target.ms;
   if (!pass) missed += 1;
-  const target = 'ratio' in c.target ? `≤ ${c.target.ratio}× baseline` : `≤ ${c.target.ms} ms`;
-  rows.push([c.name, us(ms), us(baselineMs), `${ratio.toFixed(2)}×`, target, pass ? 'PASS' : 'MISS']);
+  const target = 'ratio' in c.target ? `≤ ${c.target.ratio}× ${against ? 'getJourneyOptions' : 'baseline'}` : `≤ ${c.target.ms} ms`;
+  rows.push([c.name, us(ms), us(reference), `${ratio.toFixed(2)}×`, target, pass ? 'PASS' : 'MISS']);
 }
 const cold = coldStartMs();
 const coldPass = cold !== null && cold <= 50;

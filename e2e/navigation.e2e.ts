@@ -26,7 +26,7 @@ async function expectMap(page: Page) {
 test.describe('Back after a hand-over returns to the screen before, as it was', () => {
   test('map → travel → map: Back to the travel screen with its choices, then its own way back to the map', async ({ page }) => {
     await open(page, '/mapa');
-    await page.getByRole('link', { name: 'Planear viagem' }).click();
+    await page.getByRole('link', { name: 'Viajar', exact: true }).click();
     await expect(page).toHaveURL(/\/viajar$/);
 
     await button(page, /^Destino: /).click();
@@ -60,7 +60,7 @@ test.describe('Back after a hand-over returns to the screen before, as it was', 
     const dimmed = await frame.locator('.metro-stop.dimmed').count();
     expect(dimmed).toBeGreaterThan(0);
 
-    await page.getByRole('link', { name: 'Planear viagem' }).click();
+    await page.getByRole('link', { name: 'Viajar', exact: true }).click();
     await expect(heading(page, 'Viajar')).toBeVisible();
     await page.goBack();
     await expectMap(page);
@@ -70,7 +70,7 @@ test.describe('Back after a hand-over returns to the screen before, as it was', 
 
   test('today → map and today’s search → stop, each undone by Back with the search as it was', async ({ page }) => {
     await open(page, '/mapa');
-    await page.getByRole('link', { name: 'Abrir Hoje' }).click();
+    await page.getByRole('link', { name: 'Hoje', exact: true }).click();
     await expect(heading(page, 'Hoje')).toBeVisible();
     const search = page.getByTestId('universal-search');
     const field = search.getByPlaceholder('Ex.: Portagem, Viajar, transbordo');

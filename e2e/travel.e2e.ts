@@ -160,7 +160,11 @@ test.describe('travel planner in the browser', () => {
     const best = page.getByRole('group', { name: /^Melhor opção: / });
     await best.getByRole('button', { name: 'Avisar-me antes da viagem das 08:00' }).click();
     const refused = dialog(page, 'Não foi possível criar o lembrete');
-    await expect(refused).toContainText('A app precisa de permissão para enviar notificações locais.');
+    await expect(refused).toContainText(
+      'A app precisa de permissão para enviar notificações locais. Permite as notificações nas definições do navegador.',
+    );
+    // A browser has no settings page of the app's own to open.
+    await expect(refused.getByRole('button', { name: 'Abrir definições' })).toHaveCount(0);
     await page.screenshot({ path: shots('reminder-refused') });
     await refused.getByRole('button', { name: 'OK' }).click();
     await expect(best.getByRole('button', { name: 'Avisar-me antes da viagem das 08:00' })).toBeVisible();

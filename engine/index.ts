@@ -30,9 +30,17 @@ export { serviceDateMinutes } from './timetable';
 export { estimateWalkingMinutes, getCompassDirectionLabel, getDistanceMeters } from './geo';
 export type { CompassDirectionLabel } from './geo';
 export { getStopDisplayName, stopCoordinates } from './stops';
+export { getNearestStopsInService, isStopInService } from './nearby';
+export type { NearbyStop } from './nearby';
 export { buildFrequencyDepartures } from './frequency';
-export { collapseDuplicatePassages, getAllPassagesForStop, getUpcomingPassagesForStop } from './passages';
+export {
+  collapseDuplicatePassages,
+  getAllPassagesForStop,
+  getUpcomingDeparturesForStop,
+  getUpcomingPassagesForStop,
+} from './passages';
 export { collapseDuplicateJourneys, getJourneyOptions } from './journeys';
+export { getChangeStopIds, getJourneyPlans, MIN_CHANGE_MINUTES } from './plans';
 export {
   mainLineCumulativeDistances,
   mainLinePath,
@@ -48,7 +56,9 @@ export {
 } from './vehicles';
 export type {
   Instant,
+  JourneyLeg,
   JourneyOption,
+  JourneyPlan,
   LiveVehicle,
   LiveVehiclePosition,
   Passage,

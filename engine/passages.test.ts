@@ -8,6 +8,7 @@ import {
   formatPassageTime,
   getAllPassagesForStop,
   getServiceDayOfDate,
+  getUpcomingDeparturesForStop,
   getUpcomingPassagesForStop,
   parseClockToMinutes,
   type PassageCandidate,
@@ -327,6 +328,46 @@ describe('browsing another service day', () => {
   });
 });
 
+describe('departures and arrivals', () => {
+  const lastStopOf = new Map(metroSchedules.map((s) => [s.id, s.stopIds[s.stopIds.length - 1]]));
+  // Every terminus, and Lousã - Estação and Corvo, where some suburban trips end and others go on.
+  const stops = ['coimbra-b', 'vale-das-flores', 'republica-desc', 'republica-asc', 'serpins', 'lousa-estacao', 'corvo', 'portagem'];
+  const moments: [string, number][] = [
+    ['Friday 23:50', local(2027, 1, 15, 23, 50)],
+    ['Tuesday 08:02', local(2027, 1, 12, 8, 2)],
+    ['Saturday 12:00', local(2027, 1, 16, 12, 0)],
+    ['Sunday 07:00', local(2027, 1, 17, 7, 0)],
+    ['Monday 00:40, after a Sunday', local(2027, 1, 18, 0, 40)],
+    ['Christmas Day 10:00', local(2026, 12, 25, 10, 0)],
+  ];
+  const cases = stops.flatMap((stopId) => moments.map(([moment, now]) => [stopId, moment, now] as const));
+
+  it.each(cases)('at %s on %s the next departure is the first trip that goes on, and arrivals are marked', (stopId, _moment, now) => {
+    const all = getAllPassagesForStop(stopId, now);
+    for (const p of all) expect(p.endsHere).toBe(lastStopOf.get(p.scheduleId) === stopId);
+    const leaving = all.filter((p) => lastStopOf.get(p.scheduleId) !== stopId);
+    expect(getUpcomingDeparturesForStop(stopId, now, undefined, 3)).toEqual(leaving.slice(0, 3));
+  });
+
+  it.each([
+    ['coimbra-b', local(2027, 1, 15, 23, 50), '23:52', 'Vale das Flores -> Coimbra B', '00:00 Coimbra B -> Vale das Flores'],
+    ['serpins', local(2027, 1, 12, 8, 2), '08:24', 'Coimbra B -> Serpins', '08:30 Serpins -> Coimbra B'],
+  ])('at %s the bus that ends its trip there is an arrival, not the next departure', (stopId, now, arrivalClock, arrivalDirection, departure) => {
+    const [first] = getUpcomingPassagesForStop(stopId, now, undefined, 1);
+    expect([first.clockTime, first.directionLabel, first.endsHere]).toEqual([arrivalClock, arrivalDirection, true]);
+    const [next] = getUpcomingDeparturesForStop(stopId, now, undefined, 1);
+    expect(`${next.clockTime} ${next.directionLabel}`).toBe(departure);
+    expect(next.endsHere).toBe(false);
+  });
+
+  it('a browsed day counts departures alike', () => {
+    const sunday = getUpcomingDeparturesForStop('vale-das-flores', TUESDAY_NOON, 'sunday', 5);
+    const grid = getAllPassagesForStop('vale-das-flores', TUESDAY_NOON, 'sunday');
+    expect(grid.some((p) => p.endsHere)).toBe(true);
+    expect(sunday).toEqual(grid.filter((p) => !p.endsHere).slice(0, 5));
+  });
+});
+
 describe('collapseDuplicatePassages', () => {
   const base: PassageCandidate = {
     scheduleId: 'a',
@@ -337,6 +378,7 @@ describe('collapseDuplicatePassages', () => {
     serviceDay: 'weekday',
     quality: 'published-frequency',
     minutesAway: 5,
+    endsHere: false,
     stopCount: 15,
   };
   const c = (over: Partial<PassageCandidate>): PassageCandidate => ({ ...base, ...over });
@@ -387,6 +429,7 @@ function referencePassages(stopId: string, now: number) {
           serviceDay: s.serviceDay,
           quality: s.quality,
           minutesAway: Math.ceil((arrival - now) / 60_000) + 0,
+          endsHere: s.stopIds[s.stopIds.length - 1] === stopId,
           stopCount: s.stopIds.length,
         });
       }

@@ -31,6 +31,7 @@ function withoutStopCount(candidate: PassageCandidate): Passage {
     serviceDay: candidate.serviceDay,
     quality: candidate.quality,
     minutesAway: candidate.minutesAway,
+    endsHere: candidate.endsHere,
   };
 }
 
@@ -64,6 +65,8 @@ type StopTimetable = {
   departure: Float64Array;
   offset: Float64Array;
   arrivalMinute: Float64Array;
+  /** 1 where the trip ends at this stop. */
+  endsHere: Uint8Array;
   /** Whole, non-negative minutes within the two days a date's clock covers. */
   integral: boolean;
 };
@@ -75,10 +78,16 @@ function stopTimetable(serviceDay: ServiceDay, stopId: string): StopTimetable {
   const cached = timetables.get(key);
   if (cached) return cached;
 
-  const entries: { compiled: CompiledSchedule; departure: number; offset: number; generation: number }[] = [];
-  for (const { compiled, offset } of visitsOfStop(serviceDay, stopId)) {
+  const entries: {
+    compiled: CompiledSchedule;
+    departure: number;
+    offset: number;
+    endsHere: boolean;
+    generation: number;
+  }[] = [];
+  for (const { compiled, offset, endsHere } of visitsOfStop(serviceDay, stopId)) {
     for (const departure of compiled.departureMinutes) {
-      entries.push({ compiled, departure, offset, generation: entries.length });
+      entries.push({ compiled, departure, offset, endsHere, generation: entries.length });
     }
   }
   entries.sort(
@@ -93,6 +102,7 @@ function stopTimetable(serviceDay: ServiceDay, stopId: string): StopTimetable {
     departure: Float64Array.from(entries, (e) => e.departure),
     offset: Float64Array.from(entries, (e) => e.offset),
     arrivalMinute: Float64Array.from(entries, (e) => e.departure + e.offset),
+    endsHere: Uint8Array.from(entries, (e) => (e.endsHere ? 1 : 0)),
     integral: entries.every(
       (e) =>
         Number.isInteger(e.departure) &&
@@ -158,6 +168,7 @@ function cutSegment(
   before: number,
   limit: number,
   at: number,
+  departuresOnly: boolean,
 ): Segment {
   const table = stopTimetable(date.serviceDay, stopId);
   const { clock } = date;
@@ -167,6 +178,7 @@ function cutSegment(
     const from = lowerBound(table.arrivalMinute, table.count, (after - clock.start) / MINUTE_MS, false);
     const to = lowerBound(table.arrivalMinute, table.count, (before - clock.start) / MINUTE_MS, true);
     for (let i = from; i < to && length < limit; i += 1) {
+      if (departuresOnly && table.endsHere[i] === 1) continue;
       segEntry[at + length] = i;
       segArrival[at + length] = clock.start + table.arrivalMinute[i] * MINUTE_MS;
       length += 1;
@@ -176,6 +188,7 @@ function cutSegment(
     // since the jump can reorder trips that the minutes alone would not.
     const found: { entry: number; arrival: number }[] = [];
     for (let i = 0; i < table.count; i += 1) {
+      if (departuresOnly && table.endsHere[i] === 1) continue;
       const arrival = clock.place(table.departure[i]) + table.offset[i] * MINUTE_MS;
       if (arrival > after && arrival < before) found.push({ entry: i, arrival });
     }
@@ -231,6 +244,7 @@ function passageAt(segments: readonly Segment[], k: number, reference: Instant):
     serviceDay: segment.date.serviceDay,
     quality: t.quality[entry],
     minutesAway: minutesUntil(arrival, reference),
+    endsHere: t.endsHere[entry] === 1,
   };
 }
 
@@ -240,7 +254,13 @@ function passageAt(segments: readonly Segment[], k: number, reference: Instant):
  * under a minute past or within the next 24 hours. Another service day: that day's grid on
  * the next date it runs.
  */
-function collect(stopId: string, now: Instant, serviceDay: ServiceDay | undefined, limit: number): Passage[] {
+function collect(
+  stopId: string,
+  now: Instant,
+  serviceDay: ServiceDay | undefined,
+  limit: number,
+  departuresOnly = false,
+): Passage[] {
   const passages: Passage[] = [];
   if (!(limit > 0) || !isCalendarInstant(now)) return passages;
   const live = serviceDay === undefined || serviceDay === currentServiceDate(now).serviceDay;
@@ -253,7 +273,7 @@ function collect(stopId: string, now: Instant, serviceDay: ServiceDay | undefine
   const segments: Segment[] = [];
   let at = 0;
   for (const date of dates) {
-    const segment = cutSegment(date, stopId, after, before, limit, at);
+    const segment = cutSegment(date, stopId, after, before, limit, at, departuresOnly);
     segments.push(segment);
     at += segment.length;
   }
@@ -279,4 +299,17 @@ export function getUpcomingPassagesForStop(
   limit = 3,
 ): Passage[] {
   return collect(stopId, now, serviceDay, limit);
+}
+
+/**
+ * The first `limit` departures at a stop: passages of trips that go on from it. A bus ending
+ * its trip here takes nobody anywhere, so every "next" a rider reads is counted from these.
+ */
+export function getUpcomingDeparturesForStop(
+  stopId: string,
+  now: Instant,
+  serviceDay?: ServiceDay,
+  limit = 3,
+): Passage[] {
+  return collect(stopId, now, serviceDay, limit, true);
 }

@@ -114,6 +114,8 @@ export function scheduleById(scheduleId: string): CompiledSchedule | undefined {
 export type StopVisit = {
   readonly compiled: CompiledSchedule;
   readonly offset: number;
+  /** The stop is the schedule's last: its trips arrive here and go no further. */
+  readonly endsHere: boolean;
 };
 
 const visitsByDayAndStop = new Map<string, readonly StopVisit[]>();
@@ -130,7 +132,7 @@ export function visitsOfStop(day: ServiceDay, stopId: string): readonly StopVisi
       const offset = compiled.offsets[position];
       // A schedule without an offset for the stop does not serve it.
       if (Number.isNaN(offset)) continue;
-      found.push({ compiled, offset });
+      found.push({ compiled, offset, endsHere: position === compiled.stopCount - 1 });
     }
     visits = found;
     // Unknown ids cost one entry each; the catalogue has a few dozen real ones.

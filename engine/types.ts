@@ -14,6 +14,8 @@ export type Passage = {
   quality: ScheduleQuality;
   /** Whole minutes until `arrival`, rounded up; 0 for an arrival under a minute ago. */
   minutesAway: number;
+  /** The trip ends at this stop: an arrival nobody can board, never a departure. */
+  endsHere: boolean;
 };
 
 /** A passage while it is being built: the stop count settles which direction a duplicate keeps. */
@@ -35,6 +37,22 @@ export type JourneyOption = {
   quality: ScheduleQuality;
   /** Stops from origin to destination, both included. */
   stopCount: number;
+};
+
+/** One ride of a plan: a direct trip between two of its stops. */
+export type JourneyLeg = JourneyOption & { fromStopId: string; toStopId: string };
+
+/** A way from origin to destination: one direct leg, or two legs with one change. */
+export type JourneyPlan = {
+  legs: JourneyLeg[];
+  departure: Instant;
+  arrival: Instant;
+  /** From the first departure to the last arrival, waiting included. */
+  durationMinutes: number;
+  /** Where the rider changes; null for a direct plan. */
+  changeStopId: string | null;
+  /** Minutes between the first leg's arrival and the second's departure; null for a direct plan. */
+  changeMinutes: number | null;
 };
 
 export type UpcomingStop = {

@@ -20,6 +20,9 @@ jest.mock('react-native-webview', () => {
   };
 });
 
+// The screen stands alone here, as the route in view.
+jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFocused: () => true }));
+
 // Never drawn without a map-service key, but its module loads with the chooser.
 jest.mock('react-native-maps', () => ({
   __esModule: true,

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useIsFocused, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -110,6 +110,15 @@ export function MapScreen() {
     act({ type: 'focusTarget', target });
     clearFocusTarget();
   }, [target, act, clearFocusTarget]);
+
+  // The trip another screen handed over belongs to that visit: once the rider leaves the map
+  // (Back to the planner, another tab), coming back must not find its banner still standing.
+  const focused = useIsFocused();
+  const wasFocused = useRef(focused);
+  useEffect(() => {
+    if (wasFocused.current && !focused) clearPreview();
+    wasFocused.current = focused;
+  }, [focused, clearPreview]);
 
   const resolvedPreview = useMemo(() => resolveTravelPreview(preview), [preview]);
   useEffect(() => {

@@ -102,9 +102,10 @@ export function FloatingButtons({
             accessibilityRole="link"
             accessibilityLabel={link.label}
             onPress={() => onOpenLink(link)}
-            style={({ pressed }) => [styles.fab, styles.linkFab, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.linkFab, pressed && styles.pressed]}
           >
-            <Glyph name={link.icon} size={22} color={Brand.white} />
+            <Glyph name={link.icon} size={20} color={Brand.white} />
+            <ThemedText type="plain" style={styles.linkCaption}>{link.label}</ThemedText>
           </Pressable>
         ))}
       </View>
@@ -244,7 +245,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...floatingShadow,
   },
-  linkFab: { backgroundColor: Brand.navy },
+  // An icon alone does not say where it leads: the links carry their screen's name.
+  linkFab: {
+    minHeight: 48,
+    borderRadius: 24,
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: Brand.navy,
+    ...floatingShadow,
+  },
+  linkCaption: { fontFamily: Fonts.bold, fontSize: 14, lineHeight: 18, color: Brand.white },
   pressed: { opacity: 0.75 },
   filterMenu: { gap: 10 },
   sectionTitle: { fontFamily: Fonts.bold, fontSize: 14, lineHeight: 18, color: Brand.text },

@@ -20,6 +20,9 @@ describe('favourite departures', () => {
     ['a bus at Portagem under way since Coimbra B', 'portagem', new Date(2027, 0, 13, 8, 2).getTime(), 'Urbana | 08:02', minutesText(0)],
     ["00:05 on a Tuesday: Monday evening's 00:08", 'coimbra-b', new Date(2027, 0, 12, 0, 5).getTime(), 'Urbana | 00:08', minutesText(3)],
     ['Christmas Day: the Sunday trips', 'lousa-estacao', new Date(2026, 11, 25, 10, 0).getTime(), 'Suburbana | 10:12', minutesText(12)],
+    // The 08:24 from Coimbra B ends at Serpins: the next bus out is the 08:30.
+    ['regression: Serpins, Tuesday 08:02', 'serpins', new Date(2027, 0, 12, 8, 2).getTime(), 'Suburbana | 08:30', minutesText(28)],
+    ['regression: Coimbra B, Friday 23:50', 'coimbra-b', new Date(2027, 0, 15, 23, 50).getTime(), 'Urbana | 00:00', minutesText(10)],
   ])('%s', (_moment, stopId, now, statusText, right) => {
     const [home] = buildFavoriteDepartureRows(favoritesWith({ home: stopId }), now);
     expect([home.statusText, home.right]).toEqual([statusText, right]);

@@ -1,5 +1,5 @@
 // The card of next departures at the rider's favourite stops.
-import { formatPassageTime, getDefaultServiceDay, getUpcomingPassagesForStop, type Passage } from '@/engine';
+import { formatPassageTime, getDefaultServiceDay, getUpcomingDeparturesForStop, type Passage } from '@/engine';
 import { fullRouteStops, stationsPendingOperationalPlacement, type Stop } from '@/network';
 import type { FavoriteStop } from '@/state';
 
@@ -27,7 +27,7 @@ export function buildFavoriteDepartureRows(favorites: readonly FavoriteStop[], n
     const pendingPlacement = isPendingPlacement(stopId);
     const pendingService = isPendingService(stopId);
     const nextPassage =
-      pendingPlacement || pendingService ? null : (getUpcomingPassagesForStop(stopId, now, day, 1)[0] ?? null);
+      pendingPlacement || pendingService ? null : (getUpcomingDeparturesForStop(stopId, now, day, 1)[0] ?? null);
     let statusText: string;
     if (pendingPlacement) statusText = mapTexts.favoritePendingPlacement;
     else if (pendingService) statusText = mapTexts.favoritePendingService;

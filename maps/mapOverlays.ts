@@ -83,11 +83,12 @@ export const legendRows: readonly { swatch: LegendSwatch; name: string; note: st
 
 // The map is the app's home and the screens without a tab button have no other way in, so
 // the button row leads to them too; the today screen's search leads on to the rest.
-export type MapScreenLink = { label: string; icon: string; href: '/hoje' | '/viajar' };
+export type MapScreenLink = { label: string; icon: string; href: '/hoje' | '/viajar' | '/estado' };
 
 export const mapScreenLinks: readonly MapScreenLink[] = [
   { label: mapTexts.openToday, icon: 'today', href: '/hoje' },
   { label: mapTexts.planTrip, icon: 'directions', href: '/viajar' },
+  { label: mapTexts.openStatus, icon: 'monitor-heart', href: '/estado' },
 ];
 
 export type FloatingButton = { label: string; icon: string; action: MapScreenAction['type'] };

@@ -10,6 +10,7 @@ import {
   suburbanRoutePathCoordinates,
   urbanRoutePathCoordinates,
 } from '@/network';
+import { getNearestStopsInService, isStopInService } from '@/engine';
 import { settings } from '@/platform/settings';
 import { MapColors } from '@/ui/theme';
 
@@ -182,9 +183,17 @@ export function buildMapPageConfig(input: MetroMapConfig, options: MapPageOption
   return withMapPageGeometry(buildMapPageUpdate(input, options));
 }
 
+/** Where a rider at a stop without service would walk to: the nearest stop in service. */
+export function nearbyStopInService(stop: Stop): Stop | null {
+  if (isStopInService(stop.id)) return null;
+  const nearest = getNearestStopsInService(stop, 1, stop.id)[0]?.stop;
+  return nearest ? { id: nearest.id, nome: nearest.nome, latitude: nearest.latitude, longitude: nearest.longitude } : null;
+}
+
 export function buildStopLocalMapPageConfig(stop: Stop, options: MapPageOptions = {}): StopLocalMapPageConfig {
   return {
     stop: { id: stop.id, nome: stop.nome, latitude: stop.latitude, longitude: stop.longitude },
+    nearby: nearbyStopInService(stop),
     offlineMode: options.offlineMode ?? false,
     mainRouteCoordinates: fullRoutePathCoordinates,
     hospitalRouteSegments: hospitalLinePathSegmentsCoordinates,

@@ -1,5 +1,5 @@
 // Every text of the map screen and its sheets that the rider reads, in one place.
-import { durationText, minutesText as minutesSpelled } from '@/ui/language';
+import { distanceText, durationText, minutesText as minutesSpelled } from '@/ui/language';
 
 export const mapTexts = {
   introTitle: 'Mapa',
@@ -19,8 +19,10 @@ export const mapTexts = {
   searchButton: 'Pesquisar paragem',
   filterButton: 'Filtrar mapa',
   legendButton: 'Legenda da rede',
-  openToday: 'Abrir Hoje',
-  planTrip: 'Planear viagem',
+  // Captions under the round links, and their names: what is read is what is shown.
+  openToday: 'Hoje',
+  planTrip: 'Viajar',
+  openStatus: 'Estado',
   filterSection: 'Foco visual',
   layerSection: 'Camadas',
   legendTitle: 'Legenda da rede',
@@ -112,6 +114,8 @@ export const mapTexts = {
   stopCount: (count: number) => `${count} ${count === 1 ? 'paragem' : 'paragens'}`,
   duration: (minutes: number) => (minutes >= 60 ? durationText(minutes) : minutesSpelled(minutes)),
   saveFavorite: (label: string) => `Guardar esta paragem como ${label}`,
+  nearestInService: (stop: string, meters: number, minutes: number) =>
+    `Paragem em serviço mais perto: ${stop}, a cerca de ${distanceText(meters)} (${durationText(minutes)} a pé).`,
 } as const;
 
 /** "Agora" for 0 minutes, else "{n} min", or hours and minutes from an hour on ("2 h 55 min"). */

@@ -1,4 +1,14 @@
-import { atClock, comparePortuguese, countText, distanceText, durationText, matchesSearch, minutesText, searchKey } from './language';
+import {
+  atClock,
+  comparePortuguese,
+  countText,
+  distanceText,
+  durationText,
+  matchesSearch,
+  minutesText,
+  searchKey,
+  spokenDurationText,
+} from './language';
 
 describe('counts and durations', () => {
   it.each([
@@ -22,6 +32,20 @@ describe('counts and durations', () => {
     [-3, '0 min'], // a wait never reads negative
   ])('%d minutes read "%s"', (minutes, expected) => {
     expect(durationText(minutes)).toBe(expected);
+  });
+
+  it.each([
+    [0, '0 minutos'],
+    [1, '1 minuto'],
+    [59, '59 minutos'], // last wait said in minutes only
+    [60, '1 hora'],
+    [65, '1 hora e 5 minutos'],
+    [61, '1 hora e 1 minuto'],
+    [120, '2 horas'],
+    [24 * 60 + 5, '24 horas e 5 minutos'],
+    [-3, '0 minutos'],
+  ])('%d minutes are said "%s"', (minutes, expected) => {
+    expect(spokenDurationText(minutes)).toBe(expected);
   });
 
   it.each([

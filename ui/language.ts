@@ -20,6 +20,19 @@ export function minutesText(minutes: number): string {
 }
 
 /**
+ * A wait or a duration as it is said aloud: "45 minutos", "1 hora e 5 minutos", "2 horas". The
+ * written form abbreviates from an hour on, and a screen reader saying "65 minutos" makes the
+ * listener do the sum the eye was spared.
+ */
+export function spokenDurationText(minutes: number): string {
+  const whole = Math.max(0, Math.round(minutes));
+  if (whole < 60) return minutesText(whole);
+  const hours = countText(Math.floor(whole / 60), 'hora', 'horas');
+  const rest = whole % 60;
+  return rest === 0 ? hours : `${hours} e ${minutesText(rest)}`;
+}
+
+/**
  * A wait or a duration in the short form of a timetable: "8 min" below an hour, "2 h 55 min"
  * from an hour on, "1 h" on the hour. A rider reads "175 min" as a number to work out.
  */

@@ -16,6 +16,18 @@ export const reliabilityBadgeTexts: Record<ConfidenceLevel, string> = {
   planned: 'Pode variar',
 };
 
+/** A direction label's first stop: "Vale das Flores -> Coimbra B" comes from Vale das Flores. */
+export function directionOrigin(directionLabel: string): string {
+  return directionLabel.split('->')[0].trim() || directionLabel;
+}
+
+// A trip's end at a stop, told apart from the departures wherever both are listed.
+export const passageTexts = {
+  arrival: (clock: string, directionLabel: string) => `chegada ${clock}, vindo de ${directionOrigin(directionLabel)}`,
+  arrivalsHeading: 'Chegadas',
+  arrivalsOnly: 'Só chegadas: os veículos deste sentido terminam aqui.',
+} as const;
+
 export const sharedTexts = {
   close: 'Fechar',
   back: 'Voltar',

@@ -84,7 +84,13 @@ export function servingVehicle(id: string, minutesAway: number): ServingVehicle 
   };
 }
 
-export function passage(directionLabel: string, clockTime: string, minutesAway: number, routeLabel = 'Urbana'): Passage {
+export function passage(
+  directionLabel: string,
+  clockTime: string,
+  minutesAway: number,
+  routeLabel = 'Urbana',
+  endsHere = false,
+): Passage {
   return {
     scheduleId: 'fixture',
     routeLabel,
@@ -94,6 +100,7 @@ export function passage(directionLabel: string, clockTime: string, minutesAway: 
     serviceDay: 'weekday',
     quality: 'published-frequency',
     minutesAway,
+    endsHere,
   };
 }
 

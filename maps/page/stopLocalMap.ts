@@ -1,9 +1,9 @@
-// The small, still map of one stop on the whole network. Posts nothing.
-import type { Coordinate } from '@/network';
+// The small, still map of one stop and its surroundings, the lines drawn through it. Posts nothing.
+import type { Stop } from '@/network';
 import { MapColors } from '@/ui/theme';
 
 import { createBaseMap } from './baseMap';
-import { boundsOf, createMarker, element, line, list, lonLat, segmentLines, whenReady } from './common';
+import { boundsOf, createMarker, element, isPoint, line, list, lonLat, segmentLines, whenReady } from './common';
 import { mapPageTexts } from './texts';
 import type { MapStyleUrls, StopLocalMapPageConfig } from './types';
 
@@ -61,13 +61,22 @@ function start() {
     addLine('hospital-route-line', 'hospital-route', MapColors.hospitalLine, 6);
   }
 
-  map.on('load', () => {
-    const marker = element('div', 'metro-local-stop', { role: 'img', 'aria-label': String(stop.nome) });
+  function mark(point: Stop, className: string) {
+    const marker = element('div', className, { role: 'img', 'aria-label': String(point.nome) });
     marker.appendChild(element('div', 'disc'));
-    createMarker(lib, map, marker, stop);
-    const points: Coordinate[] = [...main, ...hospital.flat(), stop];
-    const bounds = boundsOf(points);
-    if (bounds) map.fitBounds(bounds, { padding: { top: 36, right: 30, bottom: 36, left: 30 }, duration: 0 });
+    createMarker(lib!, map, marker, point);
+  }
+
+  map.on('load', () => {
+    mark(stop, 'metro-local-stop');
+    // The whole line in 210 px shows no street: the map stays on the stop's surroundings, and
+    // a stop without service keeps the one a rider would walk to in the same view.
+    const nearby = isPoint(config.nearby) ? config.nearby : null;
+    if (nearby) {
+      mark(nearby, 'metro-local-stop nearby');
+      const bounds = boundsOf([stop, nearby]);
+      if (bounds) map.fitBounds(bounds, { padding: { top: 40, right: 40, bottom: 40, left: 40 }, maxZoom: 15.5, duration: 0 });
+    }
     document.documentElement.setAttribute('data-map-drawn', 'true');
   });
 }

@@ -63,6 +63,8 @@ export type MapPageConfig = Omit<MapPageUpdate, 'stops' | 'vehicles'> &
 
 export type StopLocalMapPageConfig = {
   stop: Stop;
+  /** For a stop without service: the nearest stop in service, kept in view beside it. */
+  nearby?: Stop | null;
   offlineMode: boolean;
   mainRouteCoordinates: readonly Coordinate[];
   hospitalRouteSegments: readonly (readonly Coordinate[])[];

@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ServiceDay } from '@/network';
-import { Badge, Brand, Chip, CloseButton, ConfidencePill, floatingShadow, Fonts, Glyph, sidePanel, StopSheetPalette, ThemedText, Tones, useInScreenDialog, useWideWindow } from '@/ui';
+import { Badge, Brand, Chip, CloseButton, ConfidencePill, floatingShadow, Fonts, Glyph, passageTexts, sidePanel, StopSheetPalette, ThemedText, Tones, useInScreenDialog, useWideWindow } from '@/ui';
 
 import { mapTexts } from '../mapTexts';
-import type { FavoriteSlotControl, StopSheet as StopSheetModel, VehicleOnTheWayRow } from './stopSheetModel';
+import type { FavoriteSlotControl, PassageRow, StopSheet as StopSheetModel, VehicleOnTheWayRow } from './stopSheetModel';
 
 export type StopSheetProps = {
   sheet: StopSheetModel;
@@ -136,6 +136,12 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
                     <ThemedText type="plain" style={styles.rowSoft}>{card.nextRelative}</ThemedText>
                   </View>
                 </View>
+                {card.arrivalText ? (
+                  <View style={styles.arrivalNote}>
+                    <ThemedText type="plain" style={styles.rowSoft}>{card.arrivalText}</ThemedText>
+                    <ThemedText type="plain" style={styles.rowSoft}>{passageTexts.arrivalsOnly}</ThemedText>
+                  </View>
+                ) : null}
                 <Badge label={card.routeLabel} background={card.routeColor.background} color={card.routeColor.text} />
                 <View style={styles.timeChips}>
                   {[card.next, ...card.upcoming].map((passage, index) => (
@@ -184,30 +190,50 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
         </View>
 
         {sheet.status.kind === 'notice' ? (
-          <Notice icon={sheet.status.notice.icon} title={sheet.status.notice.title} body={sheet.status.notice.body} tone="warm" />
+          <Notice icon={sheet.status.notice.icon} title={sheet.status.notice.title} body={sheet.status.notice.body} tone="warm">
+            {sheet.nearestInService ? (
+              <ThemedText type="plain" style={styles.noticeNearby} testID="nearest-in-service">
+                {sheet.nearestInService}
+              </ThemedText>
+            ) : null}
+          </Notice>
         ) : (
           <View style={styles.card} testID="day-passages">
             <ThemedText type="plain" style={styles.cardTitle}>{mapTexts.dayTimetable}</ThemedText>
             {sheet.status.rows.map((row, index) => (
-              <View key={`${row.clockTime}-${row.directionLabel}-${index}`} style={styles.listRow}>
-                <View style={styles.listText}>
-                  <ThemedText type="plain" style={styles.rowTitle}>{row.routeLabel}</ThemedText>
-                  <ThemedText type="plain" style={styles.rowSoft} numberOfLines={2}>
-                    {row.directionLabel}
-                  </ThemedText>
-                </View>
-                <View style={styles.rowRight}>
-                  <ThemedText type="plain" style={styles.rowClock} testID="day-passage-clock">
-                    {row.clockTime}
-                  </ThemedText>
-                  <ThemedText type="plain" style={styles.rowSoft}>{row.relative}</ThemedText>
-                </View>
-              </View>
+              <DayPassageRow key={`${row.clockTime}-${row.directionLabel}-${index}`} row={row} testID="day-passage-clock" />
             ))}
+            {sheet.status.arrivalRows.length > 0 ? (
+              <View testID="day-arrivals">
+                <ThemedText type="plain" style={styles.sectionTitle}>{passageTexts.arrivalsHeading}</ThemedText>
+                {sheet.status.arrivalRows.map((row, index) => (
+                  <DayPassageRow key={`${row.clockTime}-${row.directionLabel}-${index}`} row={row} testID="day-arrival-clock" />
+                ))}
+              </View>
+            ) : null}
           </View>
         )}
       </ScrollView>
     </Animated.View>
+  );
+}
+
+function DayPassageRow({ row, testID }: { row: PassageRow; testID: string }) {
+  return (
+    <View style={styles.listRow}>
+      <View style={styles.listText}>
+        <ThemedText type="plain" style={styles.rowTitle}>{row.routeLabel}</ThemedText>
+        <ThemedText type="plain" style={styles.rowSoft} numberOfLines={2}>
+          {row.directionLabel}
+        </ThemedText>
+      </View>
+      <View style={styles.rowRight}>
+        <ThemedText type="plain" style={styles.rowClock} testID={testID}>
+          {row.clockTime}
+        </ThemedText>
+        {row.relative ? <ThemedText type="plain" style={styles.rowSoft}>{row.relative}</ThemedText> : null}
+      </View>
+    </View>
   );
 }
 
@@ -216,11 +242,13 @@ function Notice({
   title,
   body,
   tone = 'neutral',
+  children,
 }: {
   icon: string;
   title: string;
   body: string;
   tone?: 'neutral' | 'warm';
+  children?: ReactNode;
 }) {
   return (
     <View style={[styles.notice, tone === 'warm' && styles.noticeWarm]}>
@@ -228,6 +256,7 @@ function Notice({
       <View style={styles.noticeText}>
         <ThemedText type="plain" style={styles.noticeTitle}>{title}</ThemedText>
         <ThemedText type="plain" style={styles.noticeBody}>{body}</ThemedText>
+        {children}
       </View>
     </View>
   );
@@ -248,6 +277,7 @@ const styles = StyleSheet.create({
   noticeText: { flex: 1, gap: 2 },
   noticeTitle: { fontFamily: Fonts.bold, fontSize: 15, lineHeight: 20, color: Brand.text },
   noticeBody: { fontFamily: Fonts.regular, fontSize: 13, lineHeight: 18, color: Brand.textSoft },
+  noticeNearby: { fontFamily: Fonts.semiBold, fontSize: 13, lineHeight: 18, color: Brand.text, marginTop: 4 },
   sheet: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: StopSheetPalette.background },
   side: { ...sidePanel, right: 'auto', ...floatingShadow },
   content: { padding: 18, gap: 16 },
@@ -300,4 +330,5 @@ const styles = StyleSheet.create({
     borderTopColor: StopSheetPalette.handle,
   },
   listText: { flex: 1, gap: 2 },
+  arrivalNote: { gap: 2 },
 });

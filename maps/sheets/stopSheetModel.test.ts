@@ -36,9 +36,12 @@ describe('stop sheet', () => {
     const engineWeekday = getAllPassagesForStop('coimbra-b', weekdayMorning, 'weekday');
     expect(weekday.status).toMatchObject({ kind: 'passages' });
     expect(weekday.status.kind === 'passages' && weekday.status.rows.map((row) => row.clockTime)).toEqual(
-      engineWeekday.map((p) => p.clockTime),
+      engineWeekday.filter((p) => !p.endsHere).map((p) => p.clockTime),
     );
-    expect(weekday.nextDeparture?.clockTime).toBe(engineWeekday.find((p) => p.minutesAway >= 0)?.clockTime);
+    expect(weekday.status.kind === 'passages' && weekday.status.arrivalRows.map((row) => row.clockTime)).toEqual(
+      engineWeekday.filter((p) => p.endsHere).map((p) => p.clockTime),
+    );
+    expect(weekday.nextDeparture?.clockTime).toBe(engineWeekday.find((p) => p.minutesAway >= 0 && !p.endsHere)?.clockTime);
     expect(weekday.dateHeading).toBeNull();
     expect(sunday.vehicles).toEqual(weekday.vehicles);
     expect(weekday.vehicles.map((row) => row.relative)).toEqual(['Agora', '3 min']);
@@ -118,6 +121,34 @@ describe('stop sheet', () => {
     expect(cards[0].routeColor).toEqual(buildDirectionCards([passage('Z', '09:00', 60, 'Suburbana')])[0].routeColor);
     expect(cards[1].routeColor).toEqual(buildDirectionCards([passage('Z', '09:00', 60, 'Hospital')])[0].routeColor);
     expect(cards[0].routeColor.text).not.toBe(cards[1].routeColor.text);
+  });
+
+  it('regression: at Coimbra B on a Friday at 23:50 the hero card is the 00:00 out, the 23:52 in is an arrival in words', () => {
+    const friday = new Date(2027, 0, 15, 23, 50).getTime();
+    const sheet = buildStopSheet(mapStop('coimbra-b'), friday, 'weekday', []);
+    expect(sheet.nextDeparture).toMatchObject({ clockTime: '00:00', directionLabel: 'Coimbra B -> Vale das Flores' });
+    const arrivals = sheet.status.kind === 'passages' ? sheet.status.arrivalRows : [];
+    expect(arrivals[0]).toEqual({
+      routeLabel: 'Urbana',
+      directionLabel: 'chegada 23:52, vindo de Vale das Flores',
+      clockTime: '23:52',
+      relative: '', // no countdown for a bus nobody can board
+    });
+    // Departures cards first; the directions that end here close the list, without countdowns.
+    const kinds = sheet.directionCards.map((card) => card.arrivals);
+    expect(kinds[0]).toBe(false);
+    expect(kinds.indexOf(true)).toBe(kinds.filter((arrival) => !arrival).length);
+    for (const card of sheet.directionCards.filter((c) => c.arrivals)) {
+      expect(card.directionLabel.endsWith('-> Coimbra B')).toBe(true);
+      expect(card.nextRelative).toBe('');
+      expect(card.arrivalText).toBe(`chegada ${card.next.clockTime}, vindo de ${card.directionLabel.split(' -> ')[0]}`);
+    }
+  });
+
+  it('a stop where no trip ends has no arrivals section', () => {
+    const sheet = buildStopSheet(mapStop('portagem'), weekdayMorning, 'weekday', []);
+    expect(sheet.status.kind === 'passages' && sheet.status.arrivalRows).toEqual([]);
+    expect(sheet.directionCards.some((card) => card.arrivals)).toBe(false);
   });
 
   it('offers one slot control per favourite that saves or clears this stop', () => {

@@ -2,6 +2,7 @@
 // departures by direction, the vehicles on their way and the favourite slots.
 import {
   getAllPassagesForStop,
+  getNearestStopsInService,
   getServiceDateLabel,
   getServiceDayLabel,
   isCurrentServiceDay,
@@ -11,6 +12,7 @@ import {
 import type { ConfidenceLevel, ServiceDay, Stop } from '@/network';
 import type { FavoriteStop } from '@/state';
 import { stopConfidence } from '@/ui/confidence';
+import { passageTexts } from '@/ui/texts';
 import { RouteTints } from '@/ui/theme';
 import { durationText } from '@/ui/language';
 
@@ -22,12 +24,19 @@ export type DirectionCard = {
   directionLabel: string;
   routeLabel: string;
   routeColor: { text: string; background: string };
+  /** Every trip of this direction ends here: a card of arrivals, with no countdown. */
+  arrivals: boolean;
+  /** For an arrivals card, the first arrival in words ("chegada 23:52, vindo de ..."). */
+  arrivalText: string | null;
   next: Passage;
   nextRelative: string;
   upcoming: Passage[];
 };
 
-export type StopSheetStatus = { kind: 'notice'; notice: SheetNotice } | { kind: 'passages'; rows: PassageRow[] };
+export type StopSheetStatus =
+  | { kind: 'notice'; notice: SheetNotice }
+  /** Departures first; the trips that end here after them, each said as an arrival. */
+  | { kind: 'passages'; rows: PassageRow[]; arrivalRows: PassageRow[] };
 
 export type VehicleOnTheWayRow = {
   vehicle: ServingVehicle;
@@ -50,6 +59,8 @@ export type StopSheet = {
   vehicles: VehicleOnTheWayRow[];
   noVehiclesNotice: SheetNotice | null;
   status: StopSheetStatus;
+  /** For a stop without service: where the nearest stop in service is, and the walk there. */
+  nearestInService: string | null;
 };
 
 export const routeColors = {
@@ -70,7 +81,10 @@ function dayPassageRelative(minutesAway: number): string {
   return minutesAway === 0 ? mapTexts.now : durationText(minutesAway);
 }
 
-/** With `live` false the cards show a browsed day's grid: clock times, no countdown. */
+/**
+ * With `live` false the cards show a browsed day's grid: clock times, no countdown. A direction
+ * whose trips all end here is an arrivals card and comes after every departures card.
+ */
 export function buildDirectionCards(passages: readonly Passage[], live = true): DirectionCard[] {
   const groups = new Map<string, Passage[]>();
   for (const passage of passages) {
@@ -79,14 +93,29 @@ export function buildDirectionCards(passages: readonly Passage[], live = true): 
     if (!group) groups.set(passage.directionLabel, [passage]);
     else if (group.length < 4) group.push(passage);
   }
-  return [...groups.entries()].map(([directionLabel, group]) => ({
-    directionLabel,
-    routeLabel: group[0].routeLabel,
-    routeColor: routeColorFor(group[0].routeLabel),
-    next: group[0],
-    nextRelative: live ? minutesText(group[0].minutesAway) : '',
-    upcoming: group.slice(1),
-  }));
+  const cards = [...groups.entries()].map(([directionLabel, group]): DirectionCard => {
+    const arrivals = group.every((passage) => passage.endsHere);
+    return {
+      directionLabel,
+      routeLabel: group[0].routeLabel,
+      routeColor: routeColorFor(group[0].routeLabel),
+      arrivals,
+      arrivalText: arrivals ? passageTexts.arrival(group[0].clockTime, directionLabel) : null,
+      next: group[0],
+      nextRelative: live && !arrivals ? minutesText(group[0].minutesAway) : '',
+      upcoming: group.slice(1),
+    };
+  });
+  return [...cards.filter((card) => !card.arrivals), ...cards.filter((card) => card.arrivals)];
+}
+
+function passageRow(passage: Passage, live: boolean): PassageRow {
+  return {
+    routeLabel: passage.routeLabel,
+    directionLabel: passage.endsHere ? passageTexts.arrival(passage.clockTime, passage.directionLabel) : passage.directionLabel,
+    clockTime: passage.clockTime,
+    relative: live && !passage.endsHere ? dayPassageRelative(passage.minutesAway) : '',
+  };
 }
 
 export function buildStopSheet(
@@ -101,7 +130,9 @@ export function buildStopSheet(
   // Another day than today's is a timetable to read, not a countdown: a Sunday grid seen on
   // a Wednesday is not "12 min" away, and nothing of it has "passed".
   const live = isCurrentServiceDay(serviceDay, now);
-  const next = live ? (dayPassages.find((passage) => passage.minutesAway >= 0) ?? null) : null;
+  const next = live ? (dayPassages.find((passage) => passage.minutesAway >= 0 && !passage.endsHere) ?? null) : null;
+
+  const nearest = pendingPlacement || pendingService ? getNearestStopsInService(stop, 1, stop.id)[0] : undefined;
 
   let status: StopSheetStatus;
   if (pendingPlacement) status = { kind: 'notice', notice: stopNotices.pendingPlacement };
@@ -110,12 +141,8 @@ export function buildStopSheet(
   else {
     status = {
       kind: 'passages',
-      rows: dayPassages.map((passage) => ({
-        routeLabel: passage.routeLabel,
-        directionLabel: passage.directionLabel,
-        clockTime: passage.clockTime,
-        relative: live ? dayPassageRelative(passage.minutesAway) : '',
-      })),
+      rows: dayPassages.filter((passage) => !passage.endsHere).map((passage) => passageRow(passage, live)),
+      arrivalRows: dayPassages.filter((passage) => passage.endsHere).map((passage) => passageRow(passage, live)),
     };
   }
 
@@ -145,6 +172,9 @@ export function buildStopSheet(
     })),
     noVehiclesNotice: servingVehicles.length === 0 ? stopNotices.noVehicles : null,
     status,
+    nearestInService: nearest
+      ? mapTexts.nearestInService(nearest.stop.nome, nearest.distanceMeters, nearest.walkingMinutes)
+      : null,
   };
 }
 

@@ -1,18 +1,25 @@
 import type { LinkingApi } from './types';
 
-export type FakeLinking = LinkingApi & { opened: string[]; fail: boolean; reset(): void };
+export type FakeLinking = LinkingApi & { opened: string[]; settingsOpened: number; fail: boolean; reset(): void };
 
 export function createFakeLinking(): FakeLinking {
   const fake: FakeLinking = {
     opened: [],
+    settingsOpened: 0,
     fail: false,
     openUrl: async (url) => {
       if (fake.fail) return false;
       fake.opened.push(url);
       return true;
     },
+    openAppSettings: async () => {
+      if (fake.fail) return false;
+      fake.settingsOpened += 1;
+      return true;
+    },
     reset: () => {
       fake.opened = [];
+      fake.settingsOpened = 0;
       fake.fail = false;
     },
   };

@@ -12,4 +12,14 @@ export const linking = {
       return false;
     }
   },
+  openAppSettings: async () => {
+    // A browser has no settings page of the app's own to open; its Linking lacks the call.
+    if (typeof Linking.openSettings !== 'function') return false;
+    try {
+      await Linking.openSettings();
+      return true;
+    } catch {
+      return false;
+    }
+  },
 } satisfies LinkingApi;

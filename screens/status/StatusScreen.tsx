@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRouter } from 'expo-router';
 import { useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +11,7 @@ import {
   useAppPreferences,
   useBackNavigation,
   useClockTick,
+  useOnline,
   useTripReminders,
   type PassengerProfile,
   type TravelTolerance,
@@ -28,11 +30,13 @@ import { statusTexts as texts } from './texts';
 
 export function StatusScreen() {
   const back = useBackNavigation();
+  const router = useRouter();
   const insets = useSafeAreaInsets();
   const now = useClockTick(clockTickIntervals.status);
   const preferences = useAppPreferences();
   const { reminders, permissionGranted } = useTripReminders();
   const { accessibilityMode } = preferences;
+  const online = useOnline();
 
   const alerts = useMemo(() => getActiveServiceAlerts(), []);
   const counts = useMemo(() => countVehicles(getLiveVehiclesForCurrentTime(now)), [now]);
@@ -181,12 +185,12 @@ export function StatusScreen() {
 
       <SectionTitle title={texts.servicesTitle} />
       {networkLineStatusItems.map((item) => (
-        <StatusCard key={item.id} item={item} roomy={accessibilityMode} />
+        <StatusCard key={item.id} item={item} roomy={accessibilityMode} online={online} />
       ))}
 
       <SectionTitle title={texts.expansionsTitle} lead={texts.expansionsLead} />
       {expansionStatusItems.map((item) => (
-        <StatusCard key={item.id} item={item} roomy={accessibilityMode} />
+        <StatusCard key={item.id} item={item} roomy={accessibilityMode} online={online} />
       ))}
 
       <SectionTitle title={texts.legendTitle} />
@@ -196,6 +200,17 @@ export function StatusScreen() {
           <ThemedText style={styles.body}>{entry.description}</ThemedText>
         </View>
       ))}
+
+      {/* The about screen has no tab and no address a rider would guess: this is its way in. */}
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={texts.about}
+        onPress={() => router.push('/modal')}
+        style={({ pressed }) => [styles.aboutLink, accessibilityMode && styles.controlRoomy, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="info-outline" size={18} color={Brand.blue} />
+        <ThemedText style={styles.sourceText}>{texts.about}</ThemedText>
+      </Pressable>
     </ScrollView>
   );
 }
@@ -284,7 +299,7 @@ function ChipGroup<T extends string>({ groupLabel, chips, value, onChange, roomy
   );
 }
 
-function StatusCard({ item, roomy }: { item: NetworkStatusItem; roomy: boolean }) {
+function StatusCard({ item, roomy, online }: { item: NetworkStatusItem; roomy: boolean; online: boolean }) {
   return (
     <View style={styles.card}>
       <View style={styles.statusHeader}>
@@ -299,13 +314,18 @@ function StatusCard({ item, roomy }: { item: NetworkStatusItem; roomy: boolean }
         accessibilityRole="link"
         accessibilityLabel={texts.openSource(item.sourceLabel)}
         accessibilityHint={texts.openSourceHint}
-        // The outcome is ignored: a page that cannot open leaves the screen as it was.
-        onPress={() => void linking.openUrl(item.sourceUrl)}
-        style={[styles.sourceButton, roomy && styles.controlRoomy]}
+        aria-disabled={!online}
+        // Offline, the page would be the browser's error page: the note below says why not.
+        // Otherwise the outcome is ignored: a page that cannot open leaves the screen as it was.
+        onPress={() => {
+          if (online) void linking.openUrl(item.sourceUrl);
+        }}
+        style={[styles.sourceButton, roomy && styles.controlRoomy, !online && styles.offlineLink]}
       >
         <MaterialIcons name="open-in-new" size={16} color={Brand.blue} />
         <ThemedText style={styles.sourceText}>{item.sourceLabel}</ThemedText>
       </Pressable>
+      {online ? null : <ThemedText style={styles.note}>{texts.needsInternet}</ThemedText>}
     </View>
   );
 }
@@ -367,5 +387,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
+  aboutLink: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    marginTop: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 4,
+  },
+  pressed: { opacity: 0.7 },
+  offlineLink: { opacity: 0.6 },
   sourceText: { fontFamily: Fonts.semiBold, fontSize: 13, lineHeight: 18, color: Brand.blue },
 });

@@ -14,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openWebPage, showsPagesInApp, WebPageView } from '@/platform/webpage';
+import { useOnline } from '@/state';
 import { Brand, Fonts, StopSheetPalette, TariffPalette, ThemedText, useModalLayer } from '@/ui';
 
 import {
@@ -47,8 +48,11 @@ export function TariffsScreen() {
   const { width } = useWindowDimensions();
   const layout = tariffsLayoutFor(width);
   const [link, setLink] = useState<ShownLink | null>(null);
+  const online = useOnline();
 
   const openLink = (shown: ShownLink) => {
+    // Offline, the sheet or the tab would hold the browser's error page; the card says why not.
+    if (!online) return;
     if (showsPagesInApp) setLink(shown);
     // Where pages cannot be shown inside the app (the web), they open on their own.
     else void openWebPage(shown.url);
@@ -96,6 +100,7 @@ export function TariffsScreen() {
               key={point.title}
               point={point}
               onOpenLink={openLink}
+              online={online}
               style={layout.wide ? styles.thirdWidth : undefined}
             />
           ))}
@@ -202,9 +207,14 @@ function DiscountCards() {
   );
 }
 
-type SalesPointCardProps = { point: SalesPoint; onOpenLink(link: ShownLink): void; style?: StyleProp<ViewStyle> };
+type SalesPointCardProps = {
+  point: SalesPoint;
+  onOpenLink(link: ShownLink): void;
+  online: boolean;
+  style?: StyleProp<ViewStyle>;
+};
 
-function SalesPointCard({ point, onOpenLink, style }: SalesPointCardProps) {
+function SalesPointCard({ point, onOpenLink, online, style }: SalesPointCardProps) {
   const { link, schedule } = point;
   return (
     <View style={[styles.card, styles.salesCard, style]}>
@@ -224,13 +234,15 @@ function SalesPointCard({ point, onOpenLink, style }: SalesPointCardProps) {
           accessibilityRole="link"
           accessibilityLabel={link.label}
           accessibilityHint={tariffsTexts.salesLinkHint}
+          aria-disabled={!online}
           onPress={() => onOpenLink({ title: link.label, url: link.url })}
-          style={({ pressed }) => [styles.linkButton, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.linkButton, pressed && styles.pressed, !online && styles.offlineLink]}
         >
           <ThemedText style={styles.linkText}>{link.label}</ThemedText>
           <MaterialIcons name="open-in-new" size={16} color={Brand.white} />
         </Pressable>
       ) : null}
+      {link && !online ? <ThemedText style={styles.softText}>{tariffsTexts.needsInternet}</ThemedText> : null}
       <ThemedText style={styles.softText}>{point.services}</ThemedText>
     </View>
   );
@@ -332,6 +344,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 9,
   },
+  offlineLink: { opacity: 0.6 },
   linkText: { color: Brand.white, fontFamily: Fonts.bold, fontSize: 14, lineHeight: 18 },
   pressed: { opacity: 0.8 },
   infoPanel: {

@@ -74,6 +74,8 @@ export const statusTexts = {
   legendTitle: 'Como ler a fiabilidade da informação',
   openSource: (source: string) => `Abrir fonte: ${source}`,
   openSourceHint: 'Abre a página da fonte fora da app',
+  about: 'Sobre a app',
+  needsInternet: 'Sem ligação à internet: esta página abre quando voltares a estar online.',
 
   profiles: { default: 'Livre', pendular: 'Pendular', estudante: 'Estudante', hospital: 'Hospital', visitante: 'Visitante' },
   tolerances: { balanced: 'Equilibrado', 'least-wait': 'Menos espera', 'fewest-stops': 'Menos paragens', comfort: 'Conforto' },
@@ -94,5 +96,6 @@ export const tariffsTexts = {
   },
   infoTitle: 'Informações importantes',
   salesLinkHint: 'Abre a página dos locais de venda',
+  needsInternet: 'Sem ligação à internet: esta página abre quando voltares a estar online.',
   close: 'Fechar',
 } as const;

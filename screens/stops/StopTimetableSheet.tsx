@@ -6,14 +6,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getServiceDayLabel } from '@/engine';
 import { StopLocalMap } from '@/maps/StopLocalMap';
 import { metroSchedules, stopContextTagsFor, type ServiceDay } from '@/network';
-import { Brand, ConfidencePill, Fonts, StopSheetPalette, ThemedText, useModalLayer } from '@/ui';
+import { Brand, ConfidencePill, Fonts, passageTexts, StopSheetPalette, ThemedText, useModalLayer } from '@/ui';
 
 import {
   connectionsForStop,
   directionTimetable,
   directionsForStop,
   isPendingStop,
-  minutesAwayText,
+  nearestInServiceNote,
+  nextPassageNote,
   pendingNote,
   sheetConfidence,
   sheetTags,
@@ -62,6 +63,7 @@ export function StopTimetableSheet({
   const summaries = timetable?.summaries ?? [];
   const tags = sheetTags(entry, stopContextTagsFor(stopId));
   const note = pendingNote(entry);
+  const nearest = useMemo(() => nearestInServiceNote(entry), [entry]);
   const connections = connectionsForStop(stopId);
   const layer = useModalLayer(true);
 
@@ -103,6 +105,11 @@ export function StopTimetableSheet({
           {note ? (
             <View style={styles.card}>
               <ThemedText style={styles.noteText}>{note}</ThemedText>
+              {nearest ? (
+                <ThemedText type="defaultSemiBold" style={styles.noteText} testID="nearest-in-service">
+                  {nearest}
+                </ThemedText>
+              ) : null}
             </View>
           ) : (
             <>
@@ -211,16 +218,18 @@ export function StopTimetableSheet({
 
 function DirectionCard({ summary, live }: { summary: DirectionSummary; live: boolean }) {
   const { next, upcoming } = summary;
+  const note = nextPassageNote(summary, live);
   return (
     <View style={styles.card}>
       <ThemedText type="defaultSemiBold" style={styles.directionLabel}>
         {summary.directionLabel}
       </ThemedText>
+      {summary.arrivals ? <ThemedText style={styles.softText}>{passageTexts.arrivalsOnly}</ThemedText> : null}
       {next ? (
         <>
           <View style={styles.nextRow}>
             <ThemedText style={styles.nextTime}>{next.clockTime}</ThemedText>
-            {live ? <ThemedText style={styles.nextAway}>{minutesAwayText(next)}</ThemedText> : null}
+            {note ? <ThemedText style={styles.nextAway}>{note}</ThemedText> : null}
           </View>
           {upcoming.length > 0 ? (
             <View style={styles.upcomingRow}>

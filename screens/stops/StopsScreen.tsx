@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { formatPassageTime, getDefaultServiceDay } from '@/engine';
 import * as network from '@/network';
 import type { ServiceDay } from '@/network';
-import { clockTickIntervals, useAppPreferences, useClockTick, useFavoriteStops, useRecentActivity } from '@/state';
+import { clockTickIntervals, useAppPreferences, useClockTick, useFavoriteStops, useRecentActivity, useUserLocation } from '@/state';
 import { Badge, Brand, Fonts, SearchField, StopSheetPalette, ThemedText, Tones } from '@/ui';
 
 import {
@@ -12,6 +12,7 @@ import {
   favoriteBadgesForStop,
   filterStopDirectory,
   lineSummary,
+  nearbyEntries,
   statusColors,
   stopStatus,
   type FavoriteBadge,
@@ -36,6 +37,14 @@ export function StopsScreen() {
   const [expanded, setExpanded] = useState(false);
 
   const shown = useMemo(() => filterStopDirectory(directory, query), [directory, query]);
+  const location = useUserLocation();
+  const { latitude, longitude } = location;
+  const position = useMemo(
+    () => (location.granted && latitude !== null && longitude !== null ? { latitude, longitude } : null),
+    [location.granted, latitude, longitude],
+  );
+  // Offered while the rider browses; a typed search is answered by the list alone.
+  const nearby = useMemo(() => (query.trim() === '' ? nearbyEntries(directory, position) : []), [directory, position, query]);
 
   const openEntry = useCallback(
     async (entry: StopDirectoryEntry) => {
@@ -73,6 +82,30 @@ export function StopsScreen() {
           style={styles.search}
         />
 
+        {nearby.length > 0 ? (
+          <View style={styles.nearby} testID="nearby-stops">
+            <ThemedText type="defaultSemiBold" accessibilityRole="header" style={styles.sectionTitle}>
+              {stopsTexts.nearbyTitle}
+            </ThemedText>
+            {nearby.map(({ entry, line }) => (
+              <StopCard
+                key={entry.stop.id}
+                entry={entry}
+                walk={line}
+                badges={favoriteBadgesForStop(favorites, entry.stop.id)}
+                roomy={accessibilityMode}
+                onPress={openEntry}
+              />
+            ))}
+          </View>
+        ) : null}
+
+        {shown.length === 0 ? (
+          <ThemedText style={styles.noMatch} accessibilityLiveRegion="polite" aria-live="polite">
+            {stopsTexts.noMatch}
+          </ThemedText>
+        ) : null}
+
         {shown.map((entry) => (
           <StopCard
             key={entry.stop.id}
@@ -103,12 +136,14 @@ export function StopsScreen() {
 
 type StopCardProps = {
   entry: StopDirectoryEntry;
+  /** The walk from the rider, for the nearest stops. */
+  walk?: string;
   badges: FavoriteBadge[];
   roomy: boolean;
   onPress(entry: StopDirectoryEntry): void;
 };
 
-function StopCard({ entry, badges, roomy, onPress }: StopCardProps) {
+function StopCard({ entry, walk, badges, roomy, onPress }: StopCardProps) {
   const colors = statusColors[stopStatus(entry)];
   const lines = lineSummary(entry);
   return (
@@ -128,6 +163,7 @@ function StopCard({ entry, badges, roomy, onPress }: StopCardProps) {
       <ThemedText type="defaultSemiBold" style={styles.cardTitle}>
         {entry.stop.nome}
       </ThemedText>
+      {walk ? <ThemedText style={styles.cardWalk}>{walk}</ThemedText> : null}
       <ThemedText style={styles.cardLines}>{lines}</ThemedText>
       <View style={styles.badgeRow}>
         <Badge label={entry.statusLabel} background={colors.background} color={colors.accent} small />
@@ -174,6 +210,10 @@ const styles = StyleSheet.create({
   cardRoomy: { paddingVertical: 16, gap: 6 },
   pressed: { opacity: 0.75 },
   cardTitle: { color: StopSheetPalette.text },
+  cardWalk: { fontSize: 13, lineHeight: 18, color: StopSheetPalette.text, fontFamily: Fonts.semiBold },
+  nearby: { gap: 10, marginBottom: 6 },
+  sectionTitle: { color: Brand.text },
+  noMatch: { fontSize: 15, lineHeight: 22, color: Brand.textSoft, paddingVertical: 12 },
   cardLines: { fontSize: 13, lineHeight: 18, color: StopSheetPalette.textSoft },
   badgeRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 2 },
 });

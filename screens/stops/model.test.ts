@@ -10,6 +10,7 @@ import {
   lineSummary,
   directionTimetable,
   minutesAwayText,
+  nextPassageNote,
   pendingNote,
   sheetConfidence,
   sheetSubtitle,
@@ -190,7 +191,7 @@ describe('favoriteBadgesForStop', () => {
   });
 });
 
-function passage(directionLabel: string, clockTime: string, minutesAway: number): Passage {
+function passage(directionLabel: string, clockTime: string, minutesAway: number, endsHere = false): Passage {
   const [h, m] = clockTime.split(':').map(Number);
   return {
     scheduleId: directionLabel,
@@ -201,6 +202,7 @@ function passage(directionLabel: string, clockTime: string, minutesAway: number)
     serviceDay: 'weekday',
     quality: 'published-frequency',
     minutesAway,
+    endsHere,
   };
 }
 
@@ -221,7 +223,7 @@ describe('summarizeDirections', () => {
     expect(a.upcoming.map((p) => p.clockTime)).toEqual(['12:10', '12:20', '12:30']);
     expect(b.next?.clockTime).toBe('12:05');
     expect(b.upcoming).toEqual([]);
-    expect(c).toEqual({ directionLabel: 'C', next: null, upcoming: [] });
+    expect(c).toEqual({ directionLabel: 'C', arrivals: false, next: null, upcoming: [] });
   });
 
   it('follows the order of the directions, not of the passages', () => {
@@ -246,15 +248,16 @@ describe('timetable per direction and service day', () => {
       getAllPassagesForStop(stopId, now, day),
     );
 
-  it('at a suburban stop on a weekday lists its four directions with the coming trips', () => {
+  it('at a terminus on a weekday lists its departures first, then the directions that end there as arrivals', () => {
     const serpins = timetable('serpins', 'weekday');
-    expect(serpins.map((s) => s.directionLabel)).toEqual([
-      'Coimbra B -> Serpins',
-      'República -> Serpins',
-      'Serpins -> Coimbra B',
-      'Serpins -> República',
+    expect(serpins.map((s) => [s.directionLabel, s.arrivals])).toEqual([
+      ['Serpins -> Coimbra B', false],
+      ['Serpins -> República', false],
+      ['Coimbra B -> Serpins', true],
+      ['República -> Serpins', true],
     ]);
-    const toRepublica = serpins[3];
+    expect(nextPassageNote(serpins[2], true)).toMatch(/^chegada \d\d:\d\d, vindo de Coimbra B$/);
+    const toRepublica = serpins[1];
     expect(minutesAwayText(toRepublica.next!)).toBe('Agora');
     expect(toRepublica.upcoming.map((p) => p.clockTime)).toEqual(['13:00', '14:00', '15:00']);
   });
@@ -307,7 +310,7 @@ describe('timetable per direction and service day', () => {
       expect(summary.next).not.toBeNull();
       expect(summary.next!.minutesAway).toBeGreaterThanOrEqual(0);
     }
-    const toRepublica = timetable('serpins', 'weekday', lateEvening)[3].next!;
+    const toRepublica = timetable('serpins', 'weekday', lateEvening)[1].next!;
     expect(new Date(toRepublica.arrival).getDate()).toBe(17);
     expect(toRepublica.minutesAway).toBeGreaterThan(60);
   });

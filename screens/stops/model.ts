@@ -1,6 +1,12 @@
-import { getAllPassagesForStop, getServiceDateLabel, isCurrentServiceDay, type Passage } from '@/engine';
+import {
+  getAllPassagesForStop,
+  getNearestStopsInService,
+  getServiceDateLabel,
+  isCurrentServiceDay,
+  type Passage,
+} from '@/engine';
 import type { ConfidenceLevel, Schedule, ServiceDay, Stop, StopContextTag } from '@/network';
-import { DirectoryStatusPalette, stopConfidence } from '@/ui';
+import { DirectoryStatusPalette, passageTexts, stopConfidence } from '@/ui';
 import { comparePortuguese, matchesSearch } from '@/ui/language';
 
 import { stopsTexts } from './texts';
@@ -133,6 +139,28 @@ export function pendingNote(entry: StopDirectoryEntry): string | null {
   return null;
 }
 
+/** Where the rider of a stop without service can board instead: the nearest stop in service. */
+export function nearestInServiceNote(entry: StopDirectoryEntry): string | null {
+  if (!isPendingStop(entry)) return null;
+  const nearest = getNearestStopsInService(entry.stop, 1, entry.stop.id)[0];
+  return nearest ? stopsTexts.nearestInService(nearest.stop.nome, nearest.distanceMeters, nearest.walkingMinutes) : null;
+}
+
+export type NearbyEntry = { entry: StopDirectoryEntry; line: string };
+
+/** The three stops in service nearest to the rider, as directory entries with their walk. */
+export function nearbyEntries(
+  entries: readonly StopDirectoryEntry[],
+  position: { latitude: number; longitude: number } | null,
+): NearbyEntry[] {
+  if (!position) return [];
+  const byId = new Map(entries.map((entry) => [entry.stop.id, entry]));
+  return getNearestStopsInService(position, 3).flatMap((nearby) => {
+    const entry = byId.get(nearby.stop.id);
+    return entry ? [{ entry, line: stopsTexts.nearbyLine(nearby.distanceMeters, nearby.walkingMinutes) }] : [];
+  });
+}
+
 /** Direction labels serving the stop on that day, without repeats, in catalogue order. */
 export function directionsForStop(schedules: readonly Schedule[], stopId: string, day: ServiceDay): string[] {
   const labels: string[] = [];
@@ -145,6 +173,8 @@ export function directionsForStop(schedules: readonly Schedule[], stopId: string
 
 export type DirectionSummary = {
   directionLabel: string;
+  /** Every trip of this direction ends here: its times are arrivals, not departures. */
+  arrivals: boolean;
   next: Passage | null;
   upcoming: Passage[];
 };
@@ -164,10 +194,13 @@ export function summarizeDirections(directions: readonly string[], passages: rea
     groups.set(passage.directionLabel, group);
   }
   const labels = [...directions, ...[...groups.keys()].filter((label) => !directions.includes(label))];
-  return labels.map((directionLabel) => {
+  const summaries = labels.map((directionLabel): DirectionSummary => {
     const group = (groups.get(directionLabel) ?? []).sort((a, b) => a.arrival - b.arrival).slice(0, 4);
-    return { directionLabel, next: group[0] ?? null, upcoming: group.slice(1) };
+    const arrivals = group.length > 0 && group.every((passage) => passage.endsHere);
+    return { directionLabel, arrivals, next: group[0] ?? null, upcoming: group.slice(1) };
   });
+  // A direction that only arrives here is never read as the stop's first departures.
+  return [...summaries.filter((summary) => !summary.arrivals), ...summaries.filter((summary) => summary.arrivals)];
 }
 
 export type DirectionTimetable = {
@@ -195,6 +228,13 @@ export function directionTimetable(
 
 export function minutesAwayText(passage: Passage): string {
   return passage.minutesAway === 0 ? stopsTexts.now : stopsTexts.minutesAway(passage.minutesAway);
+}
+
+/** What stands under a direction's next time: a countdown for a departure, words for an arrival. */
+export function nextPassageNote(summary: DirectionSummary, live: boolean): string | null {
+  if (!summary.next) return null;
+  if (summary.arrivals) return passageTexts.arrival(summary.next.clockTime, summary.directionLabel);
+  return live ? minutesAwayText(summary.next) : null;
 }
 
 export type StopConnection = { title: string; description: string };

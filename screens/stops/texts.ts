@@ -1,5 +1,5 @@
 // Every text the stops screen and its stop sheet show or read out, in one place.
-import { atClock, durationText } from '@/ui/language';
+import { atClock, distanceText, durationText } from '@/ui/language';
 
 export const stopsTexts = {
   title: 'Paragens',
@@ -24,6 +24,12 @@ export const stopsTexts = {
   directions: (count: number) => `${count} ${count === 1 ? 'sentido' : 'sentidos'}`,
   pendingPlacementNote: 'Esta paragem está pendente de posicionamento operacional na rede.',
   pendingServiceNote: 'Esta paragem já aparece na rede representada, mas ainda não tem horários publicados dentro da app.',
+
+  nearestInService: (stop: string, meters: number, minutes: number) =>
+    `Paragem em serviço mais perto: ${stop}, a cerca de ${distanceText(meters)} (${durationText(minutes)} a pé).`,
+  noMatch: 'Nenhuma paragem corresponde à pesquisa.',
+  nearbyTitle: 'Mais perto',
+  nearbyLine: (meters: number, minutes: number) => `${distanceText(meters)} • ${durationText(minutes)} a pé`,
 
   close: 'Fechar',
   noDirections: 'Ainda não existem sentidos publicados para esta paragem no dia selecionado.',

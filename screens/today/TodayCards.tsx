@@ -1,9 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Brand, Fonts, ReliabilityBadge, ThemedText, Tones } from '@/ui';
 
-import { waitText, type CommuteCard as CommuteCardModel, type TodayModel, type TodayDeparture } from './model';
+import {
+  waitText,
+  type CommuteCard as CommuteCardModel,
+  type ReminderRow,
+  type TodayModel,
+  type TodayDeparture,
+} from './model';
 import { todayStyles as s } from './styles';
 import { todayTexts as texts } from './texts';
 
@@ -162,6 +168,66 @@ export function NextReminderCard({ model }: { model: TodayModel }) {
   );
 }
 
+/**
+ * Every reminder still to come, each with its way out; and, while notifications are not
+ * allowed, where to allow them: a browser keeps the choice in its own settings, a phone in the
+ * app's page of the system settings.
+ */
+export function RemindersCard({
+  rows,
+  permissionGranted,
+  onRemove,
+  onOpenSettings,
+}: {
+  rows: readonly ReminderRow[];
+  permissionGranted: boolean;
+  onRemove: (key: string) => void;
+  onOpenSettings: () => void;
+}) {
+  const web = Platform.OS === 'web';
+  return (
+    <View style={s.card} testID="reminders-list">
+      <Heading title={texts.reminders.heading} aside={rows.length > 0 ? texts.reminders.count(rows.length) : undefined} />
+      {rows.length === 0 ? <ThemedText type="plain" style={s.bodySoft}>{texts.reminders.empty}</ThemedText> : null}
+      {rows.map((row) => (
+        <View key={row.key} style={s.row}>
+          <View style={s.grow}>
+            <ThemedText type="plain" style={s.strong}>{row.pair}</ThemedText>
+            <ThemedText type="plain" style={s.body}>{row.when}</ThemedText>
+            <ThemedText type="plain" style={s.bodySoft}>{row.route}</ThemedText>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={row.removeLabel}
+            onPress={() => onRemove(row.key)}
+            style={({ pressed }) => [s.button, s.buttonSecondary, pressed && s.pressed]}
+          >
+            <ThemedText type="plain" style={[s.buttonText, s.buttonTextSecondary]}>{texts.reminders.remove}</ThemedText>
+          </Pressable>
+        </View>
+      ))}
+      {permissionGranted ? null : (
+        <View style={styles.blocked}>
+          <MaterialIcons name="notifications-off" size={18} color={Tones.warningInk} />
+          <ThemedText type="plain" style={[s.body, styles.shrink]}>
+            {web ? texts.reminders.blockedWeb : texts.reminders.blockedPhone}
+          </ThemedText>
+          {web ? null : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={texts.reminders.openSettings}
+              onPress={onOpenSettings}
+              style={({ pressed }) => [s.button, pressed && s.pressed]}
+            >
+              <ThemedText type="plain" style={s.buttonText}>{texts.reminders.openSettings}</ThemedText>
+            </Pressable>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
 export function CommuteCard({
   card,
   onPreview,
@@ -258,4 +324,13 @@ const styles = StyleSheet.create({
   },
   actions: { flexDirection: 'row', gap: 10 },
   action: { flex: 1 },
+  blocked: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: 8,
+    borderRadius: 12,
+    padding: 10,
+    backgroundColor: Tones.warningSurface,
+  },
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getActiveServiceAlerts } from '@/engine';
+import { linking } from '@/platform/linking';
 import { share } from '@/platform/share';
 import {
   clockTickIntervals,
@@ -26,7 +27,7 @@ import { BackButton, Brand, Colors, Fonts, ServiceAlertsPanel, ThemedText } from
 
 import { FavoritesEditor } from './FavoritesEditor';
 import { LabelDialog } from './LabelDialog';
-import { buildTodayModel, openStopOnMap } from './model';
+import { buildTodayModel, openStopOnMap, reminderRows } from './model';
 import { RecentHistory } from './RecentHistory';
 import { searchResultTarget, type SearchResult } from './search';
 import {
@@ -37,6 +38,7 @@ import {
   NightCard,
   OverviewPair,
   ProfileCard,
+  RemindersCard,
   SilentDeparturesCard,
   VisitorCard,
 } from './TodayCards';
@@ -53,7 +55,7 @@ export function TodayScreen() {
   const preferences = useAppPreferences();
   const { favorites, moveFavoriteStop, setFavoriteStopColor, setFavoriteStopLabel } = useFavoriteStops();
   const { recentStops, recentJourneys, addStopSearch } = useRecentActivity();
-  const { reminders, permissionGranted } = useTripReminders();
+  const { reminders, permissionGranted, removeReminderByKey } = useTripReminders();
   const location = useUserLocation();
   // Read once when the screen is first shown; search and strip both use this list.
   const [alerts] = useState(() => getActiveServiceAlerts());
@@ -187,6 +189,12 @@ export function TodayScreen() {
         <UniversalSearch text={searchText} onChangeText={setSearchText} alerts={alerts} onChoose={chooseResult} />
         <OverviewPair model={model} />
         <NextReminderCard model={model} />
+        <RemindersCard
+          rows={reminderRows(reminders, now)}
+          permissionGranted={permissionGranted}
+          onRemove={(key) => void removeReminderByKey(key)}
+          onOpenSettings={() => void linking.openAppSettings()}
+        />
         <CommuteCard card={model.commute} onPreview={previewCommute} onShare={shareCommute} />
         <FavoritesEditor
           favorites={favorites}

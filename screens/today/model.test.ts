@@ -20,6 +20,7 @@ import {
   getMarginText,
   isNightWindow,
   openStopOnMap,
+  reminderRows,
   type TodayDeparture,
   type TodayInputs,
 } from './model';
@@ -412,6 +413,31 @@ describe('reminders on the summary', () => {
   ])('regression: a reminder for a trip %s says its day', (_case, now, notifyAtIso, departureTime, line) => {
     const model = buildTodayModel(inputs({ now: at(now), reminders: [reminder('r', notifyAtIso, { departureTime })] }));
     expect(model.reminderCard?.line).toBe(line);
+  });
+
+  it('lists every reminder still to leave, soonest first, each with its day in words and its way out', () => {
+    const now = at('2027-01-13T08:00:00');
+    const saturday = reminder('sat', '2027-01-16T05:46:00.000Z', { departureTime: '05:56' });
+    const tomorrow = reminder('tom', '2027-01-14T08:50:00.000Z', { departureTime: '09:00' });
+    const today = reminder('today', '2027-01-13T08:50:00.000Z', { departureTime: '09:00', originStopName: 'Serpins' });
+    const gone = reminder('gone', '2027-01-13T07:00:00.000Z', { departureTime: '07:10' });
+    expect(reminderRows([saturday, gone, tomorrow, today], now)).toEqual([
+      {
+        key: 'today',
+        pair: 'Serpins -> Lousã - Estação',
+        when: 'Hoje às 09:00',
+        route: 'Suburbana | Coimbra B -> Serpins',
+        removeLabel: 'Remover o lembrete de Serpins para Lousã - Estação, hoje às 09:00',
+      },
+      expect.objectContaining({ key: 'tom', when: 'Amanhã às 09:00' }),
+      expect.objectContaining({ key: 'sat', when: 'Sábado, 16 jan às 05:56' }),
+    ]);
+  });
+
+  it('a stored reminder with an unreadable time is still listed, last, so it can be removed', () => {
+    const broken = reminder('broken', 'not a time');
+    const rows = reminderRows([broken, reminder('ok', '2027-01-13T08:50:00.000Z')], at('2027-01-13T08:00:00'));
+    expect(rows.map((row) => row.key)).toEqual(['ok', 'broken']);
   });
 
   it('words a leave-home reminder due soon as a smart departure', () => {

@@ -7,14 +7,14 @@ import {
   getDefaultServiceDay,
   getDistanceMeters,
   getJourneyOptions,
-  getUpcomingPassagesForStop,
+  getUpcomingDeparturesForStop,
   MINUTE_MS,
   type JourneyOption,
   type Passage,
 } from '@/engine';
 import {
   fullRouteStops,
-  metroSchedules,   stopContextTagsFor,
+  stopContextTagsFor,
   type ConfidenceLevel,
   type ScheduleQuality,
   type ServiceDay,
@@ -155,33 +155,20 @@ export function candidateStopIds(
   return ids.slice(0, todayCandidateStopLimit);
 }
 
-const lastStopBySchedule: ReadonlyMap<string, string | undefined> = new Map(
-  metroSchedules.map((schedule) => [schedule.id, schedule.stopIds?.[schedule.stopIds.length - 1]]),
-);
-
-// A bus ending its trip at this stop takes nobody anywhere: it is no departure.
-function isDeparture(passage: Passage, stopId: string): boolean {
-  return lastStopBySchedule.get(passage.scheduleId) !== stopId;
-}
-
 /** The departures at a stop whose wait is at most `minutes`, by time. */
 function departuresWithin(stopId: string, now: number, serviceDay: ServiceDay, minutes: number): Passage[] {
   // The engine hands out the first n; ask for more until the list runs past the window.
   for (let limit = 8; ; limit *= 2) {
-    const passages = getUpcomingPassagesForStop(stopId, now, serviceDay, limit);
+    const passages = getUpcomingDeparturesForStop(stopId, now, serviceDay, limit);
     const last = passages[passages.length - 1];
     if (passages.length < limit || last.minutesAway > minutes) {
-      return passages.filter((p) => p.minutesAway >= 0 && p.minutesAway <= minutes && isDeparture(p, stopId));
+      return passages.filter((p) => p.minutesAway >= 0 && p.minutesAway <= minutes);
     }
   }
 }
 
 function firstDeparture(stopId: string, now: number, serviceDay: ServiceDay): Passage | undefined {
-  for (let limit = 4; ; limit *= 2) {
-    const passages = getUpcomingPassagesForStop(stopId, now, serviceDay, limit);
-    const found = passages.find((p) => p.minutesAway >= 0 && isDeparture(p, stopId));
-    if (found || passages.length < limit) return found;
-  }
+  return getUpcomingDeparturesForStop(stopId, now, serviceDay, 1).find((p) => p.minutesAway >= 0);
 }
 
 /** The end of a direction: "Coimbra B -> Lousã - Estação" goes to Lousã - Estação. */
@@ -332,6 +319,26 @@ export function overviewText(offlineMode: boolean, reminderCount: number, permis
     remindersValue: permissionGranted ? reminderCount : 0,
     remindersNote: permissionGranted ? texts.overview.remindersActive : texts.overview.remindersNoPermission,
   };
+}
+
+export type ReminderRow = { key: string; pair: string; when: string; route: string; removeLabel: string };
+
+/** Every reminder whose trip is still to leave, soonest first, as the list on this screen shows it. */
+export function reminderRows(reminders: readonly TripReminder[], now: number): ReminderRow[] {
+  return getActiveReminders(reminders, now)
+    .map((reminder) => ({ reminder, departure: reminderDepartureInstant(reminder) }))
+    .sort((a, b) => (Number.isFinite(a.departure) ? a.departure : Infinity) - (Number.isFinite(b.departure) ? b.departure : Infinity))
+    .map(({ reminder, departure }) => {
+      const day = Number.isFinite(departure) ? dayText(departure, now) : null;
+      const when = texts.reminders.when(day ?? texts.reminders.today, reminder.departureTime);
+      return {
+        key: reminder.key,
+        pair: texts.reminders.pair(reminder.originStopName, reminder.destinationStopName),
+        when,
+        route: texts.reminders.route(reminder.routeLabel, reminder.directionLabel),
+        removeLabel: texts.reminders.removeLabel(reminder.originStopName, reminder.destinationStopName, when),
+      };
+    });
 }
 
 export type ReminderCardText = { badge: string; line: string; detail: string };

@@ -99,6 +99,21 @@ export const todayTexts = {
     departureDetail: (lead: number, destination: string) =>
       `Aviso previsto ${durationText(lead)} antes da partida para ${destination}.`,
   },
+  reminders: {
+    heading: 'Os teus lembretes',
+    count: (count: number) => countText(count, 'ativo', 'ativos'),
+    empty: 'Sem lembretes ativos. Em Viajar, toca em «Avisar-me» numa viagem para criares um.',
+    pair: (origin: string, destination: string) => `${origin} -> ${destination}`,
+    today: 'Hoje',
+    when: (day: string, time: string) => `${day.charAt(0).toUpperCase()}${day.slice(1)} ${atClock(time)}`,
+    route: (route: string, direction: string) => `${route} | ${direction}`,
+    remove: 'Remover',
+    removeLabel: (origin: string, destination: string, when: string) =>
+      `Remover o lembrete de ${origin} para ${destination}, ${when.charAt(0).toLowerCase()}${when.slice(1)}`,
+    blockedWeb: 'Permite as notificações nas definições do navegador.',
+    blockedPhone: 'Permite as notificações nas definições da app para receberes os avisos.',
+    openSettings: 'Abrir definições',
+  },
   commute: {
     heading: 'Pendular',
     aside: 'Casa e Trabalho com um toque.',

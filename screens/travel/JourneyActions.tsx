@@ -2,7 +2,7 @@
 // work behind them: the travel preview, the reminder service and the share sheet.
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import type { JourneyOption } from '@/engine';
 import { share } from '@/platform/share';
@@ -86,7 +86,7 @@ export function useJourneyActions(
           arrivalTime: journey.arrivalTime,
           walkingMinutes: plan.walkingGuidance?.walkingMinutes ?? null,
         });
-        setDialog(reminderOutcomeDialog(outcome, tripTimeText(journey.departure, journey.departureTime, Date.now())));
+        setDialog(reminderOutcomeDialog(outcome, tripTimeText(journey.departure, journey.departureTime, Date.now()), Platform.OS === 'web'));
       } catch {
         // A platform failure while scheduling shows nothing.
       } finally {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { formatPassageTime, getActiveServiceAlerts, getServiceDayLabel } from '@/engine';
+import { formatPassageTime, getActiveServiceAlerts, getNearestStopsInService, getServiceDayLabel } from '@/engine';
 import {
   clockTickIntervals,
   travelMapPreviewChannel,
@@ -70,6 +70,14 @@ export function TravelScreen() {
         activeAlerts,
       }),
     [inputs, now, preferences.travelTolerance, preferences.passengerProfile, favorites, reminders, position, activeAlerts],
+  );
+
+  const nearbyStops = useMemo(
+    () =>
+      position && position.latitude !== null && position.longitude !== null
+        ? getNearestStopsInService({ latitude: position.latitude, longitude: position.longitude }, 3)
+        : [],
+    [position],
   );
 
   const { handlers, dialog, dismissDialog, shareNote } = useJourneyActions(plan, {
@@ -139,6 +147,7 @@ export function TravelScreen() {
       <StopPicker
         target={inputs.pickerTarget}
         stops={plan.pickerStops}
+        nearby={inputs.searchText.trim() === '' ? nearbyStops : []}
         searchText={inputs.searchText}
         onSearch={(searchText) => update((current) => ({ ...current, searchText }))}
         onChoose={(stopId) => update((current) => chooseStop(current, stopId))}

@@ -190,7 +190,7 @@ describe('the next 24 hours reach into tomorrow', () => {
     expect([plan.serviceDay, plan.isToday, plan.dateHeading]).toEqual(['weekday', true, null]);
     expect(plan.bestJourney?.departureTime).toBe('05:30');
     expect(departureDayText(plan.bestJourney!, now)).toBe('amanhã');
-    expect(spokenJourney(plan.bestJourney!, now, true)).toContain('partida amanhã às 05:30, em 390 minutos');
+    expect(spokenJourney(plan.bestJourney!, now, true)).toContain('partida amanhã às 05:30, em 6 horas e 30 minutos');
   });
 
   it('regression: at 08:02 the list runs on into the next morning, which says so', () => {
@@ -502,10 +502,20 @@ describe('reminders of the pair', () => {
   it.each([
     [{ ok: true, leadMinutes: 9, kind: 'leave-home' } as const, 'Lembrete criado', 'Vais receber um aviso 9 min antes para saíres a tempo para a viagem das 07:30.'],
     [{ ok: true, leadMinutes: 10, kind: 'departure' } as const, 'Lembrete criado', 'Vais receber um aviso 10 min antes da viagem das 07:30.'],
-    [{ ok: false, reason: 'permission-denied' } as const, 'Não foi possível criar o lembrete', 'A app precisa de permissão para enviar notificações locais.'],
     [{ ok: false, reason: 'too-late' } as const, 'Não foi possível criar o lembrete', 'Esta viagem já está demasiado perto para agendar um aviso útil.'],
   ])('outcome %j reads "%s"', (outcome, title, message) => {
     expect(reminderOutcomeDialog(outcome, '07:30')).toEqual({ title, message });
+  });
+
+  it.each([
+    [false, 'A app precisa de permissão para enviar notificações locais. Permite as notificações nas definições da app.', true],
+    [true, 'A app precisa de permissão para enviar notificações locais. Permite as notificações nas definições do navegador.', false],
+  ])('refused notifications say where to allow them (web %s); only a phone offers its settings', (onWeb, message, settings) => {
+    expect(reminderOutcomeDialog({ ok: false, reason: 'permission-denied' }, '07:30', onWeb)).toEqual({
+      title: 'Não foi possível criar o lembrete',
+      message,
+      settings,
+    });
   });
 
   it.each([

@@ -542,14 +542,15 @@ export function shareText(journey: JourneyOption, pair: JourneyPair): string {
   );
 }
 
-export type Dialog = { title: string; message: string };
+/** `settings`: the dialog offers the app's page of the system settings (phones only). */
+export type Dialog = { title: string; message: string; settings?: boolean };
 
 export type ReminderOutcomeLike =
   | { ok: true; leadMinutes: number; kind: 'departure' | 'leave-home' }
   | { ok: false; reason: string };
 
 /** The dialog after an attempt to set a reminder; a platform failure is shown to nobody. */
-export function reminderOutcomeDialog(outcome: ReminderOutcomeLike, departureTime: string): Dialog | null {
+export function reminderOutcomeDialog(outcome: ReminderOutcomeLike, departureTime: string, onWeb = false): Dialog | null {
   if (outcome.ok) {
     const message =
       outcome.kind === 'leave-home'
@@ -558,10 +559,15 @@ export function reminderOutcomeDialog(outcome: ReminderOutcomeLike, departureTim
     return { title: texts.dialogs.createdTitle, message };
   }
   if (outcome.reason === 'schedule-failed') return null;
-  return {
-    title: texts.dialogs.failedTitle,
-    message: outcome.reason === 'permission-denied' ? texts.dialogs.permissionDenied : texts.dialogs.tooClose,
-  };
+  if (outcome.reason === 'permission-denied') {
+    // Saying no permission is not enough: say where it is given, which differs by platform.
+    return {
+      title: texts.dialogs.failedTitle,
+      message: `${texts.dialogs.permissionDenied} ${onWeb ? texts.dialogs.allowInBrowser : texts.dialogs.allowInSettings}`,
+      settings: !onWeb,
+    };
+  }
+  return { title: texts.dialogs.failedTitle, message: texts.dialogs.tooClose };
 }
 
 export function reminderRemovedDialog(departureTime: string): Dialog {

@@ -2,6 +2,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { NearbyStop } from '@/engine';
+import { linking } from '@/platform/linking';
 import type { Stop } from '@/network';
 import { Badge, Brand, Fonts, Glyph, SearchField, SheetPanel, ThemedText, Tones, useModalLayer } from '@/ui';
 
@@ -87,11 +89,28 @@ export function MessageDialog({ dialog, onDismiss }: { dialog: Dialog | null; on
           <ThemedText type="plain" style={styles.dialogMessage}>
             {dialog?.message}
           </ThemedText>
-          <Pressable accessibilityRole="button" accessibilityLabel={texts.dialogs.ok} onPress={onDismiss} style={styles.dialogButton}>
-            <ThemedText type="plain" style={styles.dialogButtonText}>
-              {texts.dialogs.ok}
-            </ThemedText>
-          </Pressable>
+          <View style={styles.dialogButtons}>
+            {dialog?.settings ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={texts.dialogs.openSettings}
+                onPress={() => {
+                  void linking.openAppSettings();
+                  onDismiss();
+                }}
+                style={[styles.dialogButton, styles.dialogButtonSecondary]}
+              >
+                <ThemedText type="plain" style={[styles.dialogButtonText, styles.dialogButtonTextSecondary]}>
+                  {texts.dialogs.openSettings}
+                </ThemedText>
+              </Pressable>
+            ) : null}
+            <Pressable accessibilityRole="button" accessibilityLabel={texts.dialogs.ok} onPress={onDismiss} style={styles.dialogButton}>
+              <ThemedText type="plain" style={styles.dialogButtonText}>
+                {texts.dialogs.ok}
+              </ThemedText>
+            </Pressable>
+          </View>
         </View>
       </View>
     </Modal>
@@ -101,6 +120,7 @@ export function MessageDialog({ dialog, onDismiss }: { dialog: Dialog | null; on
 export function StopPicker({
   target,
   stops,
+  nearby = [],
   searchText,
   onSearch,
   onChoose,
@@ -108,6 +128,8 @@ export function StopPicker({
 }: {
   target: 'origin' | 'destination' | null;
   stops: readonly Stop[];
+  /** The stops in service nearest to the rider, offered first; empty without a position. */
+  nearby?: readonly NearbyStop[];
   searchText: string;
   onSearch: (text: string) => void;
   onChoose: (stopId: string) => void;
@@ -117,6 +139,37 @@ export function StopPicker({
     <SheetPanel visible={target !== null} title={target === 'destination' ? texts.picker.destination : texts.picker.origin} onClose={onClose}>
       <SearchField value={searchText} onChangeText={onSearch} placeholder={texts.picker.search} accessibilityLabel={texts.picker.search} />
       <ScrollView style={styles.sheetList} keyboardShouldPersistTaps="handled">
+        {nearby.length > 0 ? (
+          <>
+            <ThemedText type="plain" accessibilityRole="header" style={styles.sheetHeading}>
+              {texts.picker.nearby}
+            </ThemedText>
+            {nearby.map(({ stop, distanceMeters, walkingMinutes }) => (
+              <Pressable
+                key={`nearby-${stop.id}`}
+                accessibilityRole="button"
+                accessibilityLabel={texts.picker.nearbyLabel(stop.nome, distanceMeters, walkingMinutes)}
+                onPress={() => onChoose(stop.id)}
+                style={styles.sheetRow}
+              >
+                <ThemedText type="plain" style={styles.sheetRowText}>
+                  {stop.nome}
+                </ThemedText>
+                <ThemedText type="plain" style={styles.sheetRowNote}>
+                  {texts.picker.nearbyLine(distanceMeters, walkingMinutes)}
+                </ThemedText>
+              </Pressable>
+            ))}
+            <ThemedText type="plain" accessibilityRole="header" style={styles.sheetHeading}>
+              {texts.picker.allStops}
+            </ThemedText>
+          </>
+        ) : null}
+        {stops.length === 0 ? (
+          <ThemedText type="plain" style={styles.sheetEmpty} accessibilityLiveRegion="polite" aria-live="polite">
+            {texts.picker.noMatch}
+          </ThemedText>
+        ) : null}
         {stops.map((stop) => (
           <Pressable
             key={stop.id}
@@ -159,6 +212,9 @@ const styles = StyleSheet.create({
   dialog: { width: '100%', maxWidth: 360, backgroundColor: Brand.white, borderRadius: 20, padding: 20, gap: 12 },
   dialogTitle: { fontFamily: Fonts.bold, fontSize: 18, color: Brand.text },
   dialogMessage: { fontFamily: Fonts.regular, fontSize: 15, lineHeight: 21, color: Brand.text },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
+  dialogButtonSecondary: { backgroundColor: Brand.mist },
+  dialogButtonTextSecondary: { color: Brand.navy },
   dialogButton: {
     alignSelf: 'flex-end',
     backgroundColor: Brand.navy,
@@ -170,4 +226,7 @@ const styles = StyleSheet.create({
   sheetList: { flexGrow: 0 },
   sheetRow: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: Tones.divider },
   sheetRowText: { fontFamily: Fonts.regular, fontSize: 15, color: Brand.text },
+  sheetRowNote: { fontFamily: Fonts.regular, fontSize: 13, lineHeight: 18, color: Brand.textSoft },
+  sheetHeading: { fontFamily: Fonts.bold, fontSize: 14, lineHeight: 20, color: Brand.text, paddingTop: 12 },
+  sheetEmpty: { fontFamily: Fonts.regular, fontSize: 15, lineHeight: 22, color: Brand.textSoft, paddingVertical: 12 },
 });

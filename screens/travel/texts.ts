@@ -1,6 +1,6 @@
 // Every text the travel screen shows or reads out, in one place: the planner form, the results,
 // the journey cards and their actions, the support section and the reminder dialogs.
-import { atClock, countText, distanceText, durationText } from '@/ui/language';
+import { atClock, countText, distanceText, durationText, spokenDurationText } from '@/ui/language';
 
 export const travelTexts = {
   title: 'Viajar',
@@ -70,6 +70,9 @@ export const travelTexts = {
     createdDeparture: (lead: number, time: string) => `Vais receber um aviso ${durationText(lead)} antes da viagem das ${time}.`,
     failedTitle: 'Não foi possível criar o lembrete',
     permissionDenied: 'A app precisa de permissão para enviar notificações locais.',
+    allowInBrowser: 'Permite as notificações nas definições do navegador.',
+    allowInSettings: 'Permite as notificações nas definições da app.',
+    openSettings: 'Abrir definições',
     tooClose: 'Esta viagem já está demasiado perto para agendar um aviso útil.',
     removedTitle: 'Lembrete removido',
     removed: (time: string) => `O aviso para a viagem das ${time} foi removido.`,
@@ -78,11 +81,11 @@ export const travelTexts = {
   spoken: {
     to: ' para ',
     leavingNow: 'a sair agora',
-    inMinutes: (minutes: number) => `em ${countText(minutes, 'minuto', 'minutos')}`,
+    inMinutes: (minutes: number) => `em ${spokenDurationText(minutes)}`,
     departure: (time: string, day: string | null = null) => (day ? `partida ${day} ${atClock(time)}` : `partida ${atClock(time)}`),
     stops: (count: number) => countText(count, 'paragem', 'paragens'),
     journey: (route: string, direction: string, departure: string, arrival: string, minutes: number, stops: string) =>
-      `${route}, ${direction}, ${departure}, chegada ${atClock(arrival)}, ${countText(minutes, 'minuto', 'minutos')} de viagem, ${stops}`,
+      `${route}, ${direction}, ${departure}, chegada ${atClock(arrival)}, ${spokenDurationText(minutes)} de viagem, ${stops}`,
   },
 
   actions: {
@@ -135,6 +138,12 @@ export const travelTexts = {
     destination: 'Escolher destino',
     close: 'Fechar',
     search: 'Pesquisar paragem',
+    noMatch: 'Nenhuma paragem corresponde à pesquisa.',
+    nearby: 'Mais perto',
+    allStops: 'Todas as paragens',
+    nearbyLine: (meters: number, minutes: number) => `${distanceText(meters)} • ${durationText(minutes)} a pé`,
+    nearbyLabel: (stop: string, meters: number, minutes: number) =>
+      `${stop}, ${distanceText(meters)}, ${spokenDurationText(minutes)} a pé`,
   },
 
   results: {
@@ -179,7 +188,7 @@ export const travelTexts = {
     noData: 'Sem dados',
     typicalDurationNone: 'Duração típica, sem dados',
     typicalDurationLabel: (minutes: number) =>
-      `Duração típica, ${countText(minutes, 'minuto', 'minutos')} entre origem e destino`,
+      `Duração típica, ${spokenDurationText(minutes)} entre origem e destino`,
   },
 
   support: {

@@ -1,7 +1,7 @@
 import { parse } from 'csv-parse/sync';
 import { strFromU8, strToU8, unzipSync } from 'fflate';
 
-import { getUpcomingPassagesForStop } from '@/engine';
+import { getUpcomingDeparturesForStop, getUpcomingPassagesForStop } from '@/engine';
 
 import { buildFeedFiles, feedValidity, zipFeed } from './feed';
 
@@ -17,6 +17,7 @@ const trips = table('trips.txt');
 const stopTimes = table('stop_times.txt');
 const calendar = table('calendar.txt');
 const shapes = table('shapes.txt');
+const transfers = table('transfers.txt');
 
 const seconds = (time: string) => {
   const [h, m, s] = time.split(':').map(Number);
@@ -33,7 +34,7 @@ for (const row of stopTimes) {
 describe('the feed', () => {
   it('holds every file a reader needs', () => {
     expect(Object.keys(unpacked).sort()).toEqual(
-      ['agency.txt', 'calendar.txt', 'calendar_dates.txt', 'feed_info.txt', 'routes.txt', 'shapes.txt', 'stop_times.txt', 'stops.txt', 'trips.txt'],
+      ['agency.txt', 'calendar.txt', 'calendar_dates.txt', 'feed_info.txt', 'routes.txt', 'shapes.txt', 'stop_times.txt', 'stops.txt', 'transfers.txt', 'trips.txt'],
     );
   });
 
@@ -56,10 +57,47 @@ describe('the feed', () => {
     expect(trips.filter((t) => (timesByTrip.get(t.trip_id)?.length ?? 0) < 2)).toEqual([]);
   });
 
+  it('offers the two-minute change at exactly the stops where one trip sets down and another schedule picks up', () => {
+    // Read from the feed alone: a trip's schedule is its id without the departure time.
+    const serviceOf = new Map(trips.map((t) => [t.trip_id, t.service_id]));
+    const arriving = new Map<string, Set<string>>();
+    const leaving = new Map<string, Set<string>>();
+    const add = (map: Map<string, Set<string>>, key: string, value: string) => map.set(key, (map.get(key) ?? new Set()).add(value));
+    for (const [id, rows] of timesByTrip) {
+      const schedule = id.replace(/-\d{4}$/, '');
+      rows.forEach((row, i) => {
+        const at = `${serviceOf.get(id)}|${row.stop_id}`;
+        if (i > 0) add(arriving, at, schedule);
+        if (i < rows.length - 1) add(leaving, at, schedule);
+      });
+    }
+    const changeStops = new Set<string>();
+    for (const [at, from] of arriving) {
+      const onto = leaving.get(at);
+      if (onto && [...onto].some((b) => [...from].some((a) => a !== b))) changeStops.add(at.split('|')[1]);
+    }
+    expect(transfers.map((t) => t.from_stop_id).sort()).toEqual([...changeStops].sort());
+    expect(transfers.filter((t) => t.to_stop_id !== t.from_stop_id || t.transfer_type !== '2' || t.min_transfer_time !== '120')).toEqual([]);
+    // Departure-only and arrival-only platforms are no place to change.
+    expect(changeStops.has('vale-das-flores')).toBe(true);
+    expect(changeStops.has('republica-desc') || changeStops.has('republica-asc')).toBe(false);
+  });
+
   it('lists every stop with the pending station at its own position', () => {
     expect(stops).toHaveLength(44);
     expect(stops.find((s) => s.stop_id === 'alto-sao-joao')).toMatchObject({ stop_lat: '40.191979', stop_name: 'Alto de São João' });
     expect(stops.find((s) => s.stop_id === 'lousa-estacao')?.stop_name).toBe('Lousã - Estação');
+  });
+
+  it('lets riders board everywhere but at the end of a trip and alight everywhere but at its start', () => {
+    const wrong: string[] = [];
+    for (const [id, rows] of timesByTrip) {
+      rows.forEach((row, index) => {
+        const expected = [index === rows.length - 1 ? '1' : '0', index === 0 ? '1' : '0'];
+        if (row.pickup_type !== expected[0] || row.drop_off_type !== expected[1]) wrong.push(`${id} at ${row.stop_id}`);
+      });
+    }
+    expect(wrong).toEqual([]);
   });
 
   it('has times that increase along each trip and stop sequences in order', () => {
@@ -89,7 +127,7 @@ describe('the feed', () => {
 // minus 12 hours of its service date, a passage listed while it arrived under a minute ago.
 const weekdayColumns = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 
-type StopTime = { schedule: string; service: string; seconds: number; order: number };
+type StopTime = { schedule: string; service: string; seconds: number; order: number; boarding: boolean };
 
 function readFeed(files: Record<string, Uint8Array>) {
   const read = (name: string): Row[] => parse(strFromU8(files[name]), { columns: true, skip_empty_lines: true });
@@ -104,6 +142,7 @@ function readFeed(files: Record<string, Uint8Array>) {
       service: serviceOf.get(row.trip_id) ?? '',
       seconds: seconds(row.arrival_time),
       order,
+      boarding: row.pickup_type !== '1',
     });
     timesAtStop.set(row.stop_id, list);
   });
@@ -122,8 +161,11 @@ function readFeed(files: Record<string, Uint8Array>) {
     return services;
   };
 
-  /** The next `count` passages at a stop, keyed by schedule, service and arrival instant. */
-  const nextPassages = (stopId: string, now: number, count: number): string[] => {
+  /**
+   * The next `count` passages at a stop, keyed by schedule, service, arrival instant and whether
+   * one can board; with `departuresOnly`, only the stop times that take passengers on.
+   */
+  const nextPassages = (stopId: string, now: number, count: number, departuresOnly = false): string[] => {
     const found: { key: string; arrival: number; date: number; order: number }[] = [];
     const today = new Date(now);
     // Wider than any trip can reach: a plain reader does not know how late trips run.
@@ -132,10 +174,11 @@ function readFeed(files: Record<string, Uint8Array>) {
       const services = servicesOn(date);
       const origin = new Date(date.getFullYear(), date.getMonth(), date.getDate(), 12).getTime() - 12 * 3_600_000;
       for (const time of timesAtStop.get(stopId) ?? []) {
-        if (!services.has(time.service)) continue;
+        if (!services.has(time.service) || (departuresOnly && !time.boarding)) continue;
         const arrival = origin + time.seconds * 1000;
         if (arrival <= now - 60_000 || arrival >= now + 86_400_000) continue;
-        found.push({ key: `${time.schedule}|${time.service}|${arrival}`, arrival, date: offset, order: time.order });
+        const kind = time.boarding ? 'departure' : 'arrival';
+        found.push({ key: `${time.schedule}|${time.service}|${arrival}|${kind}`, arrival, date: offset, order: time.order });
       }
     }
     found.sort((a, b) => a.arrival - b.arrival || a.date - b.date || a.order - b.order);
@@ -145,11 +188,17 @@ function readFeed(files: Record<string, Uint8Array>) {
   return { stopIds: [...timesAtStop.keys()], nextPassages };
 }
 
-function engineNextPassages(stopId: string, now: number, count: number): string[] {
-  return getUpcomingPassagesForStop(stopId, now, undefined, count).map((p) => `${p.scheduleId}|${p.serviceDay}|${p.arrival}`);
+function engineNextPassages(stopId: string, now: number, count: number, departuresOnly: boolean): string[] {
+  const passages = departuresOnly
+    ? getUpcomingDeparturesForStop(stopId, now, undefined, count)
+    : getUpcomingPassagesForStop(stopId, now, undefined, count);
+  return passages.map((p) => `${p.scheduleId}|${p.serviceDay}|${p.arrival}|${p.endsHere ? 'arrival' : 'departure'}`);
 }
 
-/** Every stop where the next ten passages read from the feed and from the engine differ. */
+/**
+ * Every stop where the next ten passages, and the next ten departures, read from the feed and
+ * from the engine differ.
+ */
 const readers = new WeakMap<object, ReturnType<typeof readFeed>>();
 
 function differences(files: Record<string, Uint8Array>, now: number): string[] {
@@ -157,11 +206,14 @@ function differences(files: Record<string, Uint8Array>, now: number): string[] {
   readers.set(files, reader);
   const found: string[] = [];
   for (const stopId of reader.stopIds) {
-    const fromFeed = reader.nextPassages(stopId, now, 10);
-    const fromEngine = engineNextPassages(stopId, now, 10);
-    const k = fromFeed.findIndex((key, i) => key !== fromEngine[i]);
-    if (k >= 0 || fromFeed.length !== fromEngine.length) {
-      found.push(`${stopId} #${k}: feed ${fromFeed[k] ?? 'none'}, engine ${fromEngine[k] ?? 'none'}`);
+    for (const departuresOnly of [false, true]) {
+      const fromFeed = reader.nextPassages(stopId, now, 10, departuresOnly);
+      const fromEngine = engineNextPassages(stopId, now, 10, departuresOnly);
+      const k = fromFeed.findIndex((key, i) => key !== fromEngine[i]);
+      if (k >= 0 || fromFeed.length !== fromEngine.length) {
+        const what = departuresOnly ? 'departure' : 'passage';
+        found.push(`${stopId} ${what} #${k}: feed ${fromFeed[k] ?? 'none'}, engine ${fromEngine[k] ?? 'none'}`);
+      }
     }
   }
   return found;
@@ -219,7 +271,24 @@ describe('a plain reader of the feed and the engine agree on the next ten passag
     );
     expect(stopTimes).not.toBe(strFromU8(unpacked['stop_times.txt']));
     const mutated = { ...unpacked, 'stop_times.txt': strToU8(stopTimes) };
-    expect(differences(mutated, at(2027, 1, 12, 0, 5))).toEqual([expect.stringMatching(/^coimbra-b /)]);
+    expect(differences(mutated, at(2027, 1, 12, 0, 5))).toEqual([
+      expect.stringMatching(/^coimbra-b passage /),
+      expect.stringMatching(/^coimbra-b departure /),
+    ]);
+  });
+
+  it('would notice a trip that takes riders on at its last stop', () => {
+    // The Friday 23:52 into Coimbra B, boardable in the mutated feed, would be its next departure.
+    const stopTimes = strFromU8(unpacked['stop_times.txt']).replace(
+      /(urban-vale-coimbra-b-weekday-2330,23:52:00,23:52:00,coimbra-b,\d+),1,0/,
+      '$1,0,0',
+    );
+    expect(stopTimes).not.toBe(strFromU8(unpacked['stop_times.txt']));
+    const mutated = { ...unpacked, 'stop_times.txt': strToU8(stopTimes) };
+    expect(differences(mutated, at(2027, 1, 15, 23, 50))).toEqual([
+      expect.stringMatching(/^coimbra-b passage #0/),
+      expect.stringMatching(/^coimbra-b departure #0/),
+    ]);
   });
 
   it('covers the dates it is read on', () => {

@@ -6,6 +6,8 @@ import { strToU8, zipSync, type Zippable } from 'fflate';
 import {
   buildFrequencyDepartures,
   civilDayOf,
+  getChangeStopIds,
+  MIN_CHANGE_MINUTES,
   parseClockToMinutes,
   publicHolidays,
   serviceDateMinutes,
@@ -168,14 +170,20 @@ export function buildFeedFiles(): FeedFiles {
         direction_id: directionId(schedule),
         shape_id: shape,
       });
-      let sequence = 1;
-      for (const stopId of schedule.stopIds) {
-        const offset = schedule.stopOffsets[stopId];
-        if (offset === undefined) continue;
-        const time = gtfsTime(departure + offset);
-        stopTimes.push({ trip_id: id, arrival_time: time, departure_time: time, stop_id: stopId, stop_sequence: sequence });
-        sequence += 1;
-      }
+      const timed = schedule.stopIds.filter((stopId) => schedule.stopOffsets[stopId] !== undefined);
+      timed.forEach((stopId, index) => {
+        const time = gtfsTime(departure + schedule.stopOffsets[stopId]);
+        stopTimes.push({
+          trip_id: id,
+          arrival_time: time,
+          departure_time: time,
+          stop_id: stopId,
+          stop_sequence: index + 1,
+          // Nobody boards a trip at its end or leaves it at its start, as the app says too.
+          pickup_type: index === timed.length - 1 ? 1 : 0,
+          drop_off_type: index === 0 ? 1 : 0,
+        });
+      });
     }
   }
 
@@ -203,7 +211,14 @@ export function buildFeedFiles(): FeedFiles {
     })),
     'calendar_dates.txt': csv(['service_id', 'date', 'exception_type'], holidayExceptions()),
     'trips.txt': csv(['route_id', 'service_id', 'trip_id', 'trip_headsign', 'direction_id', 'shape_id'], trips),
-    'stop_times.txt': csv(['trip_id', 'arrival_time', 'departure_time', 'stop_id', 'stop_sequence'], stopTimes),
+    'stop_times.txt': csv(
+      ['trip_id', 'arrival_time', 'departure_time', 'stop_id', 'stop_sequence', 'pickup_type', 'drop_off_type'],
+      stopTimes,
+    ),
+    // The planner's change rule: at least two minutes, at the same stop.
+    'transfers.txt': csv(['from_stop_id', 'to_stop_id', 'transfer_type', 'min_transfer_time'], getChangeStopIds().map((id) => ({
+      from_stop_id: id, to_stop_id: id, transfer_type: 2, min_transfer_time: MIN_CHANGE_MINUTES * 60,
+    }))),
     'shapes.txt': csv(['shape_id', 'shape_pt_lat', 'shape_pt_lon', 'shape_pt_sequence'], shapeRows),
   };
 }
