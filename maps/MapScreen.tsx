@@ -249,8 +249,8 @@ export function MapScreen() {
     [],
   );
   const measured = useMemo(() => coveredPadding(edges), [edges]);
-  const viewPadding = useRef(measured);
-  if (firstView || !viewPadding.current) viewPadding.current = measured;
+  const [viewPadding, setViewPadding] = useState(measured);
+  if (viewPadding !== measured && (firstView || !viewPadding)) setViewPadding(measured);
   const controls = useRef<View>(null);
 
   // The filter menu takes the place of the favourite departures and of the estimate badge
@@ -262,7 +262,7 @@ export function MapScreen() {
     <View style={styles.root} role="main" onLayout={measure('screen')}>
       {view.floatingButtons ? <SkipToControls controls={controls} /> : null}
       {state.mapReady ? (
-        <MetroMap {...view.config} viewPadding={viewPadding.current} {...events} />
+        <MetroMap {...view.config} viewPadding={viewPadding} {...events} />
       ) : (
         <View style={styles.blank} testID="map-blank" />
       )}

@@ -3,7 +3,7 @@
 import { useState, type RefObject } from 'react';
 import { AccessibilityInfo, findNodeHandle, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Badge, Brand, Card, Chip, floatingShadow, Fonts, Glyph, MapColors, SheetPanel, ThemedText, Tones } from '@/ui';
+import { Badge, Brand, Card, Chip, floatingShadow, Fonts, Glyph, MapColors, SheetPanel, ThemedText } from '@/ui';
 
 import type { MapFilter, MapLayers } from './contract';
 import {
