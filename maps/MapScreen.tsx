@@ -1,5 +1,5 @@
 import { useIsFocused, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -37,8 +37,7 @@ import { MetroMap } from './MetroMap';
 import { recentreButtonPlace } from './RecentreButton';
 import { MapSearchDialog } from './search/MapSearchDialog';
 import { SelectedStopLabel } from './sheets/SelectedStopLabel';
-import { StopSheet } from './sheets/StopSheet';
-import { VehicleSheet } from './sheets/VehicleSheet';
+import { StopSheet, VehicleSheet } from './sheets/lazySheets';
 
 // The bottom overlays start level with the renderer's recentre button; the button rows stop
 // short of its column (and wrap rather than run under it), whatever the screen's width.
@@ -329,26 +328,28 @@ export function MapScreen() {
         onPick={onPickSearchResult}
       />
 
-      {view.vehicleSheet && state.selectedVehicle ? (
-        <VehicleSheet
-          sheet={view.vehicleSheet}
-          routeLabel={state.selectedVehicle.routeLabel}
-          expanded={state.vehicleSheetExpanded}
-          onToggleExpanded={() => act({ type: 'toggleVehicleSheet' })}
-          onClose={() => act({ type: 'closeVehicleSheet' })}
-          onOpenStop={(stopId) => openStop(stopId, 'vehicle-sheet')}
-        />
-      ) : view.stopSheet ? (
-        <StopSheet
-          key={view.stopSheet.stop.id}
-          sheet={view.stopSheet}
-          slots={slots}
-          onClose={closeStopSheet}
-          onSelectDay={(day) => act({ type: 'setSheetServiceDay', day })}
-          onPickVehicle={onPickVehicle}
-          onToggleSlot={onToggleSlot}
-        />
-      ) : null}
+      <Suspense fallback={null}>
+        {view.vehicleSheet && state.selectedVehicle ? (
+          <VehicleSheet
+            sheet={view.vehicleSheet}
+            routeLabel={state.selectedVehicle.routeLabel}
+            expanded={state.vehicleSheetExpanded}
+            onToggleExpanded={() => act({ type: 'toggleVehicleSheet' })}
+            onClose={() => act({ type: 'closeVehicleSheet' })}
+            onOpenStop={(stopId) => openStop(stopId, 'vehicle-sheet')}
+          />
+        ) : view.stopSheet ? (
+          <StopSheet
+            key={view.stopSheet.stop.id}
+            sheet={view.stopSheet}
+            slots={slots}
+            onClose={closeStopSheet}
+            onSelectDay={(day) => act({ type: 'setSheetServiceDay', day })}
+            onPickVehicle={onPickVehicle}
+            onToggleSlot={onToggleSlot}
+          />
+        ) : null}
+      </Suspense>
 
       {view.stopLabel ? (
         <SelectedStopLabel

@@ -22,7 +22,6 @@ import {
   buildMapPageUpdate,
   buildNativeMetroMapHtml,
   buildSetConfigScript,
-  buildStopLocalMapHtml,
   buildStopLocalMapPageConfig,
   centerOnUserScript,
   inServiceHospitalSegments,
@@ -34,7 +33,9 @@ import {
   type MapPageConfig,
   type MapPageResources,
 } from './mapPage';
-import { mapPageScript, mapPageStyle, stopLocalMapScript } from './mapPageAssets';
+import { mapPageScript, mapPageStyle } from './mapPageAssets';
+import { stopLocalMapScript } from './stopLocalMapAssets';
+import { buildStopLocalMapHtml } from './stopLocalMapPage';
 
 // The web export's resources: MapLibre from the app's own origin, a style host of the test's.
 const resources: MapPageResources = {

@@ -17,7 +17,7 @@ import { MapColors } from '@/ui/theme';
 import { isStopDimmed, serializeMetroMapConfig, type LiveVehicle, type MetroMapConfig } from './contract';
 import { maplibreIntegrity } from './maplibreIntegrity';
 import { bundledMaplibre } from './maplibreSource';
-import { mapPageScript, mapPageStyle, stopLocalMapScript } from './mapPageAssets';
+import { mapPageScript, mapPageStyle } from './mapPageAssets';
 import { nearestPointOnPaths } from './nativeMapGeometry';
 import { mapPageTexts } from './page/texts';
 import type { MapPageConfig, MapPageGeometry, MapPageUpdate, MapStyleUrls, StopLocalMapPageConfig } from './page/types';
@@ -221,7 +221,7 @@ function libraryStylesheet({ maplibre }: MapPageResources): string {
   return `<link rel="stylesheet" href="${escapeAttribute(maplibre.stylesheet)}" integrity="${maplibreIntegrity.stylesheet}" crossorigin="anonymous">`;
 }
 
-function libraryScript({ maplibre }: MapPageResources): string {
+export function libraryScript({ maplibre }: MapPageResources): string {
   if (maplibre.kind === 'inline') return `<script>${maplibre.script}</script>`;
   return `<script src="${escapeAttribute(maplibre.script)}" integrity="${maplibreIntegrity.script}" crossorigin="anonymous"></script>`;
 }
@@ -232,7 +232,7 @@ export const mapPagePaletteStyle = `:root { ${Object.entries(MapColors)
   .join(' ')} }`;
 
 // Titles are fixed texts of our own, never data, so they go in as they are.
-function pageHead(resources: MapPageResources, title: string): string {
+export function pageHead(resources: MapPageResources, title: string): string {
   return [
     '<meta charset="utf-8">',
     `<title>${title}</title>`,
@@ -244,11 +244,11 @@ function pageHead(resources: MapPageResources, title: string): string {
 }
 
 // A host given with a trailing slash would double the slash before each style's path.
-function styleUrlsScript({ mapStyleHost }: MapPageResources): string {
+export function styleUrlsScript({ mapStyleHost }: MapPageResources): string {
   return `window.__MAP_STYLE_URLS__ = ${serializeMetroMapConfig(mapStyleUrls(mapStyleHost.replace(/\/+$/, '')))};`;
 }
 
-function page(head: string, body: string): string {
+export function page(head: string, body: string): string {
   return `<!DOCTYPE html>\n<html lang="pt-PT">\n<head>\n${head}\n</head>\n<body>\n${body}\n</body>\n</html>\n`;
 }
 
@@ -267,21 +267,6 @@ export function buildNativeMetroMapHtml(
       `<script>window.__INITIAL_MAP_CONFIG__ = ${serializeMetroMapConfig(config)};</script>`,
       libraryScript(resources),
       `<script>${styleUrlsScript(resources)}\n${mapPageScript}</script>`,
-    ].join('\n'),
-  );
-}
-
-/** The small, non-interactive page of one stop on the whole network. */
-export function buildStopLocalMapHtml(
-  config: StopLocalMapPageConfig,
-  resources: MapPageResources = defaultMapPageResources,
-): string {
-  return page(
-    pageHead(resources, mapPageTexts.stopLocalMapTitle),
-    [
-      `<main id="map" class="local" aria-label="${mapPageTexts.stopLocalMapTitle}"></main>`,
-      libraryScript(resources),
-      `<script>${styleUrlsScript(resources)}\nwindow.__STOP_LOCAL_MAP_CONFIG__ = ${serializeMetroMapConfig(config)};\n${stopLocalMapScript}</script>`,
     ].join('\n'),
   );
 }

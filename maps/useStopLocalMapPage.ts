@@ -3,7 +3,8 @@ import { useMemo } from 'react';
 import { useAppPreferences } from '@/state';
 
 import type { StopLocalMapProps } from './contract';
-import { buildStopLocalMapHtml, buildStopLocalMapPageConfig } from './mapPage';
+import { buildStopLocalMapPageConfig } from './mapPage';
+import { buildStopLocalMapHtml } from './stopLocalMapPage';
 
 /**
  * The stop local map's page, for the web view and the browser's frame alike. Rebuilt only for
