@@ -20,3 +20,30 @@ export async function openStopSheet(page: Page, stopId: string, name: string): P
   await expect(sheet).toBeVisible();
   return sheet;
 }
+
+/**
+ * Makes every marker of the map page carry where the page put it, as `data-test-lnglat`
+ * ("latitude,longitude"), so that a test reads a vehicle's place on the map, not its pixels.
+ */
+export async function recordMarkerPlaces(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    type LngLat = { lat: number; lng: number };
+    type MarkerLike = { getLngLat(): LngLat; getElement(): HTMLElement };
+    let library: { Marker: { prototype: { setLngLat(this: MarkerLike, at: unknown): unknown } } } | undefined;
+    Object.defineProperty(window, 'maplibregl', {
+      configurable: true,
+      get: () => library,
+      set(value) {
+        const proto = value.Marker.prototype;
+        const original = proto.setLngLat;
+        proto.setLngLat = function (this: MarkerLike, at: unknown) {
+          const result = original.call(this, at);
+          const { lat, lng } = this.getLngLat();
+          this.getElement().setAttribute('data-test-lnglat', `${lat},${lng}`);
+          return result;
+        };
+        library = value;
+      },
+    });
+  });
+}

@@ -161,6 +161,18 @@ export const urbanStopPathIndexes: ReadonlyMap<string, number> = forwardNearestI
   preparedMainLine,
 );
 
+/** The smallest k >= 1 (at most n - 1) whose distance along the line reaches d. */
+export function firstPointReaching(cumulative: ArrayLike<number>, n: number, d: number): number {
+  let lo = 1;
+  let hi = n - 1;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (cumulative[mid] >= d) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo;
+}
+
 function turnAround(heading: number): number {
   return heading > 0 ? heading - 180 : heading + 180;
 }
@@ -205,14 +217,7 @@ export function samplePositionOnPath(
     longitude = last.longitude;
     heading = planarBearing(before.latitude, before.longitude, last.latitude, last.longitude);
   } else {
-    // Smallest k >= 1 whose cumulative distance reaches d.
-    let lo = 1;
-    let hi = n - 1;
-    while (lo < hi) {
-      const mid = (lo + hi) >> 1;
-      if (cumulative[mid] >= d) hi = mid;
-      else lo = mid + 1;
-    }
+    const lo = firstPointReaching(cumulative, n, d);
     const a = polyline[lo - 1];
     const b = polyline[lo];
     const span = cumulative[lo] - cumulative[lo - 1];

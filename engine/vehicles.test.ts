@@ -1,8 +1,9 @@
 import * as fc from 'fast-check';
 
-import { fullRouteStops, metroSchedules } from '@/network';
+import { fullRouteStops, hospitalLinePathSegmentsCoordinates, metroSchedules } from '@/network';
 
 import {
+  getDistanceMeters,
   getLiveVehicles,
   getLiveVehiclesForCurrentTime,
   getLiveVehiclesServingStop,
@@ -181,7 +182,8 @@ describe('getLiveVehicles', () => {
   it('a trip that starts now is at its first stop with progress 0', () => {
     const v = vehicleById(getLiveVehicles(TUESDAY(12, 0), 'weekday'), 'urban-coimbra-b-vale-weekday-12:00-0');
     expect([v.currentStopId, v.nextStopId, v.progress]).toEqual(['coimbra-b', 'casa-do-sal', 0]);
-    expect([v.latitude, v.longitude]).toEqual([stop('coimbra-b').latitude, stop('coimbra-b').longitude]);
+    expect([v.latitude, v.longitude]).toEqual([mainLinePath[0].latitude, mainLinePath[0].longitude]);
+    expect(getDistanceMeters(v, stop('coimbra-b'))).toBeLessThan(30); // where the line passes the stop
   });
 
   it('a trip that reaches its terminus now is there with progress 1 and the terminus as its next stop', () => {
@@ -191,14 +193,13 @@ describe('getLiveVehicles', () => {
     expect(getLiveVehicles(TUESDAY(9, 34) + 1, 'weekday').some((x) => x.id === v.id)).toBe(false);
   });
 
-  it('an urban vehicle off the polyline (Coimbra B to Casa do Sal) runs on the straight line, heading south', () => {
+  it('regression: an urban vehicle on the Coimbra B stretch follows the main line, not a straight line', () => {
     const v = vehicleById(getLiveVehicles(TUESDAY(12, 1), 'weekday'), 'urban-coimbra-b-vale-weekday-12:00-0');
-    const a = stop('coimbra-b');
-    const b = stop('casa-do-sal');
-    expect(v.progress).toBe(0.5);
-    expect(v.latitude).toBeCloseTo((a.latitude + b.latitude) / 2, 12);
-    expect(v.longitude).toBeCloseTo((a.longitude + b.longitude) / 2, 12);
-    expect(angleBetween(v.heading, 180)).toBeLessThan(5);
+    expect([v.currentStopId, v.nextStopId, v.progress]).toEqual(['coimbra-b', 'casa-do-sal', 0.5]);
+    const sample = samplePositionOnPath('coimbra-b', 'casa-do-sal', 0.5, mainLineStopPathIndexes, mainLineCumulativeDistances, mainLinePath);
+    expect(v.latitude).toBeCloseTo(sample!.latitude, 9);
+    expect(v.longitude).toBeCloseTo(sample!.longitude, 9);
+    expect(angleBetween(v.heading, sample!.heading)).toBeLessThan(1);
   });
 
   it('an urban vehicle between Portagem and Parque follows the polyline', () => {
@@ -220,12 +221,20 @@ describe('getLiveVehicles', () => {
     expect(v.heading).toBeLessThanOrEqual(180);
   });
 
-  it('a suburban vehicle towards República leaves the polyline after Portagem', () => {
+  it('regression: a suburban vehicle towards República leaves the main line after Portagem for the corridor', () => {
     const v = vehicleById(getLiveVehicles(TUESDAY(12, 59), 'weekday'), 'suburban-serpins-republica-weekday-12:00-0');
-    const a = stop('portagem');
-    const b = stop('loja-do-cidadao');
     expect([v.currentStopId, v.nextStopId, v.progress]).toEqual(['portagem', 'loja-do-cidadao', 0.5]);
-    expect(v.latitude).toBeCloseTo((a.latitude + b.latitude) / 2, 12);
+    const nearestOf = (line: readonly { latitude: number; longitude: number }[]) =>
+      Math.min(...line.map((point) => getDistanceMeters(v, point)));
+    expect(Math.min(...hospitalLinePathSegmentsCoordinates.map(nearestOf), nearestOf(mainLinePath))).toBeLessThan(5);
+  });
+
+  it('a vehicle between Mercado and República is on the corridor, far from the main line', () => {
+    const v = vehicleById(getLiveVehicles(TUESDAY(13, 2, 30), 'weekday'), 'suburban-serpins-republica-weekday-12:00-0');
+    expect([v.currentStopId, v.nextStopId]).toEqual(['mercado', 'republica-asc']);
+    const corridor = Math.min(...hospitalLinePathSegmentsCoordinates.flat().map((point) => getDistanceMeters(v, point)));
+    expect(corridor).toBeLessThan(5);
+    expect(Math.min(...mainLinePath.map((point) => getDistanceMeters(v, point)))).toBeGreaterThan(500);
   });
 
   it.each([
@@ -250,11 +259,14 @@ describe('resolveLiveVehiclePosition', () => {
   const s = schedule('suburban-serpins-coimbra-b-weekday');
   const start = local(2027, 3, 9, 8, 30);
 
-  it('past the end of its run the vehicle stands at the terminus, heading in from the stop before', () => {
+  it('past the end of its run the vehicle stands at the terminus, where its line ends, heading in along it', () => {
     const p = resolveLiveVehiclePosition(s, start, start + 65 * MIN);
     expect(p).toMatchObject({ currentStopId: 'coimbra-b', nextStopId: null, nextStopArrival: null, progress: 1, upcomingStops: [] });
-    expect([p?.latitude, p?.longitude]).toEqual([stop('coimbra-b').latitude, stop('coimbra-b').longitude]);
-    expect(p?.heading).toBeCloseTo(bearing(stop('casa-do-sal'), stop('coimbra-b')), 9);
+    // Exactly where the last leg left it a minute before: no jump on arrival.
+    const arriving = resolveLiveVehiclePosition(s, start, start + 64 * MIN);
+    expect([p?.latitude, p?.longitude, p?.heading]).toEqual([arriving?.latitude, arriving?.longitude, arriving?.heading]);
+    expect(getDistanceMeters(p!, stop('coimbra-b'))).toBeLessThan(30);
+    expect(angleBetween(p!.heading, bearing(stop('casa-do-sal'), stop('coimbra-b')))).toBeLessThan(45);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import type { Schedule, ServiceDay } from '@/network';
 
 import * as dayClock from './dayClock';
 import * as geo from './geo';
-import * as path from './path';
+import * as legPaths from './legPaths';
 import * as serviceDates from './serviceDates';
 import * as stops from './stops';
 import * as timetable from './timetable';
@@ -14,8 +14,7 @@ import type { Instant, LiveVehicle, LiveVehiclePosition, ServingVehicle, Upcomin
 const { isCalendarInstant, localClockText } = dayClock;
 const { serviceDatesAround } = serviceDates;
 const { planarBearing } = geo;
-const { mainLineCumulativeDistances, mainLinePath, mainLineStopPathIndexes, samplePositionOnPath, urbanStopPathIndexes } =
-  path;
+const { legPath, sampleLeg } = legPaths;
 const { stopCoordinates } = stops;
 const { compiledSchedule, scheduleById, schedulesOfDay } = timetable;
 const MINUTE_MS = 60_000;
@@ -47,7 +46,6 @@ function resolvePosition(compiled: CompiledSchedule, tripStart: Instant, now: In
   const { schedule, offsets } = compiled;
   const { stopIds } = schedule;
   if (stopIds.length === 0) return null;
-  const indexMap = schedule.routeLabel === 'Urbana' ? urbanStopPathIndexes : mainLineStopPathIndexes;
 
   for (let p = 0; p + 1 < stopIds.length; p += 1) {
     const o1 = offsets[p];
@@ -63,7 +61,9 @@ function resolvePosition(compiled: CompiledSchedule, tripStart: Instant, now: In
     if (now > t2) continue;
 
     const progress = t2 === t1 ? 1 : Math.min(1, Math.max(0, (now - t1) / (t2 - t1)));
-    const sample = samplePositionOnPath(current, next, progress, indexMap, mainLineCumulativeDistances, mainLinePath);
+    // On the trip's own line between these two stops; a straight line where it has none.
+    const leg = legPath(current, next);
+    const sample = leg ? sampleLeg(leg, progress) : null;
     const latitude = sample ? sample.latitude : from.latitude + (to.latitude - from.latitude) * progress;
     const longitude = sample ? sample.longitude : from.longitude + (to.longitude - from.longitude) * progress;
     const heading = sample
@@ -87,10 +87,13 @@ function resolvePosition(compiled: CompiledSchedule, tripStart: Instant, now: In
   const end = stopCoordinates.get(last);
   if (!end) return null;
   const previous = stopCoordinates.get(before) ?? end;
+  // Where its last leg ends, so that a bus coming in does not jump off its line on arrival.
+  const leg = before === last ? null : legPath(before, last);
+  const arrived = leg ? sampleLeg(leg, 1) : null;
   return {
-    latitude: end.latitude,
-    longitude: end.longitude,
-    heading: planarBearing(previous.latitude, previous.longitude, end.latitude, end.longitude),
+    latitude: arrived ? arrived.latitude : end.latitude,
+    longitude: arrived ? arrived.longitude : end.longitude,
+    heading: arrived ? arrived.heading : planarBearing(previous.latitude, previous.longitude, end.latitude, end.longitude),
     progress: 1,
     currentStopId: last,
     nextStopId: null,

@@ -122,8 +122,9 @@ describe('GoogleMetroMap taps', () => {
     const reported: LiveVehicle = onSelectVehicle.mock.calls[0][0];
     const marker = screen.getByTestId('vehicle-marker-urban-1');
     expect(reported).toMatchObject({ id: 'urban-1', ...marker.props.coordinate });
-    expect(reported.longitude).not.toBe(bus.longitude);
-    expect(reported.heading).not.toBe(bus.heading);
+    // The engine already put it on its own trip's line: the map moves it nowhere else.
+    expect(marker.props.coordinate).toEqual({ latitude: bus.latitude, longitude: bus.longitude });
+    expect(reported.heading).toBe(bus.heading);
   });
 });
 

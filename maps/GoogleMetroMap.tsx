@@ -18,7 +18,6 @@ import {
   buildNativePathData,
   buildRouteCoordinates,
   nativeLineLayers,
-  placeVehicle,
   previewFitEdgePadding,
   selectedStopLabelPosition,
 } from './nativeMapGeometry';
@@ -118,7 +117,6 @@ export function GoogleMetroMap(props: MetroMapProps) {
   });
 
   const previewPath = useMemo(() => buildRouteCoordinates(previewCoordinates ?? []), [previewCoordinates]);
-  const placedVehicles = useMemo(() => (liveVehicles ?? []).map((vehicle) => placeVehicle(vehicle, data)), [liveVehicles, data]);
   const highlighted = useMemo(() => new Set(highlightedVehicleIds ?? []), [highlightedVehicleIds]);
   const previewIds = useMemo(() => new Set(previewStopIds ?? []), [previewStopIds]);
   const selectedStop = useMemo(() => findStop(selectedStopId), [selectedStopId]);
@@ -288,7 +286,7 @@ export function GoogleMetroMap(props: MetroMapProps) {
         {showStops ? stopMarkers(fullRouteStops, (stop) => pendingServiceIds.has(stop.id)) : null}
         {showStops && showFutureNetwork ? stopMarkers(stationsPendingOperationalPlacement, (stop) => placementIds.has(stop.id)) : null}
         {showVehicles
-          ? placedVehicles.map((vehicle) => (
+          ? (liveVehicles ?? []).map((vehicle) => (
               <Marker
                 key={vehicle.id}
                 testID={`vehicle-marker-${vehicle.id}`}

@@ -8,9 +8,6 @@ import {
   fullRouteStops,
   hospitalLinePathSegmentsCoordinates,
   stationsPendingOperationalPlacement,
-  suburbanRoutePathCoordinates,
-  urbanRoutePathCoordinates,
-  type Coordinate,
 } from '@/network';
 
 import { MapColors } from '@/ui/theme';
@@ -27,7 +24,6 @@ import {
   inServiceHospitalSegments,
   mapPagePaletteStyle,
   mapPageStopSource,
-  placeVehicleOnVisibleRoute,
   withMapPageGeometry,
   withParentFrameBridge,
   type MapPageConfig,
@@ -333,44 +329,14 @@ describe('buildMapPageConfig', () => {
       showVehicles: true,
       showFutureNetwork: false,
     });
-    const urban = placeVehicleOnVisibleRoute(vehicle('a', 'Urbana'));
-    const suburban = placeVehicleOnVisibleRoute(vehicle('b', 'Suburbana'));
+    // Drawn where the engine put them, whatever their route.
+    const where = { latitude: 40.2, longitude: -8.4 };
     expect(config.vehicles).toEqual([
-      { id: 'a', ...urban, heading: 45, routeLabel: 'Urbana', highlighted: false, selected: false },
-      { id: 'b', ...suburban, heading: 45, routeLabel: 'Suburbana', highlighted: false, selected: true },
-      { id: 'c', ...urban, heading: 45, routeLabel: 'Urbana', highlighted: true, selected: false },
+      { id: 'a', ...where, heading: 45, routeLabel: 'Urbana', highlighted: false, selected: false },
+      { id: 'b', ...where, heading: 45, routeLabel: 'Suburbana', highlighted: false, selected: true },
+      { id: 'c', ...where, heading: 45, routeLabel: 'Urbana', highlighted: true, selected: false },
     ]);
     expect([config.showStops, config.showVehicles, config.showFutureNetwork]).toEqual([false, true, false]);
-  });
-
-  describe('places each vehicle on the line of its route, so the page only draws', () => {
-    const squared = (a: Coordinate, b: Coordinate) => (a.latitude - b.latitude) ** 2 + (a.longitude - b.longitude) ** 2;
-    const onPath = (point: Coordinate, path: readonly Coordinate[]) =>
-      path.some((a, i) => {
-        const b = path[i + 1];
-        if (!b) return false;
-        // On the piece a-b: the two distances to its ends add up to its length.
-        return Math.abs(Math.sqrt(squared(a, point)) + Math.sqrt(squared(point, b)) - Math.sqrt(squared(a, b))) < 1e-9;
-      });
-    const coimbraB = fullRouteStops.find((stop) => stop.id === 'coimbra-b')!;
-
-    it.each<[string, string, readonly Coordinate[]]>([
-      // The engine runs urban trips from Coimbra B on a straight line: drawn on the urban line instead.
-      ['an urban vehicle at Coimbra B', 'Urbana', urbanRoutePathCoordinates],
-      ['a suburban vehicle off its line', 'Suburbana', suburbanRoutePathCoordinates],
-      ['a vehicle of any other label', 'Especial', fullRoutePathCoordinates],
-    ])('%s', (_name, routeLabel, path) => {
-      const start = { ...coimbraB, latitude: coimbraB.latitude - 0.004, longitude: coimbraB.longitude + 0.003 };
-      const placed = placeVehicleOnVisibleRoute({ ...start, routeLabel });
-      expect(onPath(placed, path)).toBe(true);
-      // The nearest place: no point of the line is closer to where the engine put it.
-      expect(path.every((point) => squared(point, start) >= squared(placed, start) - 1e-15)).toBe(true);
-    });
-
-    it('leaves a vehicle already on its line where it is', () => {
-      const point = urbanRoutePathCoordinates[5];
-      expect(placeVehicleOnVisibleRoute({ ...point, routeLabel: 'Urbana' })).toEqual(point);
-    });
   });
 
   it('keeps the stop list of the page in step with the network', () => {

@@ -14,11 +14,10 @@ import { getNearestStopsInService, isStopInService } from '@/engine';
 import { settings } from '@/platform/settings';
 import { MapColors } from '@/ui/theme';
 
-import { isStopDimmed, serializeMetroMapConfig, type LiveVehicle, type MetroMapConfig } from './contract';
+import { isStopDimmed, serializeMetroMapConfig, type MetroMapConfig } from './contract';
 import { maplibreIntegrity } from './maplibreIntegrity';
 import { bundledMaplibre } from './maplibreSource';
 import { mapPageScript, mapPageStyle } from './mapPageAssets';
-import { nearestPointOnPaths } from './nativeMapGeometry';
 import { mapPageTexts } from './page/texts';
 import type { MapPageConfig, MapPageGeometry, MapPageUpdate, MapStyleUrls, StopLocalMapPageConfig } from './page/types';
 
@@ -99,27 +98,6 @@ export const mapPageGeometry: MapPageGeometry = {
   inServiceHospitalSegments: inServiceHospitalSegments(hospitalLinePathSegmentsCoordinates),
 };
 
-/** The paths a vehicle of a route label is drawn on. */
-function visiblePathsFor(routeLabel: string): readonly (readonly Coordinate[])[] {
-  if (routeLabel === 'Urbana') return [urbanRoutePathCoordinates];
-  if (routeLabel === 'Suburbana') return [suburbanRoutePathCoordinates];
-  if (routeLabel === 'Hospital') return hospitalLinePathSegmentsCoordinates;
-  return [fullRoutePathCoordinates];
-}
-
-/**
- * Where the page draws a vehicle: the nearest point of the line it runs on, so that it never
- * floats beside the drawn line (the engine places some trips on a straight line between stops).
- */
-export function placeVehicleOnVisibleRoute(vehicle: Pick<LiveVehicle, 'latitude' | 'longitude' | 'routeLabel'>): Coordinate {
-  return (
-    nearestPointOnPaths(vehicle, visiblePathsFor(vehicle.routeLabel)) ?? {
-      latitude: vehicle.latitude,
-      longitude: vehicle.longitude,
-    }
-  );
-}
-
 /** What the page needs beyond the renderer's inputs. */
 export type MapPageOptions = {
   /** The rider's offline mode: the page then uses no network at all. */
@@ -161,9 +139,11 @@ export function buildMapPageUpdate(input: MetroMapConfig, options: MapPageOption
       preview: previewStopIds.has(stop.id),
       pending: pendingIds.has(stop.id),
     })),
+    // Where the engine puts each vehicle: on its own trip's line, never moved onto another.
     vehicles: (input.liveVehicles ?? []).map((vehicle) => ({
       id: vehicle.id,
-      ...placeVehicleOnVisibleRoute(vehicle),
+      latitude: vehicle.latitude,
+      longitude: vehicle.longitude,
       heading: vehicle.heading,
       routeLabel: vehicle.routeLabel,
       highlighted: highlighted.has(vehicle.id),

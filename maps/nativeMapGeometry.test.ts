@@ -1,44 +1,19 @@
 import * as fc from 'fast-check';
 
-import type { LiveVehicle } from '@/engine';
 import type { Coordinate } from '@/network';
 import { stationsPendingOperationalPlacement } from '@/network';
 
 import {
   buildNativePathData,
   buildRouteCoordinates,
-  buildStopIndexMap,
-  cumulativeDegreeDistances,
   nativeLineLayers,
   nearestPointOnPaths,
-  placeVehicle,
   previewFitEdgePadding,
-  sampleVehicleOnVisiblePath,
   selectedStopLabelPosition,
 } from './nativeMapGeometry';
 
 const c = (latitude: number, longitude: number): Coordinate => ({ latitude, longitude });
 const data = buildNativePathData();
-
-function vehicle(overrides: Partial<LiveVehicle>): LiveVehicle {
-  return {
-    id: 'v',
-    scheduleId: 's',
-    routeLabel: 'Urbana',
-    directionLabel: 'x',
-    quality: 'published-frequency',
-    destinationStopId: 'x',
-    latitude: 40.2,
-    longitude: -8.42,
-    heading: 123,
-    progress: 0.5,
-    currentStopId: 'portagem',
-    nextStopId: 'parque',
-    nextStopArrival: 0,
-    upcomingStops: [],
-    ...overrides,
-  };
-}
 
 describe('buildRouteCoordinates', () => {
   it('leaves paths of fewer than three points alone', () => {
@@ -62,62 +37,6 @@ describe('buildRouteCoordinates', () => {
     // there but never leaves the line.
     expect(smooth.every((p) => p.longitude === 0)).toBe(true);
     expect(smooth[6]).toEqual(c(6, 0));
-  });
-});
-
-describe('cumulativeDegreeDistances and buildStopIndexMap', () => {
-  it('measures in plain degrees', () => {
-    expect(cumulativeDegreeDistances([c(0, 0), c(3, 4), c(3, 4), c(3, 5)])).toEqual([0, 5, 5, 6]);
-  });
-
-  it('searches forward only, and keeps the earlier of equally near points', () => {
-    const path = [c(0, 0), c(1, 0), c(2, 0), c(1, 0), c(0, 0)];
-    const stops = [
-      { id: 'x', nome: 'x', latitude: 1, longitude: 0 }, // indices 1 and 3 are equally near
-      { id: 'b', nome: 'b', latitude: 2, longitude: 0 },
-      { id: 'a', nome: 'a', latitude: 0.1, longitude: 0 }, // nearest is index 0, but the search starts at 2
-      { id: 'a2', nome: 'a2', latitude: 1, longitude: 0 },
-    ];
-    expect([...buildStopIndexMap(stops, path)]).toEqual([
-      ['x', 1],
-      ['b', 2],
-      ['a', 4],
-      ['a2', 4],
-    ]);
-  });
-});
-
-describe('sampleVehicleOnVisiblePath', () => {
-  const path = [c(0, 0), c(0, 1), c(1, 1), c(1, 2)];
-  const cumulative = cumulativeDegreeDistances(path);
-  const index = new Map([
-    ['first', 0],
-    ['second', 1],
-    ['third', 2],
-    ['last', 3],
-  ]);
-  it.each<[string, string, string | null, number, ReturnType<typeof sampleVehicleOnVisiblePath>]>([
-    ['midway along a piece', 'first', 'third', 0.75, { latitude: 0.5, longitude: 1, heading: 0 }],
-    ['at the last stop, heading along the piece before it', 'last', null, 0, { latitude: 1, longitude: 2, heading: 90 }],
-    ['at a last stop on the first point', 'first', null, 0, { latitude: 0, longitude: 0, heading: 0 }],
-    ['at progress 0 on the first point', 'first', 'second', 0, { latitude: 0, longitude: 0, heading: 90 }],
-    ['travelling against the path order, heading the path way', 'third', 'first', 0.25, { latitude: 0.5, longitude: 1, heading: 0 }],
-    ['at the end of the path', 'third', 'last', 1, { latitude: 1, longitude: 2, heading: 90 }],
-    ['from an unknown stop', 'nowhere', 'first', 0.5, null],
-    ['towards an unknown stop', 'first', 'nowhere', 0.5, null],
-  ])('%s', (_label, from, to, progress, expected) => {
-    const sample = sampleVehicleOnVisiblePath(from, to, progress, path, cumulative, index);
-    if (expected === null) {
-      expect(sample).toBeNull();
-      return;
-    }
-    expect(sample?.latitude).toBeCloseTo(expected.latitude, 12);
-    expect(sample?.longitude).toBeCloseTo(expected.longitude, 12);
-    expect(sample?.heading).toBeCloseTo(expected.heading, 9);
-  });
-
-  it('gives nothing for a stop whose index lies beyond the path', () => {
-    expect(sampleVehicleOnVisiblePath('far', null, 0, path, cumulative, new Map([['far', 9]]))).toBeNull();
   });
 });
 
@@ -163,62 +82,6 @@ describe('nearestPointOnPaths', () => {
       }),
       { numRuns: 400 },
     );
-  });
-});
-
-describe('placeVehicle on the network', () => {
-  const onPath = (point: Coordinate, paths: readonly (readonly Coordinate[])[]) => {
-    const nearest = nearestPointOnPaths(point, paths);
-    return nearest !== null && Math.hypot(nearest.latitude - point.latitude, nearest.longitude - point.longitude) < 1e-9;
-  };
-
-  it('puts an urban vehicle between two stops of the urban line on the urban path', () => {
-    const placed = placeVehicle(vehicle({ currentStopId: 'portagem', nextStopId: 'parque' }), data);
-    expect(onPath(placed, [data.urban.path])).toBe(true);
-    expect(placed.heading).not.toBe(123);
-  });
-
-  it('samples an urban vehicle in the República corridor on the hospital path', () => {
-    const input = vehicle({ currentStopId: 'loja-do-cidadao', nextStopId: 'camara', progress: 0.5 });
-    const placed = placeVehicle(input, data);
-    const expected = sampleVehicleOnVisiblePath(
-      'loja-do-cidadao',
-      'camara',
-      0.5,
-      data.hospital.path,
-      data.hospital.cumulative,
-      data.hospital.index,
-    );
-    expect(expected).not.toBeNull();
-    expect(placed).toMatchObject({ latitude: expected?.latitude, longitude: expected?.longitude, heading: expected?.heading });
-  });
-
-  it('snaps an urban vehicle on the Coimbra B expansion to the nearest drawn line, keeping its heading', () => {
-    const input = vehicle({ currentStopId: 'coimbra-b', nextStopId: 'casa-do-sal', latitude: 40.2226, longitude: -8.4398 });
-    const placed = placeVehicle(input, data);
-    expect(placed).toMatchObject(nearestPointOnPaths(input, [data.urban.path, ...data.hospitalSegments]) ?? {});
-    expect(placed.heading).toBe(123);
-  });
-
-  it('puts a vehicle at its last stop on that stop’s path point, heading along the piece before it', () => {
-    const index = data.suburban.index.get('coimbra-b') ?? -1;
-    expect(index).toBeGreaterThan(0);
-    const placed = placeVehicle(vehicle({ routeLabel: 'Suburbana', currentStopId: 'coimbra-b', nextStopId: null, progress: 1 }), data);
-    const point = data.suburban.path[index];
-    const before = data.suburban.path[index - 1];
-    expect(placed).toMatchObject({ latitude: point.latitude, longitude: point.longitude });
-    expect(placed.heading).toBeCloseTo((Math.atan2(point.longitude - before.longitude, point.latitude - before.latitude) * 180) / Math.PI, 9);
-  });
-
-  it.each([
-    [-0.4, 0],
-    [1.7, 1],
-  ])('treats progress %d as %d', (given, clamped) => {
-    const at = (progress: number) =>
-      placeVehicle(vehicle({ routeLabel: 'Suburbana', currentStopId: 'ceira', nextStopId: 'quinta-ponte', progress }), data);
-    const placed = at(given);
-    const reference = at(clamped);
-    expect([placed.latitude, placed.longitude]).toEqual([reference.latitude, reference.longitude]);
   });
 });
 

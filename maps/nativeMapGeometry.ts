@@ -1,15 +1,11 @@
-// Geometry of the native-provider map: smoothed line paths, vehicles placed on the lines
-// they run on, the selected stop's label position and the drawn line layers. Pure functions.
-import type { LiveVehicle } from '@/engine';
+// Geometry of the native-provider map: smoothed line paths, the selected stop's label position
+// and the drawn line layers. Pure functions.
 import type { Coordinate, MapRegion, Stop } from '@/network';
 import {
   hospitalLinePathSegmentsCoordinates,
-  hospitalLineStops,
   mainLinePathSegmentsCoordinates,
-  operationalRouteStops,
   suburbanRoutePathCoordinates,
   urbanRoutePathCoordinates,
-  urbanRouteStops,
 } from '@/network';
 // The theme module alone: the map page builds from this file outside React Native.
 import { MapColors } from '@/ui/theme';
@@ -43,95 +39,6 @@ export function buildRouteCoordinates(path: readonly Coordinate[]): Coordinate[]
   const last = path[n - 1];
   out.push({ latitude: last.latitude, longitude: last.longitude });
   return out;
-}
-
-/** Running length along the path in plain degrees, the unit the placement works in. */
-export function cumulativeDegreeDistances(path: readonly Coordinate[]): number[] {
-  const out: number[] = [];
-  for (let i = 0; i < path.length; i++) {
-    if (i === 0) {
-      out.push(0);
-      continue;
-    }
-    const dLat = path[i].latitude - path[i - 1].latitude;
-    const dLon = path[i].longitude - path[i - 1].longitude;
-    out.push(out[i - 1] + Math.sqrt(dLat * dLat + dLon * dLon));
-  }
-  return out;
-}
-
-/** Stop id to path index, searching forward only so that indices never fall along the list. */
-export function buildStopIndexMap(stops: readonly Stop[], path: readonly Coordinate[]): Map<string, number> {
-  const map = new Map<string, number>();
-  let start = 0;
-  for (const stop of stops) {
-    let best = -1;
-    let bestDistance = Infinity;
-    for (let i = start; i < path.length; i++) {
-      const dLat = path[i].latitude - stop.latitude;
-      const dLon = path[i].longitude - stop.longitude;
-      const distance = dLat * dLat + dLon * dLon;
-      if (distance < bestDistance) {
-        bestDistance = distance;
-        best = i;
-      }
-    }
-    if (best < 0) continue;
-    map.set(stop.id, best);
-    start = best;
-  }
-  return map;
-}
-
-function heading(from: Coordinate, to: Coordinate): number {
-  return (Math.atan2(to.longitude - from.longitude, to.latitude - from.latitude) * 180) / Math.PI;
-}
-
-export function sampleVehicleOnVisiblePath(
-  currentStopId: string,
-  nextStopId: string | null | undefined,
-  progress: number,
-  path: readonly Coordinate[],
-  cumulative: readonly number[],
-  indexMap: ReadonlyMap<string, number>,
-): PathSample | null {
-  const currentIndex = indexMap.get(currentStopId);
-  if (currentIndex === undefined) return null;
-  if (nextStopId == null) {
-    const point = path[currentIndex];
-    if (!point) return null;
-    const before = path[currentIndex === 0 ? 0 : currentIndex - 1];
-    return { latitude: point.latitude, longitude: point.longitude, heading: heading(before, point) };
-  }
-  const nextIndex = indexMap.get(nextStopId);
-  if (nextIndex === undefined) return null;
-  const d0 = cumulative[currentIndex];
-  const d1 = cumulative[nextIndex];
-  if (d0 === undefined || d1 === undefined) return null;
-  const target = d0 + (d1 - d0) * progress;
-  if (path.length === 0) return null;
-  if (target <= 0) {
-    const first = path[0];
-    const second = path[1] ?? first;
-    return { latitude: first.latitude, longitude: first.longitude, heading: heading(first, second) };
-  }
-  const lastDistance = cumulative[cumulative.length - 1];
-  if (target >= lastDistance) {
-    const last = path[path.length - 1];
-    const before = path[Math.max(0, path.length - 2)];
-    return { latitude: last.latitude, longitude: last.longitude, heading: heading(before, last) };
-  }
-  let i = 1;
-  while (i < cumulative.length && cumulative[i] < target) i++;
-  const a = path[i - 1];
-  const b = path[i];
-  const span = cumulative[i] - cumulative[i - 1];
-  const fraction = span === 0 ? 1 : (target - cumulative[i - 1]) / span;
-  return {
-    latitude: a.latitude + (b.latitude - a.latitude) * fraction,
-    longitude: a.longitude + (b.longitude - a.longitude) * fraction,
-    heading: heading(a, b),
-  };
 }
 
 type PieceChunk = { first: number; last: number; south: number; north: number; west: number; east: number };
@@ -219,74 +126,24 @@ export function nearestPointOnPaths(position: Coordinate, paths: readonly (reado
   return best;
 }
 
-type DrawnPath = {
-  path: Coordinate[];
-  cumulative: number[];
-  index: Map<string, number>;
-};
-
 export type NativePathData = {
   /** Suburban drawn path: the whole operational main line, smoothed. */
-  suburban: DrawnPath;
+  suburban: { path: Coordinate[] };
   /** Urban drawn path, smoothed. */
-  urban: DrawnPath;
-  /** Hospital pieces joined end to end, as they are. */
-  hospital: DrawnPath;
+  urban: { path: Coordinate[] };
   /** The main line's pieces as stored (only the suburban path S is smoothed). */
   mainSegments: Coordinate[][];
   hospitalSegments: Coordinate[][];
 };
 
+// Vehicles are drawn where the engine puts them: on their own trip's line, which these lines draw.
 export function buildNativePathData(): NativePathData {
-  const suburban = buildRouteCoordinates(suburbanRoutePathCoordinates);
-  const urban = buildRouteCoordinates(urbanRoutePathCoordinates);
-  const hospital = hospitalLinePathSegmentsCoordinates.flatMap((segment) => segment.map((p) => ({ ...p })));
   return {
-    suburban: {
-      path: suburban,
-      cumulative: cumulativeDegreeDistances(suburban),
-      index: buildStopIndexMap(operationalRouteStops, suburban),
-    },
-    urban: { path: urban, cumulative: cumulativeDegreeDistances(urban), index: buildStopIndexMap(urbanRouteStops, urban) },
-    hospital: {
-      path: hospital,
-      cumulative: cumulativeDegreeDistances(hospital),
-      index: buildStopIndexMap(hospitalLineStops, hospital),
-    },
+    suburban: { path: buildRouteCoordinates(suburbanRoutePathCoordinates) },
+    urban: { path: buildRouteCoordinates(urbanRoutePathCoordinates) },
     mainSegments: mainLinePathSegmentsCoordinates.map((segment) => segment.map((p) => ({ ...p }))),
     hospitalSegments: hospitalLinePathSegmentsCoordinates.map((segment) => segment.map((p) => ({ ...p }))),
   };
-}
-
-function sampleOn(vehicle: LiveVehicle, drawn: DrawnPath, progress: number): PathSample | null {
-  return sampleVehicleOnVisiblePath(
-    vehicle.currentStopId,
-    vehicle.nextStopId,
-    progress,
-    drawn.path,
-    drawn.cumulative,
-    drawn.index,
-  );
-}
-
-/** The vehicle as this map draws it: on the line it belongs to, with that line's heading. */
-export function placeVehicle(vehicle: LiveVehicle, data: NativePathData): LiveVehicle {
-  const progress = Math.min(1, Math.max(0, Number.isFinite(vehicle.progress) ? vehicle.progress : 0));
-  let sample: PathSample | null = null;
-  let fallbackPaths: readonly (readonly Coordinate[])[];
-  if (vehicle.routeLabel === 'Urbana') {
-    sample = sampleOn(vehicle, data.urban, progress) ?? sampleOn(vehicle, data.hospital, progress);
-    fallbackPaths = [data.urban.path, ...data.hospitalSegments];
-  } else if (vehicle.routeLabel === 'Suburbana') {
-    sample = sampleOn(vehicle, data.suburban, progress) ?? sampleOn(vehicle, data.hospital, progress);
-    fallbackPaths = [data.suburban.path, ...data.hospitalSegments];
-  } else {
-    sample = sampleOn(vehicle, data.hospital, progress);
-    fallbackPaths = data.hospitalSegments;
-  }
-  if (sample) return { ...vehicle, latitude: sample.latitude, longitude: sample.longitude, heading: sample.heading };
-  const nearest = nearestPointOnPaths(vehicle, fallbackPaths);
-  return nearest ? { ...vehicle, latitude: nearest.latitude, longitude: nearest.longitude } : { ...vehicle };
 }
 
 const labelHeight = 42;

@@ -1,0 +1,213 @@
+// The line a trip runs on between two consecutive stops of its own: the main line's polyline
+// where both stops are on it (the Coimbra B stretch included), otherwise the shortest way over
+// every drawn line (the main line and the República corridor's pieces, joined where they
+// touch). A bus between Mercado and República is on the corridor, never on another branch.
+import { fullRouteStops, hospitalLinePathSegmentsCoordinates, type Coordinate } from '@/network';
+
+import * as geo from './geo';
+import * as path from './path';
+import type { PathSample } from './types';
+
+const { getDistanceMeters, planarBearing } = geo;
+const { firstPointReaching, mainLinePath, mainLineStopPathIndexes } = path;
+
+/** A piece's end this close to another line is joined to it: the corridor branches off there. */
+const JOIN_METERS = 20;
+/** A stop farther than this from every drawn line has no place on them. */
+const ANCHOR_METERS = 50;
+
+export type LegPath = {
+  readonly points: readonly Coordinate[];
+  /** Metres from the first point, one entry per point. */
+  readonly cumulative: Float64Array;
+};
+
+type Graph = {
+  points: Coordinate[];
+  edges: { to: number; meters: number }[][];
+  /** Index of the first point of the pieces after the main line. */
+  firstPiecePoint: number;
+};
+
+let graph: Graph | null = null;
+
+function buildGraph(): Graph {
+  const points: Coordinate[] = [];
+  const edges: { to: number; meters: number }[][] = [];
+  const link = (a: number, b: number) => {
+    if (a === b) return;
+    const meters = getDistanceMeters(points[a], points[b]);
+    edges[a].push({ to: b, meters });
+    edges[b].push({ to: a, meters });
+  };
+  const addLine = (line: readonly Coordinate[]): [number, number] => {
+    const first = points.length;
+    for (const point of line) {
+      points.push(point);
+      edges.push([]);
+      if (points.length - 1 > first) link(points.length - 2, points.length - 1);
+    }
+    return [first, points.length - 1];
+  };
+  addLine(mainLinePath);
+  const firstPiecePoint = points.length;
+  const pieces = hospitalLinePathSegmentsCoordinates.filter((piece) => piece.length > 0).map(addLine);
+  // Each end of a piece joins the nearest point of any other line, when it touches one.
+  for (const [first, last] of pieces) {
+    for (const end of first === last ? [first] : [first, last]) {
+      let best = -1;
+      let bestMeters = Infinity;
+      for (let k = 0; k < points.length; k += 1) {
+        if (k >= first && k <= last) continue;
+        const meters = getDistanceMeters(points[end], points[k]);
+        if (meters < bestMeters) {
+          best = k;
+          bestMeters = meters;
+        }
+      }
+      if (best >= 0 && bestMeters <= JOIN_METERS) link(end, best);
+    }
+  }
+  return { points, edges, firstPiecePoint };
+}
+
+function theGraph(): Graph {
+  graph ??= buildGraph();
+  return graph;
+}
+
+const stopById = new Map(fullRouteStops.map((stop) => [stop.id, stop]));
+const anchors = new Map<string, number | null>();
+
+/** The graph point a stop stands at: its main-line index, else the nearest corridor point. */
+function anchorOf(stopId: string): number | null {
+  const known = anchors.get(stopId);
+  if (known !== undefined) return known;
+  let anchor: number | null = mainLineStopPathIndexes.get(stopId) ?? null;
+  const stop = stopById.get(stopId);
+  if (anchor === null && stop) {
+    const { points, firstPiecePoint } = theGraph();
+    let bestMeters = Infinity;
+    for (let k = firstPiecePoint; k < points.length; k += 1) {
+      const meters = getDistanceMeters(stop, points[k]);
+      if (meters < bestMeters) {
+        bestMeters = meters;
+        anchor = k;
+      }
+    }
+    if (bestMeters > ANCHOR_METERS) anchor = null;
+  }
+  anchors.set(stopId, anchor);
+  return anchor;
+}
+
+/** Dijkstra over the drawn lines; the points from `from` to `to`, or null when they do not meet. */
+function shortestWay(from: number, to: number): Coordinate[] | null {
+  const { points, edges } = theGraph();
+  const distance = new Float64Array(points.length).fill(Infinity);
+  const previous = new Int32Array(points.length).fill(-1);
+  const heap: [number, number][] = [[0, from]];
+  distance[from] = 0;
+  const push = (item: [number, number]) => {
+    heap.push(item);
+    let i = heap.length - 1;
+    while (i > 0) {
+      const parent = (i - 1) >> 1;
+      if (heap[parent][0] <= heap[i][0]) break;
+      [heap[parent], heap[i]] = [heap[i], heap[parent]];
+      i = parent;
+    }
+  };
+  const pop = (): [number, number] => {
+    const top = heap[0];
+    const last = heap.pop()!;
+    if (heap.length > 0) {
+      heap[0] = last;
+      let i = 0;
+      for (;;) {
+        const l = 2 * i + 1;
+        const r = l + 1;
+        let m = i;
+        if (l < heap.length && heap[l][0] < heap[m][0]) m = l;
+        if (r < heap.length && heap[r][0] < heap[m][0]) m = r;
+        if (m === i) break;
+        [heap[m], heap[i]] = [heap[i], heap[m]];
+        i = m;
+      }
+    }
+    return top;
+  };
+  while (heap.length > 0) {
+    const [d, node] = pop();
+    if (d > distance[node]) continue;
+    if (node === to) break;
+    for (const edge of edges[node]) {
+      const next = d + edge.meters;
+      if (next < distance[edge.to]) {
+        distance[edge.to] = next;
+        previous[edge.to] = node;
+        push([next, edge.to]);
+      }
+    }
+  }
+  if (!Number.isFinite(distance[to])) return null;
+  const way: Coordinate[] = [];
+  for (let node = to; node !== -1; node = previous[node]) way.push(points[node]);
+  return way.reverse();
+}
+
+function withDistances(points: readonly Coordinate[]): LegPath {
+  const cumulative = new Float64Array(points.length);
+  for (let k = 1; k < points.length; k += 1) {
+    cumulative[k] = cumulative[k - 1] + getDistanceMeters(points[k - 1], points[k]);
+  }
+  return { points, cumulative };
+}
+
+const legs = new Map<string, LegPath | null>();
+
+/** The line from one stop to the next, in the direction of travel; null when it has none. */
+export function legPath(fromStopId: string, toStopId: string): LegPath | null {
+  const key = `${fromStopId}|${toStopId}`;
+  const known = legs.get(key);
+  if (known !== undefined) return known;
+  let leg: LegPath | null = null;
+  const i = mainLineStopPathIndexes.get(fromStopId);
+  const j = mainLineStopPathIndexes.get(toStopId);
+  if (i !== undefined && j !== undefined) {
+    const slice = mainLinePath.slice(Math.min(i, j), Math.max(i, j) + 1);
+    leg = withDistances(i > j ? slice.reverse() : slice);
+  } else {
+    const a = anchorOf(fromStopId);
+    const b = anchorOf(toStopId);
+    const way = a !== null && b !== null ? shortestWay(a, b) : null;
+    leg = way ? withDistances(way) : null;
+  }
+  // Unknown ids cost one entry each; the catalogue's trips have a few dozen real legs.
+  if (legs.size < 1000) legs.set(key, leg);
+  return leg;
+}
+
+/** The point `progress` of the way along a leg, heading the way the trip runs there. */
+export function sampleLeg(leg: LegPath, progress: number): PathSample | null {
+  const { points, cumulative } = leg;
+  const n = points.length;
+  if (n === 0) return null;
+  if (n === 1) return { latitude: points[0].latitude, longitude: points[0].longitude, heading: 0 };
+  const d = Math.min(1, Math.max(0, progress)) * cumulative[n - 1];
+  const lo = firstPointReaching(cumulative, n, d);
+  // A repeated point gives no direction; take the heading from the nearest real piece.
+  let from = lo - 1;
+  let to = lo;
+  while (to < n - 1 && cumulative[to] === cumulative[from]) to += 1;
+  while (from > 0 && cumulative[to] === cumulative[from]) from -= 1;
+  const a = points[lo - 1];
+  const b = points[lo];
+  const span = cumulative[lo] - cumulative[lo - 1];
+  const f = span === 0 ? 1 : (d - cumulative[lo - 1]) / span;
+  return {
+    latitude: a.latitude + (b.latitude - a.latitude) * f,
+    longitude: a.longitude + (b.longitude - a.longitude) * f,
+    heading: planarBearing(points[from].latitude, points[from].longitude, points[to].latitude, points[to].longitude),
+  };
+}
