@@ -143,7 +143,6 @@ for (const size of sizes) {
       const name = frame(page).locator('.metro-stop[data-stop-id="portagem"] .name');
       await expect(name).toBeVisible();
       await expect(name).toHaveText('Portagem');
-      expect(await name.evaluate((node) => getComputedStyle(node).fontFamily)).toMatch(/DMSans/);
 
       const names = await frameRects(page, '.metro-stop .name');
       expect(names.length).toBeGreaterThanOrEqual(3);

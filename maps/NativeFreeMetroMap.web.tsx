@@ -25,31 +25,6 @@ export function runInFrame(frame: HTMLIFrameElement | null, script: string): voi
   element.remove();
 }
 
-/**
- * The app's own text faces, as this window declared them, for the frame: the stop names on the
- * map are then set in the app's face, from the files the app already holds (no request beyond).
- */
-export function appFontFaces(doc: Document = document): string {
-  const rules: string[] = [];
-  for (const sheet of Array.from(doc.styleSheets)) {
-    let list: CSSRuleList;
-    try {
-      list = sheet.cssRules;
-    } catch {
-      continue; // another origin's sheet keeps its rules to itself
-    }
-    for (const rule of Array.from(list)) {
-      if (typeof CSSFontFaceRule !== 'undefined' && rule instanceof CSSFontFaceRule && /DMSans/i.test(rule.cssText)) rules.push(rule.cssText);
-    }
-  }
-  return rules.join('\n');
-}
-
-function framedPage(html: string): string {
-  const faces = appFontFaces().replace(/<\//g, '<\\/');
-  return withParentFrameBridge(faces ? html.replace('</head>', `<style>${faces}</style>\n</head>`) : html);
-}
-
 /** The network map without a map-service key: the generated MapLibre page in a frame. */
 export function NativeFreeMetroMap(props: MetroMapProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -57,7 +32,7 @@ export function NativeFreeMetroMap(props: MetroMapProps) {
   const { html, handleMessage, centerOnUser, showRecentre, unavailable } = useMapPageBridge(
     props,
     inject,
-    framedPage,
+    withParentFrameBridge,
   );
 
   useEffect(() => {
