@@ -1,5 +1,5 @@
 import { useIsFocused, useRouter } from 'expo-router';
-import { Suspense, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,7 +15,9 @@ import {
   useTravelMapPreview,
   useUserLocation,
 } from '@/state';
+import { useLanguage } from '@/state/language';
 import { Brand, sidePanelMaxWidth, useWideWindow } from '@/ui';
+import { inLanguageOf } from '@/ui/i18n';
 
 import type { MapFilter, MapLayers, MapViewPadding, MetroMapEvents } from './contract';
 import type { FavoriteDepartureRow } from './favoriteDepartures';
@@ -37,7 +39,8 @@ import { MetroMap } from './MetroMap';
 import { recentreButtonPlace } from './RecentreButton';
 import { MapSearchDialog } from './search/MapSearchDialog';
 import { SelectedStopLabel } from './sheets/SelectedStopLabel';
-import { StopSheet, VehicleSheet } from './sheets/lazySheets';
+import { LazyStopSheet as StopSheet } from './sheets/LazyStopSheet';
+import { LazyVehicleSheet as VehicleSheet } from './sheets/LazyVehicleSheet';
 
 // The bottom overlays start level with the renderer's recentre button; the button rows stop
 // short of its column (and wrap rather than run under it), whatever the screen's width.
@@ -74,6 +77,8 @@ export function MapScreen() {
   const [searchText, setSearchText] = useState('');
   const location = useUserLocation();
   const { accessibilityMode, visitorMode } = useAppPreferences();
+  // What the screen keeps in memos holds texts: each such memo is built in, and keyed on, the language.
+  const language = useLanguage();
   const { favorites, setFavoriteStop, clearFavoriteStop } = useFavoriteStops();
   const { addStopSearch } = useRecentActivity();
   const { target, clearFocusTarget } = useMapStopFocus();
@@ -163,16 +168,18 @@ export function MapScreen() {
 
   const view = useMemo(
     () =>
-      deriveMapScreen({
-        state,
-        now,
-        preview,
-        location,
-        preferences: { accessibilityMode, visitorMode },
-        favorites,
-        computed: { allVehicles, servingVehicles, followedVehicle, resolvedPreview, config },
-      }),
-    [state, now, preview, location, accessibilityMode, visitorMode, favorites, allVehicles, servingVehicles, followedVehicle, resolvedPreview, config],
+      inLanguageOf(language, () =>
+        deriveMapScreen({
+          state,
+          now,
+          preview,
+          location,
+          preferences: { accessibilityMode, visitorMode },
+          favorites,
+          computed: { allVehicles, servingVehicles, followedVehicle, resolvedPreview, config },
+        }),
+      ),
+    [state, now, preview, location, accessibilityMode, visitorMode, favorites, allVehicles, servingVehicles, followedVehicle, resolvedPreview, config, language],
   );
 
   const openStop = useCallback(
@@ -233,8 +240,11 @@ export function MapScreen() {
   const onPickVehicle = useCallback((row: VehicleOnTheWayRow) => act({ type: 'pickVehicle', vehicle: row.vehicle }), [act]);
 
   const slots = useMemo(
-    () => (view.stopSheet ? favoriteSlotControls(favorites, view.stopSheet.stop.id) : []),
-    [favorites, view.stopSheet],
+    () => {
+      const sheet = view.stopSheet;
+      return sheet ? inLanguageOf(language, () => favoriteSlotControls(favorites, sheet.stop.id)) : [];
+    },
+    [favorites, view.stopSheet, language],
   );
 
   const [edges, setEdges] = useState<CoveredEdges>({ screen: 0, topCards: 0, bottomControls: 0, estimate: 0 });
@@ -312,7 +322,7 @@ export function MapScreen() {
           <View style={styles.buttonColumn} pointerEvents="box-none" ref={controls}>
             <FloatingButtons
               buttons={view.floatingButtons}
-              links={mapScreenLinks}
+              links={mapScreenLinks()}
               onPress={onFloatingButton}
               onOpenLink={onOpenLink}
             />
@@ -328,28 +338,26 @@ export function MapScreen() {
         onPick={onPickSearchResult}
       />
 
-      <Suspense fallback={null}>
-        {view.vehicleSheet && state.selectedVehicle ? (
-          <VehicleSheet
-            sheet={view.vehicleSheet}
-            routeLabel={state.selectedVehicle.routeLabel}
-            expanded={state.vehicleSheetExpanded}
-            onToggleExpanded={() => act({ type: 'toggleVehicleSheet' })}
-            onClose={() => act({ type: 'closeVehicleSheet' })}
-            onOpenStop={(stopId) => openStop(stopId, 'vehicle-sheet')}
-          />
-        ) : view.stopSheet ? (
-          <StopSheet
-            key={view.stopSheet.stop.id}
-            sheet={view.stopSheet}
-            slots={slots}
-            onClose={closeStopSheet}
-            onSelectDay={(day) => act({ type: 'setSheetServiceDay', day })}
-            onPickVehicle={onPickVehicle}
-            onToggleSlot={onToggleSlot}
-          />
-        ) : null}
-      </Suspense>
+      {view.vehicleSheet && state.selectedVehicle ? (
+        <VehicleSheet
+          sheet={view.vehicleSheet}
+          routeLabel={state.selectedVehicle.routeLabel}
+          expanded={state.vehicleSheetExpanded}
+          onToggleExpanded={() => act({ type: 'toggleVehicleSheet' })}
+          onClose={() => act({ type: 'closeVehicleSheet' })}
+          onOpenStop={(stopId) => openStop(stopId, 'vehicle-sheet')}
+        />
+      ) : view.stopSheet ? (
+        <StopSheet
+          key={view.stopSheet.stop.id}
+          sheet={view.stopSheet}
+          slots={slots}
+          onClose={closeStopSheet}
+          onSelectDay={(day) => act({ type: 'setSheetServiceDay', day })}
+          onPickVehicle={onPickVehicle}
+          onToggleSlot={onToggleSlot}
+        />
+      ) : null}
 
       {view.stopLabel ? (
         <SelectedStopLabel

@@ -4,6 +4,7 @@ import type { LiveVehicle } from '@/engine';
 import type { UserLocationState } from '@/state';
 // The theme module alone: the map tick runs outside React Native in the benchmark.
 import { MapColors } from '@/ui/theme';
+import { routeName } from '@/ui/texts';
 
 import type { MapFilter, MapLayers, MapType } from './contract';
 import type { MapScreenAction } from './mapScreenState';
@@ -43,13 +44,14 @@ export function buildNetworkSummary(vehicles: readonly LiveVehicle[]): NetworkSu
   return {
     title: mapTexts.summaryTitle,
     value: vehicles.length > 0 ? mapTexts.vehiclesEstimated(vehicles.length) : mapTexts.summaryNone,
-    urbanChip: `${urban} Urbana`,
-    suburbanChip: `${suburban} Suburbana`,
+    urbanChip: `${urban} ${routeName('Urbana')}`,
+    suburbanChip: `${suburban} ${routeName('Suburbana')}`,
     directions: top.length > 0 ? top.join(' | ') : mapTexts.summaryNoDirections,
   };
 }
 
-export const filterChips: readonly { label: string; filter: MapFilter }[] = [
+// Functions, not tables: each call reads the texts in the language of the moment.
+export const filterChips = (): readonly { label: string; filter: MapFilter }[] => [
   { label: mapTexts.filters.all, filter: 'all' },
   { label: mapTexts.filters.operational, filter: 'operational' },
   { label: mapTexts.filters.urban, filter: 'urban' },
@@ -59,7 +61,7 @@ export const filterChips: readonly { label: string; filter: MapFilter }[] = [
   { label: mapTexts.filters.vehicles, filter: 'vehicles' },
 ];
 
-export const layerChips: readonly { label: string; layer: keyof MapLayers }[] = [
+export const layerChips = (): readonly { label: string; layer: keyof MapLayers }[] => [
   { label: mapTexts.layers.stops, layer: 'stops' },
   { label: mapTexts.layers.vehicles, layer: 'vehicles' },
   { label: mapTexts.layers.futureNetwork, layer: 'futureNetwork' },
@@ -70,7 +72,7 @@ export type LegendSwatch = { kind: 'line' | 'planned' | 'stop' | 'vehicle'; colo
 
 // Each row names a mark in the colour the map draws it with (the page reads the same
 // palette), so the legend cannot drift from the drawing.
-export const legendRows: readonly { swatch: LegendSwatch; name: string; note: string }[] = [
+export const legendRows = (): readonly { swatch: LegendSwatch; name: string; note: string }[] => [
   { swatch: { kind: 'line', color: MapColors.mainLine }, ...mapTexts.legend.mainLine },
   { swatch: { kind: 'line', color: MapColors.corridorLine }, ...mapTexts.legend.corridorLine },
   { swatch: { kind: 'planned', color: MapColors.hospitalLine }, ...mapTexts.legend.hospitalLine },
@@ -85,7 +87,7 @@ export const legendRows: readonly { swatch: LegendSwatch; name: string; note: st
 // the button row leads to them too; the today screen's search leads on to the rest.
 export type MapScreenLink = { label: string; icon: string; href: '/hoje' | '/viajar' | '/estado' };
 
-export const mapScreenLinks: readonly MapScreenLink[] = [
+export const mapScreenLinks = (): readonly MapScreenLink[] => [
   { label: mapTexts.openToday, icon: 'today', href: '/hoje' },
   { label: mapTexts.planTrip, icon: 'directions', href: '/viajar' },
   { label: mapTexts.openStatus, icon: 'monitor-heart', href: '/estado' },

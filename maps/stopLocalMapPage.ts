@@ -2,7 +2,7 @@
 // built with the same conventions as the network map's page.
 import { serializeMetroMapConfig } from './contract';
 import { defaultMapPageResources, libraryScript, page, pageHead, styleUrlsScript, type MapPageResources } from './mapPage';
-import { mapPageTexts } from './page/texts';
+import { mapPageTexts } from './mapPageTexts';
 import type { StopLocalMapPageConfig } from './page/types';
 import { stopLocalMapScript } from './stopLocalMapAssets';
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CloseButton } from './CloseButton';
 import { sidePanel, useWideWindow } from './layout';
 import { ThemedText } from './ThemedText';
+import { sharedTexts } from './texts';
 import { Brand, Fonts } from './theme';
 import { useModalLayer } from './useReturnFocus';
 
@@ -20,7 +21,7 @@ export function SheetPanel({
   visible,
   title,
   onClose,
-  backdropLabel = 'Fechar',
+  backdropLabel = sharedTexts.close,
   fill = false,
   children,
 }: {

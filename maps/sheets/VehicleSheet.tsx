@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Badge, Brand, CloseButton, floatingShadow, Fonts, Glyph, MapColors, sidePanel, ThemedText, Tones, useInScreenDialog, useWideWindow } from '@/ui';
+import { Badge, Brand, CloseButton, floatingShadow, Fonts, Glyph, MapColors, routeName, sidePanel, ThemedText, Tones, useInScreenDialog, useWideWindow } from '@/ui';
 
 import { mapTexts, minutesText } from '../mapTexts';
 import type { VehicleSheet as VehicleSheetModel } from './vehicleSheetModel';
@@ -31,7 +31,7 @@ export function VehicleSheet({ sheet, routeLabel, expanded, onToggleExpanded, on
       style={[styles.sheet, wide && styles.side, { paddingBottom: 14 + insets.bottom }, wide && { paddingTop: 14 + insets.top }]}
       role="dialog"
       aria-modal
-      aria-label={mapTexts.vehicleSheetLabel(routeLabel, sheet.destinationName)}
+      aria-label={mapTexts.vehicleSheetLabel(routeName(routeLabel), sheet.destinationName)}
       testID="vehicle-sheet"
     >
       <View style={styles.topRow}>

@@ -3,6 +3,7 @@
 import { formatPassageTime, getStopDisplayName, type LiveVehicle } from '@/engine';
 import type { Schedule } from '@/network';
 import type { FavoriteStop } from '@/state';
+import { routeName } from '@/ui/texts';
 
 import { tripStartOf } from '../followedTrip';
 import { scheduleFor } from '../mapStopIndex';
@@ -146,7 +147,7 @@ export function buildVehicleSheet(
   }
 
   return {
-    topLine: `${vehicle.routeLabel} · ${statusBadge}`,
+    topLine: `${routeName(vehicle.routeLabel)} · ${statusBadge}`,
     statusBadge,
     destinationName,
     nextStopCard: {
