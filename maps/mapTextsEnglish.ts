@@ -78,7 +78,7 @@ export const mapEnglish: Translation<MapTexts> = {
   closeSearch: 'Close the search',
   legend: {
     mainLine: { name: 'Main line', note: 'Suburban and city sections as modelled today.' },
-    corridorLine: { name: 'República corridor', note: 'In service: city buses run this way to Praça da República.' },
+    corridorLine: { name: 'República corridor', note: 'In service: city buses run this way to the República square.' },
     hospitalLine: { name: 'Hospital line', note: 'Future branch shown on the map.' },
     operationalStop: { name: 'Stop in service', note: 'A stop you can look up and plan with.' },
     futureStop: { name: 'Future stop', note: 'Already on the map, but with no published timetable yet.' },
