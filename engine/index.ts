@@ -36,6 +36,7 @@ export { buildFrequencyDepartures } from './frequency';
 export {
   collapseDuplicatePassages,
   getAllPassagesForStop,
+  getDayDeparturesForStop,
   getUpcomingDeparturesForStop,
   getUpcomingPassagesForStop,
 } from './passages';

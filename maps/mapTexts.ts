@@ -15,6 +15,7 @@ const portuguese = {
   summaryTitle: 'Rede agora',
   summaryNone: 'Sem veículos estimados agora',
   summaryNoDirections: 'À espera do próximo período de serviço.',
+  skipToControls: 'Saltar para os controlos do mapa',
   toggleMapType: 'Alternar tipo de mapa',
   searchButton: 'Pesquisar paragem',
   filterButton: 'Filtrar mapa',
@@ -75,6 +76,10 @@ const portuguese = {
   closeSearch: 'Fechar pesquisa',
   legend: {
     mainLine: { name: 'Linha principal', note: 'Troço suburbano e urbano atualmente modelado.' },
+    corridorLine: {
+      name: 'Corredor da República',
+      note: 'Em serviço: os autocarros urbanos seguem por aqui até à Praça da República.',
+    },
     hospitalLine: { name: 'Linha do Hospital', note: 'Ramificação futura representada no mapa.' },
     operationalStop: { name: 'Paragem operacional', note: 'Paragem válida para consulta e planeamento.' },
     futureStop: { name: 'Paragem futura', note: 'Já visível no mapa, mas ainda sem grelha publicada.' },
@@ -113,6 +118,12 @@ const portuguese = {
   stopCount: (count: number) => `${count} ${count === 1 ? 'paragem' : 'paragens'}`,
   duration: (minutes: number) => (minutes >= 60 ? durationText(minutes) : minutesSpelled(minutes)),
   saveFavorite: (label: string) => `Guardar esta paragem como ${label}`,
+  // "Amanhã · sábado, 16 jan": a date relative to today where there is a word for it.
+  dateDivider: (daysFromToday: number, dateLabel: string) =>
+    daysFromToday === 0 || daysFromToday === 1
+      ? `${daysFromToday === 0 ? 'Hoje' : 'Amanhã'} · ${dateLabel.charAt(0).toLowerCase()}${dateLabel.slice(1)}`
+      : dateLabel,
+  openTimetableHint: 'Abre o horário do dia deste sentido',
   nearestInService: (stop: string, meters: number, minutes: number) =>
     `Paragem em serviço mais perto: ${stop}, a cerca de ${distanceText(meters)} (${durationText(minutes)} a pé).`,
 } as const;

@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getServiceDayLabel } from '@/engine';
+import { LazyDirectionTimetableSheet } from '@/maps/sheets/LazyDirectionTimetableSheet';
 import { StopLocalMap } from '@/maps/StopLocalMap';
 import { metroSchedules, stopContextTagsFor, type ServiceDay } from '@/network';
-import { Brand, ConfidencePill, Fonts, passageTexts, StopSheetPalette, ThemedText, useModalLayer } from '@/ui';
+import { Brand, ConfidencePill, Fonts, passageTexts, serviceDayLabel, StopSheetPalette, ThemedText, useModalLayer } from '@/ui';
+import { useLanguage } from '@/state/language';
+import { inLanguageOf } from '@/ui/i18n';
 
 import {
   connectionsForStop,
@@ -52,20 +54,22 @@ export function StopTimetableSheet({
   onClose,
 }: StopTimetableSheetProps) {
   const insets = useSafeAreaInsets();
+  const language = useLanguage();
   const stopId = entry.stop.id;
   const pending = isPendingStop(entry);
 
   const directions = useMemo(() => directionsForStop(metroSchedules, stopId, serviceDay), [stopId, serviceDay]);
   const timetable = useMemo(
-    () => (pending ? null : directionTimetable(stopId, directions, now, serviceDay)),
-    [pending, directions, stopId, now, serviceDay],
+    () => (pending ? null : inLanguageOf(language, () => directionTimetable(stopId, directions, now, serviceDay))),
+    [pending, directions, stopId, now, serviceDay, language],
   );
   const summaries = timetable?.summaries ?? [];
   const tags = sheetTags(entry, stopContextTagsFor(stopId));
   const note = pendingNote(entry);
-  const nearest = useMemo(() => nearestInServiceNote(entry), [entry]);
+  const nearest = useMemo(() => inLanguageOf(language, () => nearestInServiceNote(entry)), [entry, language]);
   const connections = connectionsForStop(stopId);
   const layer = useModalLayer(true);
+  const [timetableDirection, setTimetableDirection] = useState<string | null>(null);
 
   return (
     <Modal
@@ -116,7 +120,7 @@ export function StopTimetableSheet({
               <View style={styles.dayRow} accessibilityRole="radiogroup">
                 {serviceDays.map((day) => {
                   const active = day === serviceDay;
-                  const label = getServiceDayLabel(day);
+                  const label = serviceDayLabel(day);
                   return (
                     <Pressable
                       key={day}
@@ -139,7 +143,12 @@ export function StopTimetableSheet({
                 </View>
               ) : (
                 summaries.map((summary) => (
-                  <DirectionCard key={summary.directionLabel} summary={summary} live={timetable?.live ?? true} />
+                  <DirectionCard
+                    key={summary.directionLabel}
+                    summary={summary}
+                    live={timetable?.live ?? true}
+                    onOpen={() => setTimetableDirection(summary.directionLabel)}
+                  />
                 ))
               )}
             </>
@@ -211,16 +220,32 @@ export function StopTimetableSheet({
             </>
           ) : null}
         </ScrollView>
+        {timetableDirection ? (
+          <LazyDirectionTimetableSheet
+            stop={entry.stop}
+            directionLabel={timetableDirection}
+            serviceDay={serviceDay}
+            now={now}
+            onClose={() => setTimetableDirection(null)}
+          />
+        ) : null}
       </View>
     </Modal>
   );
 }
 
-function DirectionCard({ summary, live }: { summary: DirectionSummary; live: boolean }) {
+function DirectionCard({ summary, live, onOpen }: { summary: DirectionSummary; live: boolean; onOpen(): void }) {
   const { next, upcoming } = summary;
   const note = nextPassageNote(summary, live);
+  // A direction of departures opens its day, as printed at the stop; arrivals have none to show.
   return (
-    <View style={styles.card}>
+    <Pressable
+      accessibilityRole={summary.arrivals ? undefined : 'button'}
+      accessibilityHint={summary.arrivals ? undefined : stopsTexts.openTimetableHint}
+      disabled={summary.arrivals}
+      onPress={onOpen}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
       <ThemedText type="defaultSemiBold" style={styles.directionLabel}>
         {summary.directionLabel}
       </ThemedText>
@@ -244,12 +269,13 @@ function DirectionCard({ summary, live }: { summary: DirectionSummary; live: boo
       ) : (
         <ThemedText style={styles.softText}>{stopsTexts.noMorePassages}</ThemedText>
       )}
-    </View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: StopSheetPalette.background },
+  pressed: { opacity: 0.75 },
   dateHeading: { fontSize: 17, lineHeight: 22, color: StopSheetPalette.accent },
   header: {
     flexDirection: 'row',

@@ -1,12 +1,10 @@
 import {
   civilDayAt,
   estimateWalkingMinutes,
-  formatServiceDateLabel,
   getActiveServiceAlerts,
   getCompassDirectionLabel,
   getDefaultServiceDay,
   getDistanceMeters,
-  getServiceDateLabel,
   getJourneyOptions,
   getJourneyPlans,
   getPlannedStopId,
@@ -23,6 +21,7 @@ import type { FavoriteStopsView, JourneyChange, JourneySearch, TripRemindersView
 import type { FavoriteStop } from '@/state/favorites';
 import type { PassengerProfile, TravelTolerance } from '@/state/preferences';
 import { matchesSearch } from '@/ui/language';
+import { alertsInLanguage, dateLabel, grammar, routeName, serviceDateLabel } from '@/ui/texts';
 
 import { travelTexts as texts } from './texts';
 
@@ -145,7 +144,6 @@ export const toleranceChoices: readonly { key: TravelTolerance; label: string }[
 
 export const serviceDayChoices: readonly ServiceDay[] = ['weekday', 'saturday', 'sunday'];
 
-const profileDescriptions: Record<PassengerProfile, string> = texts.profileDescriptions;
 
 /** The line's main trip: where the planner opens without home and work. */
 export const defaultPlannerPair = { originStopId: 'serpins', destinationStopId: 'coimbra-b' } as const;
@@ -286,7 +284,7 @@ export function departureDayText(journey: Pick<JourneyOption, 'departure'>, now:
   const day = civilDayAt(journey.departure);
   const offset = day - civilDayAt(now);
   if (offset === 0) return null;
-  return offset === 1 ? texts.tomorrow : texts.onDate(formatServiceDateLabel(day));
+  return offset === 1 ? texts.tomorrow : texts.onDate(dateLabel(day));
 }
 
 /** "05:56", or "05:56 de sábado, 16 jan" for a trip on another date: what a reminder names. */
@@ -521,7 +519,8 @@ export function returnJourneyFor(
 }
 
 export function profileDescriptionFor(profile: PassengerProfile): string {
-  return profileDescriptions[profile] ?? profileDescriptions.default;
+  const descriptions: Record<PassengerProfile, string> = texts.profileDescriptions;
+  return descriptions[profile] ?? descriptions.default;
 }
 
 /**
@@ -625,13 +624,15 @@ export function buildTravelPlan<F extends PlannerFavorite, R extends PlannerRemi
   const walkingGuidance = walkingGuidanceFor(context.position, stopById.get(inputs.originStopId));
   const compassLabel =
     walkingGuidance && context.position
-      ? getCompassDirectionLabel(
-          { latitude: context.position.latitude as number, longitude: context.position.longitude as number },
-          originStop,
+      ? grammar.compass(
+          getCompassDirectionLabel(
+            { latitude: context.position.latitude as number, longitude: context.position.longitude as number },
+            originStop,
+          ),
         )
       : null;
 
-  const relevant = getRelevantServiceAlerts([originStop.id, destinationStop.id]);
+  const relevant = alertsInLanguage(getRelevantServiceAlerts([originStop.id, destinationStop.id]));
   const alerts = relevant.length > 0 ? relevant : [...(context.activeAlerts ?? getActiveServiceAlerts())];
 
   const leavingFromHome = slotStopId(context.favorites, 'home') === originStopId;
@@ -644,7 +645,7 @@ export function buildTravelPlan<F extends PlannerFavorite, R extends PlannerRemi
     platformNote: platformNoteFor(originStop, destinationStop, plannedOriginStop, plannedDestinationStop),
     serviceDay,
     isToday,
-    dateHeading: isToday ? null : getServiceDateLabel(serviceDay, browseFrom),
+    dateHeading: isToday ? null : serviceDateLabel(serviceDay, browseFrom),
     effectiveSortMode,
     upcomingOptions,
     dayOptions,
@@ -704,7 +705,7 @@ const operationalStopById: ReadonlyMap<string, Stop> = new Map(operationalRouteS
 
 /** The lines of a journey: "Urbana", or "Urbana + Suburbana" for a plan with a change. */
 export function routeLabelOf(journey: Pick<TravelOption, 'routeLabel'> & { legs?: readonly JourneyLeg[] }): string {
-  return journey.legs && journey.legs.length > 1 ? texts.change.routes(journey.legs.map((leg) => leg.routeLabel)) : journey.routeLabel;
+  return journey.legs && journey.legs.length > 1 ? texts.change.routes(journey.legs.map((leg) => leg.routeLabel)) : routeName(journey.routeLabel);
 }
 
 /** The second leg and the change of a plan, as the map and the recent journeys keep it. */
