@@ -547,7 +547,8 @@ function openGroupList(map: MapLibreMap, key: string) {
     onActivate(button, () => post('vehiclePress', { vehicleId: id }));
     list.appendChild(button);
   }
-  groupList = new lib.Popup({ closeButton: false, closeOnClick: true, anchor: 'bottom', offset: 24, maxWidth: '260px', className: 'group-list-popup' })
+  // No fixed side: the popup opens where it fits inside the map.
+  groupList = new lib.Popup({ closeButton: false, closeOnClick: true, offset: 24, maxWidth: '260px', className: 'group-list-popup' })
     .setLngLat(group.marker.getLngLat())
     .setDOMContent(list)
     .addTo(map);
