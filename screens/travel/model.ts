@@ -1,12 +1,10 @@
 import {
   civilDayAt,
   estimateWalkingMinutes,
-  formatServiceDateLabel,
   getActiveServiceAlerts,
   getCompassDirectionLabel,
   getDefaultServiceDay,
   getDistanceMeters,
-  getServiceDateLabel,
   getJourneyOptions,
   getRelevantServiceAlerts,
   isCurrentServiceDay,
@@ -18,6 +16,7 @@ import type { FavoriteStopsView, JourneySearch, TripRemindersView } from '@/stat
 import type { FavoriteStop } from '@/state/favorites';
 import type { PassengerProfile, TravelTolerance } from '@/state/preferences';
 import { matchesSearch } from '@/ui/language';
+import { alertsInLanguage, dateLabel, grammar, serviceDateLabel } from '@/ui/texts';
 
 import { travelTexts as texts } from './texts';
 
@@ -117,7 +116,6 @@ export const toleranceChoices: readonly { key: TravelTolerance; label: string }[
 
 export const serviceDayChoices: readonly ServiceDay[] = ['weekday', 'saturday', 'sunday'];
 
-const profileDescriptions: Record<PassengerProfile, string> = texts.profileDescriptions;
 
 export function createPlannerInputs(stops: readonly Stop[] = operationalRouteStops): PlannerInputs {
   return {
@@ -234,7 +232,7 @@ export function departureDayText(journey: Pick<JourneyOption, 'departure'>, now:
   const day = civilDayAt(journey.departure);
   const offset = day - civilDayAt(now);
   if (offset === 0) return null;
-  return offset === 1 ? texts.tomorrow : texts.onDate(formatServiceDateLabel(day));
+  return offset === 1 ? texts.tomorrow : texts.onDate(dateLabel(day));
 }
 
 /** "05:56", or "05:56 de sábado, 16 jan" for a trip on another date: what a reminder names. */
@@ -390,7 +388,8 @@ function returnJourneyFor(
 }
 
 export function profileDescriptionFor(profile: PassengerProfile): string {
-  return profileDescriptions[profile] ?? profileDescriptions.default;
+  const descriptions: Record<PassengerProfile, string> = texts.profileDescriptions;
+  return descriptions[profile] ?? descriptions.default;
 }
 
 /** Every figure and sentence of the travel screen for one set of inputs at one instant. */
@@ -452,13 +451,15 @@ export function buildTravelPlan<F extends PlannerFavorite, R extends PlannerRemi
   const walkingGuidance = walkingGuidanceFor(context.position, stopById.get(inputs.originStopId));
   const compassLabel =
     walkingGuidance && context.position
-      ? getCompassDirectionLabel(
-          { latitude: context.position.latitude as number, longitude: context.position.longitude as number },
-          originStop,
+      ? grammar.compass(
+          getCompassDirectionLabel(
+            { latitude: context.position.latitude as number, longitude: context.position.longitude as number },
+            originStop,
+          ),
         )
       : null;
 
-  const relevant = getRelevantServiceAlerts([originStopId, destinationStopId]);
+  const relevant = alertsInLanguage(getRelevantServiceAlerts([originStopId, destinationStopId]));
   const alerts = relevant.length > 0 ? relevant : [...(context.activeAlerts ?? getActiveServiceAlerts())];
 
   const leavingFromHome = slotStopId(context.favorites, 'home') === originStopId;
@@ -468,7 +469,7 @@ export function buildTravelPlan<F extends PlannerFavorite, R extends PlannerRemi
     destinationStop,
     serviceDay,
     isToday,
-    dateHeading: isToday ? null : getServiceDateLabel(serviceDay, browseFrom),
+    dateHeading: isToday ? null : serviceDateLabel(serviceDay, browseFrom),
     effectiveSortMode,
     upcomingOptions,
     dayOptions,
