@@ -71,7 +71,10 @@ export type {
 export {
   getActiveServiceAlerts,
   getRelevantServiceAlerts,
+  getServiceAlertsForStop,
+  getServiceAlertsForTrip,
   getServiceAlertStyle,
+  isServiceDisrupted,
   serviceAlerts,
 } from './serviceAlerts';
 export type { ServiceAlert, ServiceAlertIcon, ServiceAlertSeverity, ServiceAlertStyle } from './serviceAlerts';

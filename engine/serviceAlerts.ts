@@ -1,5 +1,6 @@
 // Service alerts are compiled in like the timetables: there is no feed and no expiry, so
 // every alert below is active for as long as this build is installed.
+import { scheduleById } from './timetable';
 
 export type ServiceAlertSeverity = 'critical' | 'warning';
 
@@ -63,6 +64,35 @@ export function getRelevantServiceAlerts(
     else if (alert.affectedStopIds!.some((id) => wanted.has(id))) matching.push(alert);
   }
   return [...matching, ...networkWide];
+}
+
+/** The alerts about one stop, then the network-wide ones; alerts about other stops stay off. */
+export function getServiceAlertsForStop(stopId: string, alerts: readonly ServiceAlert[] = serviceAlerts): ServiceAlert[] {
+  return getRelevantServiceAlerts([stopId], alerts);
+}
+
+/**
+ * The alerts a ride on a trip runs into: those naming a stop the trip calls at from `fromStopId`
+ * to `toStopId` (its last stop when absent), both included, then the network-wide ones. A ride
+ * that ends before the affected stops hears nothing of them.
+ */
+export function getServiceAlertsForTrip(
+  scheduleId: string,
+  fromStopId: string,
+  toStopId?: string | null,
+  alerts: readonly ServiceAlert[] = serviceAlerts,
+): ServiceAlert[] {
+  const stopIds = scheduleById(scheduleId)?.schedule.stopIds ?? [];
+  const from = stopIds.indexOf(fromStopId);
+  if (from < 0) return alerts.filter(namesNoStop);
+  const to = toStopId ? stopIds.indexOf(toStopId, from) : stopIds.length - 1;
+  const ride = stopIds.slice(from, (to < 0 ? stopIds.length - 1 : to) + 1);
+  return getRelevantServiceAlerts(ride, alerts);
+}
+
+/** A critical alert means the trip's service is suspended or replaced: its times are not to be trusted as published. */
+export function isServiceDisrupted(alerts: readonly ServiceAlert[]): boolean {
+  return alerts.some((alert) => alert.severity === 'critical');
 }
 
 export type ServiceAlertIcon = 'error-outline' | 'warning-amber' | 'info-outline';

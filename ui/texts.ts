@@ -38,6 +38,8 @@ export const sharedTexts = {
   alertSource: (source: string) => `Fonte: ${source}`,
   alertPosition: (index: number, count: number) => `${index} de ${count}`,
   alertsSwipeHint: 'Desliza ou usa as setas para ver mais alertas',
+  openNetworkStatus: 'Ver estado da rede',
+  alertOnTrip: (title: string) => `Alerta: ${title}`,
   previousAlert: 'Alerta anterior',
   nextAlert: 'Alerta seguinte',
 } as const;

@@ -3,7 +3,7 @@ import { Animated, BackHandler, Platform, Pressable, ScrollView, StyleSheet, Vie
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ServiceDay } from '@/network';
-import { Badge, Brand, Chip, CloseButton, ConfidencePill, floatingShadow, Fonts, Glyph, passageTexts, StopSheetPalette, ThemedText, Tones, useInScreenDialog } from '@/ui';
+import { AlertNotice, Badge, Brand, Chip, CloseButton, ConfidencePill, floatingShadow, Fonts, Glyph, passageTexts, StopSheetPalette, ThemedText, Tones, useInScreenDialog } from '@/ui';
 
 import { mapTexts } from '../mapTexts';
 import type { FavoriteSlotControl, PassageRow, StopSheet as StopSheetModel, VehicleOnTheWayRow } from './stopSheetModel';
@@ -15,12 +15,13 @@ export type StopSheetProps = {
   onSelectDay: (day: ServiceDay) => void;
   onPickVehicle: (row: VehicleOnTheWayRow) => void;
   onToggleSlot: (slot: FavoriteSlotControl) => void;
+  onOpenStatus: () => void;
 };
 
 const useNativeDriver = Platform.OS !== 'web';
 
 /** The full-screen sheet of an opened stop. */
-export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, onToggleSlot }: StopSheetProps) {
+export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, onToggleSlot, onOpenStatus }: StopSheetProps) {
   const insets = useSafeAreaInsets();
   const [slide] = useState(() => new Animated.Value(0));
 
@@ -70,6 +71,10 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
           </View>
           <CloseButton onPress={onClose} color={StopSheetPalette.text} />
         </View>
+
+        {sheet.alerts.map((alert) => (
+          <AlertNotice key={alert.id} alert={alert} onOpenStatus={onOpenStatus} />
+        ))}
 
         <View style={styles.slots}>
           <ThemedText type="plain" style={styles.sectionTitle}>{mapTexts.favoriteSlotsSection}</ThemedText>

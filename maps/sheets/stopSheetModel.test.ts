@@ -145,6 +145,14 @@ describe('stop sheet', () => {
     }
   });
 
+  it.each([
+    ['serpins', ['lousa-serpins-suspension']], // the critical suspension, which once went unsaid here
+    ['coimbra-b', ['coimbra-b-transfer']],
+    ['portagem', []], // alerts about other stops stay off
+  ])('the sheet of %s carries the alerts about it', (stopId, ids) => {
+    expect(buildStopSheet(mapStop(stopId), weekdayMorning, 'weekday', []).alerts.map((alert) => alert.id)).toEqual(ids);
+  });
+
   it('a stop where no trip ends has no arrivals section', () => {
     const sheet = buildStopSheet(mapStop('portagem'), weekdayMorning, 'weekday', []);
     expect(sheet.status.kind === 'passages' && sheet.status.arrivalRows).toEqual([]);

@@ -3,10 +3,12 @@
 import {
   getAllPassagesForStop,
   getNearestStopsInService,
+  getServiceAlertsForStop,
   getServiceDateLabel,
   getServiceDayLabel,
   isCurrentServiceDay,
   type Passage,
+  type ServiceAlert,
   type ServingVehicle,
 } from '@/engine';
 import type { ConfidenceLevel, ServiceDay, Stop } from '@/network';
@@ -51,6 +53,8 @@ export type StopSheet = {
   title: string;
   note: string;
   confidence: ConfidenceLevel;
+  /** The alerts about this stop, shown before any time. */
+  alerts: ServiceAlert[];
   nextDeparture: { heading: string; clockTime: string; relative: string; directionLabel: string } | null;
   directionCards: DirectionCard[];
   dayChips: { day: ServiceDay; label: string; selected: boolean }[];
@@ -151,6 +155,7 @@ export function buildStopSheet(
     title: stop.nome,
     note: mapTexts.sheetNote,
     confidence: stopConfidence(stop.id, pendingPlacement || pendingService),
+    alerts: getServiceAlertsForStop(stop.id),
     nextDeparture: next
       ? {
           // Capitals are drawn by the style, so a screen reader reads words, not letters.

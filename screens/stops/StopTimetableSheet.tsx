@@ -3,10 +3,10 @@ import { useMemo } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getServiceDayLabel } from '@/engine';
+import { getServiceAlertsForStop, getServiceDayLabel } from '@/engine';
 import { StopLocalMap } from '@/maps/StopLocalMap';
 import { metroSchedules, stopContextTagsFor, type ServiceDay } from '@/network';
-import { Brand, ConfidencePill, Fonts, passageTexts, StopSheetPalette, ThemedText, useModalLayer } from '@/ui';
+import { AlertNotice, Brand, ConfidencePill, Fonts, passageTexts, StopSheetPalette, ThemedText, useModalLayer } from '@/ui';
 
 import {
   connectionsForStop,
@@ -37,6 +37,8 @@ type StopTimetableSheetProps = {
   favoriteBadges: FavoriteBadge[];
   roomy: boolean;
   onClose(): void;
+  /** Leaves the sheet for the network status, where the stop's alerts are told with all the others. */
+  onOpenStatus(): void;
 };
 
 /** A directory stop, full screen: its lines, tags and favourites, and each direction's passages on the chosen service day. */
@@ -50,6 +52,7 @@ export function StopTimetableSheet({
   favoriteBadges,
   roomy,
   onClose,
+  onOpenStatus,
 }: StopTimetableSheetProps) {
   const insets = useSafeAreaInsets();
   const stopId = entry.stop.id;
@@ -65,6 +68,7 @@ export function StopTimetableSheet({
   const note = pendingNote(entry);
   const nearest = useMemo(() => nearestInServiceNote(entry), [entry]);
   const connections = connectionsForStop(stopId);
+  const alerts = useMemo(() => getServiceAlertsForStop(stopId), [stopId]);
   const layer = useModalLayer(true);
 
   return (
@@ -102,6 +106,9 @@ export function StopTimetableSheet({
         </View>
 
         <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 32 + insets.bottom }]}>
+          {alerts.map((alert) => (
+            <AlertNotice key={alert.id} alert={alert} onOpenStatus={onOpenStatus} />
+          ))}
           {note ? (
             <View style={styles.card}>
               <ThemedText style={styles.noteText}>{note}</ThemedText>

@@ -9,14 +9,16 @@ import {
   getServiceDateLabel,
   getJourneyOptions,
   getRelevantServiceAlerts,
+  getServiceAlertsForTrip,
   isCurrentServiceDay,
   type JourneyOption,
   type ServiceAlert,
 } from '@/engine';
-import { metroSchedules, operationalRouteStops, type ServiceDay, type Stop } from '@/network';
+import { metroSchedules, operationalRouteStops, type ConfidenceLevel, type ServiceDay, type Stop } from '@/network';
 import type { FavoriteStopsView, JourneySearch, TripRemindersView } from '@/state';
 import type { FavoriteStop } from '@/state/favorites';
 import type { PassengerProfile, TravelTolerance } from '@/state/preferences';
+import { tripReliability } from '@/ui/confidence';
 import { matchesSearch } from '@/ui/language';
 
 import { travelTexts as texts } from './texts';
@@ -373,6 +375,19 @@ export function transferNoticeFor(alerts: readonly ServiceAlert[], tripStopIds: 
   });
   if (alert) return { title: texts.transfer.warningTitle, description: alert.message, tone: 'warning' };
   return { title: texts.transfer.directTitle, description: texts.transfer.directBody, tone: 'calm' };
+}
+
+/**
+ * What a journey's card says of the alerts its ride runs into (from its origin to its
+ * destination) and how far its times can be relied on under them.
+ */
+export function journeyAlertsOf(
+  journey: Pick<JourneyOption, 'scheduleId' | 'quality'>,
+  originStopId: string,
+  destinationStopId: string,
+): { alerts: ServiceAlert[]; reliability: ConfidenceLevel } {
+  const alerts = getServiceAlertsForTrip(journey.scheduleId, originStopId, destinationStopId);
+  return { alerts, reliability: tripReliability(journey.quality, alerts) };
 }
 
 /** The way back must leave after the rider has got there, not merely after now. */
