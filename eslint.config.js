@@ -31,7 +31,7 @@ module.exports = defineConfig([
     ignores: ['**/*.json', 'dist/*', '.e2e/*', 'e2e-results/*', 'gtfs/*', 'node_modules/*', '.expo/*', 'public/maplibre-gl/*'],
   },
   {
-    files: ['lint/**/*.js'],
+    files: ['lint/**/*.js', 'scripts/**/*.cjs'],
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
 

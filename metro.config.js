@@ -1,5 +1,7 @@
 // Metro, as Expo sets it up, with changes that keep unused library code out of the bundles
 // (Metro does not drop unused exports, so whatever an index file re-exports is shipped):
+// - web bundles take the text faces as WOFF2 (scripts/web-faces.cjs): the icon face cut to the
+//   glyphs the app draws, the DM Sans faces whole;
 // - the Material Icons set reads the app's own glyph map (ui/glyphs/MaterialIcons.json, written
 //   by `npm run glyphs` from the names the app uses) instead of the full one, 45 KB;
 // - zod's index files re-export its error-message translations, its JSON Schema converter and
@@ -21,9 +23,12 @@ const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { webFaces } = require('./scripts/web-faces.cjs');
 const { writeZodSubset } = require('./scripts/zod-subset.cjs');
 
 const config = getDefaultConfig(__dirname);
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+const webFaceFor = new Map(webFaces.map(({ ttf, woff2 }) => [ttf, woff2]));
 // Metro keys its transform cache by babel.config.js, not by the plugin that file loads.
 const babelPlugin = readFileSync(path.join(__dirname, 'scripts', 'babel-react-native-exports.cjs'));
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(babelPlugin).digest('hex').slice(0, 16)}`;
@@ -73,7 +78,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'expo-router' && platform === 'web' && !inNodeModules.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: routerExports };
   }
-  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && resolution.type === 'assetFiles' && resolution.filePaths.length === 1 && webFaceFor.has(resolution.filePaths[0])) {
+    return { type: 'assetFiles', filePaths: [webFaceFor.get(resolution.filePaths[0])] };
+  }
+  return resolution;
 };
 
 module.exports = config;

@@ -63,6 +63,32 @@ describe('bundler resolver', () => {
   });
 });
 
+describe('bundler resolver: text faces', () => {
+  // The package's own resolution of a face is an asset file; the probe hands that to the resolver.
+  function resolveFace(ttf: string, platform: string): string[] {
+    const probe = `
+      const config = require('./metro.config.js');
+      const fallback = () => ({ type: 'assetFiles', filePaths: [${JSON.stringify(ttf)}] });
+      const resolution = config.resolver.resolveRequest({ resolveRequest: fallback, dev: false, originModulePath: __filename }, './face.ttf', ${JSON.stringify(platform)});
+      console.log(JSON.stringify(resolution.filePaths));`;
+    return JSON.parse(execFileSync(process.execPath, ['-e', probe], { cwd: __dirname, encoding: 'utf8' }));
+  }
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the table is plain CommonJS, shared with the bundler config
+  const { webFaces } = require('./scripts/web-faces.cjs') as { webFaces: { ttf: string; woff2: string }[] };
+
+  it.each(webFaces.map((face) => [face.ttf.split('/').pop(), face]))('gives web bundles %s as its WOFF2 file and phones the TrueType file', (_name, face) => {
+    expect(resolveFace(face.ttf, 'web')).toEqual([face.woff2]);
+    expect(resolveFace(face.ttf, 'ios')).toEqual([face.ttf]);
+    // The WOFF2 file is there to be bundled (built before every bundle).
+    expect(existsSync(face.woff2)).toBe(true);
+  });
+
+  it('leaves every other asset alone', () => {
+    const image = join(__dirname, 'assets', 'images', 'splash-icon.png');
+    expect(resolveFace(image, 'web')).toEqual([image]);
+  });
+});
+
 describe('bundler resolver on the web: the router and React Native as far as the app uses them', () => {
   const webModule = (name: string) => join(__dirname, 'scripts', 'web-modules', name);
 

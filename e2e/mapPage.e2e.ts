@@ -1,6 +1,6 @@
 // The generated map page on its own, in Chromium with the real MapLibre served locally and an
 // offline style: markers, messages, injected configurations, the style switch and the safety rules.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -489,6 +489,56 @@ test.describe('the base map under the network', () => {
     await expect.poll(() => layers(page)).toEqual([true, true, true]);
     await expect(page.locator('.metro-vehicle')).toHaveCount(2);
     expect(styleRequests).toEqual([`${origin}/__e2e/style-host/styles/liberty`]);
+  });
+
+  test('asks no style host while the browser knows it is offline, and asks once it is back online', async ({ page }) => {
+    const styleRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/__e2e/style-host/')) styleRequests.push(request.url());
+    });
+    await page.addInitScript(() => {
+      let online = false;
+      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => online });
+      (window as unknown as { __goOnline: () => void }).__goOnline = () => {
+        online = true;
+        window.dispatchEvent(new Event('online'));
+      };
+    });
+    await openPage(page, html(buildMapPageConfig({ liveVehicles: firstVehicles })));
+    await waitForReady(page);
+    expect(await styleName(page)).toBe('velora-network-standard');
+    await expect(page.locator('.metro-vehicle')).toHaveCount(2);
+    expect(styleRequests).toEqual([]);
+
+    await page.evaluate(() => (window as unknown as { __goOnline: () => void }).__goOnline());
+    await expect.poll(() => styleName(page)).toBe('offline-liberty');
+    await expect(notice(page)).toHaveCount(0);
+    expect(styleRequests).toEqual([`${origin}/__e2e/style-host/styles/liberty`]);
+  });
+
+  test('after a visit whose style host failed, the next visit starts on its own style and the one after asks again', async ({ page }) => {
+    const styleRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/__e2e/style-host/')) styleRequests.push(request.url());
+    });
+    const failing = (route: Route) => route.abort('internetdisconnected');
+    await page.route('**/__e2e/style-host/**', failing);
+    const config = html(buildMapPageConfig({ liveVehicles: firstVehicles }));
+    await openPage(page, config);
+    await expect.poll(() => styleName(page)).toBe('velora-network-standard');
+    expect(styleRequests).toHaveLength(1);
+
+    // The host is back, but this visit does not know it yet: it asks nothing.
+    await page.unroute('**/__e2e/style-host/**', failing);
+    await page.reload();
+    await waitForReady(page);
+    expect(await styleName(page)).toBe('velora-network-standard');
+    await expect(page.locator('.metro-vehicle')).toHaveCount(2);
+    expect(styleRequests).toHaveLength(1);
+
+    await page.reload();
+    await expect.poll(() => styleName(page)).toBe('offline-liberty');
+    expect(styleRequests).toHaveLength(2);
   });
 });
 

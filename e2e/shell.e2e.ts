@@ -210,4 +210,35 @@ test.describe('start-up', () => {
     await expect.poll(() => family(page.getByRole('heading', { name: 'Sobre a linha' }))).toBe('DMSans_700Bold');
     await expect.poll(() => family(page.getByText('Esta base da app', { exact: false }))).toBe('DMSans_400Regular');
   });
+
+  test('the text faces come as WOFF2, each asked for once, preloaded by the page, and swapped in when they arrive', async ({ page }) => {
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+    });
+    await openApp(page, '/mapa');
+    await expect(tab(page, 'Mapa')).toBeVisible();
+    const preloaded = await page.locator('link[rel="preload"][as="font"]').evaluateAll((links) =>
+      links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
+    );
+    const names = (paths: string[]) => paths.map((p) => p.split('/').pop()!.replace(/\.[0-9a-f]{32}\./, '.')).sort();
+    expect(names(preloaded)).toEqual(['DMSans_400Regular.woff2', 'DMSans_600SemiBold.woff2', 'DMSans_700Bold.woff2', 'MaterialIcons.woff2']);
+    expect([...fonts].sort()).toEqual([...preloaded].sort());
+    // The icon face holds only the glyphs the app draws.
+    const icons = await page.request.get(preloaded.find((p) => p.includes('MaterialIcons'))!);
+    expect((await icons.body()).length).toBeLessThan(10_000);
+    const display = await page.evaluate(() =>
+      [...document.fonts].filter((face) => face.family.includes('DMSans')).map((face) => face.display),
+    );
+    expect(display).toEqual(['swap', 'swap', 'swap']);
+  });
+
+  test('the page describes itself in Portuguese and has a robots file of its own', async ({ page }) => {
+    await page.goto('/mapa');
+    await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /rede Velora/);
+    const robots = await page.request.get('/robots.txt');
+    expect(robots.status()).toBe(200);
+    expect(robots.headers()['content-type']).toContain('text/plain');
+    expect(await robots.text()).toMatch(/^User-agent: \*$/m);
+  });
 });

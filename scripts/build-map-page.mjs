@@ -5,6 +5,7 @@
 //   phone pages carry inline, so that a phone draws the map with no network at all;
 // - public/maplibre-gl/<version>/: the same two files for the web export (Expo copies public/
 //   into the export, and the dev server serves it), loaded from the app's own origin.
+// It also builds the web's WOFF2 text faces (scripts/build-fonts.mjs), generated the same way.
 // Deterministic: the same sources give the same bytes, and a file is only written when it
 // changes. npm runs it after install and before the type check, tests, bench and every start.
 import { createHash } from 'node:crypto';
@@ -13,6 +14,8 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { build, transform } from 'esbuild';
+
+import { buildFonts } from './build-fonts.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const pageDir = path.join(root, 'maps', 'page');
@@ -94,9 +97,10 @@ export async function buildMapPage() {
 }
 
 if (process.argv[1] && pathToFileURL(path.resolve(process.argv[1])).href === import.meta.url) {
-  buildMapPage().then(
-    ({ changed }) => {
+  Promise.all([buildMapPage(), buildFonts()]).then(
+    ([{ changed }, fonts]) => {
       for (const file of changed) console.log(`map page: wrote ${path.relative(root, file)}`);
+      for (const file of fonts) console.log(`fonts: wrote ${path.relative(root, file)}`);
     },
     (error) => {
       console.error(error instanceof Error ? error.message : error);
@@ -107,5 +111,5 @@ if (process.argv[1] && pathToFileURL(path.resolve(process.argv[1])).href === imp
 
 // jest's globalSetup: the unit tests read the generated files.
 export default async function globalSetup() {
-  await buildMapPage();
+  await Promise.all([buildMapPage(), buildFonts()]);
 }

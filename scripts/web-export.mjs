@@ -7,7 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { startStaticServer } from './serve-static.mjs';
-import { addOfflineSupport } from './web-offline.mjs';
+import { finishWebExport } from './web-offline.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -34,12 +34,15 @@ export function run(command, args, env) {
   });
 }
 
-/** Builds the production web export for `origin` into `buildDir`; resolves to the exit code. */
-export async function buildLocalExport({ origin, buildDir }) {
+/**
+ * Builds the production web export into `buildDir` with the given `EXPO_PUBLIC_*` settings (the
+ * defaults for any left out), then adds the offline step; resolves to the exit code.
+ */
+export async function buildExport({ buildDir, settings = {} }) {
   rmSync(buildDir, { recursive: true, force: true });
   mkdirSync(buildDir, { recursive: true });
   // Expo inlines EXPO_PUBLIC_* values when it transforms a file, and its transform cache is not
-  // keyed by them: a cache of its own per run keeps one run's port out of the next build.
+  // keyed by them: a cache of its own per run keeps one run's settings out of the next build.
   const cacheDir = `${buildDir}-cache`;
   mkdirSync(cacheDir, { recursive: true });
   const buildEnv = {
@@ -51,7 +54,7 @@ export async function buildLocalExport({ origin, buildDir }) {
     NODE_ENV: 'production',
     // No map-service key: the web build always uses the generated map page.
     EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: '',
-    EXPO_PUBLIC_MAP_STYLE_HOST: `${origin}${styleHostMount}`,
+    ...settings,
   };
   console.log(`Building the web export into ${path.relative(root, buildDir)} ...`);
   const built = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', buildDir], buildEnv);
@@ -60,9 +63,15 @@ export async function buildLocalExport({ origin, buildDir }) {
     rmSync(buildDir, { recursive: true, force: true });
     return built;
   }
-  // The same export step as for a release: the worker and the manifest go in before any test.
-  await addOfflineSupport(buildDir);
+  // The same export step as for a release: the worker, the manifest and the compressed copies
+  // go in before any test.
+  await finishWebExport(buildDir);
   return 0;
+}
+
+/** Builds the production web export for `origin` into `buildDir`; resolves to the exit code. */
+export function buildLocalExport({ origin, buildDir }) {
+  return buildExport({ buildDir, settings: { EXPO_PUBLIC_MAP_STYLE_HOST: `${origin}${styleHostMount}` } });
 }
 
 /** Serves an export built by `buildLocalExport`, with the offline style beside it. */

@@ -1,7 +1,9 @@
-// Makes a web export work offline and installable: a service worker that precaches every
-// file the export holds (app shell, scripts, fonts, images, the map library), the web app
-// manifest with its icons, and the links to both in the page. Run it on the export folder
-// after every `expo export --platform web`; `npm run export:web` does both.
+// The step after every `expo export --platform web` (`npm run export:web` runs both): makes the
+// export work offline and installable (a service worker that precaches every file the export
+// holds: app shell, scripts, fonts, images, the map library; the web app manifest with its
+// icons, and the links to both in the page), gives the page what search engines and the first
+// paint want (a description, the text faces asked for before any script runs), and writes the
+// compressed copies a host sends (scripts/compress-export.mjs).
 //
 // A new export gives a new worker (its precache list carries a revision per file), which
 // waits until the open page accepts it, then drops the files the new export no longer has.
@@ -10,6 +12,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
+
+import { writeCompressedCopies } from './compress-export.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -41,23 +45,35 @@ export const manifest = {
   ),
 };
 
-const headTags = [
-  '<link rel="manifest" href="/manifest.webmanifest" />',
-  `<meta name="theme-color" content="${brandNavy}" />`,
-  '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
-];
+const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-function htmlFiles(dir) {
+function filesOf(dir, extension) {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile() && entry.name.endsWith('.html'))
+    .filter((entry) => entry.isFile() && entry.name.endsWith(extension))
     .map((entry) => path.join(entry.parentPath ?? entry.path, entry.name));
 }
 
+/** What the export step puts into the head of every page of the export in `dir`. */
+export function headTags(dir) {
+  // Every face the web bundle carries is drawn on the first screen (the tab bar's icons and
+  // labels, titles, body text): asked for with the page, they are in hand when the first
+  // script has run instead of some round trips later.
+  const faces = filesOf(dir, '.woff2').map((file) => `/${path.relative(dir, file).split(path.sep).join('/')}`).sort();
+  return [
+    `<meta name="description" content="${escapeAttribute(manifest.description)}" />`,
+    ...faces.map((href) => `<link rel="preload" href="${escapeAttribute(href)}" as="font" type="font/woff2" crossorigin />`),
+    '<link rel="manifest" href="/manifest.webmanifest" />',
+    `<meta name="theme-color" content="${brandNavy}" />`,
+    '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
+  ];
+}
+
 // Idempotent, so that running the step twice on one export changes nothing.
-function linkPage(file) {
+function linkPage(file, tags) {
   let html = readFileSync(file, 'utf8');
   html = html.replace(/<html lang="[^"]*"/, '<html lang="pt-PT"');
-  if (!html.includes('rel="manifest"')) html = html.replace('</head>', `${headTags.join('')}</head>`);
+  const missing = tags.filter((tag) => !html.includes(tag));
+  if (missing.length > 0) html = html.replace('</head>', `${missing.join('')}</head>`);
   writeFileSync(file, html);
 }
 
@@ -72,13 +88,15 @@ export async function addOfflineSupport(outDir) {
   mkdirSync(path.join(dir, 'icons'), { recursive: true });
   for (const { file } of icons) copyFileSync(path.join(root, 'assets', 'images', file), path.join(dir, 'icons', file));
   writeFileSync(path.join(dir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
-  for (const file of htmlFiles(dir)) linkPage(file);
+  const tags = headTags(dir);
+  for (const file of filesOf(dir, '.html')) linkPage(file, tags);
 
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['**/*'],
     // The worker itself, source maps and the exporter's own notes are not part of the app.
-    globIgnores: ['sw.js', 'workbox-*.js', '**/*.map', 'metadata.json'],
+    // The compressed copies are the same files in another encoding.
+    globIgnores: ['sw.js', 'workbox-*.js', '**/*.map', 'metadata.json', '**/*.br', '**/*.gz'],
     swDest: path.join(dir, 'sw.js'),
     mode: 'production',
     sourcemap: false,
@@ -101,10 +119,20 @@ export async function addOfflineSupport(outDir) {
   return { count, size };
 }
 
+/** Everything the export step does, the compressed copies last so that they cover the worker too. */
+export async function finishWebExport(outDir) {
+  const precached = await addOfflineSupport(outDir);
+  return { ...precached, compressed: writeCompressedCopies(outDir) };
+}
+
 if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {
   const outDir = process.argv[2] ?? 'dist';
-  addOfflineSupport(outDir).then(
-    ({ count, size }) => console.log(`Offline support added to ${outDir}: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MB).`),
+  finishWebExport(outDir).then(
+    ({ count, size, compressed }) =>
+      console.log(
+        `Offline support added to ${outDir}: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MB); ` +
+          `${compressed.files} text files compressed, ${(compressed.bytes / 1e6).toFixed(2)} MB to ${(compressed.brotli / 1e6).toFixed(2)} MB brotli.`,
+      ),
     (error) => {
       console.error(error instanceof Error ? error.message : error);
       process.exit(1);

@@ -19,6 +19,30 @@ const remoteDeadlineMs = 6000;
 // between) mean its host has gone: one missing tile is not enough to drop the base map.
 const tileFailuresToGiveUp = 3;
 
+// Map types whose remote style failed on an earlier visit: the next visit starts on the local
+// style without asking a host that was not there, and forgets the note (the one after asks again).
+const failedBeforeKey = 'velora-base-map-failed';
+
+function takeFailedBefore(): BaseMapKey[] {
+  try {
+    const noted: unknown = JSON.parse(window.localStorage.getItem(failedBeforeKey) ?? '[]');
+    window.localStorage.removeItem(failedBeforeKey);
+    return Array.isArray(noted) ? noted.filter((key): key is BaseMapKey => key === 'standard' || key === 'satellite') : [];
+  } catch {
+    // A page without storage (a phone's web view on a page of its own) remembers nothing.
+    return [];
+  }
+}
+
+function noteFailed(keys: ReadonlySet<BaseMapKey>) {
+  try {
+    if (keys.size === 0) window.localStorage.removeItem(failedBeforeKey);
+    else window.localStorage.setItem(failedBeforeKey, JSON.stringify([...keys]));
+  } catch {
+    // as above
+  }
+}
+
 const localBackgrounds: Record<BaseMapKey, string> = { standard: MapColors.localGround, satellite: MapColors.localGroundSatellite };
 
 /** The page's own style: a plain background in the map type's colour, no source, no glyphs. */
@@ -58,7 +82,7 @@ export function createBaseMap(lib: MapLibre, options: BaseMapOptions): BaseMap {
   const own = new Set(options.ownSources);
   // Map types whose remote style failed; cleared when the rider turns offline mode off or the
   // device comes back online, which is when trying again makes sense.
-  const failed = new Set<BaseMapKey>();
+  const failed = new Set<BaseMapKey>(takeFailedBefore());
   let wish = options.wish;
   let shown: Shown | null = null;
   let switching = true;
@@ -71,7 +95,9 @@ export function createBaseMap(lib: MapLibre, options: BaseMapOptions): BaseMap {
   document.body.appendChild(notice);
 
   function desired(): { key: BaseMapKey; remote: boolean } {
-    return { key: wish.key, remote: !wish.offline && !failed.has(wish.key) };
+    // A browser that knows it has no network would only log the style request's failure.
+    const online = navigator.onLine !== false;
+    return { key: wish.key, remote: !wish.offline && online && !failed.has(wish.key) };
   }
 
   function clearTimer() {
@@ -101,6 +127,7 @@ export function createBaseMap(lib: MapLibre, options: BaseMapOptions): BaseMap {
   function giveUp() {
     if (!shown?.remote) return;
     failed.add(shown.key);
+    noteFailed(failed);
     show(desired());
   }
 
@@ -141,15 +168,18 @@ export function createBaseMap(lib: MapLibre, options: BaseMapOptions): BaseMap {
   });
 
   window.addEventListener('online', () => {
-    if (failed.size === 0) return;
     failed.clear();
+    noteFailed(failed);
     show(desired());
   });
 
   return {
     map: created,
     setWish(next) {
-      if (wish.offline && !next.offline) failed.clear();
+      if (wish.offline && !next.offline) {
+        failed.clear();
+        noteFailed(failed);
+      }
       wish = next;
       show(desired());
     },

@@ -1,7 +1,7 @@
 import { DMSans_400Regular } from '@expo-google-fonts/dm-sans/400Regular';
 import { DMSans_600SemiBold } from '@expo-google-fonts/dm-sans/600SemiBold';
 import { DMSans_700Bold } from '@expo-google-fonts/dm-sans/700Bold';
-import { useFonts } from 'expo-font';
+import { FontDisplay, useFonts } from 'expo-font';
 import { router, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -20,7 +20,15 @@ import { UpdatePrompt } from './UpdatePrompt';
 
 export const unstable_settings = { anchor: '(tabs)' };
 
-const fontFaces = { DMSans_400Regular, DMSans_600SemiBold, DMSans_700Bold };
+// On the web the screen beneath the splash draws its text at once in the browser's own face and
+// takes DM Sans when it arrives, rather than holding the text invisible until then. Phones
+// ignore the setting.
+const swap = (uri: number) => ({ uri, display: FontDisplay.SWAP });
+const fontFaces = {
+  DMSans_400Regular: swap(DMSans_400Regular),
+  DMSans_600SemiBold: swap(DMSans_600SemiBold),
+  DMSans_700Bold: swap(DMSans_700Bold),
+};
 
 // Survives a remount of the root layout, so the splash never comes back in one process.
 let splashShownInProcess = false;
