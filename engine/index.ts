@@ -12,6 +12,7 @@ export {
   dateOfCivilDay,
   easterSunday,
   getServiceDayOfDate,
+  publicHolidayNameOfCivilDay,
   publicHolidays,
   serviceDayOfCivilDay,
 } from './calendar';
@@ -21,6 +22,7 @@ export {
   currentServiceDate,
   formatServiceDateLabel,
   getDefaultServiceDay,
+  getPublicHolidayInForce,
   getServiceDateLabel,
   isCurrentServiceDay,
   serviceDateFor,

@@ -1,5 +1,6 @@
 // Texts of the shared pieces (the confidence pill, the reliability badge, the alerts panel) and
 // the few words every screen uses the same way.
+import { getPublicHolidayInForce } from '@/engine';
 import type { ConfidenceLevel } from '@/network';
 
 import { atClock } from './language';
@@ -27,6 +28,17 @@ export const passageTexts = {
   arrivalsHeading: 'Chegadas',
   arrivalsOnly: 'Só chegadas: os veículos deste sentido terminam aqui.',
 } as const;
+
+/** Why a holiday runs the Sunday timetable, said once wherever times are read. */
+export const holidayTexts = {
+  line: (holiday: string) => `Hoje é feriado (${holiday}): horário de domingos e feriados.`,
+} as const;
+
+/** The holiday line for now, from the calendar that chose the timetable; null on other days. */
+export function holidayLineAt(now: number): string | null {
+  const holiday = getPublicHolidayInForce(now);
+  return holiday ? holidayTexts.line(holiday) : null;
+}
 
 export const sharedTexts = {
   close: 'Fechar',

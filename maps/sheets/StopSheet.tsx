@@ -66,6 +66,11 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
                 {sheet.dateHeading}
               </ThemedText>
             ) : null}
+            {sheet.holidayLine ? (
+              <ThemedText type="plain" style={styles.holiday} testID="holiday-line">
+                {sheet.holidayLine}
+              </ThemedText>
+            ) : null}
             <ThemedText type="plain" style={styles.note}>{sheet.note}</ThemedText>
             <ConfidencePill level={sheet.confidence} />
           </View>
@@ -288,6 +293,7 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, gap: 8 },
   title: { fontFamily: Fonts.bold, fontSize: 26, lineHeight: 32, color: StopSheetPalette.text },
   dateHeading: { fontFamily: Fonts.bold, fontSize: 17, lineHeight: 22, color: StopSheetPalette.accent },
+  holiday: { fontFamily: Fonts.semiBold, fontSize: 14, lineHeight: 20, color: StopSheetPalette.text },
   note: { fontFamily: Fonts.regular, fontSize: 13, lineHeight: 18, color: StopSheetPalette.textSoft },
   slots: { gap: 8 },
   slotRow: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },

@@ -14,7 +14,7 @@ import {
 import type { ConfidenceLevel, ServiceDay, Stop } from '@/network';
 import type { FavoriteStop } from '@/state';
 import { stopConfidence } from '@/ui/confidence';
-import { passageTexts } from '@/ui/texts';
+import { holidayLineAt, passageTexts } from '@/ui/texts';
 import { RouteTints } from '@/ui/theme';
 import { durationText } from '@/ui/language';
 
@@ -53,6 +53,8 @@ export type StopSheet = {
   title: string;
   note: string;
   confidence: ConfidenceLevel;
+  /** On a public holiday, why today runs the Sunday timetable. */
+  holidayLine: string | null;
   /** The alerts about this stop, shown before any time. */
   alerts: ServiceAlert[];
   nextDeparture: { heading: string; clockTime: string; relative: string; directionLabel: string } | null;
@@ -155,6 +157,7 @@ export function buildStopSheet(
     title: stop.nome,
     note: mapTexts.sheetNote,
     confidence: stopConfidence(stop.id, pendingPlacement || pendingService),
+    holidayLine: holidayLineAt(now),
     alerts: getServiceAlertsForStop(stop.id),
     nextDeparture: next
       ? {

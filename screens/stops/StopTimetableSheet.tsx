@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getServiceAlertsForStop, getServiceDayLabel } from '@/engine';
 import { StopLocalMap } from '@/maps/StopLocalMap';
 import { metroSchedules, stopContextTagsFor, type ServiceDay } from '@/network';
-import { AlertNotice, Brand, ConfidencePill, Fonts, passageTexts, StopSheetPalette, ThemedText, useModalLayer } from '@/ui';
+import { AlertNotice, Brand, ConfidencePill, Fonts, holidayLineAt, passageTexts, StopSheetPalette, ThemedText, useModalLayer } from '@/ui';
 
 import {
   connectionsForStop,
@@ -69,6 +69,7 @@ export function StopTimetableSheet({
   const nearest = useMemo(() => nearestInServiceNote(entry), [entry]);
   const connections = connectionsForStop(stopId);
   const alerts = useMemo(() => getServiceAlertsForStop(stopId), [stopId]);
+  const holidayLine = holidayLineAt(now);
   const layer = useModalLayer(true);
 
   return (
@@ -89,6 +90,11 @@ export function StopTimetableSheet({
             {timetable?.dateHeading ? (
               <ThemedText type="defaultSemiBold" style={styles.dateHeading}>
                 {timetable.dateHeading}
+              </ThemedText>
+            ) : null}
+            {holidayLine ? (
+              <ThemedText type="defaultSemiBold" style={styles.subtitle} testID="holiday-line">
+                {holidayLine}
               </ThemedText>
             ) : null}
             <ThemedText style={styles.subtitle}>{timetableSubtitle(entry, timetable)}</ThemedText>

@@ -83,6 +83,14 @@ function inputs(overrides: Partial<TodayInputs>): TodayInputs {
 }
 
 describe('the today summary', () => {
+  it.each([
+    ['2026-12-25T09:00:00', 'Hoje é feriado (Natal): horário de domingos e feriados.'],
+    ['2027-03-26T09:00:00', 'Hoje é feriado (Sexta-feira Santa): horário de domingos e feriados.'],
+    ['2026-03-18T12:00:00', null],
+  ])('at %s says why the Sunday timetable runs, or nothing', (when, line) => {
+    expect(buildTodayModel(inputs({ now: at(when) })).holidayLine).toBe(line);
+  });
+
   it('with no favourites and no history shows only the fallbacks', () => {
     const model = buildTodayModel(inputs({ now: at('2026-03-18T12:00:00') }));
     expect(model.departures).toEqual([]);

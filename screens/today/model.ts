@@ -33,6 +33,8 @@ import {
   type TripReminder,
 } from '@/state';
 
+import { holidayLineAt } from '@/ui/texts';
+
 import { todayTexts as texts } from './texts';
 
 export const todayDeparturesWindowMinutes = 15;
@@ -435,6 +437,8 @@ export type TodayInputs = {
 
 export type TodayModel = {
   updatedText: string;
+  /** On a public holiday, why today runs the Sunday timetable. */
+  holidayLine: string | null;
   serviceDay: ServiceDay;
   toleranceLabel: string;
   profile: { title: string; description: string };
@@ -472,6 +476,7 @@ export function buildTodayModel(inputs: TodayInputs): TodayModel {
   const nextReminder = getNextReminder(reminders, now);
   return {
     updatedText: texts.updatedAt(formatPassageTime(now)),
+    holidayLine: holidayLineAt(now),
     serviceDay,
     toleranceLabel: toleranceLabels[preferences.travelTolerance] ?? toleranceLabels.balanced,
     profile: profileTexts[preferences.passengerProfile] ?? profileTexts.default,

@@ -19,6 +19,7 @@ import type { FavoriteStopsView, JourneySearch, TripRemindersView } from '@/stat
 import type { FavoriteStop } from '@/state/favorites';
 import type { PassengerProfile, TravelTolerance } from '@/state/preferences';
 import { tripReliability } from '@/ui/confidence';
+import { holidayLineAt } from '@/ui/texts';
 import { matchesSearch } from '@/ui/language';
 
 import { travelTexts as texts } from './texts';
@@ -75,6 +76,8 @@ export type TravelPlan<F extends PlannerFavorite = PlannerFavorite, R extends Pl
   isToday: boolean;
   /** The date another service day's grid applies to ("Sábado, 13 mar"); null for today. */
   dateHeading: string | null;
+  /** On a public holiday, why today runs the Sunday timetable. */
+  holidayLine: string | null;
   effectiveSortMode: SortMode;
   upcomingOptions: JourneyOption[];
   dayOptions: JourneyOption[];
@@ -484,6 +487,7 @@ export function buildTravelPlan<F extends PlannerFavorite, R extends PlannerRemi
     serviceDay,
     isToday,
     dateHeading: isToday ? null : getServiceDateLabel(serviceDay, browseFrom),
+    holidayLine: holidayLineAt(now),
     effectiveSortMode,
     upcomingOptions,
     dayOptions,
