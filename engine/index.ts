@@ -76,7 +76,7 @@ export {
   getServiceAlertsForStop,
   getServiceAlertsForTrip,
   getServiceAlertStyle,
-  isServiceDisrupted,
+  isTripDisrupted,
   serviceAlerts,
 } from './serviceAlerts';
 export type { ServiceAlert, ServiceAlertIcon, ServiceAlertSeverity, ServiceAlertStyle } from './serviceAlerts';

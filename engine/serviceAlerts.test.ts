@@ -6,7 +6,7 @@ import {
   getServiceAlertsForStop,
   getServiceAlertsForTrip,
   getServiceAlertStyle,
-  isServiceDisrupted,
+  isTripDisrupted,
   serviceAlerts,
   type ServiceAlert,
 } from './serviceAlerts';
@@ -99,9 +99,23 @@ describe('alerts where they apply', () => {
     expect(ids(getServiceAlertsForTrip('urban-vale-republica-weekday', 'parque', null, [everywhere]))).toEqual(['all']);
   });
 
-  it('only a critical alert marks the service as disrupted', () => {
-    expect(isServiceDisrupted(getServiceAlertsForStop('serpins'))).toBe(true);
-    expect(isServiceDisrupted(getServiceAlertsForStop('coimbra-b'))).toBe(false);
-    expect(isServiceDisrupted([])).toBe(false);
+  it.each([
+    ['a ride along the suspended stretch', 'suburban-coimbra-b-serpins-weekday', 'portagem', 'serpins', true],
+    ['a ride within it', 'suburban-serpins-coimbra-b-weekday', 'serpins', 'lousa-estacao', true],
+    // Lousã - Estação is named, but the ride never runs the stretch beyond it.
+    ['a ride that ends at its first stop', 'suburban-coimbra-b-serpins-weekday', 'portagem', 'lousa-estacao', false],
+    ['a ride that starts there, away from it', 'suburban-lousa-estacao-coimbra-b-weekday', 'lousa-estacao', null, false],
+    // A warning tells the rider something; it does not suspend anything.
+    ['a ride through the transfer at Coimbra B', 'suburban-coimbra-b-serpins-weekday', 'coimbra-b', 'portagem', false],
+  ])('%s is disrupted: %s', (_ride, scheduleId, from, to, disrupted) => {
+    expect(isTripDisrupted(scheduleId, from, to)).toBe(disrupted);
+  });
+
+  it('a critical alert on one stop or on the whole network disrupts a ride that meets it', () => {
+    const closed: ServiceAlert = { id: 'x', title: 'Fecho', message: '', severity: 'critical', affectedStopIds: ['corvo'], sourceLabel: 'Velora' };
+    const strike: ServiceAlert = { id: 'y', title: 'Greve', message: '', severity: 'critical', sourceLabel: 'Velora' };
+    expect(isTripDisrupted('suburban-coimbra-b-serpins-weekday', 'portagem', 'corvo', [closed])).toBe(true);
+    expect(isTripDisrupted('suburban-coimbra-b-serpins-weekday', 'portagem', 'miranda', [closed])).toBe(false);
+    expect(isTripDisrupted('urban-vale-republica-weekday', 'parque', null, [strike])).toBe(true);
   });
 });

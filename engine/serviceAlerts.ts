@@ -71,10 +71,19 @@ export function getServiceAlertsForStop(stopId: string, alerts: readonly Service
   return getRelevantServiceAlerts([stopId], alerts);
 }
 
+/** The stops a ride on a trip calls at, from `fromStopId` to `toStopId` (its end when absent). */
+function rideStops(scheduleId: string, fromStopId: string, toStopId?: string | null): string[] {
+  const stopIds = scheduleById(scheduleId)?.schedule.stopIds ?? [];
+  const from = stopIds.indexOf(fromStopId);
+  if (from < 0) return [];
+  const to = toStopId ? stopIds.indexOf(toStopId, from) : stopIds.length - 1;
+  return stopIds.slice(from, (to < 0 ? stopIds.length - 1 : to) + 1);
+}
+
 /**
- * The alerts a ride on a trip runs into: those naming a stop the trip calls at from `fromStopId`
- * to `toStopId` (its last stop when absent), both included, then the network-wide ones. A ride
- * that ends before the affected stops hears nothing of them.
+ * The alerts a ride on a trip hears of: those naming a stop it calls at from `fromStopId` to
+ * `toStopId` (the trip's last stop when absent), both included, then the network-wide ones. A
+ * ride that ends before the affected stops hears nothing of them.
  */
 export function getServiceAlertsForTrip(
   scheduleId: string,
@@ -82,17 +91,30 @@ export function getServiceAlertsForTrip(
   toStopId?: string | null,
   alerts: readonly ServiceAlert[] = serviceAlerts,
 ): ServiceAlert[] {
-  const stopIds = scheduleById(scheduleId)?.schedule.stopIds ?? [];
-  const from = stopIds.indexOf(fromStopId);
-  if (from < 0) return alerts.filter(namesNoStop);
-  const to = toStopId ? stopIds.indexOf(toStopId, from) : stopIds.length - 1;
-  const ride = stopIds.slice(from, (to < 0 ? stopIds.length - 1 : to) + 1);
-  return getRelevantServiceAlerts(ride, alerts);
+  const ride = rideStops(scheduleId, fromStopId, toStopId);
+  return ride.length === 0 ? alerts.filter(namesNoStop) : getRelevantServiceAlerts(ride, alerts);
 }
 
-/** A critical alert means the trip's service is suspended or replaced: its times are not to be trusted as published. */
-export function isServiceDisrupted(alerts: readonly ServiceAlert[]): boolean {
-  return alerts.some((alert) => alert.severity === 'critical');
+/**
+ * Whether a critical alert has the ride's own service suspended or replaced: one about a single
+ * stop when the ride calls there, one about a stretch when the ride runs along it, between two
+ * of its stops (a suspension between Lousã - Estação and Serpins leaves a ride that ends at
+ * Lousã - Estação running as published), a network-wide one always.
+ */
+export function isTripDisrupted(
+  scheduleId: string,
+  fromStopId: string,
+  toStopId?: string | null,
+  alerts: readonly ServiceAlert[] = serviceAlerts,
+): boolean {
+  const ride = rideStops(scheduleId, fromStopId, toStopId);
+  return alerts.some((alert) => {
+    if (alert.severity !== 'critical') return false;
+    if (namesNoStop(alert)) return true;
+    const named = new Set(alert.affectedStopIds);
+    if (named.size === 1) return ride.some((id) => named.has(id));
+    return ride.some((id, k) => k > 0 && named.has(ride[k - 1]) && named.has(id));
+  });
 }
 
 export type ServiceAlertIcon = 'error-outline' | 'warning-amber' | 'info-outline';

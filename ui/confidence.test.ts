@@ -1,6 +1,6 @@
 import type { Schedule } from '@/network';
 
-import { getServiceAlertsForTrip } from '@/engine';
+import { isTripDisrupted } from '@/engine';
 
 import { routeConfidence, stopConfidence, tripConfidence, tripReliability } from './confidence';
 
@@ -61,6 +61,6 @@ describe('tripReliability', () => {
     ['an official trip from Coimbra B, under a warning', 'official-table', 'coimbra-b', 'portagem', 'official'],
     ['an estimated trip that stops short of it', 'published-frequency', 'portagem', 'corvo', 'estimated'],
   ] as const)('%s', (_ride, quality, from, to, level) => {
-    expect(tripReliability(quality, getServiceAlertsForTrip('suburban-coimbra-b-serpins-weekday', from, to))).toBe(level);
+    expect(tripReliability(quality, isTripDisrupted('suburban-coimbra-b-serpins-weekday', from, to))).toBe(level);
   });
 });

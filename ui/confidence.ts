@@ -1,7 +1,7 @@
 // How far a trip's or a stop's times can be trusted, read from where they come from: a trip
 // copied from an official table is official; one laid out from published frequencies is an
 // estimate. Every pill and badge asks here, so that no two of them on one screen disagree.
-import { getConfidenceLevelFromQuality, isServiceDisrupted, type ServiceAlert } from '@/engine';
+import { getConfidenceLevelFromQuality } from '@/engine';
 import { metroSchedules, type ConfidenceLevel, type Schedule, type ScheduleQuality } from '@/network';
 
 export function tripConfidence(quality: ScheduleQuality): ConfidenceLevel {
@@ -12,8 +12,8 @@ export function tripConfidence(quality: ScheduleQuality): ConfidenceLevel {
  * How much a ride's times can be relied on: as its source says, unless a critical alert has its
  * service suspended or replaced, when the published times may well not hold.
  */
-export function tripReliability(quality: ScheduleQuality, alerts: readonly ServiceAlert[]): ConfidenceLevel {
-  return isServiceDisrupted(alerts) ? 'planned' : tripConfidence(quality);
+export function tripReliability(quality: ScheduleQuality, disrupted: boolean): ConfidenceLevel {
+  return disrupted ? 'planned' : tripConfidence(quality);
 }
 
 const rank: Record<ConfidenceLevel, number> = { planned: 0, estimated: 1, official: 2 };

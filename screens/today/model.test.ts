@@ -485,6 +485,7 @@ describe('opening a stop on the map', () => {
 
 describe('the featured departure card', () => {
   const departure = (overrides: Partial<TodayDeparture>): TodayDeparture => ({
+    scheduleId: 'suburban-coimbra-b-lousa-estacao-weekday',
     stopId: 'coimbra-b',
     stopName: 'Coimbra B',
     routeLabel: 'Suburbana',
@@ -517,5 +518,10 @@ describe('the featured departure card', () => {
     ['published-frequency', 'estimated'], // "Muito fiável" is never claimed for an estimate
   ] as const)('a time from a %s is badged %s', (quality, level) => {
     expect(featuredReliability(departure({ quality }))).toBe(level);
+  });
+
+  it('regression: a trip that runs into the suspension ahead is never badged "Muito fiável"', () => {
+    const toSerpins = departure({ scheduleId: 'suburban-coimbra-b-serpins-weekday', directionLabel: 'Coimbra B -> Serpins' });
+    expect(featuredReliability(toSerpins)).toBe('planned');
   });
 });

@@ -8,6 +8,7 @@ import {
   getDistanceMeters,
   getJourneyOptions,
   getUpcomingDeparturesForStop,
+  isTripDisrupted,
   MINUTE_MS,
   type JourneyOption,
   type Passage,
@@ -33,6 +34,7 @@ import {
   type TripReminder,
 } from '@/state';
 
+import { tripReliability } from '@/ui/confidence';
 import { holidayLineAt } from '@/ui/texts';
 
 import { todayTexts as texts } from './texts';
@@ -55,6 +57,8 @@ export const toleranceLabels: Record<TravelTolerance, string> = texts.tolerances
 export const profileTexts: Record<PassengerProfile, { title: string; description: string }> = texts.profiles;
 
 export type TodayDeparture = {
+  /** The trip's schedule: what it runs into further on. */
+  scheduleId: string;
   stopId: string;
   stopName: string;
   routeLabel: string;
@@ -181,6 +185,7 @@ export function destinationOf(directionLabel: string): string {
 
 function todayDeparture(stop: Stop, passage: Passage): TodayDeparture {
   return {
+    scheduleId: passage.scheduleId,
     stopId: stop.id,
     stopName: stop.nome,
     routeLabel: passage.routeLabel,
@@ -247,6 +252,7 @@ export function getFeaturedDeparture(
   const homeId = slotStopId(home);
   if (!bestTrip || !home || !homeId) return null;
   return {
+    scheduleId: bestTrip.scheduleId,
     stopId: homeId,
     stopName: home.stopName ?? home.label,
     routeLabel: bestTrip.routeLabel,
@@ -261,10 +267,12 @@ export function getFeaturedDeparture(
 
 /**
  * How far the featured time can be trusted: "very reliable" only for a time read from an
- * official table; one estimated from published frequencies is only a good estimate.
+ * official table; one estimated from published frequencies is only a good estimate; and a trip
+ * running into a suspension or replacement ahead is neither.
  */
 export function featuredReliability(featured: TodayDeparture | null): ConfidenceLevel {
-  return featured?.quality === 'official-table' ? 'official' : 'estimated';
+  if (!featured) return 'estimated';
+  return tripReliability(featured.quality, isTripDisrupted(featured.scheduleId, featured.stopId));
 }
 
 export function getFeaturedContextLabel(featured: TodayDeparture | null): string | null {

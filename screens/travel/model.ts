@@ -11,6 +11,7 @@ import {
   getRelevantServiceAlerts,
   getServiceAlertsForTrip,
   isCurrentServiceDay,
+  isTripDisrupted,
   type JourneyOption,
   type ServiceAlert,
 } from '@/engine';
@@ -390,7 +391,8 @@ export function journeyAlertsOf(
   destinationStopId: string,
 ): { alerts: ServiceAlert[]; reliability: ConfidenceLevel } {
   const alerts = getServiceAlertsForTrip(journey.scheduleId, originStopId, destinationStopId);
-  return { alerts, reliability: tripReliability(journey.quality, alerts) };
+  const disrupted = isTripDisrupted(journey.scheduleId, originStopId, destinationStopId);
+  return { alerts, reliability: tripReliability(journey.quality, disrupted) };
 }
 
 /** The way back must leave after the rider has got there, not merely after now. */
