@@ -26,7 +26,8 @@ test.describe('on 25 December the other screens name Natal', () => {
     test(where, async ({ page }) => {
       await page.clock.install({ time: new Date(christmas) });
       await page.goto(path);
-      if (open) await page.getByRole('button', { name: /^Portagem / }).click();
+      // The stop may be listed twice (among the nearest, and in the list): either opens it.
+      if (open) await page.getByRole('button', { name: /^Portagem / }).first().click();
       await expect(page.getByTestId('holiday-line').first()).toHaveText(line);
     });
   }
