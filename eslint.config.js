@@ -6,6 +6,7 @@ const { layerZones, resolverSettings, baseExtensions, webExtensions } = require(
 const deviceModules = [
   'expo-notifications',
   'expo-location',
+  'expo-localization',
   'expo-file-system',
   'expo-file-system/*',
   'react-native-maps',

@@ -9,6 +9,7 @@ jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notif
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake'));
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
 jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/fake'));
+jest.mock('@/platform/locale', () => jest.requireActual('@/platform/locale/fake'));
 
 // A running app has the icon font from its first icon on. A test that renders an icon before
 // the font is there gets the icon's re-render after the test has ended (outside act), so the

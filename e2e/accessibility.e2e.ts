@@ -6,10 +6,13 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { mapPageTexts } from '@/maps/page/texts';
+import { mapPagePortuguese } from '@/maps/page/texts';
 import { mapTexts } from '@/maps/mapTexts';
 import { shellTexts } from '@/screens/shell/texts';
 import { sharedTexts } from '@/ui/texts';
+
+// These walks read the app in Portuguese.
+const mapPageTexts = mapPagePortuguese;
 
 // Wednesday 13 January 2027, 08:00:02 in Lisbon: the buses are out and the alerts are on.
 const MORNING = new Date('2027-01-13T08:00:02Z');

@@ -2,9 +2,12 @@
 // screen, and whose injected configurations come back from it.
 import { expect, test, type Page } from '@playwright/test';
 
-import { mapPageTexts } from '@/maps/page/texts';
+import { mapPagePortuguese } from '@/maps/page/texts';
 
 import { keepMapHandle } from './mapHandle';
+
+// These walks read the app in Portuguese.
+const mapPageTexts = mapPagePortuguese;
 
 test.use({
   geolocation: { latitude: 40.2035, longitude: -8.4251 },

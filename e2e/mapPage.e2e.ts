@@ -16,10 +16,13 @@ import {
   type MapPageResources,
 } from '@/maps/mapPage';
 import type { LiveVehicle, MapFilter } from '@/maps/contract';
-import { mapPageTexts } from '@/maps/page/texts';
+import { mapPagePortuguese } from '@/maps/page/texts';
 import { fullRoutePathCoordinates, suburbanRoutePathCoordinates, urbanRoutePathCoordinates } from '@/network';
 
 import { keepMapHandle } from './mapHandle';
+
+// These walks read the app in Portuguese.
+const mapPageTexts = mapPagePortuguese;
 
 function stopById(id: string) {
   const stop = mapPageStopSource.find((candidate) => candidate.id === id);

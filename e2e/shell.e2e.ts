@@ -233,6 +233,32 @@ test.describe('start-up', () => {
     expect(display).toEqual(['swap', 'swap', 'swap']);
   });
 
+  for (const [path, screen] of [
+    ['/tarifas', 'TariffsScreen'],
+    ['/explore', 'StopsScreen'],
+    ['/viajar', 'TravelScreen'],
+    ['/hoje', 'TodayScreen'],
+    ['/estado', 'StatusScreen'],
+  ]) {
+    test(`"${path}" arrives asking for its screen's script with the page's own, and fetches it once`, async ({ page }) => {
+      const scripts: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      });
+      await openApp(page, path);
+      const preloads = await page.locator('link[rel="preload"][as="script"]').evaluateAll((links) =>
+        links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
+      );
+      expect(preloads).toEqual([expect.stringMatching(new RegExp(`/${screen}-[0-9a-f]+\\.js$`))]);
+      expect(scripts.filter((script) => script === preloads[0])).toHaveLength(1);
+    });
+  }
+
+  test('the map, the first screen of every visit, is in the first load: its page asks for no screen script', async ({ page }) => {
+    await openApp(page, '/mapa');
+    await expect(page.locator('link[rel="preload"][as="script"]')).toHaveCount(0);
+  });
+
   test('the page describes itself in Portuguese and has a robots file of its own', async ({ page }) => {
     await page.goto('/mapa');
     await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /rede Velora/);

@@ -15,7 +15,9 @@ import {
   useTravelMapPreview,
   useUserLocation,
 } from '@/state';
+import { useLanguage } from '@/state/language';
 import { Brand } from '@/ui';
+import { inLanguageOf } from '@/ui/i18n';
 
 import type { MapFilter, MapLayers, MetroMapEvents } from './contract';
 import type { FavoriteDepartureRow } from './favoriteDepartures';
@@ -38,7 +40,7 @@ import { recentreButtonPlace } from './RecentreButton';
 import { MapSearchDialog } from './search/MapSearchDialog';
 import { SelectedStopLabel } from './sheets/SelectedStopLabel';
 import { StopSheet } from './sheets/StopSheet';
-import { VehicleSheet } from './sheets/VehicleSheet';
+import { LazyVehicleSheet as VehicleSheet } from './sheets/LazyVehicleSheet';
 
 // The bottom overlays start level with the renderer's recentre button; the button rows stop
 // short of its column (and wrap rather than run under it), whatever the screen's width.
@@ -59,6 +61,8 @@ export function MapScreen() {
   const [searchText, setSearchText] = useState('');
   const location = useUserLocation();
   const { accessibilityMode, visitorMode } = useAppPreferences();
+  // What the screen keeps in memos holds texts: each such memo is built in, and keyed on, the language.
+  const language = useLanguage();
   const { favorites, setFavoriteStop, clearFavoriteStop } = useFavoriteStops();
   const { addStopSearch } = useRecentActivity();
   const { target, clearFocusTarget } = useMapStopFocus();
@@ -148,16 +152,18 @@ export function MapScreen() {
 
   const view = useMemo(
     () =>
-      deriveMapScreen({
-        state,
-        now,
-        preview,
-        location,
-        preferences: { accessibilityMode, visitorMode },
-        favorites,
-        computed: { allVehicles, servingVehicles, followedVehicle, resolvedPreview, config },
-      }),
-    [state, now, preview, location, accessibilityMode, visitorMode, favorites, allVehicles, servingVehicles, followedVehicle, resolvedPreview, config],
+      inLanguageOf(language, () =>
+        deriveMapScreen({
+          state,
+          now,
+          preview,
+          location,
+          preferences: { accessibilityMode, visitorMode },
+          favorites,
+          computed: { allVehicles, servingVehicles, followedVehicle, resolvedPreview, config },
+        }),
+      ),
+    [state, now, preview, location, accessibilityMode, visitorMode, favorites, allVehicles, servingVehicles, followedVehicle, resolvedPreview, config, language],
   );
 
   const openStop = useCallback(
@@ -217,8 +223,11 @@ export function MapScreen() {
   const onPickVehicle = useCallback((row: VehicleOnTheWayRow) => act({ type: 'pickVehicle', vehicle: row.vehicle }), [act]);
 
   const slots = useMemo(
-    () => (view.stopSheet ? favoriteSlotControls(favorites, view.stopSheet.stop.id) : []),
-    [favorites, view.stopSheet],
+    () => {
+      const sheet = view.stopSheet;
+      return sheet ? inLanguageOf(language, () => favoriteSlotControls(favorites, sheet.stop.id)) : [];
+    },
+    [favorites, view.stopSheet, language],
   );
 
   // The filter menu takes the place of the favourite departures and of the estimate badge
@@ -264,7 +273,7 @@ export function MapScreen() {
           <View style={styles.buttonColumn} pointerEvents="box-none">
             <FloatingButtons
               buttons={view.floatingButtons}
-              links={mapScreenLinks}
+              links={mapScreenLinks()}
               onPress={onFloatingButton}
               onOpenLink={onOpenLink}
             />

@@ -111,7 +111,7 @@ export function FilterMenu({
     <Card floating style={styles.filterMenu} testID="filter-menu">
       <ThemedText type="plain" style={styles.sectionTitle}>{mapTexts.filterSection}</ThemedText>
       <View style={styles.chipWrap} accessibilityRole="radiogroup" accessibilityLabel={mapTexts.filterSection}>
-        {filterChips.map((chip) => (
+        {filterChips().map((chip) => (
           <Chip
             key={chip.filter}
             label={chip.label}
@@ -124,7 +124,7 @@ export function FilterMenu({
       </View>
       <ThemedText type="plain" style={styles.sectionTitle}>{mapTexts.layerSection}</ThemedText>
       <View style={styles.chipWrap}>
-        {layerChips.map((chip) => (
+        {layerChips().map((chip) => (
           <Chip
             key={chip.layer}
             label={chip.label}
@@ -152,7 +152,7 @@ export function LegendDialog({ visible, onClose }: { visible: boolean; onClose: 
   return (
     <SheetPanel visible={visible} title={mapTexts.legendTitle} onClose={onClose} backdropLabel={mapTexts.closeLegend}>
       <ScrollView contentContainerStyle={styles.legendRows}>
-        {legendRows.map((row) => (
+        {legendRows().map((row) => (
           <View key={row.name} style={styles.legendRow}>
             <View style={styles.swatchBox}>
               <Swatch swatch={row.swatch} />

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Brand, ThemedText } from '@/ui';
 
-import { mapPageTexts } from './page/texts';
+import { mapPageTexts } from './mapPageTexts';
 
 /**
  * Takes the map's place when the device cannot draw it (no WebGL, or the library did not

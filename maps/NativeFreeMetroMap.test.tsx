@@ -7,7 +7,7 @@ import { preferencesFileName, preferencesStore } from '@/state';
 import type { MetroMapProps } from './contract';
 import { centerOnUserScript } from './mapPage';
 import { NativeFreeMetroMap } from './NativeFreeMetroMap';
-import { mapPageTexts } from './page/texts';
+import { mapPageTexts } from './mapPageTexts';
 import { injectedScripts } from './testing/reactNativeWebViewMock';
 
 jest.mock('react-native-webview', () => jest.requireActual('./testing/reactNativeWebViewMock'));

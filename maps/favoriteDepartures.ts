@@ -9,6 +9,7 @@ import {
 } from '@/engine';
 import { fullRouteStops, stationsPendingOperationalPlacement, type Stop } from '@/network';
 import type { FavoriteStop } from '@/state';
+import { routeName } from '@/ui/texts';
 
 import { isPendingPlacement, isPendingService } from './mapStopIndex';
 import { mapTexts, minutesText } from './mapTexts';
@@ -40,7 +41,7 @@ export function buildFavoriteDepartureRows(favorites: readonly FavoriteStop[], n
     let statusText: string;
     if (pendingPlacement) statusText = mapTexts.favoritePendingPlacement;
     else if (pendingService) statusText = mapTexts.favoritePendingService;
-    else if (nextPassage) statusText = `${nextPassage.routeLabel} | ${formatPassageTime(nextPassage.arrival)}`;
+    else if (nextPassage) statusText = `${routeName(nextPassage.routeLabel)} | ${formatPassageTime(nextPassage.arrival)}`;
     else statusText = mapTexts.favoriteNoPassage;
     rows.push({
       favorite,

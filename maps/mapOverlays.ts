@@ -4,6 +4,7 @@ import type { LiveVehicle } from '@/engine';
 import type { UserLocationState } from '@/state';
 // The theme module alone: the map tick runs outside React Native in the benchmark.
 import { MapColors } from '@/ui/theme';
+import { routeName } from '@/ui/texts';
 
 import type { MapFilter, MapLayers, MapType } from './contract';
 import type { MapScreenAction } from './mapScreenState';
@@ -43,13 +44,14 @@ export function buildNetworkSummary(vehicles: readonly LiveVehicle[]): NetworkSu
   return {
     title: mapTexts.summaryTitle,
     value: vehicles.length > 0 ? mapTexts.vehiclesEstimated(vehicles.length) : mapTexts.summaryNone,
-    urbanChip: `${urban} Urbana`,
-    suburbanChip: `${suburban} Suburbana`,
+    urbanChip: `${urban} ${routeName('Urbana')}`,
+    suburbanChip: `${suburban} ${routeName('Suburbana')}`,
     directions: top.length > 0 ? top.join(' | ') : mapTexts.summaryNoDirections,
   };
 }
 
-export const filterChips: readonly { label: string; filter: MapFilter }[] = [
+// Functions, not tables: each call reads the texts in the language of the moment.
+export const filterChips = (): readonly { label: string; filter: MapFilter }[] => [
   { label: mapTexts.filters.all, filter: 'all' },
   { label: mapTexts.filters.operational, filter: 'operational' },
   { label: mapTexts.filters.urban, filter: 'urban' },
@@ -59,7 +61,7 @@ export const filterChips: readonly { label: string; filter: MapFilter }[] = [
   { label: mapTexts.filters.vehicles, filter: 'vehicles' },
 ];
 
-export const layerChips: readonly { label: string; layer: keyof MapLayers }[] = [
+export const layerChips = (): readonly { label: string; layer: keyof MapLayers }[] => [
   { label: mapTexts.layers.stops, layer: 'stops' },
   { label: mapTexts.layers.vehicles, layer: 'vehicles' },
   { label: mapTexts.layers.futureNetwork, layer: 'futureNetwork' },
@@ -67,7 +69,7 @@ export const layerChips: readonly { label: string; layer: keyof MapLayers }[] = 
 
 export type LegendSwatch = { kind: 'line' | 'stop' | 'vehicle'; color: string };
 
-export const legendRows: readonly { swatch: LegendSwatch; name: string; note: string }[] = [
+export const legendRows = (): readonly { swatch: LegendSwatch; name: string; note: string }[] => [
   { swatch: { kind: 'line', color: MapColors.mainLine }, ...mapTexts.legend.mainLine },
   { swatch: { kind: 'line', color: MapColors.hospitalLine }, ...mapTexts.legend.hospitalLine },
   { swatch: { kind: 'stop', color: MapColors.stop }, ...mapTexts.legend.operationalStop },
@@ -81,7 +83,7 @@ export const legendRows: readonly { swatch: LegendSwatch; name: string; note: st
 // the button row leads to them too; the today screen's search leads on to the rest.
 export type MapScreenLink = { label: string; icon: string; href: '/hoje' | '/viajar' | '/estado' };
 
-export const mapScreenLinks: readonly MapScreenLink[] = [
+export const mapScreenLinks = (): readonly MapScreenLink[] => [
   { label: mapTexts.openToday, icon: 'today', href: '/hoje' },
   { label: mapTexts.planTrip, icon: 'directions', href: '/viajar' },
   { label: mapTexts.openStatus, icon: 'monitor-heart', href: '/estado' },

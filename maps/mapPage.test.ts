@@ -10,6 +10,8 @@ import {
   stationsPendingOperationalPlacement,
 } from '@/network';
 
+import { loadLanguage } from '@/state/languageCell';
+import { inLanguageOf } from '@/ui/i18n';
 import { MapColors } from '@/ui/theme';
 
 import type { LiveVehicle, MapFilter } from './contract';
@@ -312,11 +314,21 @@ describe('buildMapPageConfig', () => {
     // Drawn where the engine put them, whatever their route.
     const where = { latitude: 40.2, longitude: -8.4 };
     expect(config.vehicles).toEqual([
-      { id: 'a', ...where, heading: 45, routeLabel: 'Urbana', highlighted: false, selected: false },
-      { id: 'b', ...where, heading: 45, routeLabel: 'Suburbana', highlighted: false, selected: true },
-      { id: 'c', ...where, heading: 45, routeLabel: 'Urbana', highlighted: true, selected: false },
+      { id: 'a', ...where, heading: 45, routeLabel: 'Urbana', name: 'Urbana', highlighted: false, selected: false },
+      { id: 'b', ...where, heading: 45, routeLabel: 'Suburbana', name: 'Suburbana', highlighted: false, selected: true },
+      { id: 'c', ...where, heading: 45, routeLabel: 'Urbana', name: 'Urbana', highlighted: true, selected: false },
     ]);
     expect([config.showStops, config.showVehicles, config.showFutureNetwork]).toEqual([false, true, false]);
+  });
+
+  it('names vehicles in the language of the page and keeps their route code for drawing', async () => {
+    await loadLanguage('en');
+    const config = inLanguageOf('en', () => buildMapPageConfig({ liveVehicles: [vehicle('a', 'Urbana'), vehicle('b', 'Suburbana')] }));
+    expect(config.vehicles.map((entry) => [entry.routeLabel, entry.name])).toEqual([
+      ['Urbana', 'City'],
+      ['Suburbana', 'Suburban'],
+    ]);
+    expect(inLanguageOf('en', () => buildNativeMetroMapHtml(withMapPageGeometry(config)))).toMatch(/^<!DOCTYPE html>\n<html lang="en-GB">/);
   });
 
   it('keeps the stop list of the page in step with the network', () => {

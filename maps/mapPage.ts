@@ -12,13 +12,16 @@ import {
 } from '@/network';
 import { getNearestStopsInService, isStopInService } from '@/engine';
 import { settings } from '@/platform/settings';
+import { languageTags } from '@/state/languageCell';
+import { textLanguage } from '@/ui/i18n';
+import { routeName } from '@/ui/texts';
 import { MapColors } from '@/ui/theme';
 
 import { isStopDimmed, serializeMetroMapConfig, type MetroMapConfig } from './contract';
 import { maplibreIntegrity } from './maplibreIntegrity';
 import { bundledMaplibre } from './maplibreSource';
 import { mapPageScript, mapPageStyle, stopLocalMapScript } from './mapPageAssets';
-import { mapPageTexts } from './page/texts';
+import { mapPageTexts } from './mapPageTexts';
 import type { MapPageConfig, MapPageGeometry, MapPageUpdate, MapStyleUrls, StopLocalMapPageConfig } from './page/types';
 
 export type {
@@ -117,6 +120,7 @@ export function buildMapPageUpdate(input: MetroMapConfig, options: MapPageOption
       longitude: vehicle.longitude,
       heading: vehicle.heading,
       routeLabel: vehicle.routeLabel,
+      name: routeName(vehicle.routeLabel),
       highlighted: highlighted.has(vehicle.id),
       selected: vehicle.id === selectedVehicleId,
     })),
@@ -199,8 +203,10 @@ function styleUrlsScript({ mapStyleHost }: MapPageResources): string {
   return `window.__MAP_STYLE_URLS__ = ${serializeMetroMapConfig(mapStyleUrls(mapStyleHost.replace(/\/+$/, '')))};`;
 }
 
+// The page picks its own texts by the language it declares, so a page is built in one language.
 function page(head: string, body: string): string {
-  return `<!DOCTYPE html>\n<html lang="pt-PT">\n<head>\n${head}\n</head>\n<body>\n${body}\n</body>\n</html>\n`;
+  const lang = languageTags[textLanguage()];
+  return `<!DOCTYPE html>\n<html lang="${lang}">\n<head>\n${head}\n</head>\n<body>\n${body}\n</body>\n</html>\n`;
 }
 
 /**

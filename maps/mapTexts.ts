@@ -1,7 +1,8 @@
 // Every text of the map screen and its sheets that the rider reads, in one place.
+import { localizedLater } from '@/ui/i18n';
 import { distanceText, durationText, minutesText as minutesSpelled } from '@/ui/language';
 
-export const mapTexts = {
+const portuguese = {
   introTitle: 'Mapa',
   introVisitor: 'Toca numa paragem para ver horários, ou num veículo para perceber para onde vai.',
   introLoading: 'A obter a tua localização, a preparar o mapa e a estimar os veículos em circulação.',
@@ -113,6 +114,10 @@ export const mapTexts = {
     `Paragem em serviço mais perto: ${stop}, a cerca de ${distanceText(meters)} (${durationText(minutes)} a pé).`,
 } as const;
 
+export type MapTexts = typeof portuguese;
+
+export const mapTexts = localizedLater('map', portuguese, () => import('./mapTextsEnglish').then((english) => english.mapEnglish));
+
 /** "Agora" for 0 minutes, else "{n} min", or hours and minutes from an hour on ("2 h 55 min"). */
 export function minutesText(minutes: number): string {
   return minutes === 0 ? mapTexts.now : durationText(minutes);
@@ -121,7 +126,7 @@ export function minutesText(minutes: number): string {
 /** A notice card: what the stop sheet shows in place of what it cannot show. */
 export type SheetNotice = { icon: string; title: string; body: string };
 
-export const stopNotices = {
+const stopNoticesPortuguese = {
   pendingPlacement: {
     icon: 'place',
     title: 'Posição ainda em ajuste',
@@ -137,5 +142,11 @@ export const stopNotices = {
     title: 'Sem passagens nas próximas horas',
     body: 'Não há passagens previstas nas próximas horas para esta paragem com a grelha atual.',
   },
-  noVehicles: { icon: 'directions-bus', title: mapTexts.noVehiclesTitle, body: mapTexts.noVehiclesBody },
+  noVehicles: { icon: 'directions-bus', title: portuguese.noVehiclesTitle, body: portuguese.noVehiclesBody },
 } as const satisfies Record<string, SheetNotice>;
+
+export type StopNoticeTexts = typeof stopNoticesPortuguese;
+
+export const stopNotices = localizedLater('map stop notices', stopNoticesPortuguese, () =>
+  import('./mapTextsEnglish').then((english) => english.stopNoticesEnglish),
+);

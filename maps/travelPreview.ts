@@ -2,6 +2,7 @@
 // the banner that describes it.
 import type { Coordinate, Schedule, Stop } from '@/network';
 import type { TravelMapPreview } from '@/state';
+import { routeName } from '@/ui/texts';
 
 import { mapStopIndex, scheduleFor } from './mapStopIndex';
 import { mapTexts } from './mapTexts';
@@ -64,7 +65,7 @@ export function buildPreviewBanner(
   if (!preview || !resolved || !previewTakesOverMap(resolved)) return null;
   return {
     route: mapTexts.previewRoute(preview.originStopName, preview.destinationStopName),
-    times: mapTexts.previewTimes(preview.routeLabel, preview.departureTime, preview.arrivalTime),
+    times: mapTexts.previewTimes(routeName(preview.routeLabel), preview.departureTime, preview.arrivalTime),
     directionLabel: preview.directionLabel,
     stopCountChip: mapTexts.stopCount(resolved.stopIds.length),
     durationChip: mapTexts.duration(preview.durationMinutes),

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useAppPreferences } from '@/state';
+import { useLanguage, type Language } from '@/state/language';
+import { inLanguageOf } from '@/ui/i18n';
 
 import { knownUserLocation, sameMetroMapConfig, type MetroMapConfig, type MetroMapProps } from './contract';
 import { dispatchMapBridgeAction, resolveMapBridgeMessage, type MapBridgeMessage } from './mapBridge';
@@ -32,11 +34,17 @@ export function useMapPageBridge(
   const { offlineMode, loaded: preferencesLoaded } = useAppPreferences();
 
   // The page is built from the first configuration only, and carries the line geometry for
-  // good; later configurations are injected without it.
-  const [html, setHtml] = useState<string | null>(null);
-  if (html === null && preferencesLoaded) {
-    setHtml(decoratePage(buildNativeMetroMapHtml(withMapPageGeometry(buildMapPageUpdate(props, { offlineMode })))));
+  // good; later configurations are injected without it. It speaks one language, so another
+  // language builds it anew (the page reloads and says "ready" again).
+  const language = useLanguage();
+  const [built, setBuilt] = useState<{ html: string; language: Language } | null>(null);
+  if ((built === null || built.language !== language) && preferencesLoaded) {
+    const page = inLanguageOf(language, () =>
+      decoratePage(buildNativeMetroMapHtml(withMapPageGeometry(buildMapPageUpdate(props, { offlineMode })))),
+    );
+    setBuilt({ html: page, language });
   }
+  const html = built?.html ?? null;
   // Counts "ready" messages, so that a page that reloads gets the current configuration again.
   const [readyCount, setReadyCount] = useState(0);
   const [unavailable, setUnavailable] = useState(false);

@@ -1,20 +1,28 @@
 import { useMemo } from 'react';
 
 import { useAppPreferences } from '@/state';
+import { useLanguage } from '@/state/language';
+import { inLanguageOf } from '@/ui/i18n';
 
 import type { StopLocalMapProps } from './contract';
 import { buildStopLocalMapHtml, buildStopLocalMapPageConfig } from './mapPage';
 
 /**
  * The stop local map's page, for the web view and the browser's frame alike. Rebuilt only for
- * another stop or a change of offline mode: a new record of the same stop keeps the loaded
+ * another stop, a change of offline mode or of language: a new record of the same stop keeps the loaded
  * page. Null until the preferences are read (offline mode may forbid the page the network).
  */
 export function useStopLocalMapPage({ stop }: StopLocalMapProps): string | null {
   const { id, nome, latitude, longitude } = stop;
   const { offlineMode, loaded } = useAppPreferences();
+  const language = useLanguage();
   return useMemo(
-    () => (loaded ? buildStopLocalMapHtml(buildStopLocalMapPageConfig({ id, nome, latitude, longitude }, { offlineMode })) : null),
-    [id, nome, latitude, longitude, offlineMode, loaded],
+    () =>
+      loaded
+        ? inLanguageOf(language, () =>
+            buildStopLocalMapHtml(buildStopLocalMapPageConfig({ id, nome, latitude, longitude }, { offlineMode })),
+          )
+        : null,
+    [id, nome, latitude, longitude, offlineMode, loaded, language],
   );
 }

@@ -60,7 +60,7 @@ const fileText = (shaped: fc.Arbitrary<unknown>) =>
 
 const files = fc.record({
   [preferencesFileName]: fileText(
-    entryWith(['accessibilityMode', 'offlineMode', 'visitorMode', 'passengerProfile', 'travelTolerance', 'silentDeparturesMode']),
+    entryWith(['accessibilityMode', 'offlineMode', 'visitorMode', 'passengerProfile', 'travelTolerance', 'silentDeparturesMode', 'language']),
   ),
   [favoritesFileName]: fileText(
     fc.oneof(

@@ -2,8 +2,9 @@
 // export work offline and installable (a service worker that precaches every file the export
 // holds: app shell, scripts, fonts, images, the map library; the web app manifest with its
 // icons, and the links to both in the page), gives the page what search engines and the first
-// paint want (a description, the text faces asked for before any script runs), and writes the
-// compressed copies a host sends (scripts/compress-export.mjs).
+// paint want (a description, the text faces asked for before any script runs, a page per
+// lazily loaded screen that asks for its chunk at once: scripts/route-pages.mjs), and writes
+// the compressed copies a host sends (scripts/compress-export.mjs).
 //
 // A new export gives a new worker (its precache list carries a revision per file), which
 // waits until the open page accepts it, then drops the files the new export no longer has.
@@ -14,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
 import { writeCompressedCopies } from './compress-export.mjs';
+import { writeRoutePages } from './route-pages.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -88,6 +90,7 @@ export async function addOfflineSupport(outDir) {
   mkdirSync(path.join(dir, 'icons'), { recursive: true });
   for (const { file } of icons) copyFileSync(path.join(root, 'assets', 'images', file), path.join(dir, 'icons', file));
   writeFileSync(path.join(dir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
+  writeRoutePages(dir);
   const tags = headTags(dir);
   for (const file of filesOf(dir, '.html')) linkPage(file, tags);
 

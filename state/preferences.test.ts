@@ -6,6 +6,7 @@ import { describeRepairProperties } from './__fixtures__/repairProperties';
 import {
   createPreferencesStore,
   defaultPreferences,
+  languageChoices,
   passengerProfiles,
   preferencesFileName,
   sanitizePreferences,
@@ -50,6 +51,11 @@ describe('reading app-preferences.json', () => {
       passengerProfile: 'hospital',
       travelTolerance: 'least-wait',
     }],
+    ['a language choice', '{"language":"en"}', { ...defaults, language: 'en' }],
+    // A language this build does not speak, or junk, follows the device again.
+    ['an unknown language', '{"language":"fr","visitorMode":true}', { ...defaults, visitorMode: true }],
+    ['a language in the wrong case', '{"language":"EN"}', defaults],
+    ['a language of the wrong type', '{"language":["pt"]}', defaults],
     ['a damaged field beside valid ones', '{"offlineMode":true,"passengerProfile":"x","travelTolerance":"fewest-stops"}', {
       ...defaults,
       offlineMode: true,
@@ -65,7 +71,7 @@ describe('reading app-preferences.json', () => {
 });
 
 describe('writing app-preferences.json', () => {
-  it('writes exactly the six keys, compactly and in order, dropping unknown keys', async () => {
+  it('writes exactly the seven keys, compactly and in order, dropping unknown keys', async () => {
     const documents = createMemoryDocuments({
       [preferencesFileName]: '{"theme":"dark","travelTolerance":"comfort","visitorMode":true}',
     });
@@ -73,7 +79,7 @@ describe('writing app-preferences.json', () => {
     await store.attach(() => {}).loaded;
     await store.setPassengerProfile('estudante');
     expect(documents.files.get(preferencesFileName)).toBe(
-      '{"accessibilityMode":false,"offlineMode":false,"visitorMode":true,"passengerProfile":"estudante","travelTolerance":"comfort","silentDeparturesMode":false}',
+      '{"accessibilityMode":false,"offlineMode":false,"visitorMode":true,"passengerProfile":"estudante","travelTolerance":"comfort","silentDeparturesMode":false,"language":"auto"}',
     );
   });
 
@@ -84,6 +90,7 @@ describe('writing app-preferences.json', () => {
     ['setPassengerProfile', 'visitante', 'passengerProfile'],
     ['setTravelTolerance', 'comfort', 'travelTolerance'],
     ['setSilentDeparturesMode', true, 'silentDeparturesMode'],
+    ['setLanguage', 'en', 'language'],
   ] as const)('%s changes only its own field and every attached screen sees it', async (setter, value, field) => {
     const store = createPreferencesStore(createMemoryDocuments());
     const otherScreen = jest.fn();
@@ -108,10 +115,11 @@ const isValidPreferences = (value: unknown): boolean => {
   const record = value as Record<string, unknown>;
   return (
     JSON.stringify(Object.keys(record)) ===
-      '["accessibilityMode","offlineMode","visitorMode","passengerProfile","travelTolerance","silentDeparturesMode"]' &&
+      '["accessibilityMode","offlineMode","visitorMode","passengerProfile","travelTolerance","silentDeparturesMode","language"]' &&
     ['accessibilityMode', 'offlineMode', 'visitorMode', 'silentDeparturesMode'].every((key) => typeof record[key] === 'boolean') &&
     (passengerProfiles as readonly unknown[]).includes(record.passengerProfile) &&
-    (travelTolerances as readonly unknown[]).includes(record.travelTolerance)
+    (travelTolerances as readonly unknown[]).includes(record.travelTolerance) &&
+    (languageChoices as readonly unknown[]).includes(record.language)
   );
 };
 
@@ -128,5 +136,6 @@ describeRepairProperties<AppPreferences>({
     passengerProfile: fc.constantFrom(...passengerProfiles),
     travelTolerance: fc.constantFrom(...travelTolerances),
     silentDeparturesMode: fc.boolean(),
+    language: fc.constantFrom(...languageChoices),
   }),
 });

@@ -8,9 +8,12 @@ import { repairWith, storedCode } from './storedFields';
 
 export const passengerProfiles = ['default', 'pendular', 'estudante', 'hospital', 'visitante'] as const;
 export const travelTolerances = ['balanced', 'least-wait', 'fewest-stops', 'comfort'] as const;
+/** "auto" follows the device's language; the others hold the rider's own choice. */
+export const languageChoices = ['auto', 'pt', 'en'] as const;
 
 export type PassengerProfile = (typeof passengerProfiles)[number];
 export type TravelTolerance = (typeof travelTolerances)[number];
+export type LanguageChoice = (typeof languageChoices)[number];
 
 export type AppPreferences = {
   accessibilityMode: boolean;
@@ -19,6 +22,7 @@ export type AppPreferences = {
   passengerProfile: PassengerProfile;
   travelTolerance: TravelTolerance;
   silentDeparturesMode: boolean;
+  language: LanguageChoice;
 };
 
 export const preferencesFileName = 'app-preferences.json';
@@ -30,6 +34,7 @@ export const defaultPreferences: Readonly<AppPreferences> = Object.freeze({
   passengerProfile: 'default',
   travelTolerance: 'balanced',
   silentDeparturesMode: false,
+  language: 'auto',
 });
 
 // Older builds stored switches loosely (1, "yes", {}): anything JSON calls truthy counts as on.
@@ -52,6 +57,8 @@ export const preferencesSchema = z.catch(
     passengerProfile: storedCode(passengerProfiles, defaultPreferences.passengerProfile),
     travelTolerance: storedCode(travelTolerances, defaultPreferences.travelTolerance),
     silentDeparturesMode: storedSwitch,
+    // Builds without this field ignore it, and a file written by one reads as "auto" here.
+    language: storedCode(languageChoices, defaultPreferences.language),
   }),
   (): AppPreferences => ({ ...defaultPreferences }),
 );
@@ -66,6 +73,7 @@ export function serializePreferences(value: AppPreferences): string {
     passengerProfile: value.passengerProfile,
     travelTolerance: value.travelTolerance,
     silentDeparturesMode: value.silentDeparturesMode,
+    language: value.language,
   });
 }
 
@@ -76,6 +84,7 @@ export type PreferencesSetters = {
   setPassengerProfile(value: PassengerProfile): Promise<void>;
   setTravelTolerance(value: TravelTolerance): Promise<void>;
   setSilentDeparturesMode(value: boolean): Promise<void>;
+  setLanguage(value: LanguageChoice): Promise<void>;
 };
 
 export type PreferencesStore = PersistedStore<AppPreferences> & PreferencesSetters;
@@ -100,6 +109,7 @@ export function createPreferencesStore(documents: DocumentsApi): PreferencesStor
     setPassengerProfile: setField('passengerProfile'),
     setTravelTolerance: setField('travelTolerance'),
     setSilentDeparturesMode: setField('silentDeparturesMode'),
+    setLanguage: setField('language'),
   };
 }
 

@@ -15,6 +15,7 @@ export function useAppPreferences(store: PreferencesStore = preferencesStore): A
       setPassengerProfile: store.setPassengerProfile,
       setTravelTolerance: store.setTravelTolerance,
       setSilentDeparturesMode: store.setSilentDeparturesMode,
+      setLanguage: store.setLanguage,
     }),
     [value, loaded, store],
   );

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Glyph } from './Glyph';
+import { sharedTexts } from './texts';
 import { Brand } from './theme';
 
-export function CloseButton({ onPress, label = 'Fechar', color = Brand.text }: { onPress: () => void; label?: string; color?: string }) {
+export function CloseButton({ onPress, label = sharedTexts.close, color = Brand.text }: { onPress: () => void; label?: string; color?: string }) {
   return (
     <Pressable
       accessibilityRole="button"

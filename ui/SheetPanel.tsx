@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseButton } from './CloseButton';
 import { ThemedText } from './ThemedText';
+import { sharedTexts } from './texts';
 import { Brand, Fonts } from './theme';
 import { useModalLayer } from './useReturnFocus';
 
@@ -19,7 +20,7 @@ export function SheetPanel({
   visible,
   title,
   onClose,
-  backdropLabel = 'Fechar',
+  backdropLabel = sharedTexts.close,
   fill = false,
   children,
 }: {

@@ -5,7 +5,7 @@ import { MapColors } from '@/ui/theme';
 import type { MapOptions, Map as MapLibreMap, StyleSpecification } from 'maplibre-gl';
 
 import { element, type MapLibre } from './common';
-import { mapPageTexts } from './texts';
+import { pageTexts } from './pageTexts';
 import type { MapStyleUrls } from './types';
 
 export type BaseMapKey = keyof MapStyleUrls;
@@ -90,7 +90,7 @@ export function createBaseMap(lib: MapLibre, options: BaseMapOptions): BaseMap {
   let map: MapLibreMap | null = null;
 
   const notice = element('div', 'map-notice', { role: 'status' });
-  notice.textContent = mapPageTexts.baseMapMissing;
+  notice.textContent = pageTexts().baseMapMissing;
   notice.hidden = true;
   document.body.appendChild(notice);
 

@@ -23,7 +23,7 @@ import {
   type MapLibre,
 } from './common';
 import { busGlyph, headingGlyph } from './glyphs';
-import { mapPageTexts } from './texts';
+import { pageTexts } from './pageTexts';
 import type { MapPageConfig, MapPageStop, MapPageUpdate, MapPageVehicle, MapStyleUrls } from './types';
 
 declare global {
@@ -315,7 +315,7 @@ function drawVehicles(lib: MapLibre, map: MapLibreMap) {
         hospital: vehicle.routeLabel === 'Hospital',
         emphasis: vehicle.selected || vehicle.highlighted,
       });
-      setAttribute(entry.element, 'aria-label', String(vehicle.routeLabel));
+      setAttribute(entry.element, 'aria-label', String(vehicle.name ?? vehicle.routeLabel));
       const rotation = `rotate(${isNumber(vehicle.heading) ? vehicle.heading : 0}deg)`;
       if (entry.rotation !== rotation) {
         entry.rotation = rotation;
@@ -336,7 +336,7 @@ function drawUser(lib: MapLibre, map: MapLibreMap) {
     moveMarker(userMarker, user);
     return;
   }
-  const node = element('div', 'metro-user', { role: 'img', 'aria-label': mapPageTexts.userLocation });
+  const node = element('div', 'metro-user', { role: 'img', 'aria-label': pageTexts().userLocation });
   node.appendChild(element('div', 'dot'));
   userMarker = { element: node, marker: createMarker(lib, map, node, user), latitude: user.latitude, longitude: user.longitude };
 }

@@ -4,7 +4,7 @@ import { MapColors } from '@/ui/theme';
 
 import { createBaseMap } from './baseMap';
 import { boundsOf, createMarker, element, isPoint, line, list, lonLat, segmentLines, whenReady } from './common';
-import { mapPageTexts } from './texts';
+import { pageTexts } from './pageTexts';
 import type { MapStyleUrls, StopLocalMapPageConfig } from './types';
 
 declare global {
@@ -16,7 +16,7 @@ declare global {
 
 function unavailable() {
   const note = element('p', 'map-unavailable');
-  note.textContent = mapPageTexts.localMapUnavailable;
+  note.textContent = pageTexts().localMapUnavailable;
   document.body.appendChild(note);
 }
 

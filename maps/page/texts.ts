@@ -1,5 +1,7 @@
-// Every text the map pages and their hosts show the rider, in one place.
-export const mapPageTexts = {
+// Every text the map pages and their hosts show the rider, in one place (English beside it).
+// The pages bundle these files alone, so they hold plain tables; the app reads them through
+// its own catalogue view.
+const portuguese = {
   /** The page titles a screen reader announces when it enters the map's frame. */
   networkMapTitle: 'Mapa da rede Velora',
   stopLocalMapTitle: 'Mapa local da paragem',
@@ -13,3 +15,7 @@ export const mapPageTexts = {
   mapUnavailableBody: 'Este dispositivo não consegue mostrar o mapa. As paragens e os horários continuam na lista.',
   mapUnavailableAction: 'Ver lista de paragens',
 } as const;
+
+export type MapPageTexts = { readonly [K in keyof typeof portuguese]: string };
+
+export const mapPagePortuguese = portuguese;

@@ -19,6 +19,8 @@ export type MapPageVehicle = {
   longitude: number;
   heading: number;
   routeLabel: string;
+  /** What a screen reader calls it: the route's label in the rider's language. */
+  name: string;
   highlighted: boolean;
   selected: boolean;
 };

@@ -3,7 +3,7 @@ import { Animated, BackHandler, Platform, Pressable, ScrollView, StyleSheet, Vie
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ServiceDay } from '@/network';
-import { AlertNotice, Badge, Brand, Chip, CloseButton, ConfidencePill, floatingShadow, Fonts, Glyph, passageTexts, StopSheetPalette, ThemedText, Tones, useInScreenDialog } from '@/ui';
+import { AlertNotice, Badge, Brand, Chip, CloseButton, ConfidencePill, floatingShadow, Fonts, Glyph, passageTexts, routeName, StopSheetPalette, ThemedText, Tones, useInScreenDialog } from '@/ui';
 
 import { mapTexts } from '../mapTexts';
 import type { FavoriteSlotControl, PassageRow, StopSheet as StopSheetModel, VehicleOnTheWayRow } from './stopSheetModel';
@@ -151,7 +151,7 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
                     <ThemedText type="plain" style={styles.rowSoft}>{passageTexts.arrivalsOnly}</ThemedText>
                   </View>
                 ) : null}
-                <Badge label={card.routeLabel} background={card.routeColor.background} color={card.routeColor.text} />
+                <Badge label={routeName(card.routeLabel)} background={card.routeColor.background} color={card.routeColor.text} />
                 <View style={styles.timeChips}>
                   {[card.next, ...card.upcoming].map((passage, index) => (
                     <View
@@ -181,7 +181,7 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
               style={({ pressed }) => [styles.listRow, pressed && styles.pressed]}
             >
               <View style={styles.listText}>
-                <ThemedText type="plain" style={styles.rowTitle}>{row.routeLabel}</ThemedText>
+                <ThemedText type="plain" style={styles.rowTitle}>{routeName(row.routeLabel)}</ThemedText>
                 <ThemedText type="plain" style={styles.rowSoft} numberOfLines={2}>
                   {row.directionLabel}
                 </ThemedText>
@@ -231,7 +231,7 @@ function DayPassageRow({ row, testID }: { row: PassageRow; testID: string }) {
   return (
     <View style={styles.listRow}>
       <View style={styles.listText}>
-        <ThemedText type="plain" style={styles.rowTitle}>{row.routeLabel}</ThemedText>
+        <ThemedText type="plain" style={styles.rowTitle}>{routeName(row.routeLabel)}</ThemedText>
         <ThemedText type="plain" style={styles.rowSoft} numberOfLines={2}>
           {row.directionLabel}
         </ThemedText>

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AlertNotice, Badge, Brand, CloseButton, floatingShadow, Fonts, Glyph, MapColors, ThemedText, Tones, useInScreenDialog } from '@/ui';
+import { AlertNotice, Badge, Brand, CloseButton, floatingShadow, Fonts, Glyph, MapColors, routeName, ThemedText, Tones, useInScreenDialog } from '@/ui';
 
 import { mapTexts, minutesText } from '../mapTexts';
 import type { VehicleSheet as VehicleSheetModel } from './vehicleSheetModel';
@@ -30,7 +30,7 @@ export function VehicleSheet({ sheet, routeLabel, expanded, onToggleExpanded, on
       style={[styles.sheet, { paddingBottom: 14 + insets.bottom }]}
       role="dialog"
       aria-modal
-      aria-label={mapTexts.vehicleSheetLabel(routeLabel, sheet.destinationName)}
+      aria-label={mapTexts.vehicleSheetLabel(routeName(routeLabel), sheet.destinationName)}
       testID="vehicle-sheet"
     >
       <View style={styles.topRow}>

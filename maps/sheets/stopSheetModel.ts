@@ -4,8 +4,6 @@ import {
   getAllPassagesForStop,
   getNearestStopsInService,
   getServiceAlertsForStop,
-  getServiceDateLabel,
-  getServiceDayLabel,
   isCurrentServiceDay,
   type Passage,
   type ServiceAlert,
@@ -14,12 +12,13 @@ import {
 import type { ConfidenceLevel, ServiceDay, Stop } from '@/network';
 import type { FavoriteStop } from '@/state';
 import { stopConfidence } from '@/ui/confidence';
-import { holidayLineAt, passageTexts } from '@/ui/texts';
 import { RouteTints } from '@/ui/theme';
 import { durationText } from '@/ui/language';
+import { holidayLineAt, passageTexts, routeName, serviceDateLabel, serviceDayLabel } from '@/ui/texts';
 
 import { isPendingPlacement, isPendingService } from '../mapStopIndex';
 import { mapTexts, minutesText, stopNotices, type SheetNotice } from '../mapTexts';
+
 export type PassageRow = { routeLabel: string; directionLabel: string; clockTime: string; relative: string };
 
 export type DirectionCard = {
@@ -162,15 +161,15 @@ export function buildStopSheet(
     nextDeparture: next
       ? {
           // Capitals are drawn by the style, so a screen reader reads words, not letters.
-          heading: mapTexts.nextDepartureHeading(next.routeLabel),
+          heading: mapTexts.nextDepartureHeading(routeName(next.routeLabel)),
           clockTime: next.clockTime,
           relative: next.minutesAway === 0 ? mapTexts.now : mapTexts.inMinutes(next.minutesAway),
           directionLabel: next.directionLabel,
         }
       : null,
     directionCards: buildDirectionCards(dayPassages, live),
-    dayChips: serviceDays.map((day) => ({ day, label: getServiceDayLabel(day), selected: day === serviceDay })),
-    dateHeading: live ? null : getServiceDateLabel(serviceDay, now),
+    dayChips: serviceDays.map((day) => ({ day, label: serviceDayLabel(day), selected: day === serviceDay })),
+    dateHeading: live ? null : serviceDateLabel(serviceDay, now),
     vehicles: servingVehicles.map((vehicle) => ({
       vehicle,
       routeLabel: vehicle.routeLabel,

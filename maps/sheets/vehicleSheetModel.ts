@@ -3,6 +3,7 @@
 import { formatPassageTime, getServiceAlertsForTrip, getStopDisplayName, type LiveVehicle, type ServiceAlert } from '@/engine';
 import type { Schedule } from '@/network';
 import type { FavoriteStop } from '@/state';
+import { routeName } from '@/ui/texts';
 
 import { tripStartOf } from '../followedTrip';
 import { scheduleFor } from '../mapStopIndex';
@@ -148,7 +149,7 @@ export function buildVehicleSheet(
   }
 
   return {
-    topLine: `${vehicle.routeLabel} · ${statusBadge}`,
+    topLine: `${routeName(vehicle.routeLabel)} · ${statusBadge}`,
     alerts: getServiceAlertsForTrip(vehicle.scheduleId, vehicle.currentStopId),
     statusBadge,
     destinationName,

@@ -1,11 +1,13 @@
 import { Link } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
+import { useLanguage } from '@/state/language';
 import { ThemedText, ThemedView } from '@/ui';
 
 import { shellTexts } from './texts';
 
 export function ModalScreen() {
+  useLanguage();
   return (
     <ThemedView style={styles.container} role="main">
       <ThemedText type="title" accessibilityRole="header" style={styles.centred}>

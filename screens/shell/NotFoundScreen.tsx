@@ -2,13 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Stack, useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useLanguage } from '@/state/language';
 import { Brand, Fonts, ThemedText } from '@/ui';
 
 import { shellTexts } from './texts';
 
-const texts = shellTexts.notFound;
-
 export function NotFoundScreen() {
+  useLanguage();
+  const texts = shellTexts.notFound;
   const router = useRouter();
   return (
     <View style={styles.screen} role="main">

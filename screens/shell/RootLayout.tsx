@@ -9,10 +9,12 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { appUpdates } from '@/platform/appUpdates';
 import { appHistory } from '@/platform/history';
+import { useAppPreferences } from '@/state';
+import { languageTags, useLanguage } from '@/state/language';
 
 import { HeaderBack } from './HeaderBack';
 import { navigationTheme } from './navigationTheme';
-import { titleListeners } from './pageTitle';
+import { retitlePage, titleListeners } from './pageTitle';
 import { SplashOverlay } from './SplashOverlay';
 import { useSplashVisible } from './splash';
 import { shellTexts } from './texts';
@@ -41,11 +43,17 @@ export function RootLayout() {
     if (!splashVisible) splashShownInProcess = true;
   }, [splashVisible]);
 
-  // The web page's template declares English; screen readers and hyphenation need to know the
-  // text is European Portuguese.
+  // The rider's language choice is read under the splash, so that the first screen they see is
+  // already in it; the whole frame renders again when it changes.
+  useAppPreferences();
+  const language = useLanguage();
+
+  // The web page's template declares English whatever the app speaks; screen readers and
+  // hyphenation need the language of the text in front of them.
   useEffect(() => {
-    if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'pt-PT';
-  }, []);
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = languageTags[language];
+    retitlePage();
+  }, [language]);
 
   // A new version of the web app waits until the rider takes it: the reload drops what they
   // were doing.

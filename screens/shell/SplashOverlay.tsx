@@ -4,15 +4,13 @@ import { Brand } from '@/ui';
 
 import { shellTexts } from './texts';
 
-export const SPLASH_LABEL = shellTexts.splash;
-
 export function SplashOverlay() {
   return (
     <View
       testID="splash-overlay"
       accessible
       accessibilityRole="image"
-      accessibilityLabel={SPLASH_LABEL}
+      accessibilityLabel={shellTexts.splash}
       style={styles.overlay}
     >
       <Image

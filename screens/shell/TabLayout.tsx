@@ -1,6 +1,7 @@
 import { Tabs } from 'expo-router';
 import { StyleSheet, type ColorValue } from 'react-native';
 
+import { useLanguage } from '@/state/language';
 import { Colors, Fonts, IconSymbol, ThemedText, type IconSymbolName } from '@/ui';
 
 import { titleListeners } from './pageTitle';
@@ -23,6 +24,8 @@ function TabLabel({ color, children }: { color: ColorValue; children: string }) 
 }
 
 export function TabLayout() {
+  // The tab titles are options: a change of language must hand the navigator new ones.
+  useLanguage();
   return (
     <Tabs
       backBehavior="fullHistory"

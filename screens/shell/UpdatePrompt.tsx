@@ -5,12 +5,11 @@ import { Brand, Fonts, ThemedText } from '@/ui';
 
 import { shellTexts } from './texts';
 
-const texts = shellTexts.update;
-
 // Sits above the tab bar, so that it never hides the buttons the rider was about to press.
 const tabBarHeight = 74;
 
 export function UpdatePrompt({ onReload, onDismiss }: { onReload: () => void; onDismiss: () => void }) {
+  const texts = shellTexts.update;
   const insets = useSafeAreaInsets();
   return (
     <View

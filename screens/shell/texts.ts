@@ -1,6 +1,8 @@
 // Every text of the app's frame: tab titles, the about screen, the splash, the header buttons,
 // the not-found page and the new-version prompt.
-export const shellTexts = {
+import { localizedLater } from '@/ui/i18n';
+
+const portuguese = {
   appName: 'Velora',
   splash: 'A abrir a Velora',
   tabs: { mapa: 'Mapa', tarifas: 'Tarifas', explore: 'Paragens' },
@@ -32,3 +34,9 @@ export const shellTexts = {
     later: 'Agora não',
   },
 } as const;
+
+export type ShellTexts = typeof portuguese;
+
+export const shellTexts = localizedLater('shell', portuguese, () =>
+  import('./textsEnglish').then((english) => english.shellEnglish),
+);

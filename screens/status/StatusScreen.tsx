@@ -13,20 +13,23 @@ import {
   useClockTick,
   useOnline,
   useTripReminders,
+  type LanguageChoice,
   type PassengerProfile,
   type TravelTolerance,
 } from '@/state';
+import { useLanguage } from '@/state/language';
 import { BackButton, Brand, ConfidencePill, Fonts, ServiceAlertsPanel, ThemedText, Tones } from '@/ui';
 
 import {
   countVehicles,
   describeReminders,
   getOverallNetworkStatus,
+  languageChips,
   passengerProfileChips,
   travelToleranceChips,
 } from './model';
 import { confidenceLegend, expansionStatusItems, networkLineStatusItems, type NetworkStatusItem } from './statusData';
-import { statusTexts as texts } from './texts';
+import { languageSettingLabels, statusTexts as texts } from './texts';
 
 export function StatusScreen() {
   const back = useBackNavigation();
@@ -36,6 +39,7 @@ export function StatusScreen() {
   const preferences = useAppPreferences();
   const { reminders, permissionGranted } = useTripReminders();
   const { accessibilityMode } = preferences;
+  useLanguage();
   const online = useOnline();
 
   const alerts = useMemo(() => getActiveServiceAlerts(), []);
@@ -87,6 +91,22 @@ export function StatusScreen() {
 
       <SectionTitle title={texts.settingsTitle} />
       <View style={[styles.card, styles.settingsCard]}>
+        {/* First, so that a rider who cannot read the rest finds it without scrolling past it. */}
+        <SettingRow
+          title={languageSettingLabels.title}
+          description={texts.language.description}
+          roomy={accessibilityMode}
+          stacked
+        >
+          <ChipGroup<LanguageChoice>
+            groupLabel={languageSettingLabels.title}
+            chips={languageChips()}
+            value={preferences.language}
+            onChange={preferences.setLanguage}
+            roomy={accessibilityMode}
+          />
+        </SettingRow>
+        <Divider />
         <SettingRow
           title={texts.accessibility.title}
           description={texts.accessibility.description}
@@ -121,7 +141,7 @@ export function StatusScreen() {
         >
           <ChipGroup<PassengerProfile>
             groupLabel={texts.profile.title}
-            chips={passengerProfileChips}
+            chips={passengerProfileChips()}
             value={preferences.passengerProfile}
             onChange={preferences.setPassengerProfile}
             roomy={accessibilityMode}
@@ -136,7 +156,7 @@ export function StatusScreen() {
         >
           <ChipGroup<TravelTolerance>
             groupLabel={texts.tolerance.title}
-            chips={travelToleranceChips}
+            chips={travelToleranceChips()}
             value={preferences.travelTolerance}
             onChange={preferences.setTravelTolerance}
             roomy={accessibilityMode}

@@ -28,7 +28,7 @@ import {
   type SalesPoint,
   type TariffCard,
 } from './tariffData';
-import { tariffsTexts } from './texts';
+import { tariffsTexts } from './tariffsTexts';
 
 // The amber of the tariff pages, deep enough that its titles, prices and white-on-amber links
 // read at 4.5:1; borders and rules keep the lighter tint.

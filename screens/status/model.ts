@@ -1,23 +1,19 @@
 import type { ServiceAlert } from '@/engine';
-import { getNextReminder, type TripReminder } from '@/state';
-import { Brand, Tones } from '@/ui';
+import { getNextReminder, type LanguageChoice, type TripReminder } from '@/state';
+import { Brand, routeName, Tones } from '@/ui';
 
-import { statusTexts } from './texts';
+import { languageSettingLabels, statusTexts } from './texts';
 
 export type OverallNetworkStatus = { title: string; description: string; color: string };
 
-// Each colour carries white text at 4.5:1 or more.
-const restricted: OverallNetworkStatus = { ...statusTexts.overall.restricted, color: Tones.danger };
-const withWarnings: OverallNetworkStatus = { ...statusTexts.overall.withWarnings, color: Tones.warningDeep };
-const outsideMainWindow: OverallNetworkStatus = { ...statusTexts.overall.outsideMainWindow, color: Brand.text };
-const stable: OverallNetworkStatus = { ...statusTexts.overall.stable, color: Brand.orange };
-
 /** Alerts come before vehicles: with any alert active the vehicle count does not matter. */
 export function getOverallNetworkStatus(alerts: readonly ServiceAlert[], vehicleCount: number): OverallNetworkStatus {
-  if (alerts.some((alert) => alert.severity === 'critical')) return restricted;
-  if (alerts.length > 0) return withWarnings;
-  if (vehicleCount === 0) return outsideMainWindow;
-  return stable;
+  const { overall } = statusTexts;
+  // Each colour carries white text at 4.5:1 or more.
+  if (alerts.some((alert) => alert.severity === 'critical')) return { ...overall.restricted, color: Tones.danger };
+  if (alerts.length > 0) return { ...overall.withWarnings, color: Tones.warningDeep };
+  if (vehicleCount === 0) return { ...overall.outsideMainWindow, color: Brand.text };
+  return { ...overall.stable, color: Brand.orange };
 }
 
 export type VehicleCounts = { total: number; urban: number; suburban: number };
@@ -47,25 +43,39 @@ export function describeReminders(
   return {
     summary: permissionGranted ? texts.active(reminders.length) : texts.noPermission,
     nextLine: next
-      ? texts.next(next.routeLabel, next.departureTime, next.kind === 'leave-home')
+      ? texts.next(routeName(next.routeLabel), next.departureTime, next.kind === 'leave-home')
       : null,
     badge: permissionGranted ? texts.ready : texts.pending,
   };
 }
 
-const { profiles, tolerances } = statusTexts;
+// Functions, not tables: each call reads the labels in the language of the moment.
+export function passengerProfileChips() {
+  const { profiles } = statusTexts;
+  return [
+    { code: 'default', label: profiles.default },
+    { code: 'pendular', label: profiles.pendular },
+    { code: 'estudante', label: profiles.estudante },
+    { code: 'hospital', label: profiles.hospital },
+    { code: 'visitante', label: profiles.visitante },
+  ] as const;
+}
 
-export const passengerProfileChips = [
-  { code: 'default', label: profiles.default },
-  { code: 'pendular', label: profiles.pendular },
-  { code: 'estudante', label: profiles.estudante },
-  { code: 'hospital', label: profiles.hospital },
-  { code: 'visitante', label: profiles.visitante },
-] as const;
+export function travelToleranceChips() {
+  const { tolerances } = statusTexts;
+  return [
+    { code: 'balanced', label: tolerances.balanced },
+    { code: 'least-wait', label: tolerances['least-wait'] },
+    { code: 'fewest-stops', label: tolerances['fewest-stops'] },
+    { code: 'comfort', label: tolerances.comfort },
+  ] as const;
+}
 
-export const travelToleranceChips = [
-  { code: 'balanced', label: tolerances.balanced },
-  { code: 'least-wait', label: tolerances['least-wait'] },
-  { code: 'fewest-stops', label: tolerances['fewest-stops'] },
-  { code: 'comfort', label: tolerances.comfort },
-] as const;
+export function languageChips(): readonly { code: LanguageChoice; label: string }[] {
+  const { choices } = languageSettingLabels;
+  return [
+    { code: 'auto', label: choices.auto },
+    { code: 'pt', label: choices.pt },
+    { code: 'en', label: choices.en },
+  ];
+}

@@ -1,8 +1,17 @@
-// Every text the status screen and the tariffs screen show or read out, in one place. The
-// network's status items, legend and tariff tables are data and live beside them.
+// Every text the status screen shows or reads out, in one place. The network's status items and
+// legend are data and live beside them.
+import { localized } from '@/ui/i18n';
 import { atClock, countText } from '@/ui/language';
+import { grammar } from '@/ui/texts';
 
-export const statusTexts = {
+// Labelled in both languages at once, whatever the language, so that a rider who reads neither
+// screen can find it.
+export const languageSettingLabels = {
+  title: 'Idioma · Language',
+  choices: { auto: 'Automático · Automatic', pt: 'Português', en: 'English' },
+} as const;
+
+const statusPortuguese = {
   title: 'Estado da rede',
   subtitle: 'Um ponto único para alertas, estado do serviço, obras, expansões e confiança da informação.',
   updatedAt: (clock: string) => `Atualizado ${atClock(clock)}`,
@@ -79,23 +88,87 @@ export const statusTexts = {
 
   profiles: { default: 'Livre', pendular: 'Pendular', estudante: 'Estudante', hospital: 'Hospital', visitante: 'Visitante' },
   tolerances: { balanced: 'Equilibrado', 'least-wait': 'Menos espera', 'fewest-stops': 'Menos paragens', comfort: 'Conforto' },
+
+  language: { description: 'Escolhe a língua da app. Em automático, segue a do dispositivo.' },
 } as const;
 
-export const tariffsTexts = {
-  occasional: {
-    eyebrow: 'Tarifas',
-    title: 'Viagens Ocasionais',
-    description: 'Títulos válidos para viagens nas redes Velora e SMTUC. Carregados em cartão de suporte sem contacto.',
+export const statusTexts = localized('status', statusPortuguese, {
+  title: 'Network status',
+  subtitle: 'One place for alerts, service status, works, expansions and how far to trust the information.',
+  updatedAt: (clock: string) => `Updated at ${clock}`,
+
+  overall: {
+    restricted: {
+      title: 'Network disrupted',
+      description: 'At least one critical alert is active. Check the alerts and transfers before you travel.',
+    },
+    withWarnings: {
+      title: 'Network with warnings',
+      description: 'You can still use the whole network, but active warnings may affect your trip.',
+    },
+    outsideMainWindow: {
+      title: 'Outside the main service hours',
+      description: 'No vehicles estimated right now. Timetables and trip planning are still available.',
+    },
+    stable: {
+      title: 'Network running normally',
+      description: 'No critical alerts right now, and estimated vehicles are in service.',
+    },
   },
-  pass: { eyebrow: 'Passe', title: 'Viagens Frequentes' },
-  discounts: { eyebrow: 'Apoios', title: 'Descontos', description: 'Aplicáveis aos passes mensais.' },
-  sales: {
-    eyebrow: 'Apoio ao cliente',
-    title: 'Postos de Venda',
-    description: 'Locais de atendimento presencial para comprar, personalizar e carregar o cartão Zunica.',
+
+  counts: {
+    total: { label: 'Vehicles in service', note: 'Estimated from the current timetable' },
+    urban: { label: 'City', note: 'Vehicles estimated now' },
+    suburban: { label: 'Suburban', note: 'Vehicles estimated now' },
+    alerts: { label: 'Active alerts', note: 'Incidents highlighted right now' },
   },
-  infoTitle: 'Informações importantes',
-  salesLinkHint: 'Abre a página dos locais de venda',
-  needsInternet: 'Sem ligação à internet: esta página abre quando voltares a estar online.',
-  close: 'Fechar',
-} as const;
+
+  settingsTitle: 'Settings and reminders',
+  accessibility: {
+    title: 'Accessibility mode',
+    description: "Makes the text larger and gives the main controls more room on the app's screens.",
+  },
+  visitor: {
+    title: 'Visitor mode',
+    description: 'Simpler wording and quick hints for anyone who does not know the network or the city well yet.',
+  },
+  profile: { title: 'Passenger profile', description: 'Tunes the app to the way you usually travel.' },
+  tolerance: {
+    title: 'Trip preference',
+    description: 'Tells the planner whether you want balance, less waiting, fewer stops or more comfort.',
+  },
+  silent: {
+    title: 'Quiet departures',
+    description: 'Shows compact lists with time, destination and minutes, for quicker reading.',
+  },
+  offline: {
+    title: 'Offline mode',
+    description: 'Keeps the app on what is stored on the device: timetables, the network map (without a base map), favourites and recent history.',
+  },
+  toggleOn: 'On',
+  toggleOff: 'Turn on',
+
+  reminders: {
+    title: 'Trip reminders',
+    active: (count: number) => `You have ${grammar.count(count, 'active reminder', 'active reminders')} on this device.`,
+    noPermission: 'Notification permission not granted yet.',
+    next: (route: string, time: string, leaveHome: boolean) =>
+      `Next alert: ${route} at ${time} (${leaveHome ? 'time to leave' : 'departure'}).`,
+    ready: 'Ready',
+    pending: 'Pending',
+  },
+
+  servicesTitle: 'Service overview',
+  expansionsTitle: 'Expansions and works',
+  expansionsLead: 'What the app already shows, what is still planned and where the network will grow next.',
+  legendTitle: 'How to read the reliability of the information',
+  openSource: (source: string) => `Open source: ${source}`,
+  openSourceHint: 'Opens the source page outside the app',
+  about: 'About the app',
+  needsInternet: 'No internet connection: this page opens once you are back online.',
+
+  profiles: { default: 'Free', pendular: 'Commuter', estudante: 'Student', hospital: 'Hospital', visitante: 'Visitor' },
+  tolerances: { balanced: 'Balanced', 'least-wait': 'Less waiting', 'fewest-stops': 'Fewer stops', comfort: 'Comfort' },
+
+  language: { description: "Choose the app's language. Automatic follows your device." },
+});

@@ -1,0 +1,32 @@
+import { useSyncExternalStore } from 'react';
+
+import { locale } from '@/platform/locale';
+
+import { currentLanguage, setCurrentLanguage, subscribeToLanguage, type Language } from './languageCell';
+import { preferencesStore, type LanguageChoice } from './preferences';
+
+export { currentLanguage, languages, languageTags, loadLanguage, type Language } from './languageCell';
+
+/**
+ * The rider's choice, or the device's first language when the choice is "auto". A device that
+ * names no language at all gets Portuguese, the app's own; any language other than
+ * Portuguese gets English, which a visitor is far likelier to read.
+ */
+export function resolveLanguage(choice: LanguageChoice, preferred: readonly string[]): Language {
+  if (choice !== 'auto') return choice;
+  const first = preferred[0];
+  if (typeof first !== 'string' || first.trim() === '') return 'pt';
+  return /^pt(?:[-_]|$)/i.test(first.trim()) ? 'pt' : 'en';
+}
+
+function follow(choice: LanguageChoice): Promise<void> {
+  return setCurrentLanguage(resolveLanguage(choice, locale.preferredLanguages()));
+}
+
+void follow(preferencesStore.get().language);
+preferencesStore.subscribe((preferences) => void follow(preferences.language));
+
+/** The language of the texts; a component that calls it renders again when it changes. */
+export function useLanguage(): Language {
+  return useSyncExternalStore(subscribeToLanguage, currentLanguage, currentLanguage);
+}
