@@ -38,6 +38,7 @@ export { buildFrequencyDepartures } from './frequency';
 export {
   collapseDuplicatePassages,
   getAllPassagesForStop,
+  getDayDeparturesForStop,
   getUpcomingDeparturesForStop,
   getUpcomingPassagesForStop,
 } from './passages';

@@ -260,11 +260,13 @@ function collect(
   serviceDay: ServiceDay | undefined,
   limit: number,
   departuresOnly = false,
+  wholeDay = false,
 ): Passage[] {
   const passages: Passage[] = [];
   if (!(limit > 0) || !isCalendarInstant(now)) return passages;
-  const live = serviceDay === undefined || serviceDay === currentServiceDate(now).serviceDay;
-  const dates = live ? serviceDatesAround(now) : [serviceDateFor(serviceDay, now)];
+  const running = currentServiceDate(now);
+  const live = !wholeDay && (serviceDay === undefined || serviceDay === running.serviceDay);
+  const dates = live ? serviceDatesAround(now) : [serviceDateFor(serviceDay ?? running.serviceDay, now)];
   // Scratch arrays must hold every date's trips before the first is written.
   ensureCapacity(dates.reduce((sum, date) => sum + stopTimetable(date.serviceDay, stopId).count, 0));
   // Live: listed while its arrival is no more than a minute past (minutesAway still 0).
@@ -299,6 +301,15 @@ export function getUpcomingPassagesForStop(
   limit = 3,
 ): Passage[] {
   return collect(stopId, now, serviceDay, limit);
+}
+
+/**
+ * Every departure of one service date at a stop, as a printed timetable lists it: the date in
+ * force when `serviceDay` is the one running now (trips already gone included), else the next
+ * date that runs it. A trip ending here is left out: nobody boards it.
+ */
+export function getDayDeparturesForStop(stopId: string, now: Instant, serviceDay: ServiceDay): Passage[] {
+  return collect(stopId, now, serviceDay, Infinity, true, true);
 }
 
 /**

@@ -110,6 +110,12 @@ const portuguese = {
   stopCount: (count: number) => `${count} ${count === 1 ? 'paragem' : 'paragens'}`,
   duration: (minutes: number) => (minutes >= 60 ? durationText(minutes) : minutesSpelled(minutes)),
   saveFavorite: (label: string) => `Guardar esta paragem como ${label}`,
+  // "Amanhã · sábado, 16 jan": a date relative to today where there is a word for it.
+  dateDivider: (daysFromToday: number, dateLabel: string) =>
+    daysFromToday === 0 || daysFromToday === 1
+      ? `${daysFromToday === 0 ? 'Hoje' : 'Amanhã'} · ${dateLabel.charAt(0).toLowerCase()}${dateLabel.slice(1)}`
+      : dateLabel,
+  openTimetableHint: 'Abre o horário do dia deste sentido',
   nearestInService: (stop: string, meters: number, minutes: number) =>
     `Paragem em serviço mais perto: ${stop}, a cerca de ${distanceText(meters)} (${durationText(minutes)} a pé).`,
 } as const;

@@ -22,8 +22,8 @@ export const mapEnglish: Translation<MapTexts> = {
   searchButton: 'Search for a stop',
   filterButton: 'Filter the map',
   legendButton: 'Network legend',
-  openToday: 'Open Today',
-  planTrip: 'Plan a trip',
+  openToday: 'Today',
+  planTrip: 'Travel',
   openStatus: 'Status',
   filterSection: 'Visual focus',
   layerSection: 'Layers',
@@ -112,6 +112,9 @@ export const mapEnglish: Translation<MapTexts> = {
   stopCount: (count: number) => grammar.count(count, 'stop', 'stops'),
   duration: (minutes: number) => (minutes >= 60 ? durationText(minutes) : grammar.minutes(minutes)),
   saveFavorite: (label: string) => `Save this stop as ${label}`,
+  dateDivider: (daysFromToday: number, dateLabel: string) =>
+    daysFromToday === 0 || daysFromToday === 1 ? `${daysFromToday === 0 ? 'Today' : 'Tomorrow'} · ${dateLabel}` : dateLabel,
+  openTimetableHint: "Opens this direction's timetable for the day",
   nearestInService: (stop: string, meters: number, minutes: number) =>
     `Nearest stop in service: ${stop}, about ${grammar.distance(meters)} away (${durationText(minutes)} on foot).`,
 };

@@ -1,3 +1,4 @@
+// Kept out of the folder's index: only screens loaded on demand ask, so the map's first load carries none of it.
 import { useSyncExternalStore } from 'react';
 
 import { connectivity } from '@/platform/connectivity';

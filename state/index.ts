@@ -12,4 +12,3 @@ export { useRecentActivity, type RecentActivityView } from './useRecentActivity'
 export { useTripReminders, type TripRemindersView } from './useTripReminders';
 export type { PersistedStore, StoreAttachment, Subscriber } from './persistedStore';
 export { useBackNavigation, type BackNavigation } from './backNavigation';
-export { useOnline } from './connectivity';

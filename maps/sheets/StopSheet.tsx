@@ -6,6 +6,7 @@ import type { ServiceDay } from '@/network';
 import { AlertNotice, Badge, Brand, Chip, CloseButton, ConfidencePill, floatingShadow, Fonts, Glyph, passageTexts, routeName, StopSheetPalette, ThemedText, Tones, useInScreenDialog } from '@/ui';
 
 import { mapTexts } from '../mapTexts';
+import { LazyDirectionTimetableSheet } from './LazyDirectionTimetableSheet';
 import type { FavoriteSlotControl, PassageRow, StopSheet as StopSheetModel, VehicleOnTheWayRow } from './stopSheetModel';
 
 export type StopSheetProps = {
@@ -38,6 +39,8 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
   }, [onClose]);
   const sheetRef = useRef<View>(null);
   useInScreenDialog(sheetRef, onClose);
+
+  const [timetableDirection, setTimetableDirection] = useState<string | null>(null);
 
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [48, 0] });
   const savedIn = slots.filter((slot) => slot.saved).map((slot) => slot.label);
@@ -134,7 +137,15 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
           <View style={styles.section}>
             <ThemedText type="plain" style={styles.sectionTitle}>{mapTexts.byDirection}</ThemedText>
             {sheet.directionCards.map((card) => (
-              <View key={card.directionLabel} style={styles.card}>
+              // A card of departures opens that direction's day, as printed at the stop.
+              <Pressable
+                key={card.directionLabel}
+                accessibilityRole={card.arrivals ? undefined : 'button'}
+                accessibilityHint={card.arrivals ? undefined : mapTexts.openTimetableHint}
+                disabled={card.arrivals}
+                onPress={() => setTimetableDirection(card.directionLabel)}
+                style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+              >
                 <View style={styles.row}>
                   <View style={[styles.dot, { backgroundColor: card.routeColor.text }]} />
                   <ThemedText type="plain" style={styles.rowTitle} numberOfLines={2}>
@@ -164,7 +175,7 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
                     </View>
                   ))}
                 </View>
-              </View>
+              </Pressable>
             ))}
           </View>
         ) : null}
@@ -223,26 +234,42 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
           </View>
         )}
       </ScrollView>
+      {timetableDirection ? (
+        <LazyDirectionTimetableSheet
+          stop={sheet.stop}
+          directionLabel={timetableDirection}
+          serviceDay={sheet.serviceDay}
+          now={sheet.now}
+          onClose={() => setTimetableDirection(null)}
+        />
+      ) : null}
     </Animated.View>
   );
 }
 
 function DayPassageRow({ row, testID }: { row: PassageRow; testID: string }) {
   return (
-    <View style={styles.listRow}>
-      <View style={styles.listText}>
-        <ThemedText type="plain" style={styles.rowTitle}>{routeName(row.routeLabel)}</ThemedText>
-        <ThemedText type="plain" style={styles.rowSoft} numberOfLines={2}>
-          {row.directionLabel}
+    <>
+      {row.dateDivider ? (
+        <ThemedText type="plain" style={styles.dateDivider} testID="date-divider">
+          {row.dateDivider}
         </ThemedText>
+      ) : null}
+      <View style={styles.listRow}>
+        <View style={styles.listText}>
+          <ThemedText type="plain" style={styles.rowTitle}>{routeName(row.routeLabel)}</ThemedText>
+          <ThemedText type="plain" style={styles.rowSoft} numberOfLines={2}>
+            {row.directionLabel}
+          </ThemedText>
+        </View>
+        <View style={styles.rowRight}>
+          <ThemedText type="plain" style={styles.rowClock} testID={testID}>
+            {row.clockTime}
+          </ThemedText>
+          {row.relative ? <ThemedText type="plain" style={styles.rowSoft}>{row.relative}</ThemedText> : null}
+        </View>
       </View>
-      <View style={styles.rowRight}>
-        <ThemedText type="plain" style={styles.rowClock} testID={testID}>
-          {row.clockTime}
-        </ThemedText>
-        {row.relative ? <ThemedText type="plain" style={styles.rowSoft}>{row.relative}</ThemedText> : null}
-      </View>
-    </View>
+    </>
   );
 }
 
@@ -339,5 +366,15 @@ const styles = StyleSheet.create({
     borderTopColor: StopSheetPalette.handle,
   },
   listText: { flex: 1, gap: 2 },
+  dateDivider: {
+    fontFamily: Fonts.bold,
+    fontSize: 14,
+    lineHeight: 20,
+    color: StopSheetPalette.accent,
+    paddingTop: 12,
+    paddingBottom: 4,
+    borderTopWidth: 2,
+    borderTopColor: StopSheetPalette.accent,
+  },
   arrivalNote: { gap: 2 },
 });

@@ -57,8 +57,8 @@ describe('stop sheet', () => {
     expect(sunday.dateHeading).toBe('Domingo, 17 jan');
     expect(sunday.nextDeparture).toBeNull();
     expect(sunday.status.kind === 'passages' && sunday.status.rows.slice(0, 2)).toEqual([
-      { routeLabel: 'Suburbana', directionLabel: 'Coimbra B -> Serpins', clockTime: '05:50', relative: '' },
-      { routeLabel: 'Urbana', directionLabel: 'Coimbra B -> Vale das Flores', clockTime: '06:05', relative: '' },
+      { routeLabel: 'Suburbana', directionLabel: 'Coimbra B -> Serpins', clockTime: '05:50', relative: '', dateDivider: null },
+      { routeLabel: 'Urbana', directionLabel: 'Coimbra B -> Vale das Flores', clockTime: '06:05', relative: '', dateDivider: null },
     ]);
     expect(sunday.directionCards.every((card) => card.nextRelative === '')).toBe(true);
   });
@@ -123,6 +123,21 @@ describe('stop sheet', () => {
     expect(cards[0].routeColor.text).not.toBe(cards[1].routeColor.text);
   });
 
+  it.each([
+    // [case, now, service day, the one divider expected, first clock time after it]
+    ["today's rolling list at 23:50 on a Friday", new Date(2027, 0, 15, 23, 50), 'weekday', 'Amanhã · sábado, 16 jan', '00:00'],
+    ["Sunday's grid browsed on a Wednesday", new Date(2027, 0, 13, 12, 0), 'sunday', 'Segunda-feira, 18 jan', '00:'],
+  ] as const)('the day timetable marks the change of date once: %s', (_case, when, day, divider, firstAfter) => {
+    const sheet = buildStopSheet(mapStop('coimbra-b'), when.getTime(), day, []);
+    const rows = sheet.status.kind === 'passages' ? sheet.status.rows : [];
+    const marked = rows.flatMap((row, index) => (row.dateDivider ? [index] : []));
+    expect(marked).toHaveLength(1);
+    expect(rows[marked[0]].dateDivider).toBe(divider);
+    expect(rows[marked[0]].clockTime.startsWith(firstAfter)).toBe(true);
+    // Every time before the divider is of the first date: none after midnight slips in above it.
+    expect(rows.slice(0, marked[0]).some((row) => row.clockTime < '04:00')).toBe(false);
+  });
+
   it('regression: at Coimbra B on a Friday at 23:50 the hero card is the 00:00 out, the 23:52 in is an arrival in words', () => {
     const friday = new Date(2027, 0, 15, 23, 50).getTime();
     const sheet = buildStopSheet(mapStop('coimbra-b'), friday, 'weekday', []);
@@ -133,6 +148,7 @@ describe('stop sheet', () => {
       directionLabel: 'chegada 23:52, vindo de Vale das Flores',
       clockTime: '23:52',
       relative: '', // no countdown for a bus nobody can board
+      dateDivider: null,
     });
     // Departures cards first; the directions that end here close the list, without countdowns.
     const kinds = sheet.directionCards.map((card) => card.arrivals);

@@ -1,10 +1,12 @@
 // The full-screen sheet of an opened stop: its day's timetable, the next departure, the next
 // departures by direction, the vehicles on their way and the favourite slots.
 import {
+  civilDayAt,
   getAllPassagesForStop,
   getNearestStopsInService,
   getServiceAlertsForStop,
   isCurrentServiceDay,
+  serviceDateFor,
   type Passage,
   type ServiceAlert,
   type ServingVehicle,
@@ -14,12 +16,19 @@ import type { FavoriteStop } from '@/state';
 import { stopConfidence } from '@/ui/confidence';
 import { RouteTints } from '@/ui/theme';
 import { durationText } from '@/ui/language';
-import { holidayLineAt, passageTexts, routeName, serviceDateLabel, serviceDayLabel } from '@/ui/texts';
+import { dateLabel, holidayLineAt, passageTexts, routeName, serviceDateLabel, serviceDayLabel } from '@/ui/texts';
 
 import { isPendingPlacement, isPendingService } from '../mapStopIndex';
 import { mapTexts, minutesText, stopNotices, type SheetNotice } from '../mapTexts';
 
-export type PassageRow = { routeLabel: string; directionLabel: string; clockTime: string; relative: string };
+export type PassageRow = {
+  routeLabel: string;
+  directionLabel: string;
+  clockTime: string;
+  relative: string;
+  /** Set on the first row of another calendar date than the row before ("Amanhã · sábado, 16 jan"). */
+  dateDivider: string | null;
+};
 
 export type DirectionCard = {
   directionLabel: string;
@@ -49,6 +58,9 @@ export type VehicleOnTheWayRow = {
 
 export type StopSheet = {
   stop: Stop;
+  /** The instant and day the sheet was built for, which a direction's timetable follows. */
+  now: number;
+  serviceDay: ServiceDay;
   title: string;
   note: string;
   confidence: ConfidenceLevel;
@@ -114,13 +126,26 @@ export function buildDirectionCards(passages: readonly Passage[], live = true): 
   return [...cards.filter((card) => !card.arrivals), ...cards.filter((card) => card.arrivals)];
 }
 
-function passageRow(passage: Passage, live: boolean): PassageRow {
-  return {
-    routeLabel: passage.routeLabel,
-    directionLabel: passage.endsHere ? passageTexts.arrival(passage.clockTime, passage.directionLabel) : passage.directionLabel,
-    clockTime: passage.clockTime,
-    relative: live && !passage.endsHere ? dayPassageRelative(passage.minutesAway) : '',
-  };
+/**
+ * The rows of a rolling list, with a divider wherever the calendar date changes: the list runs
+ * past midnight, and "00:25" under today's times would read as today's. The first date needs
+ * none: it is today's, or the browsed date the sheet's heading names.
+ */
+function passageRows(passages: readonly Passage[], live: boolean, now: number, firstDay: number): PassageRow[] {
+  const today = civilDayAt(now);
+  let day = firstDay;
+  return passages.map((passage) => {
+    const passageDay = civilDayAt(passage.arrival);
+    const dateDivider = passageDay === day ? null : mapTexts.dateDivider(passageDay - today, dateLabel(passageDay));
+    day = passageDay;
+    return {
+      routeLabel: passage.routeLabel,
+      directionLabel: passage.endsHere ? passageTexts.arrival(passage.clockTime, passage.directionLabel) : passage.directionLabel,
+      clockTime: passage.clockTime,
+      relative: live && !passage.endsHere ? dayPassageRelative(passage.minutesAway) : '',
+      dateDivider,
+    };
+  });
 }
 
 export function buildStopSheet(
@@ -144,15 +169,18 @@ export function buildStopSheet(
   else if (pendingService) status = { kind: 'notice', notice: stopNotices.hospitalLine };
   else if (dayPassages.length === 0) status = { kind: 'notice', notice: stopNotices.noPassages };
   else {
+    const firstDay = live ? civilDayAt(now) : serviceDateFor(serviceDay, now).civilDay;
     status = {
       kind: 'passages',
-      rows: dayPassages.filter((passage) => !passage.endsHere).map((passage) => passageRow(passage, live)),
-      arrivalRows: dayPassages.filter((passage) => passage.endsHere).map((passage) => passageRow(passage, live)),
+      rows: passageRows(dayPassages.filter((passage) => !passage.endsHere), live, now, firstDay),
+      arrivalRows: passageRows(dayPassages.filter((passage) => passage.endsHere), live, now, firstDay),
     };
   }
 
   return {
     stop,
+    now,
+    serviceDay,
     title: stop.nome,
     note: mapTexts.sheetNote,
     confidence: stopConfidence(stop.id, pendingPlacement || pendingService),

@@ -11,12 +11,12 @@ import {
   useAppPreferences,
   useBackNavigation,
   useClockTick,
-  useOnline,
   useTripReminders,
   type LanguageChoice,
   type PassengerProfile,
   type TravelTolerance,
 } from '@/state';
+import { useOnline } from '@/state/connectivity';
 import { useLanguage } from '@/state/language';
 import { BackButton, Brand, ConfidencePill, Fonts, ServiceAlertsPanel, ThemedText, Tones } from '@/ui';
 

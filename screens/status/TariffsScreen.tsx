@@ -14,7 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openWebPage, showsPagesInApp, WebPageView } from '@/platform/webpage';
-import { useOnline } from '@/state';
+import { useOnline } from '@/state/connectivity';
 import { Brand, Fonts, StopSheetPalette, TariffPalette, ThemedText, useModalLayer } from '@/ui';
 
 import {

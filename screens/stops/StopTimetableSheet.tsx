@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getServiceAlertsForStop, getServiceDayLabel } from '@/engine';
+import { LazyDirectionTimetableSheet } from '@/maps/sheets/LazyDirectionTimetableSheet';
 import { StopLocalMap } from '@/maps/StopLocalMap';
 import { metroSchedules, stopContextTagsFor, type ServiceDay } from '@/network';
 import { AlertNotice, Brand, ConfidencePill, Fonts, holidayLineAt, passageTexts, StopSheetPalette, ThemedText, useModalLayer } from '@/ui';
@@ -71,6 +72,7 @@ export function StopTimetableSheet({
   const alerts = useMemo(() => getServiceAlertsForStop(stopId), [stopId]);
   const holidayLine = holidayLineAt(now);
   const layer = useModalLayer(true);
+  const [timetableDirection, setTimetableDirection] = useState<string | null>(null);
 
   return (
     <Modal
@@ -152,7 +154,12 @@ export function StopTimetableSheet({
                 </View>
               ) : (
                 summaries.map((summary) => (
-                  <DirectionCard key={summary.directionLabel} summary={summary} live={timetable?.live ?? true} />
+                  <DirectionCard
+                    key={summary.directionLabel}
+                    summary={summary}
+                    live={timetable?.live ?? true}
+                    onOpen={() => setTimetableDirection(summary.directionLabel)}
+                  />
                 ))
               )}
             </>
@@ -224,16 +231,32 @@ export function StopTimetableSheet({
             </>
           ) : null}
         </ScrollView>
+        {timetableDirection ? (
+          <LazyDirectionTimetableSheet
+            stop={entry.stop}
+            directionLabel={timetableDirection}
+            serviceDay={serviceDay}
+            now={now}
+            onClose={() => setTimetableDirection(null)}
+          />
+        ) : null}
       </View>
     </Modal>
   );
 }
 
-function DirectionCard({ summary, live }: { summary: DirectionSummary; live: boolean }) {
+function DirectionCard({ summary, live, onOpen }: { summary: DirectionSummary; live: boolean; onOpen(): void }) {
   const { next, upcoming } = summary;
   const note = nextPassageNote(summary, live);
+  // A direction of departures opens its day, as printed at the stop; arrivals have none to show.
   return (
-    <View style={styles.card}>
+    <Pressable
+      accessibilityRole={summary.arrivals ? undefined : 'button'}
+      accessibilityHint={summary.arrivals ? undefined : stopsTexts.openTimetableHint}
+      disabled={summary.arrivals}
+      onPress={onOpen}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
       <ThemedText type="defaultSemiBold" style={styles.directionLabel}>
         {summary.directionLabel}
       </ThemedText>
@@ -257,12 +280,13 @@ function DirectionCard({ summary, live }: { summary: DirectionSummary; live: boo
       ) : (
         <ThemedText style={styles.softText}>{stopsTexts.noMorePassages}</ThemedText>
       )}
-    </View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: StopSheetPalette.background },
+  pressed: { opacity: 0.75 },
   dateHeading: { fontSize: 17, lineHeight: 22, color: StopSheetPalette.accent },
   header: {
     flexDirection: 'row',

@@ -27,6 +27,7 @@ export const stopsTexts = {
 
   nearestInService: (stop: string, meters: number, minutes: number) =>
     `Paragem em serviço mais perto: ${stop}, a cerca de ${distanceText(meters)} (${durationText(minutes)} a pé).`,
+  openTimetableHint: 'Abre o horário do dia deste sentido',
   noMatch: 'Nenhuma paragem corresponde à pesquisa.',
   nearbyTitle: 'Mais perto',
   nearbyLine: (meters: number, minutes: number) => `${distanceText(meters)} • ${durationText(minutes)} a pé`,
