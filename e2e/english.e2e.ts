@@ -21,6 +21,11 @@ const names = [
     ...fullRouteStops.map((stop) => stop.nome),
     ...stationsPendingOperationalPlacement.map((stop) => stop.nome),
     ...metroSchedules.flatMap((schedule) => schedule.directionLabel.split('->').map((part) => part.trim())),
+    'Praça da República',
+    'Estação Nova',
+    'Velora - Horário Suburbano',
+    'Velora - Horário Urbano S1/S22',
+    'Velora - Linha do Hospital',
     'Velora',
     'SMTUC',
     'Zunica',
@@ -147,6 +152,37 @@ test('the language setting holds across a reload, and Portuguese comes back as i
 
   await page.goto('/estado');
   await page.getByRole('radio', { name: 'Automático · Automatic' }).click();
+  await expectEnglish(page.locator('body'));
   await expect(page.getByRole('heading', { name: 'Network status' })).toBeVisible();
   await expect(page.getByRole('radio', { name: 'Automático · Automatic' })).toBeChecked();
+});
+
+test('today, travel and stops speak English, sheets and dialogs included', async ({ page }) => {
+  await openApp(page, '/hoje');
+  await expect(page.getByRole('heading', { name: 'Today', exact: true })).toBeVisible();
+  await expect(page).toHaveTitle('Today · Velora');
+  await expectEnglish(page.locator('body'));
+  await expectAxeClean(page);
+  await page.getByTestId('universal-search').getByPlaceholder('E.g. Portagem, Travel, transfer').fill('travel');
+  await expect(page.getByRole('button', { name: 'Open Travel' })).toBeVisible();
+  await expectEnglish(page.getByTestId('universal-search'));
+
+  await page.goto('/viajar');
+  await expect(page.getByRole('heading', { name: 'Travel', exact: true })).toBeVisible();
+  await expect(page.getByText('Where do you want to go?')).toBeVisible();
+  await expectEnglish(page.locator('body'));
+  await expectAxeClean(page);
+  await page.getByRole('radio', { name: 'Saturday' }).click();
+  await expect(page.getByText(/Saturday, 16 Jan/).first()).toBeVisible();
+  await expectEnglish(page.locator('body'));
+
+  await page.goto('/explore');
+  await expect(page.getByRole('heading', { name: 'Stops', exact: true }).first()).toBeVisible();
+  await expectEnglish(page.locator('body'));
+  await expectAxeClean(page);
+  await page.getByRole('button', { name: /^Portagem/ }).first().click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await expectEnglish(dialog);
+  await expectAxeClean(page);
 });

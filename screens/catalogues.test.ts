@@ -2,10 +2,15 @@
 // the Portuguese one, reads as English, and the Portuguese keeps its accents.
 import '@/maps/mapPageTexts';
 import '@/maps/mapTexts';
+import '@/maps/sheets/timetableTexts';
 import '@/screens/shell/texts';
 import '@/screens/status/tariffsTexts';
 import '@/screens/status/texts';
+import '@/screens/stops/texts';
+import '@/screens/today/texts';
+import '@/screens/travel/texts';
 import '@/ui/texts';
+import { fullRouteStops, metroSchedules, stationsPendingOperationalPlacement } from '@/network';
 import { loadLanguage } from '@/state/languageCell';
 import { inLanguageOf, registeredCatalogues } from '@/ui/i18n';
 
@@ -53,6 +58,13 @@ function textsOf(value: unknown, path = ''): { path: string; text: string }[] {
   return [];
 }
 
+// Names stay Portuguese in English, so they are taken out before the words are weighed.
+const names = [
+  ...[...fullRouteStops, ...stationsPendingOperationalPlacement].map((stop) => stop.nome),
+  ...metroSchedules.flatMap((schedule) => schedule.directionLabel.split('->').map((part) => part.trim())),
+].sort((a, b) => b.length - a.length);
+const withoutNames = (text: string) => names.reduce((rest, name) => rest.split(name).join(' '), text);
+
 const words = (text: string) => text.toLowerCase().match(/[\p{L}]+/gu) ?? [];
 
 // Words that only Portuguese has: each one in an English text is a text left untranslated.
@@ -83,7 +95,7 @@ beforeAll(() => loadLanguage('en'));
 describe('text catalogues', () => {
   it('are all here', () => {
     expect(registeredCatalogues().map((entry) => entry.name)).toEqual(
-      expect.arrayContaining(['map', 'map page', 'map stop notices', 'shell', 'status', 'tariffs', 'shared', 'passages', 'grammar']),
+      expect.arrayContaining(['map', 'map page', 'map stop notices', 'shell', 'status', 'tariffs', 'shared', 'passages', 'grammar', 'stops', 'today', 'travel']),
     );
   });
 
@@ -98,7 +110,7 @@ describe('text catalogues', () => {
       const { en } = catalogueOf(name);
       // Read as the app reads it: the grammar an English text calls on is English too.
       const leftovers = inLanguageOf('en', () => textsOf(en)).flatMap(({ path, text }) =>
-        words(text)
+        words(withoutNames(text))
           .filter((word) => portugueseOnlyWords.has(word) || (/[à-úã-õç]/u.test(word) && !namesWithAccents.has(word)))
           .map((word) => `${path}: "${word}" in "${text}"`),
       );

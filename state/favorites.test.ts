@@ -159,6 +159,15 @@ describe('favourite entries', () => {
     expect(favoriteLabelsForStop(favorites, 'sereia')).toEqual(['Café', 'Casa']);
     expect(favoriteLabelsForStop(favorites, 'portagem')).toEqual([]);
   });
+
+  it('names the slots in English but keeps the names the rider gave them', () => {
+    const state = withState({ customLabels: { home: null, work: 'Escritório', saved: null }, order: ['home', 'work', 'saved'] });
+    expect(buildFavoriteStops(state, names, 'en').map((entry) => [entry.label, entry.defaultLabel])).toEqual([
+      ['Home', 'Home'],
+      ['Escritório', 'Work'],
+      ['Favourite', 'Favourite'],
+    ]);
+  });
 });
 
 const slotKeys = ['home', 'work', 'saved'] as const;

@@ -3,6 +3,7 @@ import type { DocumentsApi } from '@/platform/documents/types';
 
 import * as z from 'zod/mini';
 
+import type { Language } from './languageCell';
 import { createPersistedStore, type PersistedStore } from './persistedStore';
 import { repairWith } from './storedFields';
 
@@ -138,17 +139,26 @@ export function serializeFavoriteStops(state: FavoriteStopsState): string {
   });
 }
 
+// The slots' own names in English. A name the rider gave a slot stays as they wrote it, and the
+// stored file keeps no name of ours, so either language reads the same file.
+const slotNamesInEnglish: Record<FavoriteSlotKey, string> = { home: 'Home', work: 'Work', saved: 'Favourite' };
+
 /** The entries screens show, one per element of `order`; `stopNames` maps stop id to `nome`. */
-export function buildFavoriteStops(state: FavoriteStopsState, stopNames: ReadonlyMap<string, string>): FavoriteStop[] {
+export function buildFavoriteStops(
+  state: FavoriteStopsState,
+  stopNames: ReadonlyMap<string, string>,
+  language: Language = 'pt',
+): FavoriteStop[] {
   return state.order.map((key, orderIndex) => {
     const slot = slotByKey.get(key)!;
     const stopId = state.stopIds[key] ?? null;
     const customLabel = state.customLabels[key] ?? null;
+    const name = language === 'pt' ? slot.label : slotNamesInEnglish[key];
     return {
       key,
-      label: customLabel ?? slot.label,
-      defaultLabel: slot.label,
-      shortLabel: slot.shortLabel,
+      label: customLabel ?? name,
+      defaultLabel: name,
+      shortLabel: language === 'pt' ? slot.shortLabel : name,
       icon: slot.icon,
       defaultColor: slot.defaultColor,
       customLabel,

@@ -2,7 +2,7 @@ import { createMemoryDocuments, type MemoryDocuments } from '@/platform/document
 import { createFakeNotifications, type FakeNotifications } from '@/platform/notifications/fake';
 
 import { storedReminder as reminder } from './__fixtures__/tripReminder';
-import { createRemindersService, planReminder, type ReminderRequest } from './reminderScheduling';
+import { createRemindersService, planReminder, reminderBody, reminderTitle, type ReminderRequest } from './reminderScheduling';
 import { remindersFileName } from './reminders';
 
 const minute = 60_000;
@@ -257,3 +257,16 @@ describe('attaching', () => {
   });
 });
 
+
+describe('notification texts in English', () => {
+  it.each([
+    ['departure', { kind: 'departure', notifyTime: '08:15', leadMinutes: 10 }, 'Departs from Portagem at 08:25. Alert 10 min before.'],
+    ['leave-home', { kind: 'leave-home', notifyTime: '08:01', leadMinutes: 24 }, 'Leave home at about 08:01 to catch the 08:25 trip at Portagem.'],
+  ] as const)('%s', (_, plan, body) => {
+    const request = { routeLabel: 'Urbana', destinationStopName: 'Sereia', originStopName: 'Portagem', departureTime: '08:25' };
+    expect(reminderTitle(request, 'en')).toBe('City to Sereia');
+    expect(reminderBody(request, plan, 'en')).toBe(body);
+    // The same request in Portuguese, word for word as before.
+    expect(reminderTitle(request, 'pt')).toBe('Urbana para Sereia');
+  });
+});

@@ -3,6 +3,8 @@ import type { DocumentsApi } from '@/platform/documents/types';
 import { notifications as deviceNotifications } from '@/platform/notifications';
 import type { NotificationsApi } from '@/platform/notifications/types';
 
+import { englishRouteName } from './englishNames';
+import { currentLanguage, type Language } from './languageCell';
 import type { Subscriber } from './persistedStore';
 import { createRemindersStore, type ReminderKind, type RemindersStore, type TripReminder } from './reminders';
 
@@ -59,14 +61,26 @@ export function planReminder(departure: number, walkingMinutes: number | null, n
   return { leadMinutes, notifyAt, kind, notifyTime: clockText(notifyAt) };
 }
 
-export function reminderTitle(request: Pick<ReminderRequest, 'routeLabel' | 'destinationStopName'>): string {
-  return `${request.routeLabel} para ${request.destinationStopName}`;
+// A notification is written once, when it is scheduled, in the language the rider reads then.
+export function reminderTitle(
+  request: Pick<ReminderRequest, 'routeLabel' | 'destinationStopName'>,
+  language: Language = currentLanguage(),
+): string {
+  return language === 'pt'
+    ? `${request.routeLabel} para ${request.destinationStopName}`
+    : `${englishRouteName(request.routeLabel)} to ${request.destinationStopName}`;
 }
 
 export function reminderBody(
   request: Pick<ReminderRequest, 'originStopName' | 'departureTime'>,
   plan: Pick<ReminderPlan, 'kind' | 'notifyTime' | 'leadMinutes'>,
+  language: Language = currentLanguage(),
 ): string {
+  if (language !== 'pt') {
+    return plan.kind === 'leave-home'
+      ? `Leave home at about ${plan.notifyTime} to catch the ${request.departureTime} trip at ${request.originStopName}.`
+      : `Departs from ${request.originStopName} at ${request.departureTime}. Alert ${plan.leadMinutes} min before.`;
+  }
   return plan.kind === 'leave-home'
     ? `Sai de casa por volta das ${plan.notifyTime} para apanhares a viagem das ${request.departureTime} em ${request.originStopName}.`
     : `Sai de ${request.originStopName} às ${request.departureTime}. Aviso ${plan.leadMinutes} min antes.`;
@@ -105,7 +119,10 @@ export function createRemindersService({ documents, notifications, now = Date.no
 
   const ensureNotificationChannel = async () => {
     if (channelCreated) return;
-    await notifications.ensureChannel(reminderChannel);
+    // The system lists the channel by its name, in the language the rider reads now.
+    await notifications.ensureChannel(
+      currentLanguage() === 'pt' ? reminderChannel : { id: reminderChannel.id, name: 'Trip reminders' },
+    );
     channelCreated = true;
   };
 

@@ -10,6 +10,7 @@ import {
   type FavoriteStopsOperations,
   type FavoriteStopsStore,
 } from './favorites';
+import { useLanguage } from './language';
 import { usePersistedStore } from './usePersistedStore';
 
 const stopNames: ReadonlyMap<string, string> = new Map(fullRouteStops.map((stop) => [stop.id, stop.nome]));
@@ -22,8 +23,9 @@ export type FavoriteStopsView = FavoriteStopsOperations & {
 
 export function useFavoriteStops(store: FavoriteStopsStore = favoriteStopsStore): FavoriteStopsView {
   const { value, loaded } = usePersistedStore(store);
+  const language = useLanguage();
   return useMemo(() => {
-    const favorites = buildFavoriteStops(value, stopNames);
+    const favorites = buildFavoriteStops(value, stopNames, language);
     return {
       favorites,
       loaded,
@@ -34,5 +36,5 @@ export function useFavoriteStops(store: FavoriteStopsStore = favoriteStopsStore)
       setFavoriteStopColor: store.setFavoriteStopColor,
       moveFavoriteStop: store.moveFavoriteStop,
     };
-  }, [value, loaded, store]);
+  }, [value, loaded, store, language]);
 }

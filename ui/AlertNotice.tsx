@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { getServiceAlertStyle, type ServiceAlert } from '@/engine';
 
 import { Glyph } from './Glyph';
-import { sharedTexts } from './texts';
+import { alertsInLanguage, sharedTexts } from './texts';
 import { Brand, Fonts } from './theme';
 import { ThemedText } from './ThemedText';
 
@@ -17,7 +17,9 @@ export type AlertNoticeProps = {
   onOpenStatus?: () => void;
 };
 
-export function AlertNotice({ alert, compact = false, onOpenStatus }: AlertNoticeProps) {
+export function AlertNotice({ alert: given, compact = false, onOpenStatus }: AlertNoticeProps) {
+  // The compiled-in alert in the rider's language, where it has the words.
+  const [alert] = alertsInLanguage([given]);
   const { icon, accentColor } = getServiceAlertStyle(alert.severity);
   if (compact) {
     return (

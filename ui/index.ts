@@ -18,3 +18,4 @@ export * from './CloseButton';
 export * from './SheetPanel';
 export * from './SearchField';
 export * from './useReturnFocus';
+export * from './layout';

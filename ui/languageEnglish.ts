@@ -53,3 +53,12 @@ export function englishDateLabel(civilDay: number): string {
   const month = englishDateParts ? englishDateParts.month.format(date) : englishMonths[date.getUTCMonth()];
   return `${weekday}, ${date.getUTCDate()} ${month}`;
 }
+
+/** A duration as it is said aloud: "45 minutes", "1 hour and 5 minutes", "2 hours". */
+export function englishSpokenDuration(minutes: number): string {
+  const whole = Math.max(0, Math.round(minutes));
+  if (whole < 60) return englishMinutes(whole);
+  const hours = englishCount(Math.floor(whole / 60), 'hour', 'hours');
+  const rest = whole % 60;
+  return rest === 0 ? hours : `${hours} and ${englishMinutes(rest)}`;
+}

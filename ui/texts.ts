@@ -5,12 +5,14 @@ import {
   getPublicHolidayInForce,
   getServiceDateLabel,
   getServiceDayLabel,
+  serviceAlerts,
   serviceDateFor,
+  type ServiceAlert,
 } from '@/engine';
 import type { ConfidenceLevel, ServiceDay } from '@/network';
 
 import { localizedLater, textLanguage } from './i18n';
-import { atClock, countText, distanceText, minutesText } from './language';
+import { atClock, countText, distanceText, minutesText, spokenDurationText } from './language';
 
 const confidencePillTextsPortuguese = {
   official: 'Validado oficialmente',
@@ -98,6 +100,7 @@ export const sharedTexts = localizedLater('shared', sharedTextsPortuguese, () =>
 const grammarPortuguese = {
   count: countText,
   minutes: minutesText,
+  spokenDuration: spokenDurationText,
   distance: distanceText,
   atClock,
   date: formatServiceDateLabel,
@@ -105,6 +108,9 @@ const grammarPortuguese = {
   // Descriptive route labels are translated on screen only: the data, the stored files and
   // the share codes keep the Portuguese label.
   route: (label: string) => label,
+  // A stop's context tag: descriptive ones are translated, names of places stay.
+  tag: (label: string) => label,
+  compass: (word: string) => word,
 };
 
 export type Grammar = typeof grammarPortuguese;
@@ -133,4 +139,22 @@ export function serviceDateLabel(serviceDay: ServiceDay, now: number): string {
 /** A route's label as the rider reads it: "Urbana" / "City"; a label without a translation stays. */
 export function routeName(label: string): string {
   return grammar.route(label);
+}
+
+// The compiled-in alerts' words by alert id; the alert itself (its stops, its severity) is data.
+export type AlertWords = { title: string; message: string; sourceLabel: string };
+export type AlertTexts = Readonly<Record<string, AlertWords>>;
+
+const alertsPortuguese: AlertTexts = Object.fromEntries(
+  serviceAlerts.map(({ id, title, message, sourceLabel }) => [id, { title, message, sourceLabel }]),
+);
+
+export const alertTexts = localizedLater('service alerts', alertsPortuguese, () =>
+  import('./textsEnglish').then((english) => english.alertsEnglish),
+);
+
+/** The alerts as the rider reads them: each in the current language where it has the words. */
+export function alertsInLanguage(alerts: readonly ServiceAlert[]): ServiceAlert[] {
+  const words: Readonly<Record<string, AlertWords | undefined>> = alertTexts;
+  return alerts.map((alert) => ({ ...alert, ...words[alert.id] }));
 }

@@ -1,9 +1,10 @@
 // The shared pieces' texts in English, fetched only when English is asked for.
 import type { ServiceDay } from '@/network';
+import { englishRouteName } from '@/state/englishNames';
 
 import type { Translation } from './i18n';
-import { englishCount, englishDateLabel, englishDistance, englishMinutes } from './languageEnglish';
-import { directionOrigin, type ConfidencePillTexts, type Grammar, type HolidayTexts, type PassageTexts, type ReliabilityBadgeTexts, type SharedTexts } from './texts';
+import { englishCount, englishDateLabel, englishDistance, englishMinutes, englishSpokenDuration } from './languageEnglish';
+import { directionOrigin, type AlertTexts, type ConfidencePillTexts, type Grammar, type HolidayTexts, type PassageTexts, type ReliabilityBadgeTexts, type SharedTexts } from './texts';
 
 export const confidencePillTextsEnglish: Translation<ConfidencePillTexts> = {
   official: 'Officially confirmed',
@@ -46,19 +47,45 @@ export const holidayTextsEnglish: Translation<HolidayTexts> = {
 
 const serviceDays: Record<ServiceDay, string> = { weekday: 'Weekdays', saturday: 'Saturday', sunday: 'Sundays and holidays' };
 
-const routes: Readonly<Record<string, string>> = {
-  Urbana: 'City',
-  Suburbana: 'Suburban',
-  Hospital: 'Hospital',
-  'Linha do Hospital': 'Hospital line',
+const contextTagsInEnglish: Readonly<Record<string, string>> = {
+  'Estação ferroviária': 'Railway station',
+  'Ligação regional': 'Regional link',
+  'Ligação urbana': 'City link',
+  'Zona académica': 'University area',
+  'Serviços de saúde': 'Health services',
+  Saúde: 'Health',
 };
+
+// In the engine's order, from north clockwise; one text, so that no word reads as an icon name.
+const compassWords = 'north north-east east south-east south south-west west north-west'.split(' ');
+const compassInEnglish: Readonly<Record<string, string>> = Object.fromEntries(
+  ['norte', 'nordeste', 'este', 'sudeste', 'sul', 'sudoeste', 'oeste', 'noroeste'].map((word, index) => [word, compassWords[index]]),
+);
 
 export const grammarEnglish: Translation<Grammar> = {
   count: englishCount,
   minutes: englishMinutes,
+  spokenDuration: englishSpokenDuration,
   distance: englishDistance,
   atClock: (clock: string) => `at ${clock}`,
   date: englishDateLabel,
   serviceDay: (day: ServiceDay) => serviceDays[day],
-  route: (label: string) => routes[label] ?? label,
+  route: englishRouteName,
+  tag: (label: string) => contextTagsInEnglish[label] ?? label,
+  compass: (word: string) => compassInEnglish[word] ?? word,
+};
+
+export const alertsEnglish: Translation<AlertTexts> = {
+  'lousa-serpins-suspension': {
+    title: 'Temporary suspension between Lousã - Estação and Serpins',
+    message:
+      'Travio services between Lousã - Estação and Serpins are temporarily suspended. ' +
+      'Trips are covered by replacement transport, at the same frequencies.',
+    sourceLabel: 'Velora - official alert',
+  },
+  'coimbra-b-transfer': {
+    title: 'Transfer at Coimbra B',
+    message: 'The link between Coimbra B and Coimbra (Estação Nova) is made by a transfer to a bus.',
+    sourceLabel: 'Velora',
+  },
 };

@@ -18,7 +18,8 @@ import {
 } from '@/state';
 import { useOnline } from '@/state/connectivity';
 import { useLanguage } from '@/state/language';
-import { BackButton, Brand, ConfidencePill, Fonts, ServiceAlertsPanel, ThemedText, Tones } from '@/ui';
+import { inLanguageOf } from '@/ui/i18n';
+import { alertsInLanguage, BackButton, Brand, ConfidencePill, Fonts, ServiceAlertsPanel, ThemedText, Tones } from '@/ui';
 
 import {
   countVehicles,
@@ -39,10 +40,10 @@ export function StatusScreen() {
   const preferences = useAppPreferences();
   const { reminders, permissionGranted } = useTripReminders();
   const { accessibilityMode } = preferences;
-  useLanguage();
+  const language = useLanguage();
   const online = useOnline();
 
-  const alerts = useMemo(() => getActiveServiceAlerts(), []);
+  const alerts = useMemo(() => inLanguageOf(language, () => alertsInLanguage(getActiveServiceAlerts())), [language]);
   const counts = useMemo(() => countVehicles(getLiveVehiclesForCurrentTime(now)), [now]);
   const overall = getOverallNetworkStatus(alerts, counts.total);
   const reminderStatus = describeReminders(reminders, permissionGranted, now);
@@ -205,19 +206,19 @@ export function StatusScreen() {
 
       <SectionTitle title={texts.servicesTitle} />
       {networkLineStatusItems.map((item) => (
-        <StatusCard key={item.id} item={item} roomy={accessibilityMode} online={online} />
+        <StatusCard key={item.id} item={itemInLanguage(item)} roomy={accessibilityMode} online={online} />
       ))}
 
       <SectionTitle title={texts.expansionsTitle} lead={texts.expansionsLead} />
       {expansionStatusItems.map((item) => (
-        <StatusCard key={item.id} item={item} roomy={accessibilityMode} online={online} />
+        <StatusCard key={item.id} item={itemInLanguage(item)} roomy={accessibilityMode} online={online} />
       ))}
 
       <SectionTitle title={texts.legendTitle} />
       {confidenceLegend.map((entry) => (
         <View key={entry.id} style={[styles.card, styles.legendCard]}>
           <ConfidencePill level={entry.level} />
-          <ThemedText style={styles.body}>{entry.description}</ThemedText>
+          <ThemedText style={styles.body}>{texts.legend[entry.level] ?? entry.description}</ThemedText>
         </View>
       ))}
 
@@ -317,6 +318,12 @@ function ChipGroup<T extends string>({ groupLabel, chips, value, onChange, roomy
       })}
     </View>
   );
+}
+
+/** A status item in the rider's language; the source keeps the document's own name. */
+function itemInLanguage(item: NetworkStatusItem): NetworkStatusItem {
+  const words: Readonly<Record<string, Partial<NetworkStatusItem> | undefined>> = texts.items;
+  return { ...item, ...words[item.id] };
 }
 
 function StatusCard({ item, roomy, online }: { item: NetworkStatusItem; roomy: boolean; online: boolean }) {

@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openWebPage, showsPagesInApp, WebPageView } from '@/platform/webpage';
 import { useOnline } from '@/state/connectivity';
 import { Brand, Fonts, StopSheetPalette, TariffPalette, ThemedText, useModalLayer } from '@/ui';
+import { useLanguage } from '@/state/language';
 
 import {
   discountColumns,
@@ -45,6 +46,7 @@ type ShownLink = { title: string; url: string };
 
 export function TariffsScreen() {
   const insets = useSafeAreaInsets();
+  useLanguage();
   const { width } = useWindowDimensions();
   const layout = tariffsLayoutFor(width);
   const [link, setLink] = useState<ShownLink | null>(null);

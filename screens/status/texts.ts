@@ -1,8 +1,23 @@
 // Every text the status screen shows or reads out, in one place. The network's status items and
 // legend are data and live beside them.
+import type { ConfidenceLevel } from '@/network';
 import { localized } from '@/ui/i18n';
 import { atClock, countText } from '@/ui/language';
 import { grammar } from '@/ui/texts';
+
+import { confidenceLegend, expansionStatusItems, networkLineStatusItems } from './statusData';
+
+type ItemWords = { title: string; status: string; description: string };
+
+const statusItemWords: Readonly<Record<string, ItemWords>> = Object.fromEntries(
+  [...networkLineStatusItems, ...expansionStatusItems].map(({ id, title, status, description }) => [id, { title, status, description }]),
+);
+
+const legendWords: Readonly<Record<ConfidenceLevel, string>> = {
+  official: confidenceLegend[0].description,
+  estimated: confidenceLegend[1].description,
+  planned: confidenceLegend[2].description,
+};
 
 // Labelled in both languages at once, whatever the language, so that a rider who reads neither
 // screen can find it.
@@ -90,6 +105,10 @@ const statusPortuguese = {
   tolerances: { balanced: 'Equilibrado', 'least-wait': 'Menos espera', 'fewest-stops': 'Menos paragens', comfort: 'Conforto' },
 
   language: { description: 'Escolhe a língua da app. Em automático, segue a do dispositivo.' },
+
+  // The status items' and the legend's own words, by id: the data keeps the rest.
+  items: statusItemWords,
+  legend: legendWords,
 } as const;
 
 export const statusTexts = localized('status', statusPortuguese, {
@@ -153,7 +172,7 @@ export const statusTexts = localized('status', statusPortuguese, {
     active: (count: number) => `You have ${grammar.count(count, 'active reminder', 'active reminders')} on this device.`,
     noPermission: 'Notification permission not granted yet.',
     next: (route: string, time: string, leaveHome: boolean) =>
-      `Next alert: ${route} at ${time} (${leaveHome ? 'time to leave' : 'departure'}).`,
+      `Next alert: ${grammar.route(route)} at ${time} (${leaveHome ? 'time to leave' : 'departure'}).`,
     ready: 'Ready',
     pending: 'Pending',
   },
@@ -171,4 +190,33 @@ export const statusTexts = localized('status', statusPortuguese, {
   tolerances: { balanced: 'Balanced', 'least-wait': 'Less waiting', 'fewest-stops': 'Fewer stops', comfort: 'Comfort' },
 
   language: { description: "Choose the app's language. Automatic follows your device." },
+
+  // The operator's documents keep their names: only the descriptive words change.
+  items: {
+    'suburban-line': {
+      title: 'Suburban line',
+      status: 'Available in the app',
+      description: 'Published timetables and vehicles estimated from the official timetable available.',
+    },
+    'urban-line': {
+      title: 'City section',
+      status: 'Available in the app',
+      description: 'City service updated for Coimbra B, Vale das Flores and Praça da República, with the official S1/S22 frequencies.',
+    },
+    'coimbra-b-expansion': {
+      title: 'Coimbra B and Praça da República extension',
+      status: 'In service from 10/09/2026',
+      description: 'Stops and routes already in the app; city timetables worked out from the official S1/S22 frequencies.',
+    },
+    'hospital-line': {
+      title: 'Hospital line',
+      status: 'Planned / no timetable',
+      description: 'The rest of the route beyond Praça da República is still planned, with no operating timetable in the app yet.',
+    },
+  },
+  legend: {
+    official: 'Data confirmed by an official source and shown without any further estimate.',
+    estimated: 'Information worked out from the published timetable, without real vehicle GPS.',
+    planned: 'Route or stop shown before its operating timetable is published.',
+  },
 });

@@ -3,11 +3,13 @@ import { useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getServiceAlertsForStop, getServiceDayLabel } from '@/engine';
+import { getServiceAlertsForStop } from '@/engine';
 import { LazyDirectionTimetableSheet } from '@/maps/sheets/LazyDirectionTimetableSheet';
 import { StopLocalMap } from '@/maps/StopLocalMap';
 import { metroSchedules, stopContextTagsFor, type ServiceDay } from '@/network';
-import { AlertNotice, Brand, ConfidencePill, Fonts, holidayLineAt, passageTexts, StopSheetPalette, ThemedText, useModalLayer } from '@/ui';
+import { AlertNotice, Brand, ConfidencePill, Fonts, holidayLineAt, passageTexts, serviceDayLabel, StopSheetPalette, ThemedText, useModalLayer } from '@/ui';
+import { useLanguage } from '@/state/language';
+import { inLanguageOf } from '@/ui/i18n';
 
 import {
   connectionsForStop,
@@ -56,18 +58,19 @@ export function StopTimetableSheet({
   onOpenStatus,
 }: StopTimetableSheetProps) {
   const insets = useSafeAreaInsets();
+  const language = useLanguage();
   const stopId = entry.stop.id;
   const pending = isPendingStop(entry);
 
   const directions = useMemo(() => directionsForStop(metroSchedules, stopId, serviceDay), [stopId, serviceDay]);
   const timetable = useMemo(
-    () => (pending ? null : directionTimetable(stopId, directions, now, serviceDay)),
-    [pending, directions, stopId, now, serviceDay],
+    () => (pending ? null : inLanguageOf(language, () => directionTimetable(stopId, directions, now, serviceDay))),
+    [pending, directions, stopId, now, serviceDay, language],
   );
   const summaries = timetable?.summaries ?? [];
   const tags = sheetTags(entry, stopContextTagsFor(stopId));
   const note = pendingNote(entry);
-  const nearest = useMemo(() => nearestInServiceNote(entry), [entry]);
+  const nearest = useMemo(() => inLanguageOf(language, () => nearestInServiceNote(entry)), [entry, language]);
   const connections = connectionsForStop(stopId);
   const alerts = useMemo(() => getServiceAlertsForStop(stopId), [stopId]);
   const holidayLine = holidayLineAt(now);
@@ -131,7 +134,7 @@ export function StopTimetableSheet({
               <View style={styles.dayRow} accessibilityRole="radiogroup">
                 {serviceDays.map((day) => {
                   const active = day === serviceDay;
-                  const label = getServiceDayLabel(day);
+                  const label = serviceDayLabel(day);
                   return (
                     <Pressable
                       key={day}

@@ -7,6 +7,8 @@ import * as network from '@/network';
 import type { ServiceDay } from '@/network';
 import { clockTickIntervals, useAppPreferences, useClockTick, useFavoriteStops, useRecentActivity, useUserLocation } from '@/state';
 import { Badge, Brand, Fonts, SearchField, StopSheetPalette, ThemedText, Tones } from '@/ui';
+import { useLanguage } from '@/state/language';
+import { inLanguageOf } from '@/ui/i18n';
 
 import {
   buildStopDirectory,
@@ -29,7 +31,9 @@ export function StopsScreen() {
   const { favorites } = useFavoriteStops();
   const { addStopSearch } = useRecentActivity();
 
-  const [directory] = useState(() => buildStopDirectory(network));
+  const language = useLanguage();
+  // The directory holds its labels: built again in another language.
+  const directory = useMemo(() => inLanguageOf(language, () => buildStopDirectory(network)), [language]);
   // Until the rider picks a day on a stop's sheet it follows today's, which changes after
   // midnight; a day picked on one stop is not carried to the next one opened.
   const [chosenDay, setServiceDay] = useState<ServiceDay | null>(null);

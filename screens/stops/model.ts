@@ -1,12 +1,11 @@
 import {
   getAllPassagesForStop,
   getNearestStopsInService,
-  getServiceDateLabel,
   isCurrentServiceDay,
   type Passage,
 } from '@/engine';
 import type { ConfidenceLevel, Schedule, ServiceDay, Stop, StopContextTag } from '@/network';
-import { DirectoryStatusPalette, passageTexts, stopConfidence } from '@/ui';
+import { DirectoryStatusPalette, grammar, passageTexts, serviceDateLabel, stopConfidence } from '@/ui';
 import { comparePortuguese, matchesSearch } from '@/ui/language';
 
 import { stopsTexts } from './texts';
@@ -34,7 +33,6 @@ export type DirectorySources = {
   metroSchedules: readonly Schedule[];
 };
 
-export const statusLabels: Record<StopStatus, string> = stopsTexts.status;
 
 export const statusColors: Record<StopStatus, { accent: string; background: string }> = {
   'pending-placement': DirectoryStatusPalette.pendingPlacement,
@@ -103,7 +101,7 @@ export function buildStopDirectory(sources: DirectorySources): StopDirectoryEntr
       lineLabels: lineTags.filter(([, tags]) => tags(stop.id)).map(([label]) => label),
       isPendingPlacement,
       isPendingService,
-      statusLabel: statusLabels[stopStatus({ isPendingPlacement, isPendingService })],
+      statusLabel: stopsTexts.status[stopStatus({ isPendingPlacement, isPendingService })],
     });
   }
   return entries.sort((a, b) => compareStopNames(a.stop.nome, b.stop.nome));
@@ -221,7 +219,7 @@ export function directionTimetable(
   const live = isCurrentServiceDay(serviceDay, now);
   return {
     live,
-    dateHeading: live ? null : getServiceDateLabel(serviceDay, now),
+    dateHeading: live ? null : serviceDateLabel(serviceDay, now),
     summaries: summarizeDirections(directions, getAllPassagesForStop(stopId, now, serviceDay)),
   };
 }
@@ -262,7 +260,7 @@ const toneBackgrounds: Record<string, string> = {
 export function sheetTags(entry: StopDirectoryEntry, contextTags: readonly StopContextTag[]): SheetTag[] {
   return [
     ...entry.lineLabels.map((label) => ({ label, background: lineTagBackground })),
-    ...contextTags.map((tag) => ({ label: tag.label, background: toneBackgrounds[tag.tone] ?? lineTagBackground })),
+    ...contextTags.map((tag) => ({ label: grammar.tag(tag.label), background: toneBackgrounds[tag.tone] ?? lineTagBackground })),
   ];
 }
 

@@ -1,7 +1,9 @@
 // Every text the stops screen and its stop sheet show or read out, in one place.
+import { localized } from '@/ui/i18n';
 import { atClock, distanceText, durationText } from '@/ui/language';
+import { grammar } from '@/ui/texts';
 
-export const stopsTexts = {
+const stopsPortuguese = {
   title: 'Paragens',
   description: 'Cada paragem tem agora uma ficha própria com linhas, sentidos, próximas passagens e um mapa local.',
   updatedAt: (clock: string) => `Atualizado ${atClock(clock)}`,
@@ -66,3 +68,65 @@ export const stopsTexts = {
     ],
   },
 } as const;
+
+export const stopsTexts = localized('stops', stopsPortuguese, {
+  title: 'Stops',
+  description: 'Each stop now has its own page with lines, directions, next departures and a local map.',
+  updatedAt: (clock: string) => `Updated at ${clock}`,
+  searchLabel: 'Search for a stop',
+  openStopHint: "Opens the stop's page",
+  openTimetableHint: "Opens this direction's timetable for the day",
+
+  status: {
+    'pending-placement': 'Position still being set',
+    'pending-service': 'No published timetable',
+    'in-service': 'In service in the app',
+  },
+  lines: {
+    suburban: 'Suburban',
+    urban: 'City',
+    coimbraB: 'Coimbra B extension',
+    hospital: 'Hospital line',
+  },
+  lineUnknown: 'Network being checked',
+  sheetLineUnknown: 'Stop being checked on the network',
+  directions: (count: number) => grammar.count(count, 'direction', 'directions'),
+  pendingPlacementNote: 'The exact position of this stop on the network is still being set.',
+  pendingServiceNote: 'This stop is already on the network map, but has no published timetable in the app yet.',
+
+  nearestInService: (stop: string, meters: number, minutes: number) =>
+    `Nearest stop in service: ${stop}, about ${grammar.distance(meters)} away (${durationText(minutes)} on foot).`,
+  noMatch: 'No stop matches your search.',
+  nearbyTitle: 'Nearest',
+  nearbyLine: (meters: number, minutes: number) => `${grammar.distance(meters)} • ${durationText(minutes)} on foot`,
+
+  close: 'Close',
+  noDirections: 'No directions are published for this stop on the chosen day yet.',
+  noLine: 'No line published in the app yet.',
+  showMore: 'See map and connections',
+  showLess: 'See less',
+  connectionsTitle: 'Useful connections',
+  noConnections: 'There is no highlighted connection for this stop right now.',
+  localMap: 'Local map',
+  noMorePassages: 'No more departures today in this direction.',
+  now: 'Now',
+  minutesAway: (minutes: number) => durationText(minutes),
+
+  connections: {
+    portagem: [{ title: 'City interchange', description: 'Strong link between the suburban line and the city section in service.' }],
+    aeminium: [
+      {
+        title: 'City hub + extensions',
+        description: 'Planned connecting stop between the city corridor, Coimbra B and the Hospital line.',
+      },
+    ],
+    'coimbra-b': [
+      {
+        title: 'Coimbra B',
+        description: 'Bus transfer to Coimbra (Estação Nova), according to the current official information.',
+      },
+    ],
+    'lousa-estacao': [{ title: 'Lousã town centre', description: 'The stop to use for the centre of Lousã.' }],
+    miranda: [{ title: 'Miranda do Corvo town centre', description: 'Main link to the centre of Miranda do Corvo.' }],
+  },
+});

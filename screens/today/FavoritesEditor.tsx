@@ -84,7 +84,7 @@ export function FavoritesEditor({
                     <Pressable
                       key={option.id}
                       accessibilityRole="radio"
-                      accessibilityLabel={option.label}
+                      accessibilityLabel={(texts.favourites.colours as Record<string, string>)[option.id] ?? option.label}
                       aria-checked={selected}
                       onPress={() => onColor(entry.key, option.color)}
                       style={[styles.swatch, selected && styles.swatchSelected]}

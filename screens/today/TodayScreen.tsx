@@ -23,7 +23,9 @@ import {
   type JourneySearch,
   type RecentJourneyEntry,
 } from '@/state';
-import { BackButton, Brand, Colors, Fonts, ServiceAlertsPanel, ThemedText } from '@/ui';
+import { alertsInLanguage, BackButton, Brand, Colors, Fonts, ServiceAlertsPanel, ThemedText } from '@/ui';
+import { useLanguage } from '@/state/language';
+import { inLanguageOf } from '@/ui/i18n';
 
 import { FavoritesEditor } from './FavoritesEditor';
 import { LabelDialog } from './LabelDialog';
@@ -52,13 +54,14 @@ export function TodayScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const now = useClockTick(clockTickIntervals.today);
+  const language = useLanguage();
   const preferences = useAppPreferences();
   const { favorites, moveFavoriteStop, setFavoriteStopColor, setFavoriteStopLabel } = useFavoriteStops();
   const { recentStops, recentJourneys, addStopSearch } = useRecentActivity();
   const { reminders, permissionGranted, removeReminderByKey } = useTripReminders();
   const location = useUserLocation();
   // Read once when the screen is first shown; search and strip both use this list.
-  const [alerts] = useState(() => getActiveServiceAlerts());
+  const alerts = useMemo(() => inLanguageOf(language, () => alertsInLanguage(getActiveServiceAlerts())), [language]);
 
   const [searchText, setSearchText] = useState('');
   const [editingKey, setEditingKey] = useState<FavoriteSlotKey | null>(null);
@@ -82,7 +85,8 @@ export function TodayScreen() {
   } = preferences;
   const model = useMemo(
     () =>
-      buildTodayModel({
+      inLanguageOf(language, () =>
+        buildTodayModel({
         now,
         preferences: { accessibilityMode, offlineMode, visitorMode, passengerProfile, travelTolerance, silentDeparturesMode },
         favorites,
@@ -90,7 +94,8 @@ export function TodayScreen() {
         reminders,
         permissionGranted,
         position,
-      }),
+        }),
+      ),
     [
       now,
       accessibilityMode,
@@ -104,9 +109,13 @@ export function TodayScreen() {
       reminders,
       permissionGranted,
       position,
+      language,
     ],
   );
-  const summary = useMemo(() => buildWeeklySummary(recentStops, recentJourneys, now), [recentStops, recentJourneys, now]);
+  const summary = useMemo(
+    () => inLanguageOf(language, () => buildWeeklySummary(recentStops, recentJourneys, now)),
+    [recentStops, recentJourneys, now, language],
+  );
 
   const openStop = useCallback(
     (stopId: string) => {

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ServiceAlert } from '@/engine';
 import { Brand, Fonts, SearchField, ThemedText } from '@/ui';
+import { useLanguage } from '@/state/language';
+import { inLanguageOf } from '@/ui/i18n';
 
 import { searchToday, type SearchResult } from './search';
 import { todayStyles as s } from './styles';
@@ -28,7 +30,8 @@ export function UniversalSearch({
   alerts: readonly ServiceAlert[];
   onChoose: (result: SearchResult) => void;
 }) {
-  const results = useMemo(() => searchToday(text, alerts), [text, alerts]);
+  const language = useLanguage();
+  const results = useMemo(() => inLanguageOf(language, () => searchToday(text, alerts)), [text, alerts, language]);
   const active = text.trim() !== '';
   return (
     <View style={s.navyCard} testID="universal-search">

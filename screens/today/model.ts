@@ -2,7 +2,6 @@ import {
   civilDayAt,
   estimateWalkingMinutes,
   formatPassageTime,
-  formatServiceDateLabel,
   getCompassDirectionLabel,
   getDefaultServiceDay,
   getDistanceMeters,
@@ -28,14 +27,11 @@ import {
   type AppPreferences,
   type FavoriteStop,
   type JourneySearch,
-  type PassengerProfile,
   type RecentStopEntry,
-  type TravelTolerance,
   type TripReminder,
 } from '@/state';
-
 import { tripReliability } from '@/ui/confidence';
-import { holidayLineAt } from '@/ui/texts';
+import { dateLabel, grammar, holidayLineAt } from '@/ui/texts';
 
 import { todayTexts as texts } from './texts';
 
@@ -51,10 +47,6 @@ export function findStop(stopId: string | null | undefined): Stop | null {
   if (typeof stopId !== 'string' || stopId === '') return null;
   return stopById.get(stopId) ?? null;
 }
-
-export const toleranceLabels: Record<TravelTolerance, string> = texts.tolerances;
-
-export const profileTexts: Record<PassengerProfile, { title: string; description: string }> = texts.profiles;
 
 export type TodayDeparture = {
   /** The trip's schedule: what it runs into further on. */
@@ -87,7 +79,7 @@ export function dayText(instant: number, now: number): string | null {
   const day = civilDayAt(instant);
   const offset = day - civilDayAt(now);
   if (offset === 0) return null;
-  return offset === 1 ? texts.tomorrow : texts.onDate(formatServiceDateLabel(day));
+  return offset === 1 ? texts.tomorrow : texts.onDate(dateLabel(day));
 }
 
 /** Whole minutes until an instant, rounded up and never below 0. */
@@ -130,7 +122,7 @@ export function getWalkToHome(favorites: readonly FavoriteStop[], position: User
 export function getHomeDirection(favorites: readonly FavoriteStop[], position: UserPosition | null): string | null {
   const home = findStop(slotStopId(favoriteBySlot(favorites, 'home')));
   if (!home || !position) return null;
-  return getCompassDirectionLabel(position, home);
+  return grammar.compass(getCompassDirectionLabel(position, home));
 }
 
 export function getMarginText(trip: JourneyOption | null, walk: WalkToHome | null, now: number): string | null {
@@ -277,7 +269,8 @@ export function featuredReliability(featured: TodayDeparture | null): Confidence
 
 export function getFeaturedContextLabel(featured: TodayDeparture | null): string | null {
   if (!featured) return null;
-  return stopContextTagsFor(featured.stopId)[0]?.label ?? null;
+  const tag = stopContextTagsFor(featured.stopId)[0];
+  return tag ? grammar.tag(tag.label) : null;
 }
 
 /** 23:00 to 05:59 local time. */
@@ -486,8 +479,8 @@ export function buildTodayModel(inputs: TodayInputs): TodayModel {
     updatedText: texts.updatedAt(formatPassageTime(now)),
     holidayLine: holidayLineAt(now),
     serviceDay,
-    toleranceLabel: toleranceLabels[preferences.travelTolerance] ?? toleranceLabels.balanced,
-    profile: profileTexts[preferences.passengerProfile] ?? profileTexts.default,
+    toleranceLabel: texts.tolerances[preferences.travelTolerance] ?? texts.tolerances.balanced,
+    profile: texts.profiles[preferences.passengerProfile] ?? texts.profiles.default,
     bestTrip,
     walk,
     direction,

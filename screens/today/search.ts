@@ -18,15 +18,17 @@ export type SearchResult = {
 
 export type ScreenShortcut = SearchResult & { kind: 'screen'; href: string };
 
-const { screens } = todayTexts.search;
-
-export const screenShortcuts: readonly ScreenShortcut[] = [
-  { kind: 'screen', id: 'mapa', ...screens.mapa, icon: 'map', href: '/mapa' },
-  { kind: 'screen', id: 'viajar', ...screens.viajar, icon: 'commute', href: '/viajar' },
-  { kind: 'screen', id: 'estado', ...screens.estado, icon: 'info', href: '/estado' },
-  { kind: 'screen', id: 'tarifas', ...screens.tarifas, icon: 'payments', href: '/tarifas' },
-  { kind: 'screen', id: 'paragens', ...screens.paragens, icon: 'send', href: '/explore' },
-];
+/** The screens the search leads to, named in the language of the moment. */
+export function screenShortcuts(): readonly ScreenShortcut[] {
+  const { screens } = todayTexts.search;
+  return [
+    { kind: 'screen', id: 'mapa', ...screens.mapa, icon: 'map', href: '/mapa' },
+    { kind: 'screen', id: 'viajar', ...screens.viajar, icon: 'commute', href: '/viajar' },
+    { kind: 'screen', id: 'estado', ...screens.estado, icon: 'info', href: '/estado' },
+    { kind: 'screen', id: 'tarifas', ...screens.tarifas, icon: 'payments', href: '/tarifas' },
+    { kind: 'screen', id: 'paragens', ...screens.paragens, icon: 'send', href: '/explore' },
+  ];
+}
 
 export const searchStopLimit = 6;
 export const searchResultLimit = 10;
@@ -52,7 +54,7 @@ export function searchToday(
       subtitle: todayTexts.search.stopSubtitle,
       icon: 'place',
     }));
-  const screenResults = screenShortcuts.filter((shortcut) => matchesSearch(shortcut.title, query) || matchesSearch(shortcut.subtitle, query));
+  const screenResults = screenShortcuts().filter((shortcut) => matchesSearch(shortcut.title, query) || matchesSearch(shortcut.subtitle, query));
   const alertResults: SearchResult[] = alerts
     .filter((alert) => matchesSearch(alert.title, query) || matchesSearch(alert.message, query))
     .map((alert) => ({ kind: 'alert', id: alert.id, title: alert.title, subtitle: alert.message, icon: 'warning-amber' }));

@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { JourneyOption } from '@/engine';
-import { AlertNotice, Badge, Brand, Card, ConfidencePill, Fonts, ReliabilityBadge, ThemedText, tripConfidence } from '@/ui';
+import { AlertNotice, Badge, Brand, Card, ConfidencePill, Fonts, ReliabilityBadge, routeName, ThemedText, tripConfidence } from '@/ui';
 
 import { JourneyActions, type JourneyActionHandlers } from './JourneyActions';
 import { departureDayText, journeyAlertsOf, journeyStatusLabel, minutesUntil, spokenJourney, waitText, type TravelScreenPlan } from './model';
@@ -67,7 +67,7 @@ export function JourneyOptionCard({
       style={position === 0 && plan.isToday ? styles.tinted : undefined}
     >
       <View style={travelStyles.rowWrap}>
-        <ThemedText type="plain" style={styles.route}>{journey.routeLabel}</ThemedText>
+        <ThemedText type="plain" style={styles.route}>{routeName(journey.routeLabel)}</ThemedText>
         <ConfidencePill level={tripConfidence(journey.quality)} />
         <ReliabilityBadge level={reliability} />
       </View>

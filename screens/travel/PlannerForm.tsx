@@ -2,9 +2,8 @@
 // and the day, ordering and preference chips.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getServiceDayLabel } from '@/engine';
 import type { TravelTolerance } from '@/state';
-import { Brand, Card, Chip, Fonts, Glyph, ThemedText, Tones } from '@/ui';
+import { Brand, Card, Chip, Fonts, Glyph, serviceDayLabel, ThemedText, Tones } from '@/ui';
 
 import {
   selectableSortModes,
@@ -89,7 +88,7 @@ export function PlannerForm({
           <Chip
             role="radio"
             key={day}
-            label={getServiceDayLabel(day)}
+            label={serviceDayLabel(day)}
             selected={plan.serviceDay === day}
             onPress={() => update((current) => ({ ...current, serviceDay: day }))}
           />

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { formatPassageTime, getActiveServiceAlerts, getNearestStopsInService, getServiceDayLabel } from '@/engine';
+import { formatPassageTime, getActiveServiceAlerts, getNearestStopsInService } from '@/engine';
 import {
   clockTickIntervals,
   travelMapPreviewChannel,
@@ -17,7 +17,9 @@ import {
   useUserLocation,
   type RecentJourneyEntry,
 } from '@/state';
-import { BackButton, Brand, Fonts, ThemedText } from '@/ui';
+import { alertsInLanguage, BackButton, Brand, Fonts, serviceDayLabel, ThemedText } from '@/ui';
+import { useLanguage } from '@/state/language';
+import { inLanguageOf } from '@/ui/i18n';
 
 import { useJourneyActions } from './JourneyActions';
 import {
@@ -41,6 +43,7 @@ export function TravelScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const now = useClockTick(clockTickIntervals.travel);
+  const language = useLanguage();
   const preferences = useAppPreferences();
   const { favorites, loaded: favoritesLoaded } = useFavoriteStops();
   const { recentJourneys, addJourneySearch } = useRecentActivity();
@@ -49,7 +52,7 @@ export function TravelScreen() {
 
   const [inputs, setInputs] = useState<PlannerInputs>(() => rememberedPlannerInputs() ?? createPlannerInputs());
   useEffect(() => rememberPlannerInputs(inputs), [inputs]);
-  const [activeAlerts] = useState(() => getActiveServiceAlerts());
+  const activeAlerts = useMemo(() => inLanguageOf(language, () => alertsInLanguage(getActiveServiceAlerts())), [language]);
 
   // Adjusted while rendering rather than in an effect, so the first painted pair is already
   // home to work once the favourites are known.
@@ -60,16 +63,18 @@ export function TravelScreen() {
   const position = location.granted ? location : null;
   const plan: TravelScreenPlan = useMemo(
     () =>
-      buildTravelPlan(inputs, {
+      inLanguageOf(language, () =>
+        buildTravelPlan(inputs, {
         now,
         travelTolerance: preferences.travelTolerance,
         passengerProfile: preferences.passengerProfile,
         favorites,
         reminders,
         position,
-        activeAlerts,
-      }),
-    [inputs, now, preferences.travelTolerance, preferences.passengerProfile, favorites, reminders, position, activeAlerts],
+          activeAlerts,
+        }),
+      ),
+    [inputs, now, preferences.travelTolerance, preferences.passengerProfile, favorites, reminders, position, activeAlerts, language],
   );
 
   const nearbyStops = useMemo(
@@ -123,7 +128,7 @@ export function TravelScreen() {
           plan={plan}
           now={now}
           clock={clock}
-          dayLabel={getServiceDayLabel(plan.serviceDay)}
+          dayLabel={serviceDayLabel(plan.serviceDay)}
           large={large}
           silentDepartures={preferences.silentDeparturesMode}
           shareNote={shareNote}

@@ -1,12 +1,10 @@
 import {
   civilDayAt,
   estimateWalkingMinutes,
-  formatServiceDateLabel,
   getActiveServiceAlerts,
   getCompassDirectionLabel,
   getDefaultServiceDay,
   getDistanceMeters,
-  getServiceDateLabel,
   getJourneyOptions,
   getRelevantServiceAlerts,
   getServiceAlertsForTrip,
@@ -20,8 +18,8 @@ import type { FavoriteStopsView, JourneySearch, TripRemindersView } from '@/stat
 import type { FavoriteStop } from '@/state/favorites';
 import type { PassengerProfile, TravelTolerance } from '@/state/preferences';
 import { tripReliability } from '@/ui/confidence';
-import { holidayLineAt } from '@/ui/texts';
 import { matchesSearch } from '@/ui/language';
+import { alertsInLanguage, dateLabel, grammar, holidayLineAt, serviceDateLabel } from '@/ui/texts';
 
 import { travelTexts as texts } from './texts';
 
@@ -123,7 +121,6 @@ export const toleranceChoices: readonly { key: TravelTolerance; label: string }[
 
 export const serviceDayChoices: readonly ServiceDay[] = ['weekday', 'saturday', 'sunday'];
 
-const profileDescriptions: Record<PassengerProfile, string> = texts.profileDescriptions;
 
 export function createPlannerInputs(stops: readonly Stop[] = operationalRouteStops): PlannerInputs {
   return {
@@ -240,7 +237,7 @@ export function departureDayText(journey: Pick<JourneyOption, 'departure'>, now:
   const day = civilDayAt(journey.departure);
   const offset = day - civilDayAt(now);
   if (offset === 0) return null;
-  return offset === 1 ? texts.tomorrow : texts.onDate(formatServiceDateLabel(day));
+  return offset === 1 ? texts.tomorrow : texts.onDate(dateLabel(day));
 }
 
 /** "05:56", or "05:56 de sábado, 16 jan" for a trip on another date: what a reminder names. */
@@ -410,7 +407,8 @@ function returnJourneyFor(
 }
 
 export function profileDescriptionFor(profile: PassengerProfile): string {
-  return profileDescriptions[profile] ?? profileDescriptions.default;
+  const descriptions: Record<PassengerProfile, string> = texts.profileDescriptions;
+  return descriptions[profile] ?? descriptions.default;
 }
 
 /** Every figure and sentence of the travel screen for one set of inputs at one instant. */
@@ -472,13 +470,15 @@ export function buildTravelPlan<F extends PlannerFavorite, R extends PlannerRemi
   const walkingGuidance = walkingGuidanceFor(context.position, stopById.get(inputs.originStopId));
   const compassLabel =
     walkingGuidance && context.position
-      ? getCompassDirectionLabel(
-          { latitude: context.position.latitude as number, longitude: context.position.longitude as number },
-          originStop,
+      ? grammar.compass(
+          getCompassDirectionLabel(
+            { latitude: context.position.latitude as number, longitude: context.position.longitude as number },
+            originStop,
+          ),
         )
       : null;
 
-  const relevant = getRelevantServiceAlerts([originStopId, destinationStopId]);
+  const relevant = alertsInLanguage(getRelevantServiceAlerts([originStopId, destinationStopId]));
   const alerts = relevant.length > 0 ? relevant : [...(context.activeAlerts ?? getActiveServiceAlerts())];
 
   const leavingFromHome = slotStopId(context.favorites, 'home') === originStopId;
@@ -488,7 +488,7 @@ export function buildTravelPlan<F extends PlannerFavorite, R extends PlannerRemi
     destinationStop,
     serviceDay,
     isToday,
-    dateHeading: isToday ? null : getServiceDateLabel(serviceDay, browseFrom),
+    dateHeading: isToday ? null : serviceDateLabel(serviceDay, browseFrom),
     holidayLine: holidayLineAt(now),
     effectiveSortMode,
     upcomingOptions,

@@ -1,8 +1,10 @@
 // Every text the travel screen shows or reads out, in one place: the planner form, the results,
 // the journey cards and their actions, the support section and the reminder dialogs.
+import { localized } from '@/ui/i18n';
 import { atClock, countText, distanceText, durationText, spokenDurationText } from '@/ui/language';
+import { grammar } from '@/ui/texts';
 
-export const travelTexts = {
+const travelPortuguese = {
   title: 'Viajar',
   subtitle: 'Escolhe origem, destino e dia para veres as opções disponíveis.',
   updatedAt: (clock: string) => `Atualizado ${atClock(clock)}`,
@@ -220,3 +222,216 @@ export const travelTexts = {
     commuteMissingBody: 'Guarda estes dois favoritos no mapa para preenchermos a viagem diária automaticamente.',
   },
 } as const;
+
+export const travelTexts = localized('travel', travelPortuguese, {
+  title: 'Travel',
+  subtitle: 'Choose origin, destination and day to see the options available.',
+  updatedAt: (clock: string) => `Updated at ${clock}`,
+
+  sortModes: { next: 'Next', fastest: 'Fastest', 'least-wait': 'Less waiting', 'fewest-stops': 'Fewer stops' },
+  tolerances: { balanced: 'Balanced', 'least-wait': 'Less waiting', 'fewest-stops': 'Fewer stops', comfort: 'More comfort' },
+  profileDescriptions: {
+    default: 'A balanced reading for any kind of trip.',
+    pendular: 'More focus on speed, repetition and the daily routine.',
+    estudante: 'More focus on short waits and frequent trips.',
+    hospital: 'More focus on easy reading and the link to the hospital corridor.',
+    visitante: 'More guided help for anyone who does not know the network well yet.',
+  },
+
+  wait: (minutes: number) => (minutes === 0 ? 'now' : durationText(minutes)),
+  tomorrow: 'tomorrow',
+  onDate: (dateLabel: string) => dateLabel,
+  timeOnDay: (time: string, day: string) => `${time} on ${day}`,
+  status: { planned: 'Planned', leavingNow: 'Leaving now', soon: 'Leaving soon', last: 'Last service', later: 'Later' },
+
+  serviceWindow: {
+    none: 'There is no published direct connection on this day.',
+    otherDay: (first: string, last: string) => `The first trip leaves at ${first} and the last at ${last}.`,
+    beforeFirst: (first: string) => `Today's first bus leaves at ${first}.`,
+    afterLast: (last: string) => `Today's last bus left at ${last}.`,
+    during: (last: string) => `You still have direct service today until the last trip at ${last}.`,
+  },
+  leaveTime: {
+    none: 'No direct departure expected right now.',
+    otherDay: (time: string) => `Plan to leave before ${time} to catch the best option of this day.`,
+    leaveNow: (stop: string, time: string) => `Leave now for ${stop} if you want to try to catch the ${time} departure.`,
+    withMargin: (stop: string, margin: number, time: string) =>
+      `If you leave now, you reach ${stop} with about ${durationText(margin)} to spare for the ${time} trip.`,
+    fromHome: 'Leave home',
+    toOrigin: (origin: string) => `Leave for ${origin}`,
+    now: (subject: string, time: string) => `${subject} now for the ${time} trip.`,
+    inMinutes: (subject: string, minutes: number, time: string) => `${subject} in ${durationText(minutes)} for the ${time} trip.`,
+  },
+  recommendation: {
+    fastest: (minutes: number) => `Fastest option, with ${durationText(minutes)} on board.`,
+    leastWait: (time: string) => `The option with the least waiting right now. Leaves at ${time}.`,
+    fewestStops: (count: number) => `Route with the fewest stops between origin and destination: ${count}.`,
+    comfort: (minutes: number) => `The most comfortable reading of the route, with fewer stops and ${durationText(minutes)} on board.`,
+    nextToday: (minutes: number) => `Arrives earliest, with ${durationText(minutes)} on board.`,
+    nextOtherDay: (minutes: number) => `The most balanced option of the chosen day, with ${durationText(minutes)} on board.`,
+  },
+  transfer: {
+    warningTitle: 'Transfer or replacement service',
+    directTitle: 'Direct connection',
+    directBody: 'For this pair, the app is showing a direct route with no transfer expected.',
+  },
+
+  share: (origin: string, destination: string, departure: string, arrival: string, route: string, minutes: number) =>
+    `${origin} -> ${destination} | ${departure} -> ${arrival} | ${grammar.route(route)} | ${durationText(minutes)}`,
+  shareCopied: 'Trip text copied to the clipboard.',
+
+  dialogs: {
+    ok: 'OK',
+    createdTitle: 'Reminder set',
+    createdLeaveHome: (lead: number, time: string) =>
+      `You will get an alert ${durationText(lead)} ahead, so you can leave in time for the ${time} trip.`,
+    createdDeparture: (lead: number, time: string) => `You will get an alert ${durationText(lead)} before the ${time} trip.`,
+    failedTitle: 'The reminder could not be set',
+    permissionDenied: 'The app needs permission to send local notifications.',
+    allowInBrowser: "Allow notifications in the browser's settings.",
+    allowInSettings: "Allow notifications in the app's settings.",
+    openSettings: 'Open settings',
+    tooClose: 'This trip is already too close to schedule a useful alert.',
+    removedTitle: 'Reminder removed',
+    removed: (time: string) => `The alert for the ${time} trip was removed.`,
+  },
+
+  spoken: {
+    to: ' to ',
+    leavingNow: 'leaving now',
+    inMinutes: (minutes: number) => `in ${grammar.spokenDuration(minutes)}`,
+    departure: (time: string, day: string | null = null) => (day ? `departs ${day} at ${time}` : `departs at ${time}`),
+    stops: (count: number) => grammar.count(count, 'stop', 'stops'),
+    journey: (route: string, direction: string, departure: string, arrival: string, minutes: number, stops: string) =>
+      `${grammar.route(route)}, ${direction}, ${departure}, arrives at ${arrival}, ${grammar.spokenDuration(minutes)} on board, ${stops}`,
+  },
+
+  actions: {
+    at: (time: string) => `the ${time} trip`,
+    map: 'See on the map',
+    mapLabel: (at: string) => `See ${at} on the map`,
+    remind: 'Remind me',
+    reminderActive: 'Reminder on',
+    reminderActiveLabel: (at: string) => `Reminder on for ${at}, tap to remove it`,
+    remindLabel: (time: string) => `Remind me before the ${time} trip`,
+    share: 'Share',
+    shareLabel: (at: string) => `Share ${at}`,
+  },
+
+  cards: {
+    best: 'Best option',
+    bestLabel: (spoken: string) => `Best option: ${spoken}`,
+    optionLabel: (position: number, spoken: string) => `Option ${position}: ${spoken}`,
+    times: (departure: string, arrival: string) => `${departure} -> ${arrival}`,
+    departure: 'Departure',
+    arrival: 'Arrival',
+    duration: 'Duration',
+    stops: 'Stops',
+    durationValue: (minutes: number) => durationText(minutes),
+    nextLeaves: (wait: string) => (wait === 'now' ? 'Next trip leaving now.' : `Next trip leaving in ${wait}.`),
+    leaves: (wait: string) => (wait === 'now' ? 'Leaves now.' : `Leaves in ${wait}.`),
+    leavesOn: (day: string) => `Leaves ${day}`,
+  },
+
+  form: {
+    title: 'Planner',
+    question: 'Where do you want to go?',
+    swap: 'Swap origin and destination',
+    swapShort: 'Swap',
+    origin: 'Origin',
+    originShortcuts: 'Origin shortcuts',
+    noShortcuts: 'Save favourites on the map to use them here as shortcuts.',
+    destination: 'Destination',
+    destinationShortcuts: 'Destination shortcuts',
+    day: 'Day',
+    sortBy: 'Sort by',
+    preference: 'Preference',
+    favoriteShortcut: (label: string, stop: string) => `${label}, ${stop}`,
+    pickStop: (label: string, value: string) => `${label}: ${value}, choose another stop`,
+  },
+
+  picker: {
+    origin: 'Choose origin',
+    destination: 'Choose destination',
+    close: 'Close',
+    search: 'Search for a stop',
+    noMatch: 'No stop matches your search.',
+    nearby: 'Nearest',
+    allStops: 'All stops',
+    nearbyLine: (meters: number, minutes: number) => `${grammar.distance(meters)} • ${durationText(minutes)} on foot`,
+    nearbyLabel: (stop: string, meters: number, minutes: number) =>
+      `${stop}, ${grammar.distance(meters)}, ${grammar.spokenDuration(minutes)} on foot`,
+  },
+
+  results: {
+    title: 'Trip options',
+    pair: (origin: string, destination: string) => `${origin} to ${destination}`,
+    today: 'Shows the trips of the next 24 hours.',
+    otherDay: (day: string) => `Shows the full timetable of ${day}.`,
+    firstLastTitle: 'First and last bus',
+    roundTripTitle: 'Compare outward and return',
+    returnLine: (destination: string, origin: string, departure: string, arrival: string, day: string | null = null) =>
+      `${destination} -> ${origin} | ${day ? `${day}, ` : ''}${departure} -> ${arrival}`,
+    noReturn: (arrival: string) => `No direct return after the ${arrival} arrival.`,
+    showReturn: 'See the return',
+    showReturnLabel: (destination: string, origin: string, departure: string) =>
+      `See the return on the map, ${destination} to ${origin}, departs at ${departure}`,
+    swapDirection: 'Swap direction',
+    leaveTitle: 'Time to leave',
+    quickCompare: 'Quick comparison',
+    compareLabel: (label: string, spoken: string) => `${label}: ${spoken}, see on the map`,
+    compareNone: (label: string) => `${label}: no direct option`,
+    compareLine: (minutes: number, stops: number) => `${durationText(minutes)} - ${grammar.count(stops, 'stop', 'stops')}`,
+    noDirectOption: 'No direct option',
+    noDirectTitle: 'No direct connection for this pair',
+    noDirectBody: 'Try the other direction, another day or another pair of stops.',
+    silentTitle: 'Quiet departures',
+    now: 'Now',
+    noDirect: 'No direct connection',
+    arrives: (time: string) => `Arrives ${time}`,
+    nextTrip: 'Next trip',
+    nextTripLabel: (departure: string, rest: string) => `Next trip, departs at ${departure}, ${rest}`,
+    arrivesAt: (time: string) => `arrives at ${time}`,
+    nextTripNone: 'Next trip, no direct connection',
+    firstBus: 'First bus',
+    leavesFrom: (origin: string) => `Leaves from ${origin}`,
+    firstBusLabel: (time: string, origin: string) => `First bus, at ${time}, leaves from ${origin}`,
+    firstBusNone: 'First bus, no direct connection',
+    lastTrip: 'Last trip',
+    lastTripLabel: (departure: string, arrival: string) => `Last trip, at ${departure}, arrives at ${arrival}`,
+    lastTripNone: 'Last trip, no direct connection',
+    typicalDuration: 'Typical duration',
+    betweenStops: 'Between origin and destination',
+    noData: 'No data',
+    typicalDurationNone: 'Typical duration, no data',
+    typicalDurationLabel: (minutes: number) => `Typical duration, ${grammar.spokenDuration(minutes)} between origin and destination`,
+  },
+
+  support: {
+    title: 'Trip help',
+    reminders: 'Active reminders',
+    reminderLine: (route: string, time: string) => `${grammar.route(route)} | ${time}`,
+    reminderNote: (destination: string) => `Alert due before the trip to ${destination}.`,
+    removeReminderLabel: (time: string) => `Remove the reminder of the ${time} trip`,
+    remove: 'Remove',
+    visitor: 'Visitor mode',
+    visitorBody: 'Choose the origin first, then the destination, and use “See on the map” to follow the route better.',
+    profile: 'Active profile',
+    walk: 'Walking directions',
+    walkLine: (stop: string, minutes: number, meters: number, direction: string | null) =>
+      `To ${stop}: ${durationText(minutes)} on foot, about ${grammar.distance(meters)}${direction ? ` heading ${direction}` : ''}.`,
+    transfer: 'Transfer time',
+    transferLine: (title: string, description: string) => `${title}: ${description}`,
+    recent: 'Recent searches',
+    recentLabel: (origin: string, destination: string, route: string, departure: string, arrival: string) =>
+      `Open on the map: ${origin} to ${destination}, ${grammar.route(route)}, departs at ${departure}, arrives at ${arrival}`,
+    recentTitle: (origin: string, destination: string) => `${origin} -> ${destination}`,
+    recentLine: (route: string, departure: string, arrival: string) => `${grammar.route(route)} | ${departure} -> ${arrival}`,
+    recentEmpty: 'The trips you open here are kept so you can repeat them with one tap.',
+    commute: 'Commuter mode',
+    homeToWork: 'From Home to Work',
+    workToHome: 'From Work to Home',
+    commuteMissingTitle: 'Home and Work are not set yet',
+    commuteMissingBody: 'Save these two favourites on the map and we fill in the daily trip for you.',
+  },
+});
