@@ -1,13 +1,13 @@
 // One journey as a card: the recommended journey on its dark card, and each ranked option.
 import { StyleSheet, View } from 'react-native';
 
-import { Badge, Brand, Card, ConfidencePill, Fonts, ReliabilityBadge, ThemedText, tripConfidence } from '@/ui';
+import { getStopDisplayName } from '@/engine';
+import { AlertNotice, Badge, Brand, Card, ConfidencePill, Fonts, ReliabilityBadge, ThemedText, tripConfidence } from '@/ui';
 
 import { JourneyActions, type JourneyActionHandlers } from './JourneyActions';
-import { getStopDisplayName } from '@/engine';
-
 import {
   departureDayText,
+  journeyAlertsOf,
   journeyStatusLabel,
   minutesUntil,
   routeLabelOf,
@@ -32,14 +32,18 @@ export function RecommendedJourneyCard({
   handlers: JourneyActionHandlers;
 }) {
   const day = plan.isToday ? departureDayText(journey, now) : null;
+  const { alerts, reliability } = journeyAlertsOf(journey, plan.plannedOriginStop.id, plan.plannedDestinationStop.id);
   return (
     <View style={styles.bestCard} role="group" aria-label={texts.cards.bestLabel(spokenJourney(journey, now, plan.isToday))}>
       <View style={travelStyles.rowWrap}>
         <Badge label={texts.cards.best} icon="bolt" background={Brand.orange} color={Brand.white} />
         {/* The pills' own tints vanish on the dark card: give them a white ground. */}
         <ConfidencePill level={tripConfidence(journey.quality)} style={styles.onDark} />
-        <ReliabilityBadge level={tripConfidence(journey.quality)} style={styles.onDark} />
+        <ReliabilityBadge level={reliability} style={styles.onDark} />
       </View>
+      {alerts.map((alert) => (
+        <AlertNotice key={alert.id} alert={alert} compact />
+      ))}
       {day ? <ThemedText type="plain" style={styles.bestDay}>{texts.cards.leavesOn(day)}</ThemedText> : null}
       <ThemedText type="plain" style={styles.bestTimes}>{texts.cards.times(journey.departureTime, journey.arrivalTime)}</ThemedText>
       <JourneyLegs journey={journey} platformNote={plan.platformNote} inverse />
@@ -66,6 +70,7 @@ export function JourneyOptionCard({
 }) {
   const wait = waitText(minutesUntil(journey, now));
   const day = plan.isToday ? departureDayText(journey, now) : null;
+  const { alerts, reliability } = journeyAlertsOf(journey, plan.plannedOriginStop.id, plan.plannedDestinationStop.id);
   return (
     <Card
       label={texts.cards.optionLabel(position + 1, spokenJourney(journey, now, plan.isToday))}
@@ -74,8 +79,11 @@ export function JourneyOptionCard({
       <View style={travelStyles.rowWrap}>
         <ThemedText type="plain" style={styles.route}>{routeLabelOf(journey)}</ThemedText>
         <ConfidencePill level={tripConfidence(journey.quality)} />
-        <ReliabilityBadge level={tripConfidence(journey.quality)} />
+        <ReliabilityBadge level={reliability} />
       </View>
+      {alerts.map((alert) => (
+        <AlertNotice key={alert.id} alert={alert} compact />
+      ))}
       <JourneyLegs journey={journey} platformNote={plan.platformNote} />
       {day ? <ThemedText type="plain" style={styles.day}>{texts.cards.leavesOn(day)}</ThemedText> : null}
       <View style={styles.metrics}>

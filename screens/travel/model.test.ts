@@ -10,6 +10,7 @@ import {
   departureDayText,
   directTravelOption,
   filterPickerStops,
+  journeyAlertsOf,
   journeyStatusLabel,
   minutesUntil,
   openedJourney,
@@ -712,5 +713,19 @@ describe('plans with one change on the planner: Coimbra B to Serpins on a Tuesda
     expect([plan.plannedOriginStop.id, plan.plannedDestinationStop.id, plan.platformNote]).toEqual([plannedOrigin, plannedDestination, note]);
     expect([plan.originStop.id, plan.destinationStop.id]).toEqual([originStopId, destinationStopId]);
     expect(plan.bestJourney?.legs.at(-1)?.toStopId).toBe(plannedDestination);
+  });
+});
+
+describe('alerts on a journey', () => {
+  it.each([
+    // Once read "Validado oficialmente · Muito fiável" on trips into the suspended stretch.
+    ['regression: a ride into the suspension', 'suburban-coimbra-b-serpins-weekday', 'portagem', 'serpins', ['lousa-serpins-suspension'], 'planned'],
+    ['a ride on the same trip that ends before it', 'suburban-coimbra-b-serpins-weekday', 'portagem', 'corvo', [], 'official'],
+    ['a ride from Coimbra B, under its transfer warning', 'suburban-coimbra-b-serpins-weekday', 'coimbra-b', 'portagem', ['coimbra-b-transfer'], 'official'],
+    ['an urban ride far from both', 'urban-vale-republica-weekday', 'parque', 'mercado', [], 'estimated'],
+  ] as const)('%s', (_ride, scheduleId, origin, destination, ids, reliability) => {
+    const quality = scheduleId.startsWith('suburban') ? 'official-table' : 'published-frequency';
+    const result = journeyAlertsOf({ scheduleId, quality }, origin, destination);
+    expect([result.alerts.map((alert) => alert.id), result.reliability]).toEqual([ids, reliability]);
   });
 });

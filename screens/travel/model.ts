@@ -9,19 +9,22 @@ import {
   getJourneyPlans,
   getPlannedStopId,
   getRelevantServiceAlerts,
+  getServiceAlertsForTrip,
   getStopDisplayName,
   isCurrentServiceDay,
+  isTripDisrupted,
   type JourneyLeg,
   type JourneyOption,
   type JourneyPlan,
   type ServiceAlert,
 } from '@/engine';
-import { metroSchedules, operationalRouteStops, platformPairs, type ServiceDay, type Stop } from '@/network';
+import { metroSchedules, operationalRouteStops, platformPairs, type ConfidenceLevel, type ServiceDay, type Stop } from '@/network';
 import type { FavoriteStopsView, JourneyChange, JourneySearch, TripRemindersView } from '@/state';
 import type { FavoriteStop } from '@/state/favorites';
 import type { PassengerProfile, TravelTolerance } from '@/state/preferences';
+import { tripReliability } from '@/ui/confidence';
 import { matchesSearch } from '@/ui/language';
-import { alertsInLanguage, dateLabel, grammar, routeName, serviceDateLabel } from '@/ui/texts';
+import { alertsInLanguage, dateLabel, grammar, holidayLineAt, routeName, serviceDateLabel } from '@/ui/texts';
 
 import { travelTexts as texts } from './texts';
 
@@ -96,6 +99,8 @@ export type TravelPlan<F extends PlannerFavorite = PlannerFavorite, R extends Pl
   plannedDestinationStop: Stop;
   /** "partida de …", "chegada a …" when a platform other than the chosen one is planned. */
   platformNote: string | null;
+  /** On a public holiday, why today runs the Sunday timetable. */
+  holidayLine: string | null;
   effectiveSortMode: SortMode;
   upcomingOptions: TravelOption[];
   /** The day's direct trips; the day's plans with one change where there is no direct trip. */
@@ -501,6 +506,20 @@ export function transferNoticeFor(
 }
 
 /**
+ * What a journey's card says of the alerts its ride runs into (from its origin to its
+ * destination) and how far its times can be relied on under them.
+ */
+export function journeyAlertsOf(
+  journey: Pick<JourneyOption, 'scheduleId' | 'quality'>,
+  originStopId: string,
+  destinationStopId: string,
+): { alerts: ServiceAlert[]; reliability: ConfidenceLevel } {
+  const alerts = getServiceAlertsForTrip(journey.scheduleId, originStopId, destinationStopId);
+  const disrupted = isTripDisrupted(journey.scheduleId, originStopId, destinationStopId);
+  return { alerts, reliability: tripReliability(journey.quality, disrupted) };
+}
+
+/**
  * The way back must leave after the rider has got there, not merely after now; with no way
  * there, it is simply the next trip back (the day's first, on another day's grid).
  */
@@ -646,6 +665,7 @@ export function buildTravelPlan<F extends PlannerFavorite, R extends PlannerRemi
     serviceDay,
     isToday,
     dateHeading: isToday ? null : serviceDateLabel(serviceDay, browseFrom),
+    holidayLine: holidayLineAt(now),
     effectiveSortMode,
     upcomingOptions,
     dayOptions,
