@@ -13,13 +13,14 @@ import {
   buildFrequencyDepartures,
   getAllPassagesForStop,
   getJourneyOptions,
-  getJourneyPlans,
   getLiveVehiclesForCurrentTime,
   getLiveVehiclesServingStop,
   getUpcomingPassagesForStop,
   parseClockToMinutes,
   serviceDateMinutes,
 } from '@/engine';
+// eslint-disable-next-line import/no-restricted-paths -- kept out of engine's index, as the travel model imports it
+import { getJourneyPlans } from '@/engine/plans';
 import { metroSchedules, operationalRouteStops } from '@/network';
 
 const MIN = 60_000;

@@ -43,7 +43,6 @@ export {
   getUpcomingPassagesForStop,
 } from './passages';
 export { collapseDuplicateJourneys, getJourneyOptions } from './journeys';
-export { getChangeStopIds, getJourneyPlans, getPlannedStopId, MIN_CHANGE_MINUTES } from './plans';
 export {
   mainLineCumulativeDistances,
   mainLinePath,

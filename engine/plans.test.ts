@@ -1,4 +1,6 @@
-import { getJourneyOptions, getJourneyPlans, getPlannedStopId, serviceDateFor, type JourneyPlan } from '@/engine';
+import { getJourneyOptions, serviceDateFor, type JourneyPlan } from '@/engine';
+
+import { getJourneyPlans, getPlannedStopId } from './plans';
 import type { ServiceDay } from '@/network';
 
 import { bruteForcePlans, dateAfter, tripsOn, type BrutePlan, type Trip } from './__fixtures__/bruteForcePlans';

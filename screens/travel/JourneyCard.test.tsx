@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { getJourneyPlans, type JourneyOption } from '@/engine';
+import type { JourneyOption } from '@/engine';
+// eslint-disable-next-line import/no-restricted-paths -- kept out of engine's index, as the travel model imports it
+import { getJourneyPlans } from '@/engine/plans';
 import { confidencePillTexts, reliabilityBadgeTexts } from '@/ui/texts';
 
 import { JourneyOptionCard, RecommendedJourneyCard } from './JourneyCard';

@@ -6,8 +6,6 @@ import {
   getDefaultServiceDay,
   getDistanceMeters,
   getJourneyOptions,
-  getJourneyPlans,
-  getPlannedStopId,
   getRelevantServiceAlerts,
   getServiceAlertsForTrip,
   getStopDisplayName,
@@ -18,6 +16,10 @@ import {
   type JourneyPlan,
   type ServiceAlert,
 } from '@/engine';
+// The plans' search stays out of engine's index so that it rides with the travel screen's own
+// chunk, not with the map's first load (the web budget has no room for it there).
+// eslint-disable-next-line import/no-restricted-paths
+import { getJourneyPlans, getPlannedStopId } from '@/engine/plans';
 import { metroSchedules, operationalRouteStops, platformPairs, type ConfidenceLevel, type ServiceDay, type Stop } from '@/network';
 import type { FavoriteStopsView, JourneyChange, JourneySearch, TripRemindersView } from '@/state';
 import type { FavoriteStop } from '@/state/favorites';

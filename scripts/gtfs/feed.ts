@@ -6,13 +6,14 @@ import { strToU8, zipSync, type Zippable } from 'fflate';
 import {
   buildFrequencyDepartures,
   civilDayOf,
-  getChangeStopIds,
-  MIN_CHANGE_MINUTES,
   parseClockToMinutes,
   publicHolidays,
   serviceDateMinutes,
   serviceDayOfCivilDay,
 } from '@/engine';
+// The plans' search is kept out of engine's index (see screens/travel/model.ts).
+// eslint-disable-next-line import/no-restricted-paths
+import { getChangeStopIds, MIN_CHANGE_MINUTES } from '@/engine/plans';
 import {
   fullRouteStops,
   mainLineMappedStops,
