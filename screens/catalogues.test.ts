@@ -12,6 +12,7 @@ import '@/screens/travel/texts';
 import '@/ui/texts';
 import { fullRouteStops, metroSchedules, stationsPendingOperationalPlacement } from '@/network';
 import { loadLanguage } from '@/state/languageCell';
+import { buildSalesPoints, discountColumns } from '@/screens/status/tariffData';
 import { inLanguageOf, registeredCatalogues } from '@/ui/i18n';
 
 type Shape = string | { [key: string]: Shape } | Shape[];
@@ -62,6 +63,9 @@ function textsOf(value: unknown, path = ''): { path: string; text: string }[] {
 const names = [
   ...[...fullRouteStops, ...stationsPendingOperationalPlacement].map((stop) => stop.nome),
   ...metroSchedules.flatMap((schedule) => schedule.directionLabel.split('->').map((part) => part.trim())),
+  // The operator's fare programmes and points of sale keep their names too.
+  ...discountColumns,
+  ...buildSalesPoints('').map((point) => point.title),
 ].sort((a, b) => b.length - a.length);
 const withoutNames = (text: string) => names.reduce((rest, name) => rest.split(name).join(' '), text);
 
@@ -95,7 +99,7 @@ beforeAll(() => loadLanguage('en'));
 describe('text catalogues', () => {
   it('are all here', () => {
     expect(registeredCatalogues().map((entry) => entry.name)).toEqual(
-      expect.arrayContaining(['map', 'map page', 'map stop notices', 'shell', 'status', 'tariffs', 'shared', 'passages', 'grammar', 'stops', 'today', 'travel']),
+      expect.arrayContaining(['map', 'map page', 'map stop notices', 'shell', 'status', 'tariffs', 'shared', 'passages', 'grammar', 'stops', 'today', 'travel', 'tariff data']),
     );
   });
 

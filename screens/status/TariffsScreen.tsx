@@ -19,12 +19,7 @@ import { Brand, Fonts, StopSheetPalette, TariffPalette, ThemedText, useModalLaye
 import { useLanguage } from '@/state/language';
 
 import {
-  discountColumns,
-  discountRows,
-  monthlyPassCard,
-  occasionalTariffCards,
-  salesInfoNotes,
-  salesPoints,
+  tariffs,
   tariffsLayoutFor,
   type SalesPoint,
   type TariffCard,
@@ -72,7 +67,7 @@ export function TariffsScreen() {
           description={tariffsTexts.occasional.description}
         />
         <View style={layout.wide ? styles.wideRow : styles.column}>
-          {occasionalTariffCards.map((card) => (
+          {tariffs.occasionalTariffCards.map((card) => (
             <TariffCardPanel key={card.title} card={card} style={layout.wide ? styles.halfWidth : undefined} />
           ))}
         </View>
@@ -80,9 +75,9 @@ export function TariffsScreen() {
         <SectionIntro
           eyebrow={tariffsTexts.pass.eyebrow}
           title={tariffsTexts.pass.title}
-          description={monthlyPassCard.description}
+          description={tariffs.monthlyPassCard.description}
         />
-        <TariffCardPanel card={monthlyPassCard} style={styles.monthly} />
+        <TariffCardPanel card={tariffs.monthlyPassCard} style={styles.monthly} />
 
         <SectionIntro
           eyebrow={tariffsTexts.discounts.eyebrow}
@@ -97,7 +92,7 @@ export function TariffsScreen() {
           description={tariffsTexts.sales.description}
         />
         <View style={layout.wide ? styles.wideRow : styles.column}>
-          {salesPoints.map((point) => (
+          {tariffs.salesPoints.map((point) => (
             <SalesPointCard
               key={point.title}
               point={point}
@@ -112,7 +107,7 @@ export function TariffsScreen() {
           <ThemedText type="defaultSemiBold" accessibilityRole="header" style={styles.infoHeading}>
             {tariffsTexts.infoTitle}
           </ThemedText>
-          {salesInfoNotes.map((note) => (
+          {tariffs.salesInfoNotes.map((note) => (
             <View key={note.text} style={styles.note}>
               <BulletLine bullet="•" text={note.text} />
               {note.subItems?.map((item) => (
@@ -165,20 +160,20 @@ function DiscountTable() {
     <View style={styles.card}>
       <View style={[styles.tableRow, styles.tableHeader]}>
         <View style={styles.tableLabelCell} />
-        {discountColumns.map((column) => (
+        {tariffs.discountColumns.map((column) => (
           <View key={column} style={styles.tableValueCell}>
             <ThemedText style={styles.columnLabel}>{column}</ThemedText>
           </View>
         ))}
       </View>
-      {discountRows.map((row) => (
+      {tariffs.discountRows.map((row) => (
         <View key={row.title} style={[styles.tableRow, styles.optionDivider]}>
           <View style={styles.tableLabelCell}>
             <ThemedText style={styles.optionLabel}>{row.title}</ThemedText>
             <ThemedText style={styles.softText}>{row.description}</ThemedText>
           </View>
           {row.values.map((value, index) => (
-            <View key={discountColumns[index]} style={styles.tableValueCell}>
+            <View key={tariffs.discountColumns[index]} style={styles.tableValueCell}>
               <ThemedText style={styles.discountValue}>{value}</ThemedText>
             </View>
           ))}
@@ -191,13 +186,13 @@ function DiscountTable() {
 function DiscountCards() {
   return (
     <View style={styles.column}>
-      {discountRows.map((row) => (
+      {tariffs.discountRows.map((row) => (
         <View key={row.title} style={styles.card}>
           <View style={styles.cardHeader}>
             <ThemedText style={styles.cardTitle}>{row.title}</ThemedText>
             <ThemedText style={styles.cardDescription}>{row.description}</ThemedText>
           </View>
-          {discountColumns.map((column, index) => (
+          {tariffs.discountColumns.map((column, index) => (
             <View key={column} style={[styles.optionRow, index > 0 && styles.optionDivider]}>
               <ThemedText style={[styles.softText, styles.optionText]}>{column}</ThemedText>
               <ThemedText style={styles.discountValue}>{row.values[index]}</ThemedText>
