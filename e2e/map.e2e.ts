@@ -23,13 +23,16 @@ async function openMap(page: Page) {
   return frame;
 }
 
-test('a tap on a stop in the frame comes back as its label, and the label opens the stop', async ({ page }) => {
+test('one tap on a stop in the frame opens its sheet and labels it; once closed, the label opens it again', async ({ page }) => {
   const frame = await openMap(page);
   await expect(frame.locator('.metro-vehicle').first()).toBeAttached();
 
   await frame.getByRole('button', { name: 'Meiral', exact: true }).click();
+  await expect(page.getByTestId('stop-sheet')).toBeVisible();
   await expect(frame.locator('.stop-label')).toHaveText('Meiral');
   await expect(frame.locator('.metro-stop.selected')).toHaveAttribute('aria-label', 'Meiral');
+  await page.getByTestId('stop-sheet').getByRole('button', { name: 'Fechar' }).click();
+  await expect(page.getByTestId('stop-sheet')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('map-selected.png') });
 
   await frame.locator('.stop-label').click();

@@ -9,7 +9,6 @@ import {
   buildMapPageUpdate,
   buildNativeMetroMapHtml,
   buildSetConfigScript,
-  buildStopLocalMapHtml,
   buildStopLocalMapPageConfig,
   mapPageStopSource,
   type MapPageConfig,
@@ -17,6 +16,7 @@ import {
 } from '@/maps/mapPage';
 import type { LiveVehicle, MapFilter } from '@/maps/contract';
 import { mapPagePortuguese } from '@/maps/page/texts';
+import { buildStopLocalMapHtml } from '@/maps/stopLocalMapPage';
 import { fullRoutePathCoordinates, suburbanRoutePathCoordinates, urbanRoutePathCoordinates } from '@/network';
 
 import { keepMapHandle } from './mapHandle';

@@ -106,11 +106,9 @@ describe('MapScreen with the map page', () => {
     expect(screen.queryByText('Portagem -> Arregaça')).toBeNull();
   });
 
-  it('opens a tapped stop from its label, records it, and saves or clears it in a favourite slot', async () => {
+  it('opens a stop with one tap on its marker, records it, and saves or clears it in a favourite slot', async () => {
     await renderMap();
     post('stopPress', { stopId: 'parque' });
-    expect(screen.queryByTestId('stop-sheet')).toBeNull();
-    post('stopLabelPress', { stopId: 'parque' });
     expect(screen.getByRole('header', { name: 'Parque' })).toBeTruthy();
     await act(async () => undefined);
     expect(recentActivityStore.get().stops[0]).toMatchObject({ stopId: 'parque', stopName: 'Parque', source: 'map', key: 'parque-map' });

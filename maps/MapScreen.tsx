@@ -1,6 +1,6 @@
 import { useIsFocused, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getLiveVehiclesForCurrentTime, type LiveVehicle } from '@/engine';
@@ -16,10 +16,10 @@ import {
   useUserLocation,
 } from '@/state';
 import { useLanguage } from '@/state/language';
-import { Brand } from '@/ui';
+import { Brand, sidePanelMaxWidth, useWideWindow } from '@/ui';
 import { inLanguageOf } from '@/ui/i18n';
 
-import type { MapFilter, MapLayers, MetroMapEvents } from './contract';
+import type { MapFilter, MapLayers, MapViewPadding, MetroMapEvents } from './contract';
 import type { FavoriteDepartureRow } from './favoriteDepartures';
 import { mapScreenLinks, type FloatingButton, type MapScreenLink } from './mapOverlays';
 import { buildMetroMapConfig, deriveMapScreen, focusedStopId, followSelectedVehicle, servingVehiclesFor } from './mapScreenModel';
@@ -33,13 +33,13 @@ import {
 import { mapStopIndex } from './mapStopIndex';
 import { favoriteSlotControls, type FavoriteSlotControl, type VehicleOnTheWayRow } from './sheets/stopSheetModel';
 import { previewTakesOverMap, resolveTravelPreview } from './travelPreview';
-import { EstimateBadge, FilterMenu, FloatingButtons, IntroCard, LegendDialog, NetworkSummaryCard } from './MapScreenOverlays';
+import { EstimateBadge, FilterMenu, FloatingButtons, IntroCard, LegendDialog, NetworkSummaryCard, SkipToControls } from './MapScreenOverlays';
 import { FavoriteDeparturesCard, PreviewBanner } from './MapScreenQuickAccess';
 import { MetroMap } from './MetroMap';
 import { recentreButtonPlace } from './RecentreButton';
 import { MapSearchDialog } from './search/MapSearchDialog';
 import { SelectedStopLabel } from './sheets/SelectedStopLabel';
-import { StopSheet } from './sheets/StopSheet';
+import { LazyStopSheet as StopSheet } from './sheets/LazyStopSheet';
 import { LazyVehicleSheet as VehicleSheet } from './sheets/LazyVehicleSheet';
 
 // The bottom overlays start level with the renderer's recentre button; the button rows stop
@@ -49,6 +49,21 @@ const bottomStack = bottomRow + 48 + 12;
 const stackSide = 14;
 const clearOfRecentre = recentreButtonPlace.right + recentreButtonPlace.size + 10 - stackSide;
 
+// Where the overlays of the first view lie, as measured: the map's first view keeps every stop
+// out from under them. Only the first view's overlays count; later cards do not move the map.
+type CoveredEdges = { screen: number; topCards: number; bottomControls: number; estimate: number };
+
+function coveredPadding(edges: CoveredEdges): MapViewPadding | undefined {
+  const tops = [edges.bottomControls, edges.estimate].filter((y) => y > 0);
+  if (edges.screen <= 0 || edges.topCards <= 0 || tops.length === 0) return undefined;
+  return {
+    top: Math.round(edges.topCards),
+    right: recentreButtonPlace.right,
+    bottom: Math.round(edges.screen - Math.min(...tops)),
+    left: stackSide,
+  };
+}
+
 /** The renderer hands back its own copy of a stop; the screen works with the network's record. */
 function indexedStop(stop: Stop): Stop {
   return mapStopIndex.get(stop.id) ?? stop;
@@ -56,6 +71,7 @@ function indexedStop(stop: Stop): Stop {
 
 export function MapScreen() {
   const insets = useSafeAreaInsets();
+  const wide = useWideWindow();
   const now = useClockTick(clockTickIntervals.map);
   const [state, dispatch] = useReducer(reduceMapScreen, undefined, () => initialMapScreenState(Date.now()));
   const [searchText, setSearchText] = useState('');
@@ -173,7 +189,9 @@ export function MapScreen() {
 
   const events: MetroMapEvents = useMemo(
     () => ({
-      onSelectStop: (stop: Stop) => act({ type: 'selectStop', stop: indexedStop(stop) }),
+      // One tap on a stop opens its sheet: a first tap that only named the stop left riders
+      // wondering what to tap next.
+      onSelectStop: (stop: Stop) => act({ type: 'openSelectedStop', stop: indexedStop(stop) }),
       onOpenStop: (stop: Stop) => act({ type: 'openSelectedStop', stop: indexedStop(stop) }),
       onSelectVehicle: (vehicle: LiveVehicle) => act({ type: 'selectVehicle', vehicle }),
       onMapPress: () => act({ type: 'mapPress' }),
@@ -229,16 +247,40 @@ export function MapScreen() {
     [favorites, view.stopSheet, language],
   );
 
+  const [edges, setEdges] = useState<CoveredEdges>({ screen: 0, topCards: 0, bottomControls: 0, estimate: 0 });
+  const firstView = view.intro !== null;
+  const measure = useCallback(
+    (edge: keyof CoveredEdges) => (event: LayoutChangeEvent) => {
+      const { y, height } = event.nativeEvent.layout;
+      const value = edge === 'screen' ? height : edge === 'topCards' ? y + height : y;
+      setEdges((old) => (Math.abs(old[edge] - value) < 1 ? old : { ...old, [edge]: value }));
+    },
+    [],
+  );
+  const measured = useMemo(() => coveredPadding(edges), [edges]);
+  const [viewPadding, setViewPadding] = useState(measured);
+  if (viewPadding !== measured && (firstView || !viewPadding)) setViewPadding(measured);
+  const controls = useRef<View>(null);
+
   // The filter menu takes the place of the favourite departures and of the estimate badge
   // while it is open, so that the cards never pile up over each other.
   const showFilterMenu = state.filterMenuOpen && view.floatingButtons !== null;
   const top = insets.top + 12;
 
   return (
-    <View style={styles.root} role="main">
-      {state.mapReady ? <MetroMap {...view.config} {...events} /> : <View style={styles.blank} testID="map-blank" />}
+    <View style={styles.root} role="main" onLayout={measure('screen')}>
+      {view.floatingButtons ? <SkipToControls controls={controls} /> : null}
+      {state.mapReady ? (
+        <MetroMap {...view.config} viewPadding={viewPadding} {...events} />
+      ) : (
+        <View style={styles.blank} testID="map-blank" />
+      )}
 
-      <View style={[styles.topStack, { top }]} pointerEvents="box-none">
+      <View
+        style={[styles.topStack, wide && styles.topStackWide, { top }]}
+        pointerEvents="box-none"
+        onLayout={measure('topCards')}
+      >
         {view.intro ? <IntroCard title={view.intro.title} line={view.intro.line} large={view.intro.large} /> : null}
         {view.previewBanner ? (
           <PreviewBanner
@@ -257,19 +299,27 @@ export function MapScreen() {
       ) : null}
 
       {view.estimateBadge && !showFilterMenu ? (
-        <View style={[styles.estimate, { bottom: bottomStack }]} pointerEvents="none">
+        <View
+          style={[styles.estimate, { bottom: bottomStack }]}
+          pointerEvents="none"
+          onLayout={measure('estimate')}
+        >
           <EstimateBadge title={view.estimateBadge.title} body={view.estimateBadge.body} />
         </View>
       ) : null}
 
       {view.floatingButtons ? (
-        <View style={[styles.bottomStack, { bottom: bottomRow }]} pointerEvents="box-none">
+        <View
+          style={[styles.bottomStack, wide && styles.bottomStackWide, { bottom: bottomRow }]}
+          pointerEvents="box-none"
+          onLayout={measure('bottomControls')}
+        >
           {showFilterMenu ? (
             <FilterMenu filter={state.mapFilter} layers={state.layers} onSetFilter={onSetFilter} onToggleLayer={onToggleLayer} />
           ) : view.favoriteDepartures ? (
             <FavoriteDeparturesCard rows={view.favoriteDepartures} onOpen={onOpenFavoriteDeparture} />
           ) : null}
-          <View style={styles.buttonColumn} pointerEvents="box-none">
+          <View style={styles.buttonColumn} pointerEvents="box-none" ref={controls}>
             <FloatingButtons
               buttons={view.floatingButtons}
               links={mapScreenLinks()}
@@ -327,8 +377,11 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Brand.white, overflow: 'hidden' },
   blank: { flex: 1, backgroundColor: Brand.white },
   topStack: { position: 'absolute', left: 12, right: 12, gap: 10 },
+  // On a wide window the cards keep to the left, as wide as a side panel, and leave the map.
+  topStackWide: { right: 'auto', width: sidePanelMaxWidth },
   summary: { position: 'absolute', right: 12, width: 236 },
   estimate: { position: 'absolute', right: 14, maxWidth: 210 },
   bottomStack: { position: 'absolute', left: stackSide, right: stackSide, gap: 12 },
+  bottomStackWide: { right: 'auto', width: sidePanelMaxWidth },
   buttonColumn: { marginRight: clearOfRecentre },
 });

@@ -1,8 +1,9 @@
 // The overlays that frame the map: intro card, estimate badge, network summary, floating
 // buttons, filter menu and legend.
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState, type RefObject } from 'react';
+import { AccessibilityInfo, findNodeHandle, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Badge, Brand, Card, Chip, floatingShadow, Fonts, Glyph, MapColors, SheetPanel, ThemedText, Tones } from '@/ui';
+import { Badge, Brand, Card, Chip, floatingShadow, Fonts, Glyph, MapColors, SheetPanel, ThemedText } from '@/ui';
 
 import type { MapFilter, MapLayers } from './contract';
 import {
@@ -15,6 +16,35 @@ import {
   type NetworkSummary,
 } from './mapOverlays';
 import { mapTexts } from './mapTexts';
+
+/**
+ * The page's first stop for Tab: straight to the map's buttons, past the map and its markers.
+ * Out of sight until it has the focus, as skip links are.
+ */
+export function SkipToControls({ controls }: { controls: RefObject<View | null> }) {
+  const [focused, setFocused] = useState(false);
+  const skip = () => {
+    const node: unknown = controls.current;
+    if (Platform.OS === 'web') {
+      if (node instanceof HTMLElement) node.querySelector<HTMLElement>('[role="link"], [role="button"], a, button')?.focus();
+      return;
+    }
+    const handle = findNodeHandle(controls.current);
+    if (handle) AccessibilityInfo.setAccessibilityFocus(handle);
+  };
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={mapTexts.skipToControls}
+      onPress={skip}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[styles.skip, !focused && styles.skipHidden]}
+    >
+      <ThemedText type="plain" style={styles.skipText}>{mapTexts.skipToControls}</ThemedText>
+    </Pressable>
+  );
+}
 
 export function IntroCard({ title, line, large }: { title: string; line: string; large: boolean }) {
   return (
@@ -40,8 +70,8 @@ export function NetworkSummaryCard({ summary }: { summary: NetworkSummary }) {
       <ThemedText type="plain" style={styles.overline}>{summary.title}</ThemedText>
       <ThemedText type="plain" style={styles.summaryValue}>{summary.value}</ThemedText>
       <View style={styles.chipRow}>
-        <Badge label={summary.urbanChip} background="rgba(245,158,11,0.16)" color={Tones.warningInk} />
-        <Badge label={summary.suburbanChip} background="rgba(11,120,196,0.12)" color={MapColors.mainLineInk} />
+        <Badge label={summary.urbanChip} background="rgba(190,18,60,0.1)" color={MapColors.urbanVehicle} />
+        <Badge label={summary.suburbanChip} background="rgba(109,40,217,0.1)" color={MapColors.suburbanVehicle} />
       </View>
       <ThemedText type="plain" style={styles.small} numberOfLines={3}>
         {summary.directions}
@@ -139,10 +169,19 @@ export function FilterMenu({
 }
 
 function Swatch({ swatch }: { swatch: LegendSwatch }) {
-  if (swatch.kind === 'line') return <View style={[styles.swatchLine, { backgroundColor: swatch.color }]} />;
-  if (swatch.kind === 'stop') return <View style={[styles.swatchStop, { backgroundColor: swatch.color }]} />;
+  if (swatch.kind === 'line') return <View testID="legend-swatch" style={[styles.swatchLine, { backgroundColor: swatch.color }]} />;
+  if (swatch.kind === 'planned') {
+    return (
+      <View style={styles.swatchDashes}>
+        {[0, 1, 2].map((dash) => (
+          <View key={dash} testID={dash === 0 ? 'legend-swatch' : undefined} style={[styles.swatchDash, { backgroundColor: swatch.color }]} />
+        ))}
+      </View>
+    );
+  }
+  if (swatch.kind === 'stop') return <View testID="legend-swatch" style={[styles.swatchStop, { backgroundColor: swatch.color }]} />;
   return (
-    <View style={[styles.swatchVehicle, { backgroundColor: swatch.color }]}>
+    <View testID="legend-swatch" style={[styles.swatchVehicle, { backgroundColor: swatch.color }]}>
       <Glyph name="directions-bus" size={14} color={Brand.white} />
     </View>
   );
@@ -153,12 +192,14 @@ export function LegendDialog({ visible, onClose }: { visible: boolean; onClose: 
     <SheetPanel visible={visible} title={mapTexts.legendTitle} onClose={onClose} backdropLabel={mapTexts.closeLegend}>
       <ScrollView contentContainerStyle={styles.legendRows}>
         {legendRows().map((row) => (
-          <View key={row.name} style={styles.legendRow}>
+          <View key={row.name} style={styles.legendRow} testID="legend-row">
             <View style={styles.swatchBox}>
               <Swatch swatch={row.swatch} />
             </View>
             <View style={styles.legendText}>
-              <ThemedText type="plain" style={styles.legendName}>{row.name}</ThemedText>
+              <ThemedText type="plain" style={styles.legendName} testID="legend-name">
+                {row.name}
+              </ThemedText>
               <ThemedText type="plain" style={styles.small}>{row.note}</ThemedText>
             </View>
           </View>
@@ -169,6 +210,19 @@ export function LegendDialog({ visible, onClose }: { visible: boolean; onClose: 
 }
 
 const styles = StyleSheet.create({
+  skip: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    zIndex: 30,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderRadius: 999,
+    backgroundColor: Brand.navy,
+  },
+  // Kept in the layout (so Tab finds it) but clipped to nothing until it has the focus.
+  skipHidden: { width: 1, height: 1, padding: 0, overflow: 'hidden', opacity: 0 },
+  skipText: { fontFamily: Fonts.bold, fontSize: 14, lineHeight: 18, color: Brand.white },
   intro: { gap: 4 },
   cardTitle: { fontFamily: Fonts.bold, fontSize: 18, lineHeight: 24, color: Brand.text },
   body: { fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20, color: Brand.textSoft },
@@ -213,6 +267,8 @@ const styles = StyleSheet.create({
   legendName: { fontFamily: Fonts.semiBold, fontSize: 15, lineHeight: 20, color: Brand.text },
   swatchBox: { width: 36, alignItems: 'center', justifyContent: 'center' },
   swatchLine: { width: 32, height: 6, borderRadius: 3 },
+  swatchDashes: { width: 32, flexDirection: 'row', justifyContent: 'space-between' },
+  swatchDash: { width: 8, height: 6 },
   swatchStop: { width: 16, height: 16, borderRadius: 8, borderWidth: 2, borderColor: Brand.text },
   swatchVehicle: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center', borderWidth: 2, borderColor: Brand.white },
 });

@@ -56,6 +56,9 @@ export type MapUserLocation = {
   longitude: number | null;
 };
 
+/** View units along each edge of the map that the screen's cards and buttons cover. */
+export type MapViewPadding = { top: number; right: number; bottom: number; left: number };
+
 export type MetroMapConfig = {
   mapType?: MapType;
   mapFilter?: MapFilter;
@@ -74,6 +77,8 @@ export type MetroMapConfig = {
   showStops?: boolean;
   showVehicles?: boolean;
   showFutureNetwork?: boolean;
+  /** Web renderer: the first view fits the network inside what the screen's overlays leave free. */
+  viewPadding?: MapViewPadding;
 };
 
 // The inputs by name, once: a field added to MetroMapConfig and left out here (or named here and
@@ -94,6 +99,7 @@ const metroMapConfigFields: Record<keyof MetroMapConfig, true> = {
   showStops: true,
   showVehicles: true,
   showFutureNetwork: true,
+  viewPadding: true,
 };
 
 const metroMapConfigKeys = Object.keys(metroMapConfigFields) as readonly (keyof MetroMapConfig)[];

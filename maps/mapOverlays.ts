@@ -67,15 +67,19 @@ export const layerChips = (): readonly { label: string; layer: keyof MapLayers }
   { label: mapTexts.layers.futureNetwork, layer: 'futureNetwork' },
 ];
 
-export type LegendSwatch = { kind: 'line' | 'stop' | 'vehicle'; color: string };
+/** A legend mark: a line in service, a planned (dashed) line, a stop disc or a vehicle disc. */
+export type LegendSwatch = { kind: 'line' | 'planned' | 'stop' | 'vehicle'; color: string };
 
+// Each row names a mark in the colour the map draws it with (the page reads the same
+// palette), so the legend cannot drift from the drawing.
 export const legendRows = (): readonly { swatch: LegendSwatch; name: string; note: string }[] => [
   { swatch: { kind: 'line', color: MapColors.mainLine }, ...mapTexts.legend.mainLine },
-  { swatch: { kind: 'line', color: MapColors.hospitalLine }, ...mapTexts.legend.hospitalLine },
+  { swatch: { kind: 'line', color: MapColors.corridorLine }, ...mapTexts.legend.corridorLine },
+  { swatch: { kind: 'planned', color: MapColors.hospitalLine }, ...mapTexts.legend.hospitalLine },
   { swatch: { kind: 'stop', color: MapColors.stop }, ...mapTexts.legend.operationalStop },
   { swatch: { kind: 'stop', color: MapColors.hospitalLine }, ...mapTexts.legend.futureStop },
-  { swatch: { kind: 'vehicle', color: MapColors.mainLine }, ...mapTexts.legend.suburbanVehicle },
-  { swatch: { kind: 'vehicle', color: MapColors.hospitalLine }, ...mapTexts.legend.urbanVehicle },
+  { swatch: { kind: 'vehicle', color: MapColors.suburbanVehicle }, ...mapTexts.legend.suburbanVehicle },
+  { swatch: { kind: 'vehicle', color: MapColors.urbanVehicle }, ...mapTexts.legend.urbanVehicle },
   { swatch: { kind: 'line', color: MapColors.stop }, ...mapTexts.legend.preview },
 ];
 

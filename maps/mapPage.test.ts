@@ -21,9 +21,9 @@ import {
   buildMapPageUpdate,
   buildNativeMetroMapHtml,
   buildSetConfigScript,
-  buildStopLocalMapHtml,
   buildStopLocalMapPageConfig,
   centerOnUserScript,
+  inServiceHospitalSegments,
   mapPagePaletteStyle,
   mapPageStopSource,
   withMapPageGeometry,
@@ -31,7 +31,9 @@ import {
   type MapPageConfig,
   type MapPageResources,
 } from './mapPage';
-import { mapPageScript, mapPageStyle, stopLocalMapScript } from './mapPageAssets';
+import { mapPageScript, mapPageStyle } from './mapPageAssets';
+import { stopLocalMapScript } from './stopLocalMapAssets';
+import { buildStopLocalMapHtml } from './stopLocalMapPage';
 
 // The web export's resources: MapLibre from the app's own origin, a style host of the test's.
 const resources: MapPageResources = {
@@ -219,7 +221,7 @@ describe('the injected calls', () => {
 });
 
 describe('the per-tick record', () => {
-  const geometryKeys = ['mainRouteCoordinates', 'urbanRouteCoordinates', 'suburbanRouteCoordinates', 'hospitalRouteSegments'];
+  const geometryKeys = ['mainRouteCoordinates', 'urbanRouteCoordinates', 'suburbanRouteCoordinates', 'hospitalRouteSegments', 'inServiceHospitalSegments'];
   // A Wednesday at 08:00, rush hour: the most vehicles a tick carries, with a stop selected and a preview drawn.
   const rushHour = {
     liveVehicles: getLiveVehiclesForCurrentTime(new Date(2027, 0, 13, 8, 0).getTime()),
@@ -272,6 +274,24 @@ describe('buildMapPageConfig', () => {
     expect(config.stops.every((stop) => !stop.dimmed && !stop.selected && !stop.preview)).toBe(true);
     expect(config.mainRouteCoordinates.length).toBeGreaterThan(1000);
     expect(config.hospitalRouteSegments).toHaveLength(16);
+  });
+
+  it('draws the República corridor as in service and the stretch towards the hospitals as planned', () => {
+    const nearest = (index: number) =>
+      [0, -1].map((end) => {
+        const point = hospitalLinePathSegmentsCoordinates[index].at(end)!;
+        return [...fullRouteStops].sort(
+          (a, b) => Math.hypot(a.latitude - point.latitude, a.longitude - point.longitude) - Math.hypot(b.latitude - point.latitude, b.longitude - point.longitude),
+        )[0].id;
+      });
+    const served = inServiceHospitalSegments(hospitalLinePathSegmentsCoordinates);
+    const planned = hospitalLinePathSegmentsCoordinates.map((_, index) => index).filter((index) => !served.includes(index));
+    expect(served.length).toBeGreaterThan(0);
+    expect(planned.length).toBeGreaterThan(0);
+    const corridor = new Set(['aeminium', 'portagem', 'loja-do-cidadao', 'camara', 'mercado', 'republica-asc', 'republica-desc']);
+    for (const index of served) expect(nearest(index).every((id) => corridor.has(id))).toBe(true);
+    // Every planned piece reaches at least one stop that has no service yet (Sereia, Celas, HUC, ...).
+    for (const index of planned) expect(nearest(index).some((id) => !corridor.has(id))).toBe(true);
   });
 
   it('marks pending stops: the station not yet placed and the hospital stops not yet served', () => {

@@ -1,6 +1,6 @@
 // The generated map page that the web-view renderer hosts, and the calls it injects into it.
 // Pure text building: no React here, so tests and the browser checks build the same page.
-import type { Stop } from '@/network';
+import type { Coordinate, Stop } from '@/network';
 import {
   fullRoutePathCoordinates,
   fullRouteStops,
@@ -20,7 +20,7 @@ import { MapColors } from '@/ui/theme';
 import { isStopDimmed, serializeMetroMapConfig, type MetroMapConfig } from './contract';
 import { maplibreIntegrity } from './maplibreIntegrity';
 import { bundledMaplibre } from './maplibreSource';
-import { mapPageScript, mapPageStyle, stopLocalMapScript } from './mapPageAssets';
+import { mapPageScript, mapPageStyle } from './mapPageAssets';
 import { mapPageTexts } from './mapPageTexts';
 import type { MapPageConfig, MapPageGeometry, MapPageUpdate, MapStyleUrls, StopLocalMapPageConfig } from './page/types';
 
@@ -66,11 +66,39 @@ export const mapPageStopSource: readonly Stop[] = (() => {
 
 const pendingIds = new Set([...stationsPendingOperationalPlacement, ...stationsPendingOperationalService].map((s) => s.id));
 
+function nearestStop(point: Coordinate): Stop | undefined {
+  let best: Stop | undefined;
+  let bestDistance = Infinity;
+  for (const stop of fullRouteStops) {
+    const distance = (stop.latitude - point.latitude) ** 2 + (stop.longitude - point.longitude) ** 2;
+    if (distance < bestDistance) {
+      bestDistance = distance;
+      best = stop;
+    }
+  }
+  return best;
+}
+
+/**
+ * The hospital line's segments that buses run on today: both ends lie nearest a stop in
+ * service. The rest lead to the stops that have no service yet, and are drawn as planned.
+ */
+export function inServiceHospitalSegments(segments: readonly (readonly Coordinate[])[]): number[] {
+  const indices: number[] = [];
+  segments.forEach((segment, index) => {
+    if (segment.length < 2) return;
+    const ends = [segment[0], segment[segment.length - 1]].map(nearestStop);
+    if (ends.every((stop) => stop && !pendingIds.has(stop.id))) indices.push(index);
+  });
+  return indices;
+}
+
 export const mapPageGeometry: MapPageGeometry = {
   mainRouteCoordinates: fullRoutePathCoordinates,
   urbanRouteCoordinates: urbanRoutePathCoordinates,
   suburbanRouteCoordinates: suburbanRoutePathCoordinates,
   hospitalRouteSegments: hospitalLinePathSegmentsCoordinates,
+  inServiceHospitalSegments: inServiceHospitalSegments(hospitalLinePathSegmentsCoordinates),
 };
 
 /** What the page needs beyond the renderer's inputs. */
@@ -103,6 +131,7 @@ export function buildMapPageUpdate(input: MetroMapConfig, options: MapPageOption
     showStops: input.showStops ?? true,
     showVehicles: input.showVehicles ?? true,
     showFutureNetwork: input.showFutureNetwork ?? true,
+    viewPadding: input.viewPadding,
     stops: mapPageStopSource.map((stop) => ({
       id: stop.id,
       nome: stop.nome,
@@ -176,7 +205,7 @@ function libraryStylesheet({ maplibre }: MapPageResources): string {
   return `<link rel="stylesheet" href="${escapeAttribute(maplibre.stylesheet)}" integrity="${maplibreIntegrity.stylesheet}" crossorigin="anonymous">`;
 }
 
-function libraryScript({ maplibre }: MapPageResources): string {
+export function libraryScript({ maplibre }: MapPageResources): string {
   if (maplibre.kind === 'inline') return `<script>${maplibre.script}</script>`;
   return `<script src="${escapeAttribute(maplibre.script)}" integrity="${maplibreIntegrity.script}" crossorigin="anonymous"></script>`;
 }
@@ -187,7 +216,7 @@ export const mapPagePaletteStyle = `:root { ${Object.entries(MapColors)
   .join(' ')} }`;
 
 // Titles are fixed texts of our own, never data, so they go in as they are.
-function pageHead(resources: MapPageResources, title: string): string {
+export function pageHead(resources: MapPageResources, title: string): string {
   return [
     '<meta charset="utf-8">',
     `<title>${title}</title>`,
@@ -199,12 +228,12 @@ function pageHead(resources: MapPageResources, title: string): string {
 }
 
 // A host given with a trailing slash would double the slash before each style's path.
-function styleUrlsScript({ mapStyleHost }: MapPageResources): string {
+export function styleUrlsScript({ mapStyleHost }: MapPageResources): string {
   return `window.__MAP_STYLE_URLS__ = ${serializeMetroMapConfig(mapStyleUrls(mapStyleHost.replace(/\/+$/, '')))};`;
 }
 
 // The page picks its own texts by the language it declares, so a page is built in one language.
-function page(head: string, body: string): string {
+export function page(head: string, body: string): string {
   const lang = languageTags[textLanguage()];
   return `<!DOCTYPE html>\n<html lang="${lang}">\n<head>\n${head}\n</head>\n<body>\n${body}\n</body>\n</html>\n`;
 }
@@ -224,21 +253,6 @@ export function buildNativeMetroMapHtml(
       `<script>window.__INITIAL_MAP_CONFIG__ = ${serializeMetroMapConfig(config)};</script>`,
       libraryScript(resources),
       `<script>${styleUrlsScript(resources)}\n${mapPageScript}</script>`,
-    ].join('\n'),
-  );
-}
-
-/** The small, non-interactive page of one stop on the whole network. */
-export function buildStopLocalMapHtml(
-  config: StopLocalMapPageConfig,
-  resources: MapPageResources = defaultMapPageResources,
-): string {
-  return page(
-    pageHead(resources, mapPageTexts.stopLocalMapTitle),
-    [
-      `<main id="map" class="local" aria-label="${mapPageTexts.stopLocalMapTitle}"></main>`,
-      libraryScript(resources),
-      `<script>${styleUrlsScript(resources)}\nwindow.__STOP_LOCAL_MAP_CONFIG__ = ${serializeMetroMapConfig(config)};\n${stopLocalMapScript}</script>`,
     ].join('\n'),
   );
 }

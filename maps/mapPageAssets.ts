@@ -5,4 +5,3 @@ import pageAssets from './page/generated/pageAssets.json';
 
 export const mapPageStyle: string = pageAssets.style;
 export const mapPageScript: string = pageAssets.networkMapScript;
-export const stopLocalMapScript: string = pageAssets.stopLocalMapScript;

@@ -15,6 +15,7 @@ const portuguese = {
   summaryTitle: 'Rede agora',
   summaryNone: 'Sem veículos estimados agora',
   summaryNoDirections: 'À espera do próximo período de serviço.',
+  skipToControls: 'Saltar para os controlos do mapa',
   toggleMapType: 'Alternar tipo de mapa',
   searchButton: 'Pesquisar paragem',
   filterButton: 'Filtrar mapa',
@@ -75,6 +76,10 @@ const portuguese = {
   closeSearch: 'Fechar pesquisa',
   legend: {
     mainLine: { name: 'Linha principal', note: 'Troço suburbano e urbano atualmente modelado.' },
+    corridorLine: {
+      name: 'Corredor da República',
+      note: 'Em serviço: os autocarros urbanos seguem por aqui até à Praça da República.',
+    },
     hospitalLine: { name: 'Linha do Hospital', note: 'Ramificação futura representada no mapa.' },
     operationalStop: { name: 'Paragem operacional', note: 'Paragem válida para consulta e planeamento.' },
     futureStop: { name: 'Paragem futura', note: 'Já visível no mapa, mas ainda sem grelha publicada.' },

@@ -18,6 +18,7 @@ export const mapEnglish: Translation<MapTexts> = {
   summaryTitle: 'Network now',
   summaryNone: 'No vehicles estimated now',
   summaryNoDirections: 'Waiting for the next service period.',
+  skipToControls: 'Skip to the map controls',
   toggleMapType: 'Switch map type',
   searchButton: 'Search for a stop',
   filterButton: 'Filter the map',
@@ -77,6 +78,7 @@ export const mapEnglish: Translation<MapTexts> = {
   closeSearch: 'Close the search',
   legend: {
     mainLine: { name: 'Main line', note: 'Suburban and city sections as modelled today.' },
+    corridorLine: { name: 'República corridor', note: 'In service: city buses run this way to the República square.' },
     hospitalLine: { name: 'Hospital line', note: 'Future branch shown on the map.' },
     operationalStop: { name: 'Stop in service', note: 'A stop you can look up and plan with.' },
     futureStop: { name: 'Future stop', note: 'Already on the map, but with no published timetable yet.' },

@@ -5,7 +5,8 @@ import { useLanguage } from '@/state/language';
 import { inLanguageOf } from '@/ui/i18n';
 
 import type { StopLocalMapProps } from './contract';
-import { buildStopLocalMapHtml, buildStopLocalMapPageConfig } from './mapPage';
+import { buildStopLocalMapPageConfig } from './mapPage';
+import { buildStopLocalMapHtml } from './stopLocalMapPage';
 
 /**
  * The stop local map's page, for the web view and the browser's frame alike. Rebuilt only for

@@ -72,10 +72,14 @@ export async function buildMapPage() {
   const pageAssets = {
     style: await compileStyle('page.css'),
     networkMapScript: await compilePage('networkMap.ts'),
-    stopLocalMapScript: await compilePage('stopLocalMap.ts'),
   };
   const pageAssetsFile = path.join(generatedDir, 'pageAssets.json');
   if (writeIfChanged(pageAssetsFile, JSON.stringify(pageAssets, null, 1) + '\n')) changed.push(pageAssetsFile);
+  // A file of its own: only the stops screen's sheet shows a stop local map, so its script
+  // travels in that screen's chunk and not in the web's first load.
+  const stopLocalMapAssets = { stopLocalMapScript: await compilePage('stopLocalMap.ts') };
+  const stopLocalMapFile = path.join(generatedDir, 'stopLocalMapAssets.json');
+  if (writeIfChanged(stopLocalMapFile, JSON.stringify(stopLocalMapAssets, null, 1) + '\n')) changed.push(stopLocalMapFile);
 
   const { version } = JSON.parse(readFileSync(path.join(maplibreDir, 'package.json'), 'utf8'));
   const script = readFileSync(path.join(maplibreDir, 'dist', 'maplibre-gl.js'), 'utf8');
@@ -93,7 +97,7 @@ export async function buildMapPage() {
     const file = path.join(publicDir, name);
     if (writeIfChanged(file, text)) changed.push(file);
   }
-  return { changed, digest: createHash('sha256').update(JSON.stringify(pageAssets)).digest('hex').slice(0, 12) };
+  return { changed, digest: createHash('sha256').update(JSON.stringify([pageAssets, stopLocalMapAssets])).digest('hex').slice(0, 12) };
 }
 
 if (process.argv[1] && pathToFileURL(path.resolve(process.argv[1])).href === import.meta.url) {

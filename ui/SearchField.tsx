@@ -12,6 +12,7 @@ export function SearchField({
   large = false,
   inverse = false,
   returnKeyType,
+  autoFocus = false,
   style,
 }: {
   value: string;
@@ -23,6 +24,8 @@ export function SearchField({
   /** Light on a navy card, as on the today screen's search. */
   inverse?: boolean;
   returnKeyType?: TextInputProps['returnKeyType'];
+  /** Take the focus on mount: a search that opens for typing. */
+  autoFocus?: boolean;
   style?: StyleProp<ViewStyle>;
 }) {
   const [focused, setFocused] = useState(false);
@@ -46,6 +49,7 @@ export function SearchField({
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType={returnKeyType}
+        autoFocus={autoFocus}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={[styles.input, large && styles.inputLarge, inverse && styles.inputInverse]}

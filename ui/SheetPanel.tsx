@@ -3,6 +3,7 @@ import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseButton } from './CloseButton';
+import { sidePanel, useWideWindow } from './layout';
 import { ThemedText } from './ThemedText';
 import { sharedTexts } from './texts';
 import { Brand, Fonts } from './theme';
@@ -35,6 +36,8 @@ export function SheetPanel({
 }) {
   const insets = useSafeAreaInsets();
   const layer = useModalLayer(visible);
+  // Beside the screen on a wide window, so that what the panel is about (the map) stays in view.
+  const wide = useWideWindow();
   // The modal layer is the dialog for assistive technology, named by the title; the screen
   // behind is left out of the reading while it is open.
   return (
@@ -42,7 +45,11 @@ export function SheetPanel({
       <View style={styles.root} ref={layer}>
         <Pressable accessibilityRole="button" accessibilityLabel={backdropLabel} onPress={onClose} style={styles.backdrop} />
         <View
-          style={[styles.panel, fill ? [styles.fill, { marginTop: insets.top + 48 }] : styles.fit, { paddingBottom: 16 + insets.bottom }]}
+          style={[
+            styles.panel,
+            wide ? [sidePanel, { paddingTop: 16 + insets.top }] : fill ? [styles.fill, { marginTop: insets.top + 48 }] : styles.fit,
+            { paddingBottom: 16 + insets.bottom },
+          ]}
         >
           <View style={styles.header}>
             <ThemedText type="plain" style={styles.title} accessibilityRole="header">

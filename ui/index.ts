@@ -17,3 +17,4 @@ export * from './CloseButton';
 export * from './SheetPanel';
 export * from './SearchField';
 export * from './useReturnFocus';
+export * from './layout';

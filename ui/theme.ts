@@ -77,6 +77,8 @@ export const MapColors = {
   // The main line's hue as text on its pale tint, at 4.5:1.
   mainLineInk: '#075A94',
   hospitalLine: '#f59e0b',
+  // The República corridor: in service today, so a colour of its own, not the planned line's.
+  corridorLine: '#0d9488',
   stop: '#facc15',
   stopSelected: '#eab308',
   previewEdge: '#0086c9',
@@ -86,7 +88,9 @@ export const MapColors = {
   white: '#ffffff',
   // Behind the destination's name in the vehicle sheet: the hospital line's hue, light enough for dark text.
   destinationSurface: '#FDE7B0',
-  urbanVehicle: '#f59e0b',
+  // Vehicles take hues that no line uses, so a bus never reads as a piece of line.
+  urbanVehicle: '#be123c',
+  suburbanVehicle: '#6d28d9',
   hospitalVehicle: '#ff7a4d',
   userLocation: '#1d4ed8',
   // The pending stop's name on its label: amber deep enough to read on the label's white.

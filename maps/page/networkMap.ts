@@ -22,6 +22,7 @@ import {
   type LineFeature,
   type MapLibre,
 } from './common';
+import { boxAround, placeLabels, spreadMarkers, type Box, type Point } from './declutter';
 import { busGlyph, headingGlyph } from './glyphs';
 import { pageTexts } from './pageTexts';
 import type { MapPageConfig, MapPageStop, MapPageUpdate, MapPageVehicle, MapStyleUrls } from './types';
@@ -37,9 +38,15 @@ declare global {
 
 type PageConfig = Partial<MapPageUpdate>;
 type Entry = { element: HTMLElement; marker: Marker; latitude: number; longitude: number };
-type VehicleEntry = Entry & { arrow: SVGSVGElement; rotation?: string };
+type StopEntry = Entry & { name: HTMLElement; side: string; pending: boolean };
+type VehicleEntry = Entry & { arrow: SVGSVGElement; leader: HTMLElement; rotation?: string; offset: string };
 
-const ownSources = ['main-route', 'hospital-route', 'preview-route'];
+const ownSources = ['main-route', 'corridor-route', 'hospital-route', 'preview-route'];
+// Stop names from street level on; further out they would only crowd the lines.
+const namesFromZoom = 14;
+// Below this zoom the stop discs shrink, so that the vehicles near them leave them in sight.
+const smallStopsBelowZoom = 13.5;
+const vehicleSize = 34;
 
 const initial = window.__INITIAL_MAP_CONFIG__ ?? {};
 // The line geometry comes once, with the page, and stays for its whole life: later
@@ -50,6 +57,11 @@ const geometry = {
   suburban: list(initial.suburbanRouteCoordinates),
   hospital: list(initial.hospitalRouteSegments).map((segment) => list(segment)),
 };
+// The hospital line's pieces that buses already run on (the República corridor) are drawn as a
+// line in service; the rest is the planned stretch.
+const inService = new Set(list(initial.inServiceHospitalSegments));
+const corridorSegments = geometry.hospital.filter((_, index) => inService.has(index));
+const plannedSegments = geometry.hospital.filter((_, index) => !inService.has(index));
 
 let config: PageConfig = initial;
 let base: BaseMap | null = null;
@@ -59,13 +71,19 @@ let sourceKeys: Record<string, string> = {};
 let paintKeys: Record<string, string> = {};
 // Markers by id: a configuration moves and restyles the ones it keeps, and adds or removes
 // only those that appear or disappear.
-const stopMarkers = new Map<string, Entry>();
+const stopMarkers = new Map<string, StopEntry>();
 const vehicleMarkers = new Map<string, VehicleEntry>();
 let userMarker: Entry | null = null;
 let stopLabel: Popup | null = null;
 let stopLabelKey: string | null = null;
 let lastFocusRequestId: number | null = null;
 let lastPreviewRequestId: number | null = null;
+// Until the rider or a request moves the map, a change of the covered edges fits the first view again.
+let firstViewKept = true;
+let fittedPadding = '';
+// The one marker that Tab reaches inside the map; the arrow keys move it among the others.
+let roving: HTMLElement | null = null;
+let layoutFrame = 0;
 
 function knownUser(c: PageConfig): Coordinate | null {
   const user = c.userLocation;
@@ -83,7 +101,20 @@ function fitInitialView(map: MapLibreMap) {
   const user = knownUser(config);
   if (user) points.push(user);
   const bounds = boundsOf(points);
-  if (bounds) map.fitBounds(bounds, { padding: { top: 72, right: 48, bottom: 120, left: 48 }, duration: 0 });
+  if (bounds) map.fitBounds(bounds, { padding: initialPadding(map), duration: 0 });
+}
+
+// Clear of the app's cards and buttons when the app says where they are, with room for a
+// stop's disc and a vehicle beside it; a view too small for that keeps the plain margins.
+function initialPadding(map: MapLibreMap) {
+  const covered = config.viewPadding;
+  const plain = { top: 72, right: 48, bottom: 120, left: 48 };
+  if (!covered || ![covered.top, covered.right, covered.bottom, covered.left].every(isNumber)) return plain;
+  const margin = 20;
+  const padding = { top: covered.top + margin, right: covered.right + margin, bottom: covered.bottom + margin, left: covered.left + margin };
+  const container = map.getContainer();
+  const free = (size: number, a: number, b: number) => size - a - b >= 80;
+  return free(container.clientHeight, padding.top, padding.bottom) && free(container.clientWidth, padding.left, padding.right) ? padding : plain;
 }
 
 function safeAreaTop(): number {
@@ -116,7 +147,8 @@ function setSource(map: MapLibreMap, id: string, key: string, features: () => Li
   sourceKeys[id] = key;
 }
 
-function setLineLayer(map: MapLibreMap, id: string, source: string, color: string, width: number, opacity: number) {
+// A planned stretch is dashed: it is drawn where it will run, not where buses run today.
+function setLineLayer(map: MapLibreMap, id: string, source: string, color: string, width: number, opacity: number, planned = false) {
   const paintKey = `${color}|${width}|${opacity}`;
   if (!map.getLayer(id)) {
     paintKeys[id] = paintKey;
@@ -124,8 +156,8 @@ function setLineLayer(map: MapLibreMap, id: string, source: string, color: strin
       id,
       type: 'line',
       source,
-      layout: { 'line-cap': 'round', 'line-join': 'round' },
-      paint: { 'line-color': color, 'line-width': width, 'line-opacity': opacity },
+      layout: { 'line-cap': planned ? 'butt' : 'round', 'line-join': 'round' },
+      paint: { 'line-color': color, 'line-width': width, 'line-opacity': opacity, ...(planned ? { 'line-dasharray': [1.6, 1.1] } : {}) },
     });
     return;
   }
@@ -140,7 +172,8 @@ function drawRoutes(map: MapLibreMap) {
   const filter = config.mapFilter;
   const main = geometry[mainRouteKey(config)];
   setSource(map, 'main-route', mainRouteKey(config), () => (main.length >= 2 ? [line(main)] : []));
-  setSource(map, 'hospital-route', 'hospital', () => segmentLines(geometry.hospital, 'segment-'));
+  setSource(map, 'corridor-route', 'corridor', () => segmentLines(corridorSegments, 'corridor-'));
+  setSource(map, 'hospital-route', 'hospital', () => segmentLines(plannedSegments, 'segment-'));
   const preview = list(config.previewCoordinates).filter(isPoint);
   setSource(map, 'preview-route', JSON.stringify(preview.map(lonLat)), () => (preview.length >= 2 ? [line(preview)] : []));
 
@@ -150,11 +183,14 @@ function drawRoutes(map: MapLibreMap) {
     : filter === 'hospital' || filter === 'future' || filter === 'all'
       ? 1
       : 0.3;
+  const corridorOpacity = filter === 'suburban' ? 0.3 : filter === 'future' ? 0.45 : 1;
   const previewOpacity = preview.length >= 2 ? 1 : 0;
   setLineLayer(map, 'main-route-outline', 'main-route', MapColors.casing, 10, mainOpacity);
   setLineLayer(map, 'main-route-line', 'main-route', MapColors.mainLine, 6, mainOpacity);
-  setLineLayer(map, 'hospital-route-outline', 'hospital-route', MapColors.casing, 10, hospitalOpacity);
-  setLineLayer(map, 'hospital-route-line', 'hospital-route', MapColors.hospitalLine, 6, hospitalOpacity);
+  setLineLayer(map, 'corridor-route-outline', 'corridor-route', MapColors.casing, 10, corridorOpacity);
+  setLineLayer(map, 'corridor-route-line', 'corridor-route', MapColors.corridorLine, 6, corridorOpacity);
+  setLineLayer(map, 'hospital-route-outline', 'hospital-route', MapColors.casing, 10, hospitalOpacity, true);
+  setLineLayer(map, 'hospital-route-line', 'hospital-route', MapColors.hospitalLine, 6, hospitalOpacity, true);
   setLineLayer(map, 'preview-route-outline', 'preview-route', 'rgba(255,255,255,0.98)', 14, previewOpacity);
   setLineLayer(map, 'preview-route-line', 'preview-route', MapColors.stop, 8, previewOpacity);
 }
@@ -224,11 +260,14 @@ function onActivate(node: HTMLElement, handler: () => void) {
   });
 }
 
-function createStopMarker(lib: MapLibre, map: MapLibreMap, id: string, stop: MapPageStop): Entry {
-  const node = element('div', 'metro-stop', { role: 'button', tabindex: '0', 'data-stop-id': id });
+function createStopMarker(lib: MapLibre, map: MapLibreMap, id: string, stop: MapPageStop): StopEntry {
+  const node = element('div', 'metro-stop', { role: 'button', tabindex: '-1', 'data-stop-id': id });
   node.appendChild(element('div', 'disc'));
+  // The marker itself carries the name for screen readers; the drawn name is for the eye.
+  const name = element('span', 'name', { 'aria-hidden': 'true' });
+  node.appendChild(name);
   onActivate(node, () => post('stopPress', { stopId: id }));
-  return { element: node, marker: createMarker(lib, map, node, stop), latitude: stop.latitude, longitude: stop.longitude };
+  return { element: node, name, side: '', pending: false, marker: createMarker(lib, map, node, stop), latitude: stop.latitude, longitude: stop.longitude };
 }
 
 function drawStops(lib: MapLibre, map: MapLibreMap) {
@@ -244,6 +283,8 @@ function drawStops(lib: MapLibre, map: MapLibreMap) {
     (entry, stop) => {
       setMarks(entry.element, { pending: stop.pending, selected: stop.selected, preview: stop.preview, dimmed: stop.dimmed });
       setAttribute(entry.element, 'aria-label', String(stop.nome));
+      if (entry.name.textContent !== String(stop.nome)) entry.name.textContent = String(stop.nome);
+      entry.pending = !!stop.pending;
     },
   );
   drawStopLabel(lib, map);
@@ -288,7 +329,10 @@ function drawStopLabel(lib: MapLibre, map: MapLibreMap) {
 }
 
 function createVehicleMarker(lib: MapLibre, map: MapLibreMap, id: string, vehicle: MapPageVehicle): VehicleEntry {
-  const node = element('div', 'metro-vehicle', { role: 'button', tabindex: '0', 'data-vehicle-id': id });
+  const node = element('div', 'metro-vehicle', { role: 'button', tabindex: '-1', 'data-vehicle-id': id });
+  // Drawn from the marker back to the vehicle's true place when a crowd spreads it aside.
+  const leader = element('div', 'leader', { 'aria-hidden': 'true' });
+  node.appendChild(leader);
   const body = element('div', 'body');
   body.appendChild(busGlyph());
   const heading = element('div', 'heading');
@@ -297,7 +341,7 @@ function createVehicleMarker(lib: MapLibre, map: MapLibreMap, id: string, vehicl
   body.appendChild(heading);
   node.appendChild(body);
   onActivate(node, () => post('vehiclePress', { vehicleId: id }));
-  return { element: node, arrow, marker: createMarker(lib, map, node, vehicle), latitude: vehicle.latitude, longitude: vehicle.longitude };
+  return { element: node, arrow, leader, offset: '', marker: createMarker(lib, map, node, vehicle), latitude: vehicle.latitude, longitude: vehicle.longitude };
 }
 
 function drawVehicles(lib: MapLibre, map: MapLibreMap) {
@@ -346,6 +390,7 @@ function applyViewportEffects(map: MapLibreMap) {
   const previewId = config.previewRequestId;
   if (previewId != null && previewId !== lastPreviewRequestId && preview.length >= 2) {
     lastPreviewRequestId = previewId;
+    firstViewKept = false;
     const bounds = boundsOf(preview);
     if (bounds) map.fitBounds(bounds, { padding: previewFitPadding(map), duration: 700 });
     return;
@@ -353,16 +398,135 @@ function applyViewportEffects(map: MapLibreMap) {
   const focus = config.focusRequest;
   if (focus && focus.requestId !== lastFocusRequestId && isPoint(focus)) {
     lastFocusRequestId = focus.requestId;
+    firstViewKept = false;
     map.easeTo({ center: lonLat(focus), zoom: Math.max(map.getZoom(), 14.6), duration: 700 });
   }
 }
 
+function refitFirstView(map: MapLibreMap) {
+  const key = JSON.stringify(config.viewPadding ?? null);
+  if (key === fittedPadding) return;
+  fittedPadding = key;
+  if (firstViewKept) fitInitialView(map);
+}
+
 function drawEverything(lib: MapLibre, map: MapLibreMap) {
+  refitFirstView(map);
   drawRoutes(map);
   drawStops(lib, map);
   drawVehicles(lib, map);
   drawUser(lib, map);
+  updateRoving();
   applyViewportEffects(map);
+  layoutMarks(map);
+}
+
+function setOffset(entry: VehicleEntry, offset: Point) {
+  const key = `${Math.round(offset.x)},${Math.round(offset.y)}`;
+  if (entry.offset === key) return;
+  entry.offset = key;
+  entry.marker.setOffset([offset.x, offset.y]);
+  const length = Math.hypot(offset.x, offset.y);
+  entry.leader.style.width = `${length}px`;
+  entry.leader.style.transform = `rotate(${Math.atan2(-offset.y, -offset.x)}rad)`;
+  setMarks(entry.element, { spread: length >= 1 });
+}
+
+function relativeBox(node: Element, container: DOMRect): Box {
+  const rect = node.getBoundingClientRect();
+  return { left: rect.left - container.left, top: rect.top - container.top, right: rect.right - container.left, bottom: rect.bottom - container.top };
+}
+
+/**
+ * Spreads crowded vehicles and places the stop names, for the view as it is now: run after
+ * every drawing and whenever the zoom changes (a pan moves everything together).
+ */
+function layoutMarks(map: MapLibreMap) {
+  const zoom = map.getZoom();
+  setMarks(document.documentElement, { 'small-stops': zoom < smallStopsBelowZoom });
+  const stops = [...stopMarkers.values()];
+  const radius = zoom < smallStopsBelowZoom ? 6 : 9;
+  const stopPoints = stops.map((entry) => map.project(lonLat(entry)));
+  const vehicles = [...vehicleMarkers.values()];
+  const points = vehicles.map((entry) => map.project(lonLat(entry)));
+  const offsets = spreadMarkers(points, vehicleSize, { points: stopPoints, radius: radius + 2 });
+  vehicles.forEach((entry, index) => setOffset(entry, offsets[index]));
+
+  const showNames = zoom >= namesFromZoom;
+  const obstacles: Box[] = [
+    ...stopPoints.map((point) => boxAround(point, radius + 1)),
+    ...points.map((point, index) => boxAround({ x: point.x + offsets[index].x, y: point.y + offsets[index].y }, vehicleSize / 2)),
+  ];
+  const container = map.getContainer().getBoundingClientRect();
+  const label = stopLabel?.getElement();
+  if (label) obstacles.push(relativeBox(label, container));
+  // In service first, then the planned stops; the selected stop already has its label.
+  const named = showNames
+    ? stops.map((entry, index) => ({ entry, index })).filter(({ entry }) => !entry.element.classList.contains('selected'))
+    : [];
+  named.sort((a, b) => Number(a.entry.pending) - Number(b.entry.pending));
+  const sides = placeLabels(
+    named.map(({ entry, index }) => ({ anchor: stopPoints[index], radius, width: entry.name.offsetWidth, height: entry.name.offsetHeight })),
+    obstacles,
+    { left: 0, top: 0, right: container.width, bottom: container.height },
+  );
+  const placed = new Map(named.map(({ entry }, index) => [entry, sides[index]]));
+  for (const entry of stops) {
+    const side = placed.get(entry) ?? '';
+    if (entry.side === side) continue;
+    entry.side = side;
+    entry.name.className = side ? `name ${side}` : 'name';
+  }
+}
+
+function scheduleLayout() {
+  if (layoutFrame || !base) return;
+  layoutFrame = requestAnimationFrame(() => {
+    layoutFrame = 0;
+    if (base) layoutMarks(base.map);
+  });
+}
+
+function markerNodes(): HTMLElement[] {
+  return [...stopMarkers.values(), ...vehicleMarkers.values()].map((entry) => entry.element);
+}
+
+// Tab reaches one marker; the others wait behind the arrow keys, so the controls of the
+// screen are not held up behind every stop and vehicle.
+function updateRoving() {
+  const nodes = markerNodes();
+  const current = roving && nodes.includes(roving) ? roving : (nodes[0] ?? null);
+  roving = current;
+  for (const node of nodes) setAttribute(node, 'tabindex', node === current ? '0' : '-1');
+}
+
+function focusMarker(map: MapLibreMap, node: HTMLElement) {
+  roving = node;
+  updateRoving();
+  node.focus({ preventScroll: true });
+  const entry = [...stopMarkers.values(), ...vehicleMarkers.values()].find((candidate) => candidate.element === node);
+  if (entry && !map.getBounds().contains(lonLat(entry))) map.panTo(lonLat(entry), { duration: 300 });
+}
+
+function onMarkerKey(map: MapLibreMap, event: KeyboardEvent) {
+  const target = event.target instanceof HTMLElement ? event.target.closest<HTMLElement>('.metro-stop, .metro-vehicle') : null;
+  if (!target) return;
+  if (event.key === '+' || event.key === '=' || event.key === '-') {
+    event.preventDefault();
+    if (event.key === '-') map.zoomOut();
+    else map.zoomIn();
+    return;
+  }
+  const nodes = markerNodes();
+  const at = nodes.indexOf(target);
+  const steps: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
+  let next = -1;
+  if (event.key in steps) next = (at + steps[event.key] + nodes.length) % nodes.length;
+  else if (event.key === 'Home') next = 0;
+  else if (event.key === 'End') next = nodes.length - 1;
+  if (next < 0 || !nodes[next]) return;
+  event.preventDefault();
+  focusMarker(map, nodes[next]);
 }
 
 function isInsideMarker(target: EventTarget | null | undefined): boolean {
@@ -419,8 +583,29 @@ function start() {
   }
   const map = base.map;
   map.addControl(new lib.AttributionControl({ compact: true }), 'bottom-right');
+  // The markers are the frame's one stop for Tab (see updateRoving); the canvas and the
+  // attribution toggle would each be another press between the rider and the app's controls.
+  map.getCanvas().setAttribute('tabindex', '-1');
+  map.getContainer().querySelector('.maplibregl-ctrl-attrib-button')?.setAttribute('tabindex', '-1');
+  map.on('resize', () => {
+    if (ready && firstViewKept) fitInitialView(map);
+  });
+  map.on('zoom', scheduleLayout);
+  map.on('moveend', scheduleLayout);
+  document.addEventListener('keydown', (event) => onMarkerKey(map, event));
+  document.addEventListener('focusin', (event) => {
+    const node = event.target instanceof HTMLElement ? event.target.closest<HTMLElement>('.metro-stop, .metro-vehicle') : null;
+    if (node && node !== roving) {
+      roving = node;
+      updateRoving();
+    }
+  });
+  map.on('movestart', (event: { originalEvent?: unknown }) => {
+    if (event.originalEvent) firstViewKept = false;
+  });
   map.on('load', () => {
     ready = true;
+    fittedPadding = JSON.stringify(config.viewPadding ?? null);
     fitInitialView(map);
     drawEverything(lib, map);
     post('ready');

@@ -3,7 +3,7 @@
 // never bundled into a page).
 import type { Coordinate, Stop } from '@/network';
 
-import type { MapFilter, MapFocusRequest, MapType, MapUserLocation } from '../contract';
+import type { MapFilter, MapFocusRequest, MapType, MapUserLocation, MapViewPadding } from '../contract';
 
 export type MapPageStop = Stop & {
   dimmed: boolean;
@@ -31,6 +31,8 @@ export type MapPageGeometry = {
   urbanRouteCoordinates: readonly Coordinate[];
   suburbanRouteCoordinates: readonly Coordinate[];
   hospitalRouteSegments: readonly (readonly Coordinate[])[];
+  /** Indices of the hospital segments that buses run on today (the República corridor). */
+  inServiceHospitalSegments: readonly number[];
 };
 
 /** What can change between two configurations of the page: everything but the line geometry. */
@@ -50,6 +52,8 @@ export type MapPageUpdate = {
   showFutureNetwork: boolean;
   stops: MapPageStop[];
   vehicles: MapPageVehicle[];
+  /** What the app's cards and buttons cover along each edge; the first view keeps the network clear of it. */
+  viewPadding?: MapViewPadding;
 };
 
 /** The whole record the page is built with. */

@@ -26,6 +26,7 @@ export function MapSearchDialog({ visible, text, onChangeText, onClose, onPick }
         onChangeText={onChangeText}
         placeholder={mapTexts.searchPlaceholder}
         accessibilityLabel={mapTexts.searchTitle}
+        autoFocus
       />
       {/* A plain scroll view: the network's few dozen stops need no windowing, and the web's
           first load is spared the virtualized list. */}

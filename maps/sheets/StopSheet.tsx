@@ -3,7 +3,7 @@ import { Animated, BackHandler, Platform, Pressable, ScrollView, StyleSheet, Vie
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ServiceDay } from '@/network';
-import { Badge, Brand, Chip, CloseButton, ConfidencePill, floatingShadow, Fonts, Glyph, passageTexts, routeName, StopSheetPalette, ThemedText, Tones, useInScreenDialog } from '@/ui';
+import { Badge, Brand, Chip, CloseButton, ConfidencePill, floatingShadow, Fonts, Glyph, passageTexts, routeName, sidePanel, StopSheetPalette, ThemedText, Tones, useInScreenDialog, useWideWindow } from '@/ui';
 
 import { mapTexts } from '../mapTexts';
 import { LazyDirectionTimetableSheet } from './LazyDirectionTimetableSheet';
@@ -23,6 +23,7 @@ const useNativeDriver = Platform.OS !== 'web';
 /** The full-screen sheet of an opened stop. */
 export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, onToggleSlot }: StopSheetProps) {
   const insets = useSafeAreaInsets();
+  const wide = useWideWindow();
   const [slide] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -49,7 +50,7 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
   return (
     <Animated.View
       ref={sheetRef}
-      style={[styles.sheet, { paddingTop: insets.top, opacity: slide, transform: [{ translateY }] }]}
+      style={[styles.sheet, wide && styles.side, { paddingTop: insets.top, opacity: slide, transform: [{ translateY }] }]}
       accessibilityViewIsModal
       role="dialog"
       aria-modal
@@ -305,6 +306,7 @@ const styles = StyleSheet.create({
   noticeBody: { fontFamily: Fonts.regular, fontSize: 13, lineHeight: 18, color: Brand.textSoft },
   noticeNearby: { fontFamily: Fonts.semiBold, fontSize: 13, lineHeight: 18, color: Brand.text, marginTop: 4 },
   sheet: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: StopSheetPalette.background },
+  side: { ...sidePanel, right: 'auto', ...floatingShadow },
   content: { padding: 18, gap: 16 },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   headerText: { flex: 1, gap: 8 },

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Badge, Brand, CloseButton, floatingShadow, Fonts, Glyph, MapColors, routeName, ThemedText, Tones, useInScreenDialog } from '@/ui';
+import { Badge, Brand, CloseButton, floatingShadow, Fonts, Glyph, MapColors, routeName, sidePanel, ThemedText, Tones, useInScreenDialog, useWideWindow } from '@/ui';
 
 import { mapTexts, minutesText } from '../mapTexts';
 import type { VehicleSheet as VehicleSheetModel } from './vehicleSheetModel';
@@ -19,7 +19,8 @@ export type VehicleSheetProps = {
 /** The bottom sheet of a selected vehicle. */
 export function VehicleSheet({ sheet, routeLabel, expanded, onToggleExpanded, onClose, onOpenStop }: VehicleSheetProps) {
   const insets = useSafeAreaInsets();
-  const dotColor = routeLabel === 'Urbana' ? MapColors.hospitalLine : MapColors.mainLine;
+  const wide = useWideWindow();
+  const dotColor = routeLabel === 'Urbana' ? MapColors.urbanVehicle : MapColors.suburbanVehicle;
   const card = sheet.nextStopCard;
   const sheetRef = useRef<View>(null);
   useInScreenDialog(sheetRef, onClose);
@@ -27,7 +28,7 @@ export function VehicleSheet({ sheet, routeLabel, expanded, onToggleExpanded, on
   return (
     <View
       ref={sheetRef}
-      style={[styles.sheet, { paddingBottom: 14 + insets.bottom }]}
+      style={[styles.sheet, wide && styles.side, { paddingBottom: 14 + insets.bottom }, wide && { paddingTop: 14 + insets.top }]}
       role="dialog"
       aria-modal
       aria-label={mapTexts.vehicleSheetLabel(routeName(routeLabel), sheet.destinationName)}
@@ -234,6 +235,7 @@ const styles = StyleSheet.create({
     gap: 12,
     ...floatingShadow,
   },
+  side: { ...sidePanel, right: 'auto' },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   dot: { width: 12, height: 12, borderRadius: 6 },
   topLine: { flex: 1, fontFamily: Fonts.bold, fontSize: 15, lineHeight: 20, color: Brand.text },

@@ -1,0 +1,21 @@
+// The stop local map's page: the small, non-interactive map of one stop on the whole network,
+// built with the same conventions as the network map's page.
+import { serializeMetroMapConfig } from './contract';
+import { defaultMapPageResources, libraryScript, page, pageHead, styleUrlsScript, type MapPageResources } from './mapPage';
+import { mapPageTexts } from './mapPageTexts';
+import type { StopLocalMapPageConfig } from './page/types';
+import { stopLocalMapScript } from './stopLocalMapAssets';
+
+export function buildStopLocalMapHtml(
+  config: StopLocalMapPageConfig,
+  resources: MapPageResources = defaultMapPageResources,
+): string {
+  return page(
+    pageHead(resources, mapPageTexts.stopLocalMapTitle),
+    [
+      `<main id="map" class="local" aria-label="${mapPageTexts.stopLocalMapTitle}"></main>`,
+      libraryScript(resources),
+      `<script>${styleUrlsScript(resources)}\nwindow.__STOP_LOCAL_MAP_CONFIG__ = ${serializeMetroMapConfig(config)};\n${stopLocalMapScript}</script>`,
+    ].join('\n'),
+  );
+}
