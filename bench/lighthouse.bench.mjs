@@ -4,7 +4,8 @@
 // beside the goal. A figure to watch, not a test: a busy machine gives pessimistic numbers,
 // so the load average is printed with them.
 //
-// BENCH_WEB_DIR=dist measures an export already built; BENCH_ROUTES=/mapa,/hoje and
+// BENCH_WEB_DIR=dist measures an export already built (BENCH_WEB_DIR=old,dist compares two, turn
+// about); BENCH_ROUTES=/mapa,/hoje and
 // BENCH_RUNS=1 narrow a run while working on one screen; BENCH_REPORTS=folder keeps every
 // run's full report there (open the .html in a browser for the trace and every audit).
 import { spawn } from 'node:child_process';
@@ -79,7 +80,7 @@ function figuresOf(lhr) {
     bestPractices: score('best-practices'),
     seo: score('seo'),
     // Errors other than the remote style host's failure.
-    ownErrors: consoleErrors.filter((item) => !remoteStyleHost.test(`${item.url ?? ''} ${item.description ?? ''}`)).length,
+    ownErrors: consoleErrors.filter((item) => !remoteStyleHost.test(item.sourceLocation?.url ?? item.url ?? '')).length,
     failedBestPractices: lhr.categories['best-practices'].auditRefs
       .filter((ref) => ref.weight > 0 && (lhr.audits[ref.id].score ?? 1) < 1)
       .map((ref) => ref.id),
@@ -100,40 +101,10 @@ function verdict(route, row) {
   return misses.length === 0 ? 'PASS' : `MISS (${misses.join(', ')})`;
 }
 
-async function main() {
-  const given = process.env.BENCH_WEB_DIR;
-  const exportDir = given ? path.resolve(given) : path.join(root, '.e2e', `lighthouse-${process.pid}`);
-  // The settings a release is built with: the remote base-map host included.
-  if (!given && (await buildExport({ buildDir: exportDir })) !== 0) return 1;
-  const { server, port } = await serveExport({ root: exportDir, port: await freePort() });
-  const chromium = await launchChromium(findChromium());
-  const runs = new Map(routes.map((route) => [route, []]));
-  const reports = process.env.BENCH_REPORTS ? path.resolve(process.env.BENCH_REPORTS) : null;
-  if (reports) mkdirSync(reports, { recursive: true });
-  try {
-    // Round-robin, so that a burst of load on the machine spreads over the routes.
-    for (let run = 0; run < RUNS; run += 1) {
-      for (const route of routes) {
-        const result = await lighthouse(
-          `http://127.0.0.1:${port}${route}`,
-          { port: chromium.port, output: ['json', 'html'], logLevel: 'error', onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'] },
-        );
-        if (!result) throw new Error(`Lighthouse gave no result for ${route}`);
-        if (reports) {
-          const name = `${route.replace(/\W+/g, '') || 'root'}-${run + 1}`;
-          writeFileSync(path.join(reports, `${name}.json`), result.report[0]);
-          writeFileSync(path.join(reports, `${name}.html`), result.report[1]);
-        }
-        runs.get(route).push(figuresOf(result.lhr));
-      }
-    }
-  } finally {
-    await chromium.close();
-    server.close();
-    if (!given) rmSync(exportDir, { recursive: true, force: true });
-  }
+const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
 
-  const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
+/** The table of one export: medians per route, each with its verdict. */
+function table(runs) {
   const header = ['route', 'perf', 'FCP', 'LCP', 'TBT', 'CLS', 'transfer', 'a11y', 'best pr.', 'SEO', ''];
   const lines = [];
   let allPass = true;
@@ -148,17 +119,65 @@ async function main() {
     const said = verdict(route, row);
     allPass &&= said === 'PASS';
     lines.push([
-      route, String(row.performance), s(row.fcpMs), s(row.lcpMs), `${Math.round(row.tbtMs)} ms`, row.cls.toFixed(3),
+      route, String(row.performance), seconds(row.fcpMs), seconds(row.lcpMs), `${Math.round(row.tbtMs)} ms`, row.cls.toFixed(3),
       `${(row.transfer / 1e6).toFixed(2)} MB`, String(row.accessibility), String(row.bestPractices), String(row.seo), said,
     ]);
     lines.push(['', `runs: ${results.map((r) => r.performance).join(' ')}`, '', '', '', '', '', '', '', '', '']);
   }
   const widths = header.map((_, i) => Math.max(header[i].length, ...lines.map((line) => line[i].length)));
   const format = (cells) => `  ${cells.map((cell, i) => cell.padEnd(widths[i])).join('  ')}`.trimEnd();
-  console.log(`Lighthouse ${lighthouseVersion()}, mobile preset, median of ${RUNS} run${RUNS === 1 ? '' : 's'} (load average ${os.loadavg().map((l) => l.toFixed(1)).join(' ')} on ${os.cpus().length} cores)`);
-  console.log(format(header));
-  for (const line of lines) console.log(format(line));
-  console.log(`  goal: performance ≥ ${goal.performance}, LCP ≤ ${s(goal.lcpMs)}, TBT ≤ ${goal.tbtMs} ms, CLS ≤ ${goal.cls}, accessibility ${goal.accessibility}, SEO ≥ ${goal.seo}, best practices ${goal.bestPractices} (the map: only the remote style host's error)`);
+  return { text: [header, ...lines].map(format).join('\n'), allPass };
+}
+
+async function main() {
+  // Several exports (BENCH_WEB_DIR=before,after) are measured turn about, so that the machine's
+  // load falls on each alike.
+  const given = process.env.BENCH_WEB_DIR ? process.env.BENCH_WEB_DIR.split(',').map((dir) => path.resolve(dir)) : null;
+  const built = path.join(root, '.e2e', `lighthouse-${process.pid}`);
+  // The settings a release is built with: the remote base-map host included.
+  if (!given && (await buildExport({ buildDir: built })) !== 0) return 1;
+  const exports = [];
+  for (const dir of given ?? [built]) exports.push({ dir, ...(await serveExport({ root: dir, port: await freePort() })), runs: new Map(routes.map((route) => [route, []])) });
+  const chromium = await launchChromium(findChromium());
+  const loads = [];
+  const reports = process.env.BENCH_REPORTS ? path.resolve(process.env.BENCH_REPORTS) : null;
+  if (reports) mkdirSync(reports, { recursive: true });
+  try {
+    // Round-robin, so that a burst of load on the machine spreads over the routes.
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const route of routes) {
+        for (const [index, served] of exports.entries()) {
+          loads.push(os.loadavg()[0]);
+          const result = await lighthouse(
+            `http://127.0.0.1:${served.port}${route}`,
+            { port: chromium.port, output: ['json', 'html'], logLevel: 'error', onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'] },
+          );
+          if (!result) throw new Error(`Lighthouse gave no result for ${route}`);
+          if (reports) {
+            const name = `${exports.length > 1 ? `${index + 1}-` : ''}${route.replace(/\W+/g, '') || 'root'}-${run + 1}`;
+            writeFileSync(path.join(reports, `${name}.json`), result.report[0]);
+            writeFileSync(path.join(reports, `${name}.html`), result.report[1]);
+          }
+          served.runs.get(route).push(figuresOf(result.lhr));
+        }
+      }
+    }
+  } finally {
+    await chromium.close();
+    for (const served of exports) served.server.close();
+    if (!given) rmSync(built, { recursive: true, force: true });
+  }
+
+  const load = `${Math.min(...loads).toFixed(1)} to ${Math.max(...loads).toFixed(1)}`;
+  console.log(`Lighthouse ${lighthouseVersion()}, mobile preset, median of ${RUNS} run${RUNS === 1 ? '' : 's'} (one-minute load average ${load} during the runs, ${os.cpus().length} cores)`);
+  let allPass = true;
+  for (const served of exports) {
+    const { text, allPass: pass } = table(served.runs);
+    allPass &&= pass;
+    if (exports.length > 1) console.log(`${path.relative(process.cwd(), served.dir) || '.'}:`);
+    console.log(text);
+  }
+  console.log(`  goal: performance ≥ ${goal.performance}, LCP ≤ ${seconds(goal.lcpMs)}, TBT ≤ ${goal.tbtMs} ms, CLS ≤ ${goal.cls}, accessibility ${goal.accessibility}, SEO ≥ ${goal.seo}, best practices ${goal.bestPractices} (the map: only the remote style host's error)`);
   console.log(allPass ? '  every route PASS' : '  some route MISSED the goal');
   return 0;
 }

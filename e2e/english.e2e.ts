@@ -5,7 +5,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { fullRouteStops, metroSchedules, stationsPendingOperationalPlacement } from '@/network';
-import { buildSalesPoints, discountColumns } from '@/screens/status/tariffData';
+import { buildSalesPoints, tariffTables } from '@/screens/status/tariffData';
 
 process.env.TZ = 'Europe/Lisbon';
 
@@ -27,11 +27,14 @@ const names = [
     'Velora - Horário Suburbano',
     'Velora - Horário Urbano S1/S22',
     'Velora - Linha do Hospital',
-    ...discountColumns,
+    ...tariffTables().discountColumns,
     ...buildSalesPoints('').map((point) => point.title),
     'Velora',
     'SMTUC',
     'Zunica',
+    'Travio',
+    // A fare programme's own name.
+    'Passe Gratuito para Jovens',
   ]),
 ].sort((a, b) => b.length - a.length);
 
@@ -132,6 +135,38 @@ test('the map screen and its frame speak English', async ({ page }) => {
   await sheet.getByRole('radio', { name: 'Saturday' }).click();
   await expect(sheet.getByText(/^Saturday, 16 Jan$/)).toBeVisible();
   await expectEnglish(sheet);
+});
+
+test('the status and tariffs screens speak English, the data they show included', async ({ page, context }) => {
+  // Outside pages are never fetched: the links only have to be there.
+  await context.route(/^https:\/\/(velora|www\.smtuc)\.pt\//, (route) => route.fulfill({ body: 'page', contentType: 'text/plain' }));
+  await openApp(page, '/estado');
+  await expect(page.getByRole('heading', { name: 'Network status' })).toBeVisible();
+  await expect(page.getByText('Network disrupted', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Service alerts' })).toBeVisible();
+  await expect(page.getByText('Temporary suspension between Lousã - Estação and Serpins')).toBeVisible();
+  await expect(page.getByText('Source: Velora - official alert')).toBeVisible();
+  for (const title of ['Suburban line', 'City section', 'Coimbra B and Praça da República extension', 'Hospital line']) {
+    await expect(page.getByText(title, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByText('Planned / no timetable')).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Open source: Velora - Horário Suburbano' })).toBeVisible();
+  await expect(page.getByText('Route or stop shown before its operating timetable is published.')).toBeVisible();
+  await expectEnglish(page.getByRole('main'));
+  await expectAxeClean(page);
+
+  await page.goto('/tarifas');
+  await expect(page.getByRole('heading', { name: 'Occasional trips' })).toBeVisible();
+  for (const title of ['Pre-purchased', '1 Day', '3 Days', '7 Days', 'Monthly pass']) {
+    await expect(page.getByText(title, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByText('Valid for trips within 2 municipalities for 120 min')).toBeVisible();
+  await expect(page.getByText('€40.00', { exact: true })).toBeVisible(); // the regional monthly pass
+  await expect(page.getByText('Free', { exact: true }).first()).toBeAttached();
+  await expect(page.getByText('Miranda do Corvo – Town hall service desk')).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Points of sale' })).toBeVisible();
+  await expectEnglish(page.getByRole('main'));
+  await expectAxeClean(page);
 });
 
 test('the language setting holds across a reload, and Portuguese comes back as it was', async ({ page }) => {

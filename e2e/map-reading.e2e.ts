@@ -84,10 +84,11 @@ for (const size of sizes) {
 
     test('at the first view no vehicle hides another, and no stop lies under a card or a control', async ({ page }, testInfo) => {
       await openMap(page);
-      await expect.poll(() => frameRects(page, '.metro-vehicle .body').then((r) => r.length)).toBeGreaterThan(10);
+      await expect.poll(() => frameRects(page, '.metro-vehicle .body').then((r) => r.length)).toBeGreaterThan(3);
       // The spreading settles with the first drawing; give the page a frame to lay it out.
       await page.clock.runFor(100);
-      const vehicles = await frameRects(page, '.metro-vehicle .body');
+      // Single vehicles and the group markers of crowds alike.
+      const vehicles = await frameRects(page, '.metro-vehicle .body, .metro-group .body');
       const crowded: string[] = [];
       for (let i = 0; i < vehicles.length; i += 1) {
         for (let j = i + 1; j < vehicles.length; j += 1) {
@@ -155,6 +156,24 @@ for (const size of sizes) {
       expect(clashes).toEqual([]);
       expect(remote, 'requests beyond the app in offline mode').toEqual([]);
       await shot(page, testInfo, `names-${size.name}`);
+    });
+
+    test('a crowd far out is one marker with its count, which lists its vehicles; one of them opens its sheet', async ({ page }, testInfo) => {
+      await openMap(page);
+      await page.clock.runFor(100);
+      const group = frame(page).locator('.metro-group').first();
+      await expect(group).toBeVisible();
+      const count = Number(await group.locator('.count').textContent());
+      expect(count).toBeGreaterThanOrEqual(5);
+      await expect(group).toHaveAttribute('aria-label', `${count} veículos aqui: ver a lista`);
+      await group.click();
+      const list = frame(page).locator('.group-list button');
+      await expect(list).toHaveCount(count);
+      await expect(list.first()).toBeFocused();
+      await expect(list.first()).toHaveText(/^(Urbana|Suburbana) · .+/);
+      await shot(page, testInfo, `group-list-${size.name}`);
+      await list.first().click();
+      await expect(page.getByTestId('vehicle-sheet')).toBeVisible();
     });
 
     test('the legend names each line and vehicle in the colour the map draws it with', async ({ page }, testInfo) => {

@@ -334,9 +334,9 @@ describe('buildMapPageConfig', () => {
     // Drawn where the engine put them, whatever their route.
     const where = { latitude: 40.2, longitude: -8.4 };
     expect(config.vehicles).toEqual([
-      { id: 'a', ...where, heading: 45, routeLabel: 'Urbana', name: 'Urbana', highlighted: false, selected: false },
-      { id: 'b', ...where, heading: 45, routeLabel: 'Suburbana', name: 'Suburbana', highlighted: false, selected: true },
-      { id: 'c', ...where, heading: 45, routeLabel: 'Urbana', name: 'Urbana', highlighted: true, selected: false },
+      { id: 'a', ...where, heading: 45, routeLabel: 'Urbana', name: 'Urbana', directionLabel: 'x', highlighted: false, selected: false },
+      { id: 'b', ...where, heading: 45, routeLabel: 'Suburbana', name: 'Suburbana', directionLabel: 'x', highlighted: false, selected: true },
+      { id: 'c', ...where, heading: 45, routeLabel: 'Urbana', name: 'Urbana', directionLabel: 'x', highlighted: true, selected: false },
     ]);
     expect([config.showStops, config.showVehicles, config.showFutureNetwork]).toEqual([false, true, false]);
   });

@@ -150,6 +150,7 @@ export function buildMapPageUpdate(input: MetroMapConfig, options: MapPageOption
       heading: vehicle.heading,
       routeLabel: vehicle.routeLabel,
       name: routeName(vehicle.routeLabel),
+      directionLabel: vehicle.directionLabel,
       highlighted: highlighted.has(vehicle.id),
       selected: vehicle.id === selectedVehicleId,
     })),

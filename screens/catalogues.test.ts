@@ -4,6 +4,7 @@ import '@/maps/mapPageTexts';
 import '@/maps/mapTexts';
 import '@/maps/sheets/timetableTexts';
 import '@/screens/shell/texts';
+import '@/screens/status/tariffData';
 import '@/screens/status/tariffsTexts';
 import '@/screens/status/texts';
 import '@/screens/stops/texts';
@@ -12,8 +13,9 @@ import '@/screens/travel/texts';
 import '@/ui/texts';
 import { fullRouteStops, metroSchedules, stationsPendingOperationalPlacement } from '@/network';
 import { loadLanguage } from '@/state/languageCell';
-import { buildSalesPoints, discountColumns } from '@/screens/status/tariffData';
-import { inLanguageOf, registeredCatalogues } from '@/ui/i18n';
+import { reminderTextsPortuguese } from '@/state/reminderTexts';
+import { reminderTextsEnglish } from '@/state/reminderTextsEnglish';
+import { inLanguageOf, registeredCatalogues, type Catalogues } from '@/ui/i18n';
 
 type Shape = string | { [key: string]: Shape } | Shape[];
 
@@ -59,13 +61,12 @@ function textsOf(value: unknown, path = ''): { path: string; text: string }[] {
   return [];
 }
 
-// Names stay Portuguese in English, so they are taken out before the words are weighed.
+// Names stay Portuguese in English, so they are taken out before the words are weighed: the
+// stops, the places the lines run to, and a fare programme's own name.
 const names = [
   ...[...fullRouteStops, ...stationsPendingOperationalPlacement].map((stop) => stop.nome),
   ...metroSchedules.flatMap((schedule) => schedule.directionLabel.split('->').map((part) => part.trim())),
-  // The operator's fare programmes and points of sale keep their names too.
-  ...discountColumns,
-  ...buildSalesPoints('').map((point) => point.title),
+  'Passe Gratuito para Jovens',
 ].sort((a, b) => b.length - a.length);
 const withoutNames = (text: string) => names.reduce((rest, name) => rest.split(name).join(' '), text);
 
@@ -83,6 +84,7 @@ const portugueseOnlyWords = new Set([
 // Names stay as they are in English: stops, places, the operator's documents and its cards.
 const namesWithAccents = new Set(['pediátrico', 'lousã', 'república', 'praça', 'estação', 'câmara']);
 
+
 // The unaccented spellings of words that Portuguese writes with an accent or a cedilla.
 const unaccentedMisspellings = new Set([
   'nao', 'ja', 'proxima', 'proximo', 'proximas', 'horario', 'horarios', 'servico', 'informacao', 'ecra', 'ecras',
@@ -91,7 +93,14 @@ const unaccentedMisspellings = new Set([
   'amanha', 'sabado', 'transferencia', 'possivel', 'tolerancia', 'equilibrio', 'rapida', 'rapido', 'criticos', 'critico',
 ]);
 
-const catalogueOf = (name: string) => registeredCatalogues().find((entry) => entry.name === name)!.catalogues;
+// The reminders are written below the texts modules, in the layer that schedules them, and are
+// walked here beside the others.
+const everyCatalogue = () => [
+  ...registeredCatalogues(),
+  { name: 'reminders', catalogues: { pt: reminderTextsPortuguese, en: reminderTextsEnglish } as Catalogues<object> },
+];
+
+const catalogueOf = (name: string) => everyCatalogue().find((entry) => entry.name === name)!.catalogues;
 
 // The first screen's English arrives on demand, as it does in the app.
 beforeAll(() => loadLanguage('en'));
@@ -99,11 +108,26 @@ beforeAll(() => loadLanguage('en'));
 describe('text catalogues', () => {
   it('are all here', () => {
     expect(registeredCatalogues().map((entry) => entry.name)).toEqual(
-      expect.arrayContaining(['map', 'map page', 'map stop notices', 'shell', 'status', 'tariffs', 'shared', 'passages', 'grammar', 'stops', 'today', 'travel', 'tariff data']),
+      expect.arrayContaining([
+        'map',
+        'map page',
+        'map stop notices',
+        'shell',
+        'status',
+        'tariffs',
+        'tariff data',
+        'service alerts',
+        'shared',
+        'passages',
+        'grammar',
+        'stops',
+        'today',
+        'travel',
+      ]),
     );
   });
 
-  describe.each(registeredCatalogues().map((entry) => entry.name))('%s', (name) => {
+  describe.each(everyCatalogue().map((entry) => entry.name))('%s', (name) => {
     it('has the same keys, lists and wordings in English as in Portuguese', () => {
       const { pt, en } = catalogueOf(name);
       expect(en).not.toBe(pt);

@@ -4,6 +4,8 @@ import { createFakeNotifications, type FakeNotifications } from '@/platform/noti
 import { storedReminder as reminder } from './__fixtures__/tripReminder';
 import { createRemindersService, planReminder, reminderBody, reminderTitle, type ReminderRequest } from './reminderScheduling';
 import { remindersFileName } from './reminders';
+import { reminderTextsPortuguese } from './reminderTexts';
+import { reminderTextsEnglish } from './reminderTextsEnglish';
 
 const minute = 60_000;
 const now = new Date(2026, 4, 12, 8, 0).getTime(); // 08:00 in Lisbon
@@ -222,6 +224,33 @@ describe('the notification schedule', () => {
   });
 });
 
+describe('reminders in the language of the moment', () => {
+  it('are written in the language the app reads when they are set, and the channel is named again in it once', async () => {
+    const documents = createMemoryDocuments();
+    const notifications = createFakeNotifications();
+    notifications.permission = 'granted';
+    let language: 'pt' | 'en' = 'pt';
+    const service = createRemindersService({ documents, notifications, now: () => now, language: () => language });
+    const consumer = service.prepare(() => {});
+    await consumer.loaded;
+
+    language = 'en';
+    await consumer.scheduleReminder({ ...request(25), routeLabel: 'Urbana', key: 'city' });
+    await consumer.scheduleReminder({ ...request(20, 30), routeLabel: 'Suburbana', key: 'walk' });
+    language = 'pt';
+    await consumer.scheduleReminder({ ...request(25), routeLabel: 'Urbana', key: 'cidade' });
+
+    expect(notifications.scheduled.map(({ title, body }) => [title, body])).toEqual([
+      ['City to Sereia', 'Departs from Portagem at 08:25. Alert 10 min before.'],
+      ['Suburban to Sereia', 'Leave home at about 08:01 to catch the 08:25 trip at Portagem.'],
+      ['Urbana para Sereia', 'Sai de Portagem às 08:25. Aviso 10 min antes.'],
+    ]);
+    // The stored reminder keeps the line's code, whatever the language it was set in.
+    expect(service.get().map((entry) => entry.routeLabel)).toEqual(['Urbana', 'Suburbana', 'Urbana']);
+    expect(notifications.channels.map((channel) => channel.name)).toEqual(['Lembretes de viagem', 'Trip reminders', 'Lembretes de viagem']);
+  });
+});
+
 describe('attaching', () => {
   it('creates the channel once per process, sets the presentation and reads the permission per screen', async () => {
     const s = setup(undefined, 'denied');
@@ -264,9 +293,9 @@ describe('notification texts in English', () => {
     ['leave-home', { kind: 'leave-home', notifyTime: '08:01', leadMinutes: 24 }, 'Leave home at about 08:01 to catch the 08:25 trip at Portagem.'],
   ] as const)('%s', (_, plan, body) => {
     const request = { routeLabel: 'Urbana', destinationStopName: 'Sereia', originStopName: 'Portagem', departureTime: '08:25' };
-    expect(reminderTitle(request, 'en')).toBe('City to Sereia');
-    expect(reminderBody(request, plan, 'en')).toBe(body);
+    expect(reminderTitle(request, reminderTextsEnglish)).toBe('City to Sereia');
+    expect(reminderBody(request, plan, reminderTextsEnglish)).toBe(body);
     // The same request in Portuguese, word for word as before.
-    expect(reminderTitle(request, 'pt')).toBe('Urbana para Sereia');
+    expect(reminderTitle(request, reminderTextsPortuguese)).toBe('Urbana para Sereia');
   });
 });

@@ -3,9 +3,9 @@ import type { DocumentsApi } from '@/platform/documents/types';
 import { notifications as deviceNotifications } from '@/platform/notifications';
 import type { NotificationsApi } from '@/platform/notifications/types';
 
-import { englishRouteName } from './englishNames';
 import { currentLanguage, type Language } from './languageCell';
 import type { Subscriber } from './persistedStore';
+import { reminderTextsFor, reminderTextsPortuguese, type ReminderTexts } from './reminderTexts';
 import { createRemindersStore, type ReminderKind, type RemindersStore, type TripReminder } from './reminders';
 
 export type ReminderRequest = {
@@ -30,7 +30,7 @@ export type ReminderOutcome =
   | { ok: true; leadMinutes: number; notifyAt: number; kind: ReminderKind }
   | { ok: false; reason: 'permission-denied' | 'too-late' | 'schedule-failed' };
 
-export const reminderChannel = { id: 'trip-reminders', name: 'Lembretes de viagem' } as const;
+export const reminderChannel = { id: 'trip-reminders', name: reminderTextsPortuguese.channelName } as const;
 
 const minuteMs = 60_000;
 const maxDateMs = 8.64e15;
@@ -64,26 +64,19 @@ export function planReminder(departure: number, walkingMinutes: number | null, n
 // A notification is written once, when it is scheduled, in the language the rider reads then.
 export function reminderTitle(
   request: Pick<ReminderRequest, 'routeLabel' | 'destinationStopName'>,
-  language: Language = currentLanguage(),
+  texts: ReminderTexts = reminderTextsPortuguese,
 ): string {
-  return language === 'pt'
-    ? `${request.routeLabel} para ${request.destinationStopName}`
-    : `${englishRouteName(request.routeLabel)} to ${request.destinationStopName}`;
+  return texts.title(request.routeLabel, request.destinationStopName);
 }
 
 export function reminderBody(
   request: Pick<ReminderRequest, 'originStopName' | 'departureTime'>,
   plan: Pick<ReminderPlan, 'kind' | 'notifyTime' | 'leadMinutes'>,
-  language: Language = currentLanguage(),
+  texts: ReminderTexts = reminderTextsPortuguese,
 ): string {
-  if (language !== 'pt') {
-    return plan.kind === 'leave-home'
-      ? `Leave home at about ${plan.notifyTime} to catch the ${request.departureTime} trip at ${request.originStopName}.`
-      : `Departs from ${request.originStopName} at ${request.departureTime}. Alert ${plan.leadMinutes} min before.`;
-  }
   return plan.kind === 'leave-home'
-    ? `Sai de casa por volta das ${plan.notifyTime} para apanhares a viagem das ${request.departureTime} em ${request.originStopName}.`
-    : `Sai de ${request.originStopName} às ${request.departureTime}. Aviso ${plan.leadMinutes} min antes.`;
+    ? texts.leaveHome(plan.notifyTime, request.departureTime, request.originStopName)
+    : texts.departure(request.originStopName, request.departureTime, plan.leadMinutes);
 }
 
 /** One screen's hold on the reminders: its own permission view and `loaded`. */
@@ -110,20 +103,28 @@ export type RemindersDependencies = {
   documents: DocumentsApi;
   notifications: NotificationsApi;
   now?: () => number;
+  /** The language reminders are written in: the app's, at the moment they are set. */
+  language?: () => Language;
 };
 
-export function createRemindersService({ documents, notifications, now = Date.now }: RemindersDependencies): RemindersService {
+export function createRemindersService({
+  documents,
+  notifications,
+  now = Date.now,
+  language = currentLanguage,
+}: RemindersDependencies): RemindersService {
   const store = createRemindersStore(documents);
   let presentationSet = false;
-  let channelCreated = false;
+  // The language the channel was last named in: created once, and named again (same id, so
+  // the rider's settings for it stay) when the app's language has changed since.
+  let channelLanguage: Language | null = null;
 
   const ensureNotificationChannel = async () => {
-    if (channelCreated) return;
-    // The system lists the channel by its name, in the language the rider reads now.
-    await notifications.ensureChannel(
-      currentLanguage() === 'pt' ? reminderChannel : { id: reminderChannel.id, name: 'Trip reminders' },
-    );
-    channelCreated = true;
+    const wanted = language();
+    if (channelLanguage === wanted) return;
+    const texts = await reminderTextsFor(wanted);
+    await notifications.ensureChannel({ id: reminderChannel.id, name: texts.channelName });
+    channelLanguage = wanted;
   };
 
   // Reminder operations run one after another: two quick taps on the same journey would
@@ -214,12 +215,18 @@ export function createRemindersService({ documents, notifications, now = Date.no
       const plan = planReminder(departure, request.walkingMinutes, at);
       if (plan.notifyAt <= at) return { ok: false, reason: 'too-late' };
 
+      const texts = await reminderTextsFor(language());
+      try {
+        await ensureNotificationChannel();
+      } catch {
+        // The channel keeps the name it had; the reminder still goes on it.
+      }
       await removeNow(request.key);
       let notificationId: string;
       try {
         notificationId = await notifications.scheduleAt({
-          title: reminderTitle(request),
-          body: reminderBody(request, plan),
+          title: reminderTitle(request, texts),
+          body: reminderBody(request, plan, texts),
           data: {
             routeLabel: request.routeLabel,
             directionLabel: request.directionLabel,

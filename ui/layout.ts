@@ -28,5 +28,8 @@ export const sidePanel: ViewStyle = {
   borderBottomRightRadius: 24,
 };
 
-/** A screen's content held to a readable column, centred on a wide window. */
+/**
+ * A screen held to a readable column, centred on a wide window: form fields and lines of text
+ * stretched across a desktop window are hard to follow. The map alone takes the whole window.
+ */
 export const readableColumn: ViewStyle = { width: '100%', maxWidth: readableColumnWidth, alignSelf: 'center' };

@@ -10,6 +10,11 @@ export function spreadSpacing(size: number): number {
   return size + 2;
 }
 
+/** The crowds among markers of `size` px: sets of markers that touch, directly or through a chain. */
+export function crowdsOf(points: readonly Point[], size: number): number[][] {
+  return groupsOf(points, spreadSpacing(size), []);
+}
+
 function groupsOf(points: readonly Point[], spacing: number, joined: number[]): number[][] {
   // Union-find over the markers that touch, so a chain of neighbours is one crowd.
   const parent = points.map((_, index) => index);

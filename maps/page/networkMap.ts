@@ -22,7 +22,7 @@ import {
   type LineFeature,
   type MapLibre,
 } from './common';
-import { boxAround, placeLabels, spreadMarkers, type Box, type Point } from './declutter';
+import { boxAround, crowdsOf, placeLabels, spreadMarkers, type Box, type Point } from './declutter';
 import { busGlyph, headingGlyph } from './glyphs';
 import { pageTexts } from './pageTexts';
 import type { MapPageConfig, MapPageStop, MapPageUpdate, MapPageVehicle, MapStyleUrls } from './types';
@@ -39,7 +39,8 @@ declare global {
 type PageConfig = Partial<MapPageUpdate>;
 type Entry = { element: HTMLElement; marker: Marker; latitude: number; longitude: number };
 type StopEntry = Entry & { name: HTMLElement; side: string; pending: boolean };
-type VehicleEntry = Entry & { arrow: SVGSVGElement; leader: HTMLElement; rotation?: string; offset: string };
+type VehicleEntry = Entry & { arrow: SVGSVGElement; leader: HTMLElement; rotation?: string; offset: string; routeLabel: string; directionLabel: string };
+type GroupEntry = Entry & { leader: HTMLElement; offset: string; members: string[]; count: HTMLElement };
 
 const ownSources = ['main-route', 'corridor-route', 'hospital-route', 'preview-route'];
 // Stop names from street level on; further out they would only crowd the lines.
@@ -47,6 +48,9 @@ const namesFromZoom = 14;
 // Below this zoom the stop discs shrink, so that the vehicles near them leave them in sight.
 const smallStopsBelowZoom = 13.5;
 const vehicleSize = 34;
+// Further out than street level, a crowd this large is one marker with its count: spread, it
+// would cover the very stops it is at.
+const groupFrom = 5;
 
 const initial = window.__INITIAL_MAP_CONFIG__ ?? {};
 // The line geometry comes once, with the page, and stays for its whole life: later
@@ -73,6 +77,9 @@ let paintKeys: Record<string, string> = {};
 // only those that appear or disappear.
 const stopMarkers = new Map<string, StopEntry>();
 const vehicleMarkers = new Map<string, VehicleEntry>();
+const groupMarkers = new Map<string, GroupEntry>();
+let groupList: Popup | null = null;
+let groupListKey: string | null = null;
 let userMarker: Entry | null = null;
 let stopLabel: Popup | null = null;
 let stopLabelKey: string | null = null;
@@ -341,7 +348,17 @@ function createVehicleMarker(lib: MapLibre, map: MapLibreMap, id: string, vehicl
   body.appendChild(heading);
   node.appendChild(body);
   onActivate(node, () => post('vehiclePress', { vehicleId: id }));
-  return { element: node, arrow, leader, offset: '', marker: createMarker(lib, map, node, vehicle), latitude: vehicle.latitude, longitude: vehicle.longitude };
+  return {
+    element: node,
+    arrow,
+    leader,
+    offset: '',
+    routeLabel: '',
+    directionLabel: '',
+    marker: createMarker(lib, map, node, vehicle),
+    latitude: vehicle.latitude,
+    longitude: vehicle.longitude,
+  };
 }
 
 function drawVehicles(lib: MapLibre, map: MapLibreMap) {
@@ -360,6 +377,8 @@ function drawVehicles(lib: MapLibre, map: MapLibreMap) {
         emphasis: vehicle.selected || vehicle.highlighted,
       });
       setAttribute(entry.element, 'aria-label', String(vehicle.name ?? vehicle.routeLabel));
+      entry.routeLabel = String(vehicle.name ?? vehicle.routeLabel);
+      entry.directionLabel = String(vehicle.directionLabel ?? '');
       const rotation = `rotate(${isNumber(vehicle.heading) ? vehicle.heading : 0}deg)`;
       if (entry.rotation !== rotation) {
         entry.rotation = rotation;
@@ -421,7 +440,7 @@ function drawEverything(lib: MapLibre, map: MapLibreMap) {
   layoutMarks(map);
 }
 
-function setOffset(entry: VehicleEntry, offset: Point) {
+function setOffset(entry: VehicleEntry | GroupEntry, offset: Point) {
   const key = `${Math.round(offset.x)},${Math.round(offset.y)}`;
   if (entry.offset === key) return;
   entry.offset = key;
@@ -448,9 +467,29 @@ function layoutMarks(map: MapLibreMap) {
   const radius = zoom < smallStopsBelowZoom ? 6 : 9;
   const stopPoints = stops.map((entry) => map.project(lonLat(entry)));
   const vehicles = [...vehicleMarkers.values()];
-  const points = vehicles.map((entry) => map.project(lonLat(entry)));
+  const truePoints = vehicles.map((entry) => map.project(lonLat(entry)));
+  // The vehicle the rider follows, and those coming to the chosen stop, are never folded away.
+  const crowds =
+    zoom < namesFromZoom
+      ? crowdsOf(truePoints, vehicleSize)
+          .map((crowd) => crowd.filter((index) => !vehicles[index].element.classList.contains('emphasis')))
+          .filter((crowd) => crowd.length >= groupFrom)
+      : [];
+  const grouped = new Set(crowds.flat());
+  const singles = vehicles.map((_, index) => index).filter((index) => !grouped.has(index));
+  const centres = crowds.map((crowd) => ({
+    x: crowd.reduce((sum, i) => sum + truePoints[i].x, 0) / crowd.length,
+    y: crowd.reduce((sum, i) => sum + truePoints[i].y, 0) / crowd.length,
+  }));
+  // Single vehicles and group markers are spread together, so neither hides the other.
+  const points = [...singles.map((index) => truePoints[index]), ...centres];
   const offsets = spreadMarkers(points, vehicleSize, { points: stopPoints, radius: radius + 2 });
-  vehicles.forEach((entry, index) => setOffset(entry, offsets[index]));
+  singles.forEach((index, k) => setOffset(vehicles[index], offsets[k]));
+  vehicles.forEach((entry, index) => setMarks(entry.element, { grouped: grouped.has(index) }));
+  drawGroups(
+    map,
+    crowds.map((crowd, k) => ({ members: crowd.map((i) => vehicles[i]), centre: centres[k], offset: offsets[singles.length + k] })),
+  );
 
   const showNames = zoom >= namesFromZoom;
   const obstacles: Box[] = [
@@ -479,6 +518,84 @@ function layoutMarks(map: MapLibreMap) {
   }
 }
 
+function groupName(count: number): string {
+  return pageTexts().vehicleGroup.replace('{count}', String(count));
+}
+
+function vehicleIdOf(entry: VehicleEntry): string {
+  return entry.element.getAttribute('data-vehicle-id') ?? '';
+}
+
+function removeGroupList() {
+  groupList?.remove();
+  groupList = null;
+  groupListKey = null;
+}
+
+// The list a group marker opens: one button per vehicle, which opens that vehicle's sheet.
+function openGroupList(map: MapLibreMap, key: string) {
+  const group = groupMarkers.get(key);
+  const lib = window.maplibregl;
+  if (!group || !lib) return;
+  removeGroupList();
+  const list = element('div', 'group-list', { role: 'group', 'aria-label': groupName(group.members.length) });
+  for (const id of group.members) {
+    const vehicle = vehicleMarkers.get(id);
+    if (!vehicle) continue;
+    const button = element('button', vehicle.element.classList.contains('urbana') ? 'urbana' : '', { type: 'button' });
+    button.textContent = vehicle.directionLabel ? `${vehicle.routeLabel} · ${vehicle.directionLabel}` : vehicle.routeLabel;
+    onActivate(button, () => post('vehiclePress', { vehicleId: id }));
+    list.appendChild(button);
+  }
+  // No fixed side: the popup opens where it fits inside the map.
+  groupList = new lib.Popup({ closeButton: false, closeOnClick: true, offset: 24, maxWidth: '260px', className: 'group-list-popup' })
+    .setLngLat(group.marker.getLngLat())
+    .setDOMContent(list)
+    .addTo(map);
+  groupListKey = key;
+  list.querySelector('button')?.focus({ preventScroll: true });
+}
+
+function drawGroups(map: MapLibreMap, crowds: { members: VehicleEntry[]; centre: Point; offset: Point }[]) {
+  const lib = window.maplibregl;
+  const seen = new Set<string>();
+  for (const crowd of crowds) {
+    const members = crowd.members.map(vehicleIdOf).sort();
+    const key = members.join('|');
+    seen.add(key);
+    let group = groupMarkers.get(key);
+    const position = map.unproject([crowd.centre.x, crowd.centre.y]);
+    if (!group && lib) {
+      const node = element('div', 'metro-group', { role: 'button', tabindex: '-1', 'aria-haspopup': 'true' });
+      const leader = element('div', 'leader', { 'aria-hidden': 'true' });
+      const body = element('div', 'body');
+      const count = element('span', 'count', { 'aria-hidden': 'true' });
+      body.appendChild(count);
+      node.appendChild(leader);
+      node.appendChild(body);
+      onActivate(node, () => openGroupList(map, key));
+      const marker = new lib.Marker({ element: node, anchor: 'center' }).setLngLat(position).addTo(map);
+      group = { element: node, marker, leader, count, members, offset: '', latitude: position.lat, longitude: position.lng };
+      groupMarkers.set(key, group);
+    }
+    if (!group) continue;
+    group.marker.setLngLat(position);
+    group.latitude = position.lat;
+    group.longitude = position.lng;
+    group.count.textContent = String(members.length);
+    setAttribute(group.element, 'aria-label', groupName(members.length));
+    setMarks(group.element, { urbana: crowd.members.every((member) => member.element.classList.contains('urbana')) });
+    setOffset(group, crowd.offset);
+  }
+  groupMarkers.forEach((group, key) => {
+    if (seen.has(key)) return;
+    group.marker.remove();
+    groupMarkers.delete(key);
+  });
+  if (groupListKey && !groupMarkers.has(groupListKey)) removeGroupList();
+  updateRoving();
+}
+
 function scheduleLayout() {
   if (layoutFrame || !base) return;
   layoutFrame = requestAnimationFrame(() => {
@@ -488,7 +605,9 @@ function scheduleLayout() {
 }
 
 function markerNodes(): HTMLElement[] {
-  return [...stopMarkers.values(), ...vehicleMarkers.values()].map((entry) => entry.element);
+  return [...stopMarkers.values(), ...vehicleMarkers.values(), ...groupMarkers.values()]
+    .map((entry) => entry.element)
+    .filter((node) => !node.classList.contains('grouped'));
 }
 
 // Tab reaches one marker; the others wait behind the arrow keys, so the controls of the
@@ -504,12 +623,12 @@ function focusMarker(map: MapLibreMap, node: HTMLElement) {
   roving = node;
   updateRoving();
   node.focus({ preventScroll: true });
-  const entry = [...stopMarkers.values(), ...vehicleMarkers.values()].find((candidate) => candidate.element === node);
+  const entry = [...stopMarkers.values(), ...vehicleMarkers.values(), ...groupMarkers.values()].find((candidate) => candidate.element === node);
   if (entry && !map.getBounds().contains(lonLat(entry))) map.panTo(lonLat(entry), { duration: 300 });
 }
 
 function onMarkerKey(map: MapLibreMap, event: KeyboardEvent) {
-  const target = event.target instanceof HTMLElement ? event.target.closest<HTMLElement>('.metro-stop, .metro-vehicle') : null;
+  const target = event.target instanceof HTMLElement ? event.target.closest<HTMLElement>('.metro-stop, .metro-vehicle, .metro-group') : null;
   if (!target) return;
   if (event.key === '+' || event.key === '=' || event.key === '-') {
     event.preventDefault();
@@ -594,7 +713,7 @@ function start() {
   map.on('moveend', scheduleLayout);
   document.addEventListener('keydown', (event) => onMarkerKey(map, event));
   document.addEventListener('focusin', (event) => {
-    const node = event.target instanceof HTMLElement ? event.target.closest<HTMLElement>('.metro-stop, .metro-vehicle') : null;
+    const node = event.target instanceof HTMLElement ? event.target.closest<HTMLElement>('.metro-stop, .metro-vehicle, .metro-group') : null;
     if (node && node !== roving) {
       roving = node;
       updateRoving();

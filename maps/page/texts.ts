@@ -6,6 +6,8 @@ const portuguese = {
   networkMapTitle: 'Mapa da rede Velora',
   stopLocalMapTitle: 'Mapa local da paragem',
   userLocation: 'A minha localização',
+  /** A crowd of vehicles drawn as one marker, which opens their list ({count} is their number). */
+  vehicleGroup: '{count} veículos aqui: ver a lista',
   /** Shown on the map while it draws the network on its own plain style. */
   baseMapMissing: 'Sem mapa base: a mostrar só a rede.',
   /** The stop local map's frame when the map cannot be drawn at all. */

@@ -6,6 +6,7 @@ export const mapPageEnglish: MapPageTexts = {
   networkMapTitle: 'Velora network map',
   stopLocalMapTitle: 'Local map of the stop',
   userLocation: 'My location',
+  vehicleGroup: '{count} vehicles here: see the list',
   baseMapMissing: 'No base map: showing the network only.',
   localMapUnavailable: 'Map unavailable on this device.',
   mapUnavailableTitle: 'The map could not be drawn',

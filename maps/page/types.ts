@@ -21,6 +21,8 @@ export type MapPageVehicle = {
   routeLabel: string;
   /** What a screen reader calls it: the route's label in the rider's language. */
   name: string;
+  /** Named in the list a crowd's group marker opens. */
+  directionLabel: string;
   highlighted: boolean;
   selected: boolean;
 };

@@ -2,7 +2,7 @@ import { Tabs } from 'expo-router';
 import { StyleSheet, type ColorValue } from 'react-native';
 
 import { useLanguage } from '@/state/language';
-import { Colors, Fonts, IconSymbol, ThemedText, type IconSymbolName } from '@/ui';
+import { Colors, Fonts, IconSymbol, readableColumn, ThemedText, type IconSymbolName } from '@/ui';
 
 import { titleListeners } from './pageTitle';
 import { shellTexts } from './texts';
@@ -45,13 +45,16 @@ export function TabLayout() {
     >
       <Tabs.Screen name="index" options={{ href: null }} />
       <Tabs.Screen name="mapa" options={{ title: shellTexts.tabs.mapa, tabBarIcon: tabIcon('map.fill') }} />
-      <Tabs.Screen name="hoje" options={{ href: null }} />
-      <Tabs.Screen name="estado" options={{ href: null }} />
-      <Tabs.Screen name="tarifas" options={{ title: shellTexts.tabs.tarifas, tabBarIcon: tabIcon('creditcard.fill') }} />
-      <Tabs.Screen name="viajar" options={{ href: null }} />
+      <Tabs.Screen name="hoje" options={{ href: null, sceneStyle: readableColumn }} />
+      <Tabs.Screen name="estado" options={{ href: null, sceneStyle: readableColumn }} />
+      <Tabs.Screen
+        name="tarifas"
+        options={{ title: shellTexts.tabs.tarifas, tabBarIcon: tabIcon('creditcard.fill'), sceneStyle: readableColumn }}
+      />
+      <Tabs.Screen name="viajar" options={{ href: null, sceneStyle: readableColumn }} />
       <Tabs.Screen
         name="explore"
-        options={{ title: shellTexts.tabs.explore, headerShown: true, tabBarIcon: tabIcon('paperplane.fill') }}
+        options={{ title: shellTexts.tabs.explore, headerShown: true, tabBarIcon: tabIcon('paperplane.fill'), sceneStyle: readableColumn }}
       />
     </Tabs>
   );

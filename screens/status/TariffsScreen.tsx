@@ -15,12 +15,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openWebPage, showsPagesInApp, WebPageView } from '@/platform/webpage';
 import { useOnline } from '@/state/connectivity';
-import { Brand, Fonts, StopSheetPalette, TariffPalette, ThemedText, useModalLayer } from '@/ui';
 import { useLanguage } from '@/state/language';
+import { Brand, Fonts, StopSheetPalette, TariffPalette, ThemedText, useModalLayer } from '@/ui';
 
 import {
-  tariffs,
+  salesPoints,
   tariffsLayoutFor,
+  tariffTables,
+  type DiscountRow,
   type SalesPoint,
   type TariffCard,
 } from './tariffData';
@@ -46,6 +48,7 @@ export function TariffsScreen() {
   const layout = tariffsLayoutFor(width);
   const [link, setLink] = useState<ShownLink | null>(null);
   const online = useOnline();
+  const { occasionalTariffCards, monthlyPassCard, discountColumns, discountRows, salesInfoNotes } = tariffTables();
 
   const openLink = (shown: ShownLink) => {
     // Offline, the sheet or the tab would hold the browser's error page; the card says why not.
@@ -67,7 +70,7 @@ export function TariffsScreen() {
           description={tariffsTexts.occasional.description}
         />
         <View style={layout.wide ? styles.wideRow : styles.column}>
-          {tariffs.occasionalTariffCards.map((card) => (
+          {occasionalTariffCards.map((card) => (
             <TariffCardPanel key={card.title} card={card} style={layout.wide ? styles.halfWidth : undefined} />
           ))}
         </View>
@@ -75,16 +78,20 @@ export function TariffsScreen() {
         <SectionIntro
           eyebrow={tariffsTexts.pass.eyebrow}
           title={tariffsTexts.pass.title}
-          description={tariffs.monthlyPassCard.description}
+          description={monthlyPassCard.description}
         />
-        <TariffCardPanel card={tariffs.monthlyPassCard} style={styles.monthly} />
+        <TariffCardPanel card={monthlyPassCard} style={styles.monthly} />
 
         <SectionIntro
           eyebrow={tariffsTexts.discounts.eyebrow}
           title={tariffsTexts.discounts.title}
           description={tariffsTexts.discounts.description}
         />
-        {layout.discountsAsTable ? <DiscountTable /> : <DiscountCards />}
+        {layout.discountsAsTable ? (
+          <DiscountTable columns={discountColumns} rows={discountRows} />
+        ) : (
+          <DiscountCards columns={discountColumns} rows={discountRows} />
+        )}
 
         <SectionIntro
           eyebrow={tariffsTexts.sales.eyebrow}
@@ -92,7 +99,7 @@ export function TariffsScreen() {
           description={tariffsTexts.sales.description}
         />
         <View style={layout.wide ? styles.wideRow : styles.column}>
-          {tariffs.salesPoints.map((point) => (
+          {salesPoints().map((point) => (
             <SalesPointCard
               key={point.title}
               point={point}
@@ -107,7 +114,7 @@ export function TariffsScreen() {
           <ThemedText type="defaultSemiBold" accessibilityRole="header" style={styles.infoHeading}>
             {tariffsTexts.infoTitle}
           </ThemedText>
-          {tariffs.salesInfoNotes.map((note) => (
+          {salesInfoNotes.map((note) => (
             <View key={note.text} style={styles.note}>
               <BulletLine bullet="•" text={note.text} />
               {note.subItems?.map((item) => (
@@ -155,25 +162,27 @@ function TariffCardPanel({ card, style }: { card: TariffCard; style?: StyleProp<
   );
 }
 
-function DiscountTable() {
+type DiscountsProps = { columns: readonly string[]; rows: readonly DiscountRow[] };
+
+function DiscountTable({ columns, rows }: DiscountsProps) {
   return (
     <View style={styles.card}>
       <View style={[styles.tableRow, styles.tableHeader]}>
         <View style={styles.tableLabelCell} />
-        {tariffs.discountColumns.map((column) => (
+        {columns.map((column) => (
           <View key={column} style={styles.tableValueCell}>
             <ThemedText style={styles.columnLabel}>{column}</ThemedText>
           </View>
         ))}
       </View>
-      {tariffs.discountRows.map((row) => (
+      {rows.map((row) => (
         <View key={row.title} style={[styles.tableRow, styles.optionDivider]}>
           <View style={styles.tableLabelCell}>
             <ThemedText style={styles.optionLabel}>{row.title}</ThemedText>
             <ThemedText style={styles.softText}>{row.description}</ThemedText>
           </View>
           {row.values.map((value, index) => (
-            <View key={tariffs.discountColumns[index]} style={styles.tableValueCell}>
+            <View key={columns[index]} style={styles.tableValueCell}>
               <ThemedText style={styles.discountValue}>{value}</ThemedText>
             </View>
           ))}
@@ -183,16 +192,16 @@ function DiscountTable() {
   );
 }
 
-function DiscountCards() {
+function DiscountCards({ columns, rows }: DiscountsProps) {
   return (
     <View style={styles.column}>
-      {tariffs.discountRows.map((row) => (
+      {rows.map((row) => (
         <View key={row.title} style={styles.card}>
           <View style={styles.cardHeader}>
             <ThemedText style={styles.cardTitle}>{row.title}</ThemedText>
             <ThemedText style={styles.cardDescription}>{row.description}</ThemedText>
           </View>
-          {tariffs.discountColumns.map((column, index) => (
+          {columns.map((column, index) => (
             <View key={column} style={[styles.optionRow, index > 0 && styles.optionDivider]}>
               <ThemedText style={[styles.softText, styles.optionText]}>{column}</ThemedText>
               <ThemedText style={styles.discountValue}>{row.values[index]}</ThemedText>

@@ -1,14 +1,11 @@
-import {
-  buildSalesPoints,
-  discountColumns,
-  discountRows,
-  monthlyPassCard,
-  occasionalTariffCards,
-  salesInfoNotes,
-  tariffsLayoutFor,
-} from './tariffData';
+import { loadLanguage } from '@/state/languageCell';
+import { inLanguageOf } from '@/ui/i18n';
 
-const prices = (card: { options: { price: string }[] }) => card.options.map((o) => o.price);
+import { buildSalesPoints, tariffsLayoutFor, tariffTables, type TariffCard } from './tariffData';
+
+const { occasionalTariffCards, monthlyPassCard, discountColumns, discountRows, salesInfoNotes } = tariffTables();
+
+const prices = (card: TariffCard) => card.options.map((o) => o.price);
 
 describe('tariff figures', () => {
   it.each([
@@ -53,6 +50,36 @@ describe('tariff figures', () => {
       ['Intermunicipal', '17,50 €', '26,50 €', 'Gratuito', 'Gratuito'],
       ['Regional', '20,00 €', '30,00 €', 'Gratuito', 'Gratuito'],
     ]);
+  });
+});
+
+describe('the fare tables in English', () => {
+  beforeAll(() => loadLanguage('en'));
+
+  it('write the same figures the English way, and the free programmes as free', () => {
+    const english = inLanguageOf('en', tariffTables);
+    expect(english.occasionalTariffCards.map(prices)).toEqual([
+      ['€1.00', '€2.00', '€3.00'],
+      ['€5.00', '€7.50', '€15.00'],
+      ['€10.00', '€15.00', '€20.00'],
+      ['€15.00', '€22.50', '€30.00'],
+    ]);
+    expect(prices(english.monthlyPassCard)).toEqual(['€30.00', '€35.00', '€40.00']);
+    expect(english.discountRows.map((r) => r.values)).toEqual([
+      ['€15.00', '€22.50', 'Free', 'Free'],
+      ['€17.50', '€26.50', 'Free', 'Free'],
+      ['€20.00', '€30.00', 'Free', 'Free'],
+    ]);
+  });
+
+  it('keep the place names and the card, and translate what describes them', () => {
+    const points = inLanguageOf('en', () => buildSalesPoints('https://example.test/locais'));
+    expect(points.map((p) => [p.title, p.schedule?.label ?? null, p.link?.label ?? null])).toEqual([
+      ['Lousã – Biblioteca Municipal Comendador Montenegro', 'Weekdays', null],
+      ['Miranda do Corvo – Town hall service desk', 'Weekdays', null],
+      ['Coimbra – SMTUC shops', null, 'Points of sale'],
+    ]);
+    expect(points[0].services).toContain('Zunica');
   });
 });
 
