@@ -123,6 +123,12 @@ for (const look of looks) {
       await openMap(page, look);
       const stopSheet = await openPortagemSheet(page);
       await audit(page, `the map stop sheet, ${look.name}`);
+      await stopSheet.getByRole('button', { name: /^Coimbra B -> Serpins/ }).click();
+      const timetable = page.getByRole('dialog', { name: 'Coimbra B -> Serpins' });
+      await expect(timetable.getByRole('table')).toBeVisible();
+      await audit(page, `a direction's day timetable, ${look.name}`);
+      await page.keyboard.press('Escape');
+      await expect(timetable).toHaveCount(0);
       await stopSheet.getByRole('button', { name: 'Fechar' }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
 

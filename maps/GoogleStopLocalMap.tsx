@@ -5,6 +5,7 @@ import { hospitalLinePathSegmentsCoordinates, mainLinePathSegmentsCoordinates } 
 import { MapColors } from '@/ui';
 
 import type { StopLocalMapProps } from './contract';
+import { nearbyStopInService } from './mapPage';
 
 const span = 0.018;
 
@@ -15,12 +16,19 @@ const lines = [
 
 /** A still map of the stop's surroundings on the native map view. */
 export function GoogleStopLocalMap({ stop }: StopLocalMapProps) {
+  // A stop without service keeps the one a rider would walk to in the same view.
+  const nearby = nearbyStopInService(stop);
+  const latitude = nearby ? (stop.latitude + nearby.latitude) / 2 : stop.latitude;
+  const longitude = nearby ? (stop.longitude + nearby.longitude) / 2 : stop.longitude;
+  const delta = nearby
+    ? Math.max(span, 1.8 * Math.max(Math.abs(stop.latitude - nearby.latitude), Math.abs(stop.longitude - nearby.longitude)))
+    : span;
   return (
     <View style={styles.frame} pointerEvents="none">
       <MapView
         provider={PROVIDER_GOOGLE}
         style={StyleSheet.absoluteFill}
-        initialRegion={{ latitude: stop.latitude, longitude: stop.longitude, latitudeDelta: span, longitudeDelta: span }}
+        initialRegion={{ latitude, longitude, latitudeDelta: delta, longitudeDelta: delta }}
         scrollEnabled={false}
         zoomEnabled={false}
         rotateEnabled={false}
@@ -54,6 +62,11 @@ export function GoogleStopLocalMap({ stop }: StopLocalMapProps) {
         >
           <View style={styles.stop} accessibilityLabel={stop.nome} />
         </Marker>
+        {nearby ? (
+          <Marker coordinate={{ latitude: nearby.latitude, longitude: nearby.longitude }} anchor={{ x: 0.5, y: 0.5 }} tracksViewChanges={false}>
+            <View style={[styles.stop, styles.nearby]} accessibilityLabel={nearby.nome} />
+          </Marker>
+        ) : null}
       </MapView>
     </View>
   );
@@ -62,4 +75,5 @@ export function GoogleStopLocalMap({ stop }: StopLocalMapProps) {
 const styles = StyleSheet.create({
   frame: { height: 210, alignSelf: 'stretch', overflow: 'hidden', backgroundColor: MapColors.ground },
   stop: { width: 18, height: 18, borderRadius: 9, backgroundColor: MapColors.stop, borderWidth: 2, borderColor: MapColors.white },
+  nearby: { backgroundColor: MapColors.mainLine },
 });

@@ -71,5 +71,18 @@ describe('GoogleStopLocalMap', () => {
     expect(colours.filter((colour) => colour === '#0b78c4')).toHaveLength(1);
     expect(colours.filter((colour) => colour === '#f59e0b')).toHaveLength(16);
     expect(colours.filter((colour) => colour === '#f8fafc')).toHaveLength(17);
+    expect(screen.getAllByTestId('marker')).toHaveLength(1);
+  });
+
+  it('a stop without service keeps its nearest stop in service in view, marked', () => {
+    const celas = fullRouteStops.find((stop) => stop.id === 'celas')!;
+    render(<GoogleStopLocalMap stop={celas} />);
+    const markers = screen.getAllByTestId('marker').map((marker) => marker.props.coordinate);
+    expect(markers).toHaveLength(2);
+    const { latitude, longitude, latitudeDelta, longitudeDelta } = screen.getByTestId('map-view').props.initialRegion;
+    for (const point of markers) {
+      expect(Math.abs(point.latitude - latitude)).toBeLessThan(latitudeDelta / 2);
+      expect(Math.abs(point.longitude - longitude)).toBeLessThan(longitudeDelta / 2);
+    }
   });
 });

@@ -1,4 +1,4 @@
-// The stop local map's page: the small, non-interactive map of one stop on the whole network,
+// The stop local map's page: the small, non-interactive map of one stop and its surroundings,
 // built with the same conventions as the network map's page.
 import { serializeMetroMapConfig } from './contract';
 import { defaultMapPageResources, libraryScript, page, pageHead, styleUrlsScript, type MapPageResources } from './mapPage';

@@ -83,3 +83,17 @@ describe('keeping stops in sight', () => {
     if (points.length > 1) expect(closestPair(points, offsets)).toBeGreaterThanOrEqual(spreadSpacing(size) - 0.5);
   });
 });
+
+describe('keeping marks inside the free part of the map', () => {
+  it('moves a crowd off its stop another way when the way out leads under a card', () => {
+    // A crowd at a stop just below a card along the top: up is taken, so it goes another way.
+    const points = Array.from({ length: 3 }, () => ({ x: 200, y: 130 }));
+    const inside = { left: 0, top: 110, right: 400, bottom: 400 };
+    const offsets = spreadMarkers(points, size, { points: [{ x: 200, y: 130 }], radius: 11, inside });
+    for (const [i, p] of points.entries()) {
+      const y = p.y + offsets[i].y;
+      expect(y - size / 2).toBeGreaterThanOrEqual(inside.top);
+      expect(Math.hypot(p.x + offsets[i].x - 200, y - 130)).toBeGreaterThanOrEqual(size / 2 + 11);
+    }
+  });
+});

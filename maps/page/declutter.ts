@@ -86,8 +86,11 @@ function layoutGroup(points: readonly Point[], members: readonly number[], spaci
   }
 }
 
-/** Places the markers keep off: the stops, so that a bus parked on one leaves it in sight. */
-export type KeepClear = { points: readonly Point[]; radius: number };
+/**
+ * Places the markers keep off: the stops, so that a bus parked on one leaves it in sight; and,
+ * when given, the box they keep inside (the map less the app's cards round its edges).
+ */
+export type KeepClear = { points: readonly Point[]; radius: number; inside?: Box };
 
 // The first of the places to keep clear that a crowd's round outline (its markers and the room between
 // them) comes near, or null.
@@ -97,8 +100,15 @@ function covering(drawn: readonly Point[], clear: KeepClear, size: number): Poin
   return clear.points.find((point) => Math.hypot(point.x - centre.x, point.y - centre.y) < reach + clear.radius) ?? null;
 }
 
-// Moves a crowd (or a lone vehicle) off the stops it covers, away from the first one, in small
-// steps, so the stop and the room for its name stay free; where no clear place is near, it stays.
+function outside(drawn: readonly Point[], box: Box | undefined, size: number): boolean {
+  if (!box) return false;
+  const half = size / 2;
+  return drawn.some((d) => d.x - half < box.left || d.x + half > box.right || d.y - half < box.top || d.y + half > box.bottom);
+}
+
+// Moves a crowd (or a lone vehicle) off the stops it covers, in small steps, so the stop and the
+// room for its name stay free: away from the stop first, then the other ways round, and never
+// out of the box it keeps inside. Where no clear place is near, it stays.
 function moveOffStops(points: readonly Point[], members: readonly number[], offsets: Point[], clear: KeepClear, size: number) {
   const drawnAt = (dx: number, dy: number) => members.map((i) => ({ x: points[i].x + offsets[i].x + dx, y: points[i].y + offsets[i].y + dy }));
   const drawn = drawnAt(0, 0);
@@ -106,13 +116,17 @@ function moveOffStops(points: readonly Point[], members: readonly number[], offs
   if (!stop) return;
   const centre = { x: drawn.reduce((sum, d) => sum + d.x, 0) / drawn.length, y: drawn.reduce((sum, d) => sum + d.y, 0) / drawn.length };
   const away = Math.hypot(centre.x - stop.x, centre.y - stop.y);
-  const direction = away > 0.5 ? { x: (centre.x - stop.x) / away, y: (centre.y - stop.y) / away } : { x: 0, y: -1 };
+  const first = away > 0.5 ? Math.atan2(centre.y - stop.y, centre.x - stop.x) : -Math.PI / 2;
   for (let step = 1; step <= 32; step += 1) {
-    const dx = direction.x * step * 4;
-    const dy = direction.y * step * 4;
-    if (!covering(drawnAt(dx, dy), clear, size)) {
-      for (const i of members) offsets[i] = { x: offsets[i].x + dx, y: offsets[i].y + dy };
-      return;
+    for (let turn = 0; turn < 8; turn += 1) {
+      const angle = first + (turn % 2 === 0 ? 1 : -1) * Math.ceil(turn / 2) * (Math.PI / 4);
+      const dx = Math.cos(angle) * step * 4;
+      const dy = Math.sin(angle) * step * 4;
+      const moved = drawnAt(dx, dy);
+      if (!covering(moved, clear, size) && !outside(moved, clear.inside, size)) {
+        for (const i of members) offsets[i] = { x: offsets[i].x + dx, y: offsets[i].y + dy };
+        return;
+      }
     }
   }
 }

@@ -483,7 +483,12 @@ function layoutMarks(map: MapLibreMap) {
   }));
   // Single vehicles and group markers are spread together, so neither hides the other.
   const points = [...singles.map((index) => truePoints[index]), ...centres];
-  const offsets = spreadMarkers(points, vehicleSize, { points: stopPoints, radius: radius + 2 });
+  const view = map.getContainer();
+  const covered = config.viewPadding;
+  const inside: Box | undefined = covered
+    ? { left: covered.left, top: covered.top, right: view.clientWidth - covered.right, bottom: view.clientHeight - covered.bottom }
+    : undefined;
+  const offsets = spreadMarkers(points, vehicleSize, { points: stopPoints, radius: radius + 2, inside });
   singles.forEach((index, k) => setOffset(vehicles[index], offsets[k]));
   vehicles.forEach((entry, index) => setMarks(entry.element, { grouped: grouped.has(index) }));
   drawGroups(

@@ -74,7 +74,8 @@ export function DirectionTimetableSheet({ stop, directionLabel, serviceDay, now,
         <CloseButton onPress={onClose} label={timetableTexts.close} color={StopSheetPalette.text} />
       </View>
 
-      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 32 + insets.bottom }]}>
+      {/* A table of text holds nothing to focus: the list itself takes focus, so keys scroll it. */}
+      <ScrollView focusable contentContainerStyle={[styles.body, { paddingBottom: 32 + insets.bottom }]}>
         {timetable.rows.length === 0 ? (
           <ThemedText type="plain" style={styles.soft}>{timetableTexts.empty}</ThemedText>
         ) : (

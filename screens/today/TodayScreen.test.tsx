@@ -2,6 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { documents } from '@/platform/documents';
 import type { MemoryDocuments } from '@/platform/documents/memory';
+import { linking as deviceLinking } from '@/platform/linking';
+import type { FakeLinking } from '@/platform/linking/fake';
+import { notifications as deviceNotifications } from '@/platform/notifications';
+import type { FakeNotifications } from '@/platform/notifications/fake';
 import { mapStopFocusChannel } from '@/state';
 
 import { TodayScreen } from './TodayScreen';
@@ -115,5 +119,43 @@ describe('today screen text sizes', () => {
       lineHeight: subtitleLine,
     });
     expect(screen.getByText('Atualizado às 07:00')).toHaveStyle({ fontSize: updatedSize, lineHeight: updatedLine });
+  });
+});
+
+// The jest setup puts the fakes in place of the device seams.
+const notifications = deviceNotifications as unknown as FakeNotifications;
+const linking = deviceLinking as unknown as FakeLinking;
+
+describe('reminders on a phone with notifications refused', () => {
+  afterEach(() => {
+    notifications.reset();
+    linking.reset();
+  });
+
+  it('lists the stored reminder and leads to the app’s settings page', async () => {
+    notifications.permission = 'denied';
+    files.files.set(
+      'trip-reminders.json',
+      JSON.stringify([
+        {
+          key: 'k',
+          notificationId: 'n',
+          routeLabel: 'Suburbana',
+          directionLabel: 'Serpins -> Coimbra B',
+          originStopName: 'Serpins',
+          destinationStopName: 'Portagem',
+          departureTime: '08:00',
+          arrivalTime: '08:58',
+          notifyAtIso: '2027-01-13T07:50:00.000Z',
+          leadMinutes: 10,
+          kind: 'departure',
+        },
+      ]),
+    );
+    await mount();
+    expect(screen.getByText('Serpins -> Portagem')).toBeTruthy();
+    expect(screen.getByText('Permite as notificações nas definições da app para receberes os avisos.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir definições' }));
+    expect(linking.settingsOpened).toBe(1);
   });
 });

@@ -316,6 +316,10 @@ export function overviewText(offlineMode: boolean, reminderCount: number, permis
   };
 }
 
+function plainText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 export type ReminderRow = { key: string; pair: string; when: string; route: string; removeLabel: string };
 
 /** Every reminder whose trip is still to leave, soonest first, as the list on this screen shows it. */
@@ -324,14 +328,17 @@ export function reminderRows(reminders: readonly TripReminder[], now: number): R
     .map((reminder) => ({ reminder, departure: reminderDepartureInstant(reminder) }))
     .sort((a, b) => (Number.isFinite(a.departure) ? a.departure : Infinity) - (Number.isFinite(b.departure) ? b.departure : Infinity))
     .map(({ reminder, departure }) => {
+      // Stored entries keep members as they were written: a damaged one still lists, blank where unreadable.
+      const origin = plainText(reminder.originStopName);
+      const destination = plainText(reminder.destinationStopName);
       const day = Number.isFinite(departure) ? dayText(departure, now) : null;
-      const when = texts.reminders.when(day ?? texts.reminders.today, reminder.departureTime);
+      const when = texts.reminders.when(day ?? texts.reminders.today, plainText(reminder.departureTime));
       return {
         key: reminder.key,
-        pair: texts.reminders.pair(reminder.originStopName, reminder.destinationStopName),
+        pair: texts.reminders.pair(origin, destination),
         when,
-        route: texts.reminders.route(reminder.routeLabel, reminder.directionLabel),
-        removeLabel: texts.reminders.removeLabel(reminder.originStopName, reminder.destinationStopName, when),
+        route: texts.reminders.route(plainText(reminder.routeLabel), plainText(reminder.directionLabel)),
+        removeLabel: texts.reminders.removeLabel(origin, destination, when),
       };
     });
 }
