@@ -1,4 +1,5 @@
 import {
+  getPublicHolidayInForce,
   easterSunday,
   formatServiceDateLabel,
   civilDayOf,
@@ -84,5 +85,21 @@ describe('browsing a service day', () => {
   it('writes every weekday and month', () => {
     expect(formatServiceDateLabel(civilDayOf(2027, 2, 2))).toBe('Terça-feira, 2 fev');
     expect(formatServiceDateLabel(civilDayOf(2027, 8, 5))).toBe('Quinta-feira, 5 ago');
+  });
+});
+
+describe('the holiday in force', () => {
+  const at = (y: number, mo: number, d: number, h: number, mi = 0) => new Date(y, mo - 1, d, h, mi).getTime();
+  it.each([
+    ['Christmas Day', at(2026, 12, 25, 10), 'Natal'],
+    ['Good Friday 2027, set by Easter', at(2027, 3, 26, 8), 'Sexta-feira Santa'],
+    ["Coimbra's own holiday", at(2026, 7, 4, 12), 'Rainha Santa Isabel (Coimbra)'],
+    ['a holiday on a Sunday', at(2027, 4, 25, 10), 'Dia da Liberdade'],
+    // Christmas's Sunday service still runs after midnight, until its last trip is in.
+    ['00:30 on 26 December', at(2026, 12, 26, 0, 30), 'Natal'],
+    ['26 December in the morning', at(2026, 12, 26, 8), null],
+    ['an ordinary Tuesday', at(2027, 1, 12, 8), null],
+  ])('%s', (_day, now, name) => {
+    expect(getPublicHolidayInForce(now)).toBe(name);
   });
 });

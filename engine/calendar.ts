@@ -66,6 +66,13 @@ function holidayDaysOf(year: number): ReadonlySet<number> {
   return days;
 }
 
+/** The Portuguese name of the public holiday on a date, or null on any other day. */
+export function publicHolidayNameOfCivilDay(civilDay: number): string | null {
+  if (!isPublicHolidayCivilDay(civilDay)) return null;
+  const { year, month, day } = dateOfCivilDay(civilDay);
+  return publicHolidays(year).find((h) => h.date.month === month && h.date.day === day)?.name ?? null;
+}
+
 export function isPublicHolidayCivilDay(civilDay: number): boolean {
   if (!Number.isFinite(civilDay)) return false;
   return holidayDaysOf(new Date(civilDay * DAY_MS).getUTCFullYear()).has(civilDay);

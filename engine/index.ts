@@ -12,6 +12,7 @@ export {
   dateOfCivilDay,
   easterSunday,
   getServiceDayOfDate,
+  publicHolidayNameOfCivilDay,
   publicHolidays,
   serviceDayOfCivilDay,
 } from './calendar';
@@ -21,6 +22,7 @@ export {
   currentServiceDate,
   formatServiceDateLabel,
   getDefaultServiceDay,
+  getPublicHolidayInForce,
   getServiceDateLabel,
   isCurrentServiceDay,
   serviceDateFor,
@@ -72,7 +74,10 @@ export type {
 export {
   getActiveServiceAlerts,
   getRelevantServiceAlerts,
+  getServiceAlertsForStop,
+  getServiceAlertsForTrip,
   getServiceAlertStyle,
+  isTripDisrupted,
   serviceAlerts,
 } from './serviceAlerts';
 export type { ServiceAlert, ServiceAlertIcon, ServiceAlertSeverity, ServiceAlertStyle } from './serviceAlerts';

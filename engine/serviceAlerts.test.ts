@@ -3,7 +3,10 @@ import { fullRouteStops } from '@/network';
 import {
   getActiveServiceAlerts,
   getRelevantServiceAlerts,
+  getServiceAlertsForStop,
+  getServiceAlertsForTrip,
   getServiceAlertStyle,
+  isTripDisrupted,
   serviceAlerts,
   type ServiceAlert,
 } from './serviceAlerts';
@@ -64,5 +67,55 @@ describe('getServiceAlertStyle', () => {
     ['', 'info-outline', '#0059DB'],
   ])('%j is drawn with %s in %s', (severity, icon, accentColor) => {
     expect(getServiceAlertStyle(severity)).toEqual({ icon, accentColor });
+  });
+});
+
+describe('alerts where they apply', () => {
+  it.each([
+    ['serpins', ['lousa-serpins-suspension']],
+    ['lousa-estacao', ['lousa-serpins-suspension']],
+    ['coimbra-b', ['coimbra-b-transfer']],
+    ['portagem', []], // alerts about other stops stay off
+  ])('the stop %s hears of %j', (stopId, expected) => {
+    expect(ids(getServiceAlertsForStop(stopId))).toEqual(expected);
+  });
+
+  it.each([
+    // The ride, not the whole trip: boarding at Portagem for Corvo on a bus to Serpins is untouched.
+    ['suburban-coimbra-b-serpins-weekday', 'portagem', 'corvo', []],
+    ['suburban-coimbra-b-serpins-weekday', 'portagem', 'serpins', ['lousa-serpins-suspension']],
+    ['suburban-coimbra-b-serpins-weekday', 'portagem', null, ['lousa-serpins-suspension']], // to its end
+    ['suburban-coimbra-b-serpins-weekday', 'coimbra-b', 'portagem', ['coimbra-b-transfer']],
+    ['suburban-serpins-coimbra-b-weekday', 'serpins', 'coimbra-b', ['lousa-serpins-suspension', 'coimbra-b-transfer']],
+    ['urban-vale-republica-weekday', 'vale-das-flores', null, []],
+    ['no-such-trip', 'serpins', null, []],
+  ])('a ride on %s from %s to %s runs into %j', (scheduleId, from, to, expected) => {
+    expect(ids(getServiceAlertsForTrip(scheduleId, from, to))).toEqual(expected);
+  });
+
+  it('a network-wide alert reaches every stop and every ride', () => {
+    const everywhere: ServiceAlert = { id: 'all', title: 'Greve', message: '', severity: 'warning', sourceLabel: 'Velora' };
+    expect(ids(getServiceAlertsForStop('portagem', [everywhere]))).toEqual(['all']);
+    expect(ids(getServiceAlertsForTrip('urban-vale-republica-weekday', 'parque', null, [everywhere]))).toEqual(['all']);
+  });
+
+  it.each([
+    ['a ride along the suspended stretch', 'suburban-coimbra-b-serpins-weekday', 'portagem', 'serpins', true],
+    ['a ride within it', 'suburban-serpins-coimbra-b-weekday', 'serpins', 'lousa-estacao', true],
+    // Lousã - Estação is named, but the ride never runs the stretch beyond it.
+    ['a ride that ends at its first stop', 'suburban-coimbra-b-serpins-weekday', 'portagem', 'lousa-estacao', false],
+    ['a ride that starts there, away from it', 'suburban-lousa-estacao-coimbra-b-weekday', 'lousa-estacao', null, false],
+    // A warning tells the rider something; it does not suspend anything.
+    ['a ride through the transfer at Coimbra B', 'suburban-coimbra-b-serpins-weekday', 'coimbra-b', 'portagem', false],
+  ])('%s is disrupted: %s', (_ride, scheduleId, from, to, disrupted) => {
+    expect(isTripDisrupted(scheduleId, from, to)).toBe(disrupted);
+  });
+
+  it('a critical alert on one stop or on the whole network disrupts a ride that meets it', () => {
+    const closed: ServiceAlert = { id: 'x', title: 'Fecho', message: '', severity: 'critical', affectedStopIds: ['corvo'], sourceLabel: 'Velora' };
+    const strike: ServiceAlert = { id: 'y', title: 'Greve', message: '', severity: 'critical', sourceLabel: 'Velora' };
+    expect(isTripDisrupted('suburban-coimbra-b-serpins-weekday', 'portagem', 'corvo', [closed])).toBe(true);
+    expect(isTripDisrupted('suburban-coimbra-b-serpins-weekday', 'portagem', 'miranda', [closed])).toBe(false);
+    expect(isTripDisrupted('urban-vale-republica-weekday', 'parque', null, [strike])).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 // Service alerts are compiled in like the timetables: there is no feed and no expiry, so
 // every alert below is active for as long as this build is installed.
+import { scheduleById } from './timetable';
 
 export type ServiceAlertSeverity = 'critical' | 'warning';
 
@@ -63,6 +64,57 @@ export function getRelevantServiceAlerts(
     else if (alert.affectedStopIds!.some((id) => wanted.has(id))) matching.push(alert);
   }
   return [...matching, ...networkWide];
+}
+
+/** The alerts about one stop, then the network-wide ones; alerts about other stops stay off. */
+export function getServiceAlertsForStop(stopId: string, alerts: readonly ServiceAlert[] = serviceAlerts): ServiceAlert[] {
+  return getRelevantServiceAlerts([stopId], alerts);
+}
+
+/** The stops a ride on a trip calls at, from `fromStopId` to `toStopId` (its end when absent). */
+function rideStops(scheduleId: string, fromStopId: string, toStopId?: string | null): string[] {
+  const stopIds = scheduleById(scheduleId)?.schedule.stopIds ?? [];
+  const from = stopIds.indexOf(fromStopId);
+  if (from < 0) return [];
+  const to = toStopId ? stopIds.indexOf(toStopId, from) : stopIds.length - 1;
+  return stopIds.slice(from, (to < 0 ? stopIds.length - 1 : to) + 1);
+}
+
+/**
+ * The alerts a ride on a trip hears of: those naming a stop it calls at from `fromStopId` to
+ * `toStopId` (the trip's last stop when absent), both included, then the network-wide ones. A
+ * ride that ends before the affected stops hears nothing of them.
+ */
+export function getServiceAlertsForTrip(
+  scheduleId: string,
+  fromStopId: string,
+  toStopId?: string | null,
+  alerts: readonly ServiceAlert[] = serviceAlerts,
+): ServiceAlert[] {
+  const ride = rideStops(scheduleId, fromStopId, toStopId);
+  return ride.length === 0 ? alerts.filter(namesNoStop) : getRelevantServiceAlerts(ride, alerts);
+}
+
+/**
+ * Whether a critical alert has the ride's own service suspended or replaced: one about a single
+ * stop when the ride calls there, one about a stretch when the ride runs along it, between two
+ * of its stops (a suspension between Lousã - Estação and Serpins leaves a ride that ends at
+ * Lousã - Estação running as published), a network-wide one always.
+ */
+export function isTripDisrupted(
+  scheduleId: string,
+  fromStopId: string,
+  toStopId?: string | null,
+  alerts: readonly ServiceAlert[] = serviceAlerts,
+): boolean {
+  const ride = rideStops(scheduleId, fromStopId, toStopId);
+  return alerts.some((alert) => {
+    if (alert.severity !== 'critical') return false;
+    if (namesNoStop(alert)) return true;
+    const named = new Set(alert.affectedStopIds);
+    if (named.size === 1) return ride.some((id) => named.has(id));
+    return ride.some((id, k) => k > 0 && named.has(ride[k - 1]) && named.has(id));
+  });
 }
 
 export type ServiceAlertIcon = 'error-outline' | 'warning-amber' | 'info-outline';

@@ -3,7 +3,7 @@
 // trips, today's, and tomorrow's first ones within the next 24 hours.
 import type { ServiceDay } from '@/network';
 
-import { dateOfCivilDay, serviceDayOfCivilDay, weekdayOfCivilDay } from './calendar';
+import { dateOfCivilDay, publicHolidayNameOfCivilDay, serviceDayOfCivilDay, weekdayOfCivilDay } from './calendar';
 import { dayClockAt, dayClockForDay, isCalendarInstant, type DayClock } from './dayClock';
 import { serviceEndMinute } from './timetable';
 
@@ -45,6 +45,15 @@ export function civilDayAt(instant: number): number {
 export function getDefaultServiceDay(now: number): ServiceDay {
   if (!isCalendarInstant(now)) return 'weekday';
   return currentServiceDate(now).serviceDay;
+}
+
+/**
+ * The holiday whose Sunday service runs now, by its Portuguese name ("Natal"); null on any
+ * other day. Asked of the service date in force, the same one that chose the timetable.
+ */
+export function getPublicHolidayInForce(now: number): string | null {
+  if (!isCalendarInstant(now)) return null;
+  return publicHolidayNameOfCivilDay(currentServiceDate(now).civilDay);
 }
 
 /** Whether a chosen service day is the one running now, so that its trips have countdowns. */

@@ -202,6 +202,7 @@ export function MapScreen() {
 
   const router = useRouter();
   const onOpenLink = useCallback((link: MapScreenLink) => router.push(link.href), [router]);
+  const onOpenStatus = useCallback(() => router.push('/estado'), [router]);
   const onFloatingButton = useCallback((action: FloatingButton['action']) => act({ type: action } as MapScreenAction), [act]);
   const onSetFilter = useCallback((filter: MapFilter) => act({ type: 'setFilter', filter }), [act]);
   const onToggleLayer = useCallback((layer: keyof MapLayers) => act({ type: 'toggleLayer', layer }), [act]);
@@ -356,6 +357,7 @@ export function MapScreen() {
           onSelectDay={(day) => act({ type: 'setSheetServiceDay', day })}
           onPickVehicle={onPickVehicle}
           onToggleSlot={onToggleSlot}
+          onOpenStatus={onOpenStatus}
         />
       ) : null}
 

@@ -2,7 +2,7 @@
 // of the trip another screen asked the map to show.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Badge, Brand, Card, CloseButton, Fonts, Glyph, MapColors, ThemedText, Tones } from '@/ui';
+import { AlertNotice, Badge, Brand, Card, CloseButton, Fonts, Glyph, MapColors, sharedTexts, ThemedText, Tones } from '@/ui';
 
 import type { FavoriteDepartureRow } from './favoriteDepartures';
 import { mapTexts } from './mapTexts';
@@ -22,7 +22,7 @@ export function FavoriteDeparturesCard({
         <Pressable
           key={row.favorite.key}
           accessibilityRole="button"
-          accessibilityLabel={`${row.favorite.label}: ${row.favorite.stopName ?? row.favorite.stopId ?? ''}, ${row.statusText}`}
+          accessibilityLabel={`${row.favorite.label}: ${row.favorite.stopName ?? row.favorite.stopId ?? ''}, ${row.statusText}${row.alert ? `, ${sharedTexts.alertOnTrip(row.alert.title)}` : ''}`}
           accessibilityState={{ disabled: row.stop === null }}
           onPress={() => onOpen(row)}
           style={({ pressed }) => [styles.row, pressed && row.stop && styles.pressed]}
@@ -41,6 +41,7 @@ export function FavoriteDeparturesCard({
             <ThemedText type="plain" style={styles.soft} numberOfLines={1}>
               {row.statusText}
             </ThemedText>
+            {row.alert ? <AlertNotice alert={row.alert} compact /> : null}
           </View>
           <ThemedText type="plain" style={styles.minutes}>{row.right}</ThemedText>
           <Glyph name="chevron-right" color={Brand.textSoft} />

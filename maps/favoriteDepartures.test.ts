@@ -28,6 +28,15 @@ describe('favourite departures', () => {
     expect([home.statusText, home.right]).toEqual([statusText, right]);
   });
 
+  it.each([
+    // Lousã - Estação is one of the suspension's stops: a departure from it serves an affected stop.
+    ['lousa-estacao', new Date(2027, 0, 12, 8, 0).getTime(), 'lousa-serpins-suspension'],
+    ['portagem', new Date(2027, 0, 12, 8, 0).getTime(), null],
+  ])('regression: the favourite departure at %s carries the alert its trip runs into', (stopId, now, alertId) => {
+    const [home] = buildFavoriteDepartureRows(favoritesWith({ home: stopId }), now);
+    expect(home.alert?.id ?? null).toBe(alertId);
+  });
+
   it('skips empty slots and keeps a row without a stop for an unknown id', () => {
     const rows = buildFavoriteDepartureRows(favoritesWith({ work: 'gone-stop' }), weekdayMorning);
     expect(rows.map((row) => [row.favorite.key, row.stop, row.statusText, row.right])).toEqual([

@@ -1,5 +1,12 @@
 // The card of next departures at the rider's favourite stops.
-import { formatPassageTime, getDefaultServiceDay, getUpcomingDeparturesForStop, type Passage } from '@/engine';
+import {
+  formatPassageTime,
+  getDefaultServiceDay,
+  getServiceAlertsForTrip,
+  getUpcomingDeparturesForStop,
+  type Passage,
+  type ServiceAlert,
+} from '@/engine';
 import { fullRouteStops, stationsPendingOperationalPlacement, type Stop } from '@/network';
 import type { FavoriteStop } from '@/state';
 import { routeName } from '@/ui/texts';
@@ -13,6 +20,8 @@ export type FavoriteDepartureRow = {
   nextPassage: Passage | null;
   statusText: string;
   right: string;
+  /** The first alert the next departure's trip runs into from this stop on. */
+  alert: ServiceAlert | null;
 };
 
 const fullStopsById = new Map(fullRouteStops.map((stop) => [stop.id, stop]));
@@ -40,6 +49,7 @@ export function buildFavoriteDepartureRows(favorites: readonly FavoriteStop[], n
       nextPassage,
       statusText,
       right: nextPassage ? minutesText(nextPassage.minutesAway) : '--',
+      alert: nextPassage ? (getServiceAlertsForTrip(nextPassage.scheduleId, stopId)[0] ?? null) : null,
     });
   }
   return rows;

@@ -1,6 +1,8 @@
 import type { Schedule } from '@/network';
 
-import { routeConfidence, stopConfidence, tripConfidence } from './confidence';
+import { isTripDisrupted } from '@/engine';
+
+import { routeConfidence, stopConfidence, tripConfidence, tripReliability } from './confidence';
 
 function trip(id: string, quality: Schedule['quality'], stopIds: string[]): Schedule {
   return {
@@ -47,5 +49,18 @@ describe('confidence read from where the times come from', () => {
 
   it('reads the network itself by default: a suburban-only stop is official, an urban one estimated', () => {
     expect([stopConfidence('serpins', false), stopConfidence('portagem', false)]).toEqual(['official', 'estimated']);
+  });
+});
+
+describe('tripReliability', () => {
+  it.each([
+    // A ride into the suspended stretch is never "very reliable", official table or not.
+    ['an official trip into the suspension', 'official-table', 'portagem', 'serpins', 'planned'],
+    ['an official trip that stops short of it', 'official-table', 'portagem', 'corvo', 'official'],
+    // A warning (the transfer at Coimbra B) tells the rider something, but the times still hold.
+    ['an official trip from Coimbra B, under a warning', 'official-table', 'coimbra-b', 'portagem', 'official'],
+    ['an estimated trip that stops short of it', 'published-frequency', 'portagem', 'corvo', 'estimated'],
+  ] as const)('%s', (_ride, quality, from, to, level) => {
+    expect(tripReliability(quality, isTripDisrupted('suburban-coimbra-b-serpins-weekday', from, to))).toBe(level);
   });
 });

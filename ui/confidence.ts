@@ -8,6 +8,14 @@ export function tripConfidence(quality: ScheduleQuality): ConfidenceLevel {
   return getConfidenceLevelFromQuality(quality);
 }
 
+/**
+ * How much a ride's times can be relied on: as its source says, unless a critical alert has its
+ * service suspended or replaced, when the published times may well not hold.
+ */
+export function tripReliability(quality: ScheduleQuality, disrupted: boolean): ConfidenceLevel {
+  return disrupted ? 'planned' : tripConfidence(quality);
+}
+
 const rank: Record<ConfidenceLevel, number> = { planned: 0, estimated: 1, official: 2 };
 
 /**

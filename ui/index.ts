@@ -8,6 +8,7 @@ export * from './ConfidencePill';
 export * from './confidence';
 export * from './ReliabilityBadge';
 export * from './ServiceAlertsPanel';
+export * from './AlertNotice';
 export * from './BackButton';
 export * from './Glyph';
 export * from './Card';

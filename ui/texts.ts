@@ -2,6 +2,7 @@
 // the few words every screen uses the same way.
 import {
   formatServiceDateLabel,
+  getPublicHolidayInForce,
   getServiceDateLabel,
   getServiceDayLabel,
   serviceAlerts,
@@ -55,6 +56,23 @@ export const passageTexts = localizedLater('passages', passageTextsPortuguese, (
   import('./textsEnglish').then((english) => english.passageTextsEnglish),
 );
 
+// Why a holiday runs the Sunday timetable, said once wherever times are read.
+const holidayTextsPortuguese = {
+  line: (holiday: string) => `Hoje é feriado (${holiday}): horário de domingos e feriados.`,
+} as const;
+
+export type HolidayTexts = typeof holidayTextsPortuguese;
+
+export const holidayTexts = localizedLater('holiday', holidayTextsPortuguese, () =>
+  import('./textsEnglish').then((english) => english.holidayTextsEnglish),
+);
+
+/** The holiday line for now, from the calendar that chose the timetable; null on other days. */
+export function holidayLineAt(now: number): string | null {
+  const holiday = getPublicHolidayInForce(now);
+  return holiday ? holidayTexts.line(holiday) : null;
+}
+
 const sharedTextsPortuguese = {
   close: 'Fechar',
   back: 'Voltar',
@@ -65,6 +83,8 @@ const sharedTextsPortuguese = {
   alertSource: (source: string) => `Fonte: ${source}`,
   alertPosition: (index: number, count: number) => `${index} de ${count}`,
   alertsSwipeHint: 'Desliza ou usa as setas para ver mais alertas',
+  openNetworkStatus: 'Ver estado da rede',
+  alertOnTrip: (title: string) => `Alerta: ${title}`,
   previousAlert: 'Alerta anterior',
   nextAlert: 'Alerta seguinte',
 } as const;

@@ -4,7 +4,7 @@ import { englishRouteName } from '@/state/englishNames';
 
 import type { Translation } from './i18n';
 import { englishCount, englishDateLabel, englishDistance, englishMinutes, englishSpokenDuration } from './languageEnglish';
-import { directionOrigin, type AlertTexts, type ConfidencePillTexts, type Grammar, type PassageTexts, type ReliabilityBadgeTexts, type SharedTexts } from './texts';
+import { directionOrigin, type AlertTexts, type ConfidencePillTexts, type Grammar, type HolidayTexts, type PassageTexts, type ReliabilityBadgeTexts, type SharedTexts } from './texts';
 
 export const confidencePillTextsEnglish: Translation<ConfidencePillTexts> = {
   official: 'Officially confirmed',
@@ -36,6 +36,13 @@ export const sharedTextsEnglish: Translation<SharedTexts> = {
   alertsSwipeHint: 'Swipe or use the arrows to see more alerts',
   previousAlert: 'Previous alert',
   nextAlert: 'Next alert',
+  openNetworkStatus: 'See the network status',
+  alertOnTrip: (title: string) => `Alert: ${title}`,
+};
+
+// The holiday keeps its Portuguese name: it is the name on the calendar and on the timetables.
+export const holidayTextsEnglish: Translation<HolidayTexts> = {
+  line: (holiday: string) => `Today is a public holiday (${holiday}): Sunday and holiday timetable.`,
 };
 
 const serviceDays: Record<ServiceDay, string> = { weekday: 'Weekdays', saturday: 'Saturday', sunday: 'Sundays and holidays' };

@@ -27,7 +27,7 @@ function renderSheet(now: number, day: 'weekday' | 'saturday') {
   render(
     (
       <SafeAreaProvider initialMetrics={metrics}>
-        <StopSheet sheet={sheet} slots={[]} onClose={noop} onSelectDay={noop} onPickVehicle={noop} onToggleSlot={noop} />
+        <StopSheet sheet={sheet} slots={[]} onClose={noop} onSelectDay={noop} onPickVehicle={noop} onToggleSlot={noop} onOpenStatus={noop} />
       </SafeAreaProvider>
     ) as ReactElement,
   );

@@ -3,7 +3,7 @@ import { Animated, BackHandler, Platform, Pressable, ScrollView, StyleSheet, Vie
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ServiceDay } from '@/network';
-import { Badge, Brand, Chip, CloseButton, ConfidencePill, floatingShadow, Fonts, Glyph, passageTexts, routeName, sidePanel, StopSheetPalette, ThemedText, Tones, useInScreenDialog, useWideWindow } from '@/ui';
+import { AlertNotice, Badge, Brand, Chip, CloseButton, ConfidencePill, floatingShadow, Fonts, Glyph, passageTexts, routeName, sidePanel, StopSheetPalette, ThemedText, Tones, useInScreenDialog, useWideWindow } from '@/ui';
 
 import { mapTexts } from '../mapTexts';
 import { LazyDirectionTimetableSheet } from './LazyDirectionTimetableSheet';
@@ -16,12 +16,13 @@ export type StopSheetProps = {
   onSelectDay: (day: ServiceDay) => void;
   onPickVehicle: (row: VehicleOnTheWayRow) => void;
   onToggleSlot: (slot: FavoriteSlotControl) => void;
+  onOpenStatus: () => void;
 };
 
 const useNativeDriver = Platform.OS !== 'web';
 
 /** The full-screen sheet of an opened stop. */
-export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, onToggleSlot }: StopSheetProps) {
+export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, onToggleSlot, onOpenStatus }: StopSheetProps) {
   const insets = useSafeAreaInsets();
   const wide = useWideWindow();
   const [slide] = useState(() => new Animated.Value(0));
@@ -69,11 +70,20 @@ export function StopSheet({ sheet, slots, onClose, onSelectDay, onPickVehicle, o
                 {sheet.dateHeading}
               </ThemedText>
             ) : null}
+            {sheet.holidayLine ? (
+              <ThemedText type="plain" style={styles.holiday} testID="holiday-line">
+                {sheet.holidayLine}
+              </ThemedText>
+            ) : null}
             <ThemedText type="plain" style={styles.note}>{sheet.note}</ThemedText>
             <ConfidencePill level={sheet.confidence} />
           </View>
           <CloseButton onPress={onClose} color={StopSheetPalette.text} />
         </View>
+
+        {sheet.alerts.map((alert) => (
+          <AlertNotice key={alert.id} alert={alert} onOpenStatus={onOpenStatus} />
+        ))}
 
         <View style={styles.slots}>
           <ThemedText type="plain" style={styles.sectionTitle}>{mapTexts.favoriteSlotsSection}</ThemedText>
@@ -312,6 +322,7 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, gap: 8 },
   title: { fontFamily: Fonts.bold, fontSize: 26, lineHeight: 32, color: StopSheetPalette.text },
   dateHeading: { fontFamily: Fonts.bold, fontSize: 17, lineHeight: 22, color: StopSheetPalette.accent },
+  holiday: { fontFamily: Fonts.semiBold, fontSize: 14, lineHeight: 20, color: StopSheetPalette.text },
   note: { fontFamily: Fonts.regular, fontSize: 13, lineHeight: 18, color: StopSheetPalette.textSoft },
   slots: { gap: 8 },
   slotRow: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Badge, Brand, CloseButton, floatingShadow, Fonts, Glyph, MapColors, routeName, sidePanel, ThemedText, Tones, useInScreenDialog, useWideWindow } from '@/ui';
+import { AlertNotice, Badge, Brand, CloseButton, floatingShadow, Fonts, Glyph, MapColors, routeName, sidePanel, ThemedText, Tones, useInScreenDialog, useWideWindow } from '@/ui';
 
 import { mapTexts, minutesText } from '../mapTexts';
 import type { VehicleSheet as VehicleSheetModel } from './vehicleSheetModel';
@@ -48,6 +48,10 @@ export function VehicleSheet({ sheet, routeLabel, expanded, onToggleExpanded, on
           {sheet.destinationName}
         </ThemedText>
       </View>
+
+      {sheet.alerts.map((alert) => (
+        <AlertNotice key={alert.id} alert={alert} compact />
+      ))}
 
       <Pressable
         accessibilityRole="button"

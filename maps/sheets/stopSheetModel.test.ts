@@ -161,6 +161,21 @@ describe('stop sheet', () => {
     }
   });
 
+  it.each([
+    ['serpins', ['lousa-serpins-suspension']], // the critical suspension, which once went unsaid here
+    ['coimbra-b', ['coimbra-b-transfer']],
+    ['portagem', []], // alerts about other stops stay off
+  ])('the sheet of %s carries the alerts about it', (stopId, ids) => {
+    expect(buildStopSheet(mapStop(stopId), weekdayMorning, 'weekday', []).alerts.map((alert) => alert.id)).toEqual(ids);
+  });
+
+  it.each([
+    ['Christmas Day', new Date(2026, 11, 25, 10, 0).getTime(), 'Hoje é feriado (Natal): horário de domingos e feriados.'],
+    ['an ordinary Wednesday', weekdayMorning, null],
+  ])('on %s the sheet says why the Sunday timetable runs, or nothing', (_day, now, line) => {
+    expect(buildStopSheet(mapStop('portagem'), now, 'sunday', []).holidayLine).toBe(line);
+  });
+
   it('a stop where no trip ends has no arrivals section', () => {
     const sheet = buildStopSheet(mapStop('portagem'), weekdayMorning, 'weekday', []);
     expect(sheet.status.kind === 'passages' && sheet.status.arrivalRows).toEqual([]);

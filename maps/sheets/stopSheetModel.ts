@@ -4,9 +4,11 @@ import {
   civilDayAt,
   getAllPassagesForStop,
   getNearestStopsInService,
+  getServiceAlertsForStop,
   isCurrentServiceDay,
   serviceDateFor,
   type Passage,
+  type ServiceAlert,
   type ServingVehicle,
 } from '@/engine';
 import type { ConfidenceLevel, ServiceDay, Stop } from '@/network';
@@ -14,7 +16,7 @@ import type { FavoriteStop } from '@/state';
 import { stopConfidence } from '@/ui/confidence';
 import { RouteTints } from '@/ui/theme';
 import { durationText } from '@/ui/language';
-import { dateLabel, passageTexts, routeName, serviceDateLabel, serviceDayLabel } from '@/ui/texts';
+import { dateLabel, holidayLineAt, passageTexts, routeName, serviceDateLabel, serviceDayLabel } from '@/ui/texts';
 
 import { isPendingPlacement, isPendingService } from '../mapStopIndex';
 import { mapTexts, minutesText, stopNotices, type SheetNotice } from '../mapTexts';
@@ -62,6 +64,10 @@ export type StopSheet = {
   title: string;
   note: string;
   confidence: ConfidenceLevel;
+  /** On a public holiday, why today runs the Sunday timetable. */
+  holidayLine: string | null;
+  /** The alerts about this stop, shown before any time. */
+  alerts: ServiceAlert[];
   nextDeparture: { heading: string; clockTime: string; relative: string; directionLabel: string } | null;
   directionCards: DirectionCard[];
   dayChips: { day: ServiceDay; label: string; selected: boolean }[];
@@ -178,6 +184,8 @@ export function buildStopSheet(
     title: stop.nome,
     note: mapTexts.sheetNote,
     confidence: stopConfidence(stop.id, pendingPlacement || pendingService),
+    holidayLine: holidayLineAt(now),
+    alerts: getServiceAlertsForStop(stop.id),
     nextDeparture: next
       ? {
           // Capitals are drawn by the style, so a screen reader reads words, not letters.

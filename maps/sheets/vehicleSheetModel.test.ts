@@ -1,3 +1,4 @@
+import { getLiveVehiclesForCurrentTime } from '@/engine';
 import { metroSchedules } from '@/network';
 
 import {
@@ -78,5 +79,24 @@ describe('vehicle sheet', () => {
       { label: 'Próxima', kind: 'next' },
       { label: 'Destino', kind: 'destination' },
     ]);
+  });
+});
+
+describe('the vehicle sheet carries the alerts the rest of its trip runs into', () => {
+  // Tuesday 12 January 2027, 08:00: buses to and from Serpins on their way.
+  const now = new Date(2027, 0, 12, 8, 0).getTime();
+  const vehicles = getLiveVehiclesForCurrentTime(now);
+  const alertIds = (predicate: (v: (typeof vehicles)[number]) => boolean) => {
+    const vehicle = vehicles.find(predicate);
+    expect(vehicle).toBeDefined();
+    return buildVehicleSheet(vehicle!, now, []).alerts.map((alert) => alert.id);
+  };
+
+  it('regression: a bus to Serpins names the suspension ahead of it', () => {
+    expect(alertIds((v) => v.destinationStopId === 'serpins' && v.currentStopId !== 'coimbra-b')).toContain('lousa-serpins-suspension');
+  });
+
+  it('an urban bus to Vale das Flores hears of neither alert', () => {
+    expect(alertIds((v) => v.scheduleId.startsWith('urban-') && v.destinationStopId === 'vale-das-flores' && v.currentStopId !== 'coimbra-b')).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 // The sheet of a selected vehicle: where it goes, its next stop, its progress, the rider's
 // favourites ahead of it and the stops still to come.
-import { formatPassageTime, getStopDisplayName, type LiveVehicle } from '@/engine';
+import { formatPassageTime, getServiceAlertsForTrip, getStopDisplayName, type LiveVehicle, type ServiceAlert } from '@/engine';
 import type { Schedule } from '@/network';
 import type { FavoriteStop } from '@/state';
 import { routeName } from '@/ui/texts';
@@ -21,6 +21,8 @@ export type VehicleFavoriteOnRoute = {
 
 export type VehicleSheet = {
   topLine: string;
+  /** The alerts the rest of this trip runs into, from the stop it is at on. */
+  alerts: ServiceAlert[];
   statusBadge: string;
   destinationName: string;
   nextStopCard: { stopId: string; name: string; right: string; clock: string };
@@ -148,6 +150,7 @@ export function buildVehicleSheet(
 
   return {
     topLine: `${routeName(vehicle.routeLabel)} · ${statusBadge}`,
+    alerts: getServiceAlertsForTrip(vehicle.scheduleId, vehicle.currentStopId),
     statusBadge,
     destinationName,
     nextStopCard: {

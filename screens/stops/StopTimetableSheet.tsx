@@ -3,10 +3,11 @@ import { useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { getServiceAlertsForStop } from '@/engine';
 import { LazyDirectionTimetableSheet } from '@/maps/sheets/LazyDirectionTimetableSheet';
 import { StopLocalMap } from '@/maps/StopLocalMap';
 import { metroSchedules, stopContextTagsFor, type ServiceDay } from '@/network';
-import { Brand, ConfidencePill, Fonts, passageTexts, serviceDayLabel, StopSheetPalette, ThemedText, useModalLayer } from '@/ui';
+import { AlertNotice, Brand, ConfidencePill, Fonts, holidayLineAt, passageTexts, serviceDayLabel, StopSheetPalette, ThemedText, useModalLayer } from '@/ui';
 import { useLanguage } from '@/state/language';
 import { inLanguageOf } from '@/ui/i18n';
 
@@ -39,6 +40,8 @@ type StopTimetableSheetProps = {
   favoriteBadges: FavoriteBadge[];
   roomy: boolean;
   onClose(): void;
+  /** Leaves the sheet for the network status, where the stop's alerts are told with all the others. */
+  onOpenStatus(): void;
 };
 
 /** A directory stop, full screen: its lines, tags and favourites, and each direction's passages on the chosen service day. */
@@ -52,6 +55,7 @@ export function StopTimetableSheet({
   favoriteBadges,
   roomy,
   onClose,
+  onOpenStatus,
 }: StopTimetableSheetProps) {
   const insets = useSafeAreaInsets();
   const language = useLanguage();
@@ -68,6 +72,8 @@ export function StopTimetableSheet({
   const note = pendingNote(entry);
   const nearest = useMemo(() => inLanguageOf(language, () => nearestInServiceNote(entry)), [entry, language]);
   const connections = connectionsForStop(stopId);
+  const alerts = useMemo(() => getServiceAlertsForStop(stopId), [stopId]);
+  const holidayLine = holidayLineAt(now);
   const layer = useModalLayer(true);
   const [timetableDirection, setTimetableDirection] = useState<string | null>(null);
 
@@ -91,6 +97,11 @@ export function StopTimetableSheet({
                 {timetable.dateHeading}
               </ThemedText>
             ) : null}
+            {holidayLine ? (
+              <ThemedText type="defaultSemiBold" style={styles.subtitle} testID="holiday-line">
+                {holidayLine}
+              </ThemedText>
+            ) : null}
             <ThemedText style={styles.subtitle}>{timetableSubtitle(entry, timetable)}</ThemedText>
             <ConfidencePill level={sheetConfidence(entry)} />
           </View>
@@ -106,6 +117,9 @@ export function StopTimetableSheet({
         </View>
 
         <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 32 + insets.bottom }]}>
+          {alerts.map((alert) => (
+            <AlertNotice key={alert.id} alert={alert} onOpenStatus={onOpenStatus} />
+          ))}
           {note ? (
             <View style={styles.card}>
               <ThemedText style={styles.noteText}>{note}</ThemedText>

@@ -1,3 +1,4 @@
+import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -24,6 +25,7 @@ import { StopTimetableSheet } from './StopTimetableSheet';
 import { stopsTexts } from './texts';
 
 export function StopsScreen() {
+  const router = useRouter();
   const now = useClockTick(clockTickIntervals.stops);
   const { accessibilityMode } = useAppPreferences();
   const { favorites } = useFavoriteStops();
@@ -132,6 +134,10 @@ export function StopsScreen() {
           favoriteBadges={favoriteBadgesForStop(favorites, selected.stop.id)}
           roomy={accessibilityMode}
           onClose={() => setSelected(null)}
+          onOpenStatus={() => {
+            setSelected(null);
+            router.push('/estado');
+          }}
         />
       ) : null}
     </View>

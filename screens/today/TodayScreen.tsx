@@ -187,6 +187,11 @@ export function TodayScreen() {
         </ThemedText>
         <ThemedText type="plain" style={[styles.subtitle, accessibilityMode && styles.subtitleLarge]}>{todayTexts.subtitle}</ThemedText>
         <ThemedText type="plain" style={[styles.updated, accessibilityMode && styles.updatedLarge]}>{model.updatedText}</ThemedText>
+        {model.holidayLine ? (
+          <ThemedText type="plain" style={[styles.subtitle, accessibilityMode && styles.subtitleLarge]} testID="holiday-line">
+            {model.holidayLine}
+          </ThemedText>
+        ) : null}
 
         <ServiceAlertsPanel alerts={alerts} compact />
         <ProfileCard model={model} />

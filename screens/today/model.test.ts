@@ -83,6 +83,14 @@ function inputs(overrides: Partial<TodayInputs>): TodayInputs {
 }
 
 describe('the today summary', () => {
+  it.each([
+    ['2026-12-25T09:00:00', 'Hoje é feriado (Natal): horário de domingos e feriados.'],
+    ['2027-03-26T09:00:00', 'Hoje é feriado (Sexta-feira Santa): horário de domingos e feriados.'],
+    ['2026-03-18T12:00:00', null],
+  ])('at %s says why the Sunday timetable runs, or nothing', (when, line) => {
+    expect(buildTodayModel(inputs({ now: at(when) })).holidayLine).toBe(line);
+  });
+
   it('with no favourites and no history shows only the fallbacks', () => {
     const model = buildTodayModel(inputs({ now: at('2026-03-18T12:00:00') }));
     expect(model.departures).toEqual([]);
@@ -477,6 +485,7 @@ describe('opening a stop on the map', () => {
 
 describe('the featured departure card', () => {
   const departure = (overrides: Partial<TodayDeparture>): TodayDeparture => ({
+    scheduleId: 'suburban-coimbra-b-lousa-estacao-weekday',
     stopId: 'coimbra-b',
     stopName: 'Coimbra B',
     routeLabel: 'Suburbana',
@@ -509,5 +518,10 @@ describe('the featured departure card', () => {
     ['published-frequency', 'estimated'], // "Muito fiável" is never claimed for an estimate
   ] as const)('a time from a %s is badged %s', (quality, level) => {
     expect(featuredReliability(departure({ quality }))).toBe(level);
+  });
+
+  it('regression: a trip that runs into the suspension ahead is never badged "Muito fiável"', () => {
+    const toSerpins = departure({ scheduleId: 'suburban-coimbra-b-serpins-weekday', directionLabel: 'Coimbra B -> Serpins' });
+    expect(featuredReliability(toSerpins)).toBe('planned');
   });
 });

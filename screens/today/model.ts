@@ -7,6 +7,7 @@ import {
   getDistanceMeters,
   getJourneyOptions,
   getUpcomingDeparturesForStop,
+  isTripDisrupted,
   MINUTE_MS,
   type JourneyOption,
   type Passage,
@@ -29,7 +30,8 @@ import {
   type RecentStopEntry,
   type TripReminder,
 } from '@/state';
-import { dateLabel, grammar } from '@/ui/texts';
+import { tripReliability } from '@/ui/confidence';
+import { dateLabel, grammar, holidayLineAt } from '@/ui/texts';
 
 import { todayTexts as texts } from './texts';
 
@@ -47,6 +49,8 @@ export function findStop(stopId: string | null | undefined): Stop | null {
 }
 
 export type TodayDeparture = {
+  /** The trip's schedule: what it runs into further on. */
+  scheduleId: string;
   stopId: string;
   stopName: string;
   routeLabel: string;
@@ -173,6 +177,7 @@ export function destinationOf(directionLabel: string): string {
 
 function todayDeparture(stop: Stop, passage: Passage): TodayDeparture {
   return {
+    scheduleId: passage.scheduleId,
     stopId: stop.id,
     stopName: stop.nome,
     routeLabel: passage.routeLabel,
@@ -239,6 +244,7 @@ export function getFeaturedDeparture(
   const homeId = slotStopId(home);
   if (!bestTrip || !home || !homeId) return null;
   return {
+    scheduleId: bestTrip.scheduleId,
     stopId: homeId,
     stopName: home.stopName ?? home.label,
     routeLabel: bestTrip.routeLabel,
@@ -253,10 +259,12 @@ export function getFeaturedDeparture(
 
 /**
  * How far the featured time can be trusted: "very reliable" only for a time read from an
- * official table; one estimated from published frequencies is only a good estimate.
+ * official table; one estimated from published frequencies is only a good estimate; and a trip
+ * running into a suspension or replacement ahead is neither.
  */
 export function featuredReliability(featured: TodayDeparture | null): ConfidenceLevel {
-  return featured?.quality === 'official-table' ? 'official' : 'estimated';
+  if (!featured) return 'estimated';
+  return tripReliability(featured.quality, isTripDisrupted(featured.scheduleId, featured.stopId));
 }
 
 export function getFeaturedContextLabel(featured: TodayDeparture | null): string | null {
@@ -437,6 +445,8 @@ export type TodayInputs = {
 
 export type TodayModel = {
   updatedText: string;
+  /** On a public holiday, why today runs the Sunday timetable. */
+  holidayLine: string | null;
   serviceDay: ServiceDay;
   toleranceLabel: string;
   profile: { title: string; description: string };
@@ -474,6 +484,7 @@ export function buildTodayModel(inputs: TodayInputs): TodayModel {
   const nextReminder = getNextReminder(reminders, now);
   return {
     updatedText: texts.updatedAt(formatPassageTime(now)),
+    holidayLine: holidayLineAt(now),
     serviceDay,
     toleranceLabel: texts.tolerances[preferences.travelTolerance] ?? texts.tolerances.balanced,
     profile: texts.profiles[preferences.passengerProfile] ?? texts.profiles.default,

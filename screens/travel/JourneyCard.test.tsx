@@ -28,7 +28,15 @@ const handlers: JourneyActionHandlers = {
   share: () => undefined,
 };
 // The cards read only these of the plan.
-const plan = { isToday: true, lastJourney: null, recommendationText: '' } as unknown as TravelScreenPlan;
+const planFor = (originId: string, destinationId: string) =>
+  ({
+    isToday: true,
+    lastJourney: null,
+    recommendationText: '',
+    originStop: { id: originId },
+    destinationStop: { id: destinationId },
+  }) as unknown as TravelScreenPlan;
+const plan = planFor('coimbra-b', 'vale-das-flores');
 
 describe('journey cards say one thing about how far a trip can be trusted', () => {
   it.each([
@@ -39,5 +47,31 @@ describe('journey cards say one thing about how far a trip can be trusted', () =
     expect(screen.getByText(confidencePillTexts.estimated)).toBeTruthy();
     expect(screen.getByText(reliabilityBadgeTexts.estimated)).toBeTruthy();
     expect(screen.queryByText(confidencePillTexts.official)).toBeNull();
+  });
+});
+
+describe('journey cards carry the alerts their ride runs into', () => {
+  const toSerpins: JourneyOption = {
+    ...urbanTrip,
+    scheduleId: 'suburban-coimbra-b-serpins-weekday',
+    routeLabel: 'Suburbana',
+    directionLabel: 'Coimbra B -> Serpins',
+    quality: 'official-table',
+  };
+  it.each([
+    ['recommended', (p: TravelScreenPlan) => <RecommendedJourneyCard journey={toSerpins} plan={p} now={now} handlers={handlers} />],
+    ['option', (p: TravelScreenPlan) => <JourneyOptionCard journey={toSerpins} position={0} plan={p} now={now} handlers={handlers} />],
+  ])('regression: the %s card of a trip into the suspended stretch names it and is never "very reliable"', (_, card) => {
+    render(card(planFor('portagem', 'serpins')));
+    expect(screen.getByText('Alerta: Suspensão temporária entre Lousã - Estação e Serpins')).toBeTruthy();
+    expect(screen.getByText(confidencePillTexts.official)).toBeTruthy(); // the table itself is official
+    expect(screen.queryByText(reliabilityBadgeTexts.official)).toBeNull();
+    expect(screen.getByText(reliabilityBadgeTexts.planned)).toBeTruthy();
+  });
+
+  it('the same trip ridden to Corvo says nothing of the suspension', () => {
+    render(<JourneyOptionCard journey={toSerpins} position={0} plan={planFor('portagem', 'corvo')} now={now} handlers={handlers} />);
+    expect(screen.queryByText(/^Alerta: /)).toBeNull();
+    expect(screen.getByText(reliabilityBadgeTexts.official)).toBeTruthy();
   });
 });

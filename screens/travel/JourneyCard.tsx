@@ -2,10 +2,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { JourneyOption } from '@/engine';
-import { Badge, Brand, Card, ConfidencePill, Fonts, ReliabilityBadge, routeName, ThemedText, tripConfidence } from '@/ui';
+import { AlertNotice, Badge, Brand, Card, ConfidencePill, Fonts, ReliabilityBadge, routeName, ThemedText, tripConfidence } from '@/ui';
 
 import { JourneyActions, type JourneyActionHandlers } from './JourneyActions';
-import { departureDayText, journeyStatusLabel, minutesUntil, spokenJourney, waitText, type TravelScreenPlan } from './model';
+import { departureDayText, journeyAlertsOf, journeyStatusLabel, minutesUntil, spokenJourney, waitText, type TravelScreenPlan } from './model';
 import { StatusBadge } from './pieces';
 import { travelStyles } from './styles';
 import { travelTexts as texts } from './texts';
@@ -22,14 +22,18 @@ export function RecommendedJourneyCard({
   handlers: JourneyActionHandlers;
 }) {
   const day = plan.isToday ? departureDayText(journey, now) : null;
+  const { alerts, reliability } = journeyAlertsOf(journey, plan.originStop.id, plan.destinationStop.id);
   return (
     <View style={styles.bestCard} role="group" aria-label={texts.cards.bestLabel(spokenJourney(journey, now, plan.isToday))}>
       <View style={travelStyles.rowWrap}>
         <Badge label={texts.cards.best} icon="bolt" background={Brand.orange} color={Brand.white} />
         {/* The pills' own tints vanish on the dark card: give them a white ground. */}
         <ConfidencePill level={tripConfidence(journey.quality)} style={styles.onDark} />
-        <ReliabilityBadge level={tripConfidence(journey.quality)} style={styles.onDark} />
+        <ReliabilityBadge level={reliability} style={styles.onDark} />
       </View>
+      {alerts.map((alert) => (
+        <AlertNotice key={alert.id} alert={alert} compact />
+      ))}
       {day ? <ThemedText type="plain" style={styles.bestDay}>{texts.cards.leavesOn(day)}</ThemedText> : null}
       <ThemedText type="plain" style={styles.bestTimes}>{texts.cards.times(journey.departureTime, journey.arrivalTime)}</ThemedText>
       <ThemedText type="plain" style={styles.bestDirection}>{journey.directionLabel}</ThemedText>
@@ -56,6 +60,7 @@ export function JourneyOptionCard({
 }) {
   const wait = waitText(minutesUntil(journey, now));
   const day = plan.isToday ? departureDayText(journey, now) : null;
+  const { alerts, reliability } = journeyAlertsOf(journey, plan.originStop.id, plan.destinationStop.id);
   return (
     <Card
       label={texts.cards.optionLabel(position + 1, spokenJourney(journey, now, plan.isToday))}
@@ -64,8 +69,11 @@ export function JourneyOptionCard({
       <View style={travelStyles.rowWrap}>
         <ThemedText type="plain" style={styles.route}>{routeName(journey.routeLabel)}</ThemedText>
         <ConfidencePill level={tripConfidence(journey.quality)} />
-        <ReliabilityBadge level={tripConfidence(journey.quality)} />
+        <ReliabilityBadge level={reliability} />
       </View>
+      {alerts.map((alert) => (
+        <AlertNotice key={alert.id} alert={alert} compact />
+      ))}
       <ThemedText type="plain" style={styles.direction}>{journey.directionLabel}</ThemedText>
       {day ? <ThemedText type="plain" style={styles.day}>{texts.cards.leavesOn(day)}</ThemedText> : null}
       <View style={styles.metrics}>

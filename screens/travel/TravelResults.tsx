@@ -54,6 +54,11 @@ export function TravelResults({
         {plan.dateHeading ? (
           <ThemedText type="plain" style={[styles.resultsSub, large && styles.resultsSubLarge]}>{plan.dateHeading}</ThemedText>
         ) : null}
+        {plan.holidayLine ? (
+          <ThemedText type="plain" style={[styles.resultsSub, large && styles.resultsSubLarge]} testID="holiday-line">
+            {plan.holidayLine}
+          </ThemedText>
+        ) : null}
         <ThemedText type="plain" style={[travelStyles.updated, large && travelStyles.updatedLarge]}>{texts.updatedAt(clock)}</ThemedText>
         {shareNote ? (
           <ThemedText type="plain" style={styles.note} accessibilityLiveRegion="polite" role="status">

@@ -9,6 +9,7 @@ import {
   createPlannerInputs,
   departureDayText,
   filterPickerStops,
+  journeyAlertsOf,
   journeyStatusLabel,
   minutesUntil,
   reminderKey,
@@ -613,5 +614,19 @@ describe('texts the rider reads or hears', () => {
     ['visitante', 'Ajuda mais guiada para quem ainda não conhece bem a rede.'],
   ] as const)('profile %s', (passengerProfile, text) => {
     expect(buildTravelPlan(inputs(), context({ passengerProfile })).profileDescription).toBe(text);
+  });
+});
+
+describe('alerts on a journey', () => {
+  it.each([
+    // Once read "Validado oficialmente · Muito fiável" on trips into the suspended stretch.
+    ['regression: a ride into the suspension', 'suburban-coimbra-b-serpins-weekday', 'portagem', 'serpins', ['lousa-serpins-suspension'], 'planned'],
+    ['a ride on the same trip that ends before it', 'suburban-coimbra-b-serpins-weekday', 'portagem', 'corvo', [], 'official'],
+    ['a ride from Coimbra B, under its transfer warning', 'suburban-coimbra-b-serpins-weekday', 'coimbra-b', 'portagem', ['coimbra-b-transfer'], 'official'],
+    ['an urban ride far from both', 'urban-vale-republica-weekday', 'parque', 'mercado', [], 'estimated'],
+  ] as const)('%s', (_ride, scheduleId, origin, destination, ids, reliability) => {
+    const quality = scheduleId.startsWith('suburban') ? 'official-table' : 'published-frequency';
+    const result = journeyAlertsOf({ scheduleId, quality }, origin, destination);
+    expect([result.alerts.map((alert) => alert.id), result.reliability]).toEqual([ids, reliability]);
   });
 });

@@ -7,16 +7,19 @@ import {
   getDistanceMeters,
   getJourneyOptions,
   getRelevantServiceAlerts,
+  getServiceAlertsForTrip,
   isCurrentServiceDay,
+  isTripDisrupted,
   type JourneyOption,
   type ServiceAlert,
 } from '@/engine';
-import { metroSchedules, operationalRouteStops, type ServiceDay, type Stop } from '@/network';
+import { metroSchedules, operationalRouteStops, type ConfidenceLevel, type ServiceDay, type Stop } from '@/network';
 import type { FavoriteStopsView, JourneySearch, TripRemindersView } from '@/state';
 import type { FavoriteStop } from '@/state/favorites';
 import type { PassengerProfile, TravelTolerance } from '@/state/preferences';
+import { tripReliability } from '@/ui/confidence';
 import { matchesSearch } from '@/ui/language';
-import { alertsInLanguage, dateLabel, grammar, serviceDateLabel } from '@/ui/texts';
+import { alertsInLanguage, dateLabel, grammar, holidayLineAt, serviceDateLabel } from '@/ui/texts';
 
 import { travelTexts as texts } from './texts';
 
@@ -72,6 +75,8 @@ export type TravelPlan<F extends PlannerFavorite = PlannerFavorite, R extends Pl
   isToday: boolean;
   /** The date another service day's grid applies to ("Sábado, 13 mar"); null for today. */
   dateHeading: string | null;
+  /** On a public holiday, why today runs the Sunday timetable. */
+  holidayLine: string | null;
   effectiveSortMode: SortMode;
   upcomingOptions: JourneyOption[];
   dayOptions: JourneyOption[];
@@ -373,6 +378,20 @@ export function transferNoticeFor(alerts: readonly ServiceAlert[], tripStopIds: 
   return { title: texts.transfer.directTitle, description: texts.transfer.directBody, tone: 'calm' };
 }
 
+/**
+ * What a journey's card says of the alerts its ride runs into (from its origin to its
+ * destination) and how far its times can be relied on under them.
+ */
+export function journeyAlertsOf(
+  journey: Pick<JourneyOption, 'scheduleId' | 'quality'>,
+  originStopId: string,
+  destinationStopId: string,
+): { alerts: ServiceAlert[]; reliability: ConfidenceLevel } {
+  const alerts = getServiceAlertsForTrip(journey.scheduleId, originStopId, destinationStopId);
+  const disrupted = isTripDisrupted(journey.scheduleId, originStopId, destinationStopId);
+  return { alerts, reliability: tripReliability(journey.quality, disrupted) };
+}
+
 /** The way back must leave after the rider has got there, not merely after now. */
 function returnJourneyFor(
   outbound: JourneyOption,
@@ -470,6 +489,7 @@ export function buildTravelPlan<F extends PlannerFavorite, R extends PlannerRemi
     serviceDay,
     isToday,
     dateHeading: isToday ? null : serviceDateLabel(serviceDay, browseFrom),
+    holidayLine: holidayLineAt(now),
     effectiveSortMode,
     upcomingOptions,
     dayOptions,
