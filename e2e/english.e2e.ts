@@ -5,6 +5,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { fullRouteStops, metroSchedules, stationsPendingOperationalPlacement } from '@/network';
+import { buildSalesPoints, tariffTables } from '@/screens/status/tariffData';
 
 process.env.TZ = 'Europe/Lisbon';
 
@@ -26,6 +27,8 @@ const names = [
     'Velora - Horário Suburbano',
     'Velora - Horário Urbano S1/S22',
     'Velora - Linha do Hospital',
+    ...tariffTables().discountColumns,
+    ...buildSalesPoints('').map((point) => point.title),
     'Velora',
     'SMTUC',
     'Zunica',
@@ -219,5 +222,25 @@ test('today, travel and stops speak English, sheets and dialogs included', async
   const dialog = page.getByRole('dialog');
   await expect(dialog).toBeVisible();
   await expectEnglish(dialog);
+  await expectAxeClean(page);
+});
+
+test('the fares speak English, with prices written the English way', async ({ page }) => {
+  await openApp(page, '/tarifas');
+  await expect(page).toHaveTitle('Fares · Velora');
+  await expect(page.getByText('Monthly pass').first()).toBeVisible();
+  await expect(page.getByText('€1.00').first()).toBeVisible();
+  await expectEnglish(page.locator('body'));
+  await expectAxeClean(page);
+});
+
+test('the about screen and the not-found page speak English', async ({ page }) => {
+  await openApp(page, '/modal');
+  await expect(page.getByRole('heading', { name: 'About the line' })).toBeVisible();
+  await expectEnglish(page.locator('body'));
+  await page.goto('/no-such-screen');
+  await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+  await expect(page).toHaveTitle('Page not found · Velora');
+  await expectEnglish(page.locator('body'));
   await expectAxeClean(page);
 });
