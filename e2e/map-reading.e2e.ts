@@ -119,6 +119,11 @@ for (const size of sizes) {
         }
       }
       expect(covers.length).toBeGreaterThanOrEqual(4);
+      // Regression: on a phone the captioned links ran under the estimate badge.
+      const badgeBox = (await page.getByTestId('map-estimate-badge').boundingBox())!;
+      const badge = { left: badgeBox.x, top: badgeBox.y, right: badgeBox.x + badgeBox.width, bottom: badgeBox.y + badgeBox.height, label: 'badge' };
+      const underBadge = covers.filter((cover) => overlapArea(badge, cover) > 0 && Math.abs(cover.top - badge.top) + Math.abs(cover.left - badge.left) > 1);
+      expect(underBadge.length, 'controls under the estimate badge').toBe(0);
       const hidden = stops.filter((stop) => covers.some((cover) => overlapArea(stop, cover) > 0)).map((stop) => stop.label);
       expect(hidden, 'stops under a card or a control').toEqual([]);
       const outside = stops.filter((stop) => stop.left < 0 || stop.top < 0 || stop.right > size.width || stop.bottom > size.height);

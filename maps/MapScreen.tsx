@@ -267,6 +267,12 @@ export function MapScreen() {
   // while it is open, so that the cards never pile up over each other.
   const showFilterMenu = state.filterMenuOpen && view.floatingButtons !== null;
   const top = insets.top + 12;
+  // On a phone the captioned links reach across to the badge's corner: keep the badge above
+  // whatever the button stack holds (two rows, or the favourite departures).
+  const estimateBottom =
+    !wide && edges.screen > 0 && edges.bottomControls > 0
+      ? Math.max(bottomStack, edges.screen - edges.bottomControls + 12)
+      : bottomStack;
 
   return (
     <View style={styles.root} role="main" onLayout={measure('screen')}>
@@ -301,7 +307,7 @@ export function MapScreen() {
 
       {view.estimateBadge && !showFilterMenu ? (
         <View
-          style={[styles.estimate, { bottom: bottomStack }]}
+          style={[styles.estimate, { bottom: estimateBottom }]}
           pointerEvents="none"
           onLayout={measure('estimate')}
         >

@@ -133,7 +133,8 @@ export function startStaticServer({ root, port = 0, host = '127.0.0.1', mounts =
       if (candidate && statFile(candidate)) file = candidate;
       else if (candidate && statFile(path.join(candidate, 'index.html'))) file = path.join(candidate, 'index.html');
       else if (candidate && statFile(candidate + '.html')) file = candidate + '.html';
-      else if (!path.extname(urlPath)) file = path.join(absRoot, 'index.html');
+      // A folder with no page (an export not built yet) answers 404 rather than taking the server down.
+      else if (!path.extname(urlPath) && statFile(path.join(absRoot, 'index.html'))) file = path.join(absRoot, 'index.html');
     }
     if (!file) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');

@@ -140,6 +140,18 @@ describe('the web export server', () => {
     expect(decoded(answer)).toBe(next);
   });
 
+  it('regression: a folder without its page answers 404 and keeps serving, instead of stopping the server', async () => {
+    const empty = mkdtempSync(join(tmpdir(), 'serve-empty-'));
+    const other = await serve(empty, ['0']);
+    try {
+      expect((await get(other.port, '/mapa')).status).toBe(404);
+      expect((await get(other.port, '/')).status).toBe(404);
+    } finally {
+      other.child.kill();
+      rmSync(empty, { recursive: true, force: true });
+    }
+  });
+
   it('takes its port from PORT when none is given', async () => {
     const port = await freePort();
     const other = await serve(dir, [], { PORT: String(port) });

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { locale } from '@/platform/locale';
 
-import { currentLanguage, setCurrentLanguage, subscribeToLanguage, type Language } from './languageCell';
+import { currentLanguage, languageVersion, setCurrentLanguage, subscribeToLanguage, type Language } from './languageCell';
 import { preferencesStore, type LanguageChoice } from './preferences';
 
 export { currentLanguage, languages, languageTags, loadLanguage, type Language } from './languageCell';
@@ -28,5 +28,8 @@ preferencesStore.subscribe((preferences) => void follow(preferences.language));
 
 /** The language of the texts; a component that calls it renders again when it changes. */
 export function useLanguage(): Language {
-  return useSyncExternalStore(subscribeToLanguage, currentLanguage, currentLanguage);
+  // The snapshot is the version, not the language: a catalogue that arrives while its language
+  // is already in force must still redraw what was drawn with the Portuguese in its place.
+  useSyncExternalStore(subscribeToLanguage, languageVersion, languageVersion);
+  return currentLanguage();
 }

@@ -21,9 +21,18 @@ const inHand = new Set<Loader>();
 
 const run = (load: Loader) => load().then(() => void inHand.add(load));
 
+// Moves on with every change a screen must redraw for: the language, and each catalogue of the
+// language in force that arrives after the screen was drawn (the language alone stays the same).
+let version = 0;
+
 const notify = () => {
+  version += 1;
   for (const listener of [...listeners]) listener();
 };
+
+export function languageVersion(): number {
+  return version;
+}
 
 export function currentLanguage(): Language {
   return current;

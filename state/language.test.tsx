@@ -1,6 +1,10 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
 import { locale } from '@/platform/locale/fake';
 
-import { currentLanguage, resolveLanguage } from './language';
+import { currentLanguage, resolveLanguage, useLanguage } from './language';
+import { registerLanguageLoader } from './languageCell';
 import { preferencesStore } from './preferences';
 
 describe('the language the app speaks', () => {
@@ -32,4 +36,19 @@ describe('the language the app speaks', () => {
     expect(currentLanguage()).toBe('pt');
   });
 
+  it('regression: a catalogue that arrives while its language is already in force redraws the screens that read it', async () => {
+    await preferencesStore.setLanguage('en');
+    const late: { title: string } = { title: 'Mapa' };
+    function Title() {
+      useLanguage();
+      return <Text>{late.title}</Text>;
+    }
+    render(<Title />);
+    expect(screen.getByText('Mapa')).toBeTruthy();
+    let arrive!: () => void;
+    registerLanguageLoader('en', () => new Promise<void>((resolve) => (arrive = resolve)).then(() => void (late.title = 'Map')));
+    await act(async () => arrive());
+    expect(screen.getByText('Map')).toBeTruthy();
+    await preferencesStore.setLanguage('auto');
+  });
 });
