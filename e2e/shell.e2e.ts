@@ -180,6 +180,40 @@ test.describe('start-up', () => {
     await page.screenshot({ path: test.info().outputPath('map.png') });
   });
 
+  test("the page draws the splash itself before any script has run, and the app's own takes over", async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/entry-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const pageSplash = page.locator('#static-splash');
+    await expect(pageSplash).toBeVisible();
+    await expect(pageSplash.locator('img')).toHaveJSProperty('complete', true);
+    expect(await pageSplash.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+    // Screen readers meet the app's splash, which carries its name, not this copy.
+    await expect(pageSplash).toHaveAttribute('aria-hidden', 'true');
+    await page.screenshot({ path: test.info().outputPath('page-splash.png') });
+
+    release();
+    await expect(splash(page)).toBeVisible();
+    await expect(pageSplash).toHaveCount(0);
+    await expect(splash(page)).toHaveCount(0);
+    await expect(tab(page, 'Mapa')).toBeVisible();
+  });
+
+  test.describe('with scripts off', () => {
+    test.use({ javaScriptEnabled: false });
+    test("the page's message shows, not a splash that would never go", async ({ page }) => {
+      await page.goto('/');
+      await expect(page.locator('#static-splash')).toBeHidden();
+      // The message is drawn (see the screenshot) but not exposed to locators inside <noscript>.
+      expect(await page.content()).toContain('<noscript>Para usar a Velora, ative o JavaScript no navegador.');
+      await page.screenshot({ path: test.info().outputPath('no-scripts.png') });
+    });
+  });
+
   test('the page declares its text as European Portuguese', async ({ page }) => {
     await openApp(page, '/mapa');
     await expect(page.locator('html')).toHaveAttribute('lang', 'pt-PT');

@@ -3,7 +3,8 @@
 // holds: app shell, scripts, fonts, images, the map library; the web app manifest with its
 // icons, and the links to both in the page), gives the page what search engines and the first
 // paint want (a description, the text faces asked for before any script runs, a page per
-// lazily loaded screen that asks for its chunk at once: scripts/route-pages.mjs), and writes
+// lazily loaded screen that asks for its chunk at once: scripts/route-pages.mjs), has the
+// bundle start in slices rather than in one long task (scripts/start-in-slices.mjs), and writes
 // the compressed copies a host sends (scripts/compress-export.mjs).
 //
 // A new export gives a new worker (its precache list carries a revision per file), which
@@ -16,6 +17,7 @@ import { generateSW } from 'workbox-build';
 
 import { writeCompressedCopies } from './compress-export.mjs';
 import { writeRoutePages } from './route-pages.mjs';
+import { startInSlices } from './start-in-slices.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -70,12 +72,38 @@ export function headTags(dir) {
   ];
 }
 
+/**
+ * The splash as the page's own markup, drawn as soon as the page and its picture arrive rather
+ * than once the scripts have run: the same picture on the same navy, covering the screen. The
+ * app's own splash takes over when it mounts and removes this one (screens/shell/SplashOverlay).
+ * Hidden from screen readers, which meet the app's splash and its name instead; left out when
+ * scripts are off, so that the page's message shows.
+ */
+export function staticSplash(dir) {
+  const picture = filesOf(path.join(dir, 'assets'), '.png').find((file) => /[\\/]splash-icon\.[0-9a-f]+\.png$/.test(file));
+  if (!picture) throw new Error('the export holds no splash picture (splash-icon.<hash>.png)');
+  const href = escapeAttribute(`/${path.relative(dir, picture).split(path.sep).join('/')}`);
+  return {
+    head: [
+      `<link rel="preload" href="${href}" as="image" fetchpriority="high" />`,
+      `<style id="static-splash-style">#static-splash{position:fixed;top:0;right:0;bottom:0;left:0;z-index:2147483000;background:${brandNavy}}#static-splash img{display:block;width:100%;height:100%;object-fit:cover}</style>`,
+      '<noscript><style>#static-splash{display:none}</style></noscript>',
+    ],
+    body: `<div id="static-splash" aria-hidden="true"><img src="${href}" alt="" fetchpriority="high" /></div>`,
+  };
+}
+
+export const noScriptMessage = 'Para usar a Velora, ative o JavaScript no navegador. · To use Velora, turn on JavaScript in your browser.';
+
 // Idempotent, so that running the step twice on one export changes nothing.
-function linkPage(file, tags) {
+function linkPage(file, tags, splash) {
   let html = readFileSync(file, 'utf8');
   html = html.replace(/<html lang="[^"]*"/, '<html lang="pt-PT"');
-  const missing = tags.filter((tag) => !html.includes(tag));
+  const missing = [...tags, ...splash.head].filter((tag) => !html.includes(tag));
   if (missing.length > 0) html = html.replace('</head>', `${missing.join('')}</head>`);
+  if (!html.includes(splash.body)) html = html.replace(/<body([^>]*)>/, `<body$1>${splash.body}`);
+  // The template's message is in English only; the page speaks Portuguese first.
+  html = html.replace(/<noscript>\s*You need to enable JavaScript to run this app\.\s*<\/noscript>/, `<noscript>${noScriptMessage}</noscript>`);
   writeFileSync(file, html);
 }
 
@@ -90,9 +118,12 @@ export async function addOfflineSupport(outDir) {
   mkdirSync(path.join(dir, 'icons'), { recursive: true });
   for (const { file } of icons) copyFileSync(path.join(root, 'assets', 'images', file), path.join(dir, 'icons', file));
   writeFileSync(path.join(dir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
+  // Before the route pages copy index.html, so that they load the same scripts.
+  startInSlices(dir);
   writeRoutePages(dir);
   const tags = headTags(dir);
-  for (const file of filesOf(dir, '.html')) linkPage(file, tags);
+  const splash = staticSplash(dir);
+  for (const file of filesOf(dir, '.html')) linkPage(file, tags, splash);
 
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,

@@ -49,6 +49,6 @@ describe('the language the app speaks', () => {
     registerLanguageLoader('en', () => new Promise<void>((resolve) => (arrive = resolve)).then(() => void (late.title = 'Map')));
     await act(async () => arrive());
     expect(screen.getByText('Map')).toBeTruthy();
-    await preferencesStore.setLanguage('auto');
+    await act(() => preferencesStore.setLanguage('auto'));
   });
 });

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { locale } from '@/platform/locale';
 
@@ -28,8 +28,16 @@ preferencesStore.subscribe((preferences) => void follow(preferences.language));
 
 /** The language of the texts; a component that calls it renders again when it changes. */
 export function useLanguage(): Language {
-  // The snapshot is the version, not the language: a catalogue that arrives while its language
-  // is already in force must still redraw what was drawn with the Portuguese in its place.
-  useSyncExternalStore(subscribeToLanguage, languageVersion, languageVersion);
+  // The state is the version, not the language: a catalogue that arrives while its language is
+  // already in force must still redraw what was drawn with the Portuguese in its place. The
+  // redraw reaches the whole app, so it runs as a transition, in slices a tap can come between;
+  // a frame drawn meanwhile keeps the texts it had.
+  const [, setVersion] = useState(languageVersion);
+  useEffect(() => {
+    const follow = () => startTransition(() => setVersion(languageVersion()));
+    // A change between this component's render and this effect is caught here.
+    follow();
+    return subscribeToLanguage(follow);
+  }, []);
   return currentLanguage();
 }

@@ -73,10 +73,13 @@ export function matchesSearch(text: unknown, query: string): boolean {
   return needle === '' || searchKey(text).includes(needle);
 }
 
-// One collator for the whole run: building one per comparison is slow on phones.
-const portugueseCollator = new Intl.Collator('pt-PT');
+// One collator for the whole run: building one per comparison is slow on phones. Built on first
+// use, not at start-up: loading the collation tables is one of the costliest steps of a cold
+// start, and the first screen sorts nothing.
+let portugueseCollator: Intl.Collator | undefined;
 
 /** Portuguese alphabetical order: "Açude" before "Aeminium", "É" with "E". */
 export function comparePortuguese(a: string, b: string): number {
+  portugueseCollator ??= new Intl.Collator('pt-PT');
   return portugueseCollator.compare(a, b);
 }

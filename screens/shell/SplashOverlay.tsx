@@ -1,10 +1,15 @@
+import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Brand } from '@/ui';
 
+import { removeStaticSplash } from './staticSplash';
 import { shellTexts } from './texts';
 
 export function SplashOverlay() {
+  // The page's copy stays until this overlay's picture is in, so the picture never blinks; and
+  // it goes with this overlay at the latest.
+  useEffect(() => removeStaticSplash, []);
   return (
     <View
       testID="splash-overlay"
@@ -18,6 +23,8 @@ export function SplashOverlay() {
         resizeMode="cover"
         style={styles.image}
         accessible={false}
+        onLoad={removeStaticSplash}
+        onError={removeStaticSplash}
       />
     </View>
   );

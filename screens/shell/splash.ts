@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 export const MIN_SPLASH_MS = 850;
 
@@ -21,7 +21,8 @@ export function useSplashVisible(
 
   useEffect(() => {
     if (alreadyShown) return;
-    const timer = setTimeout(() => setMinTimePassed(true), MIN_SPLASH_MS);
+    // The frame beneath renders again when the splash goes: in slices, as a transition.
+    const timer = setTimeout(() => startTransition(() => setMinTimePassed(true)), MIN_SPLASH_MS);
     return () => clearTimeout(timer);
   }, [alreadyShown]);
 

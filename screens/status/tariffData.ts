@@ -21,18 +21,13 @@ type Three = readonly [string, string, string];
 // Portuguese writes euros its own way, as the fare tables always have: "22,50 €".
 const portugueseEuros = (cents: number) => `${Math.trunc(cents / 100)},${String(cents % 100).padStart(2, '0')} €`;
 
-let englishCurrency: Intl.NumberFormat | null | undefined;
-
-/** "€22.50"; an engine without Intl's currencies writes the same by hand. */
+/**
+ * "€22.50", "€1,234.00": written by hand like the Portuguese, because building the engine's
+ * currency formatter costs a phone more on first use than the whole fare table takes to draw.
+ */
 function englishEuros(cents: number): string {
-  if (englishCurrency === undefined) {
-    try {
-      englishCurrency = new Intl.NumberFormat('en-GB', { style: 'currency', currency: 'EUR' });
-    } catch {
-      englishCurrency = null;
-    }
-  }
-  return englishCurrency ? englishCurrency.format(cents / 100) : `€${(cents / 100).toFixed(2)}`;
+  const whole = String(Math.trunc(cents / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return `€${whole}.${String(cents % 100).padStart(2, '0')}`;
 }
 
 // The words of the fare tables; the figures are below, once for every language. The place

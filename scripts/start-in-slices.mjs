@@ -1,0 +1,73 @@
+// The export step that makes the web bundle start in slices (the page side is
+// scripts/start-in-slices.js): it adds that script to the export under a hashed name, loads it
+// right after the module system's own script and before any module definition, and has the
+// entry script end by handing its entry to it instead of requiring it at once. The entry script
+// is otherwise left byte for byte as Metro wrote it (its source map still fits), and takes a
+// new hashed name, so that a browser holding the old one under the same name cannot mix them.
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const chunksDir = path.join('_expo', 'static', 'js', 'web');
+const chunkUrl = (name) => `/${chunksDir.split(path.sep).join('/')}/${name}`;
+
+// What Metro ends an entry script with: the prelude's own modules, then the entry. Comments
+// (a source map link) may follow.
+const lastRun = /__r\((\d+)\);?(\s*(\/\/[^\n]*\s*)*)$/;
+
+const contentHash = (body) => createHash('md5').update(body).digest('hex');
+
+// The page script without its whole-line comments and indentation: every byte of it is on the
+// first load. It holds no string or regular expression that spans lines or starts with "//".
+export const compact = (source) =>
+  source
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && !line.startsWith('//'))
+    .join('\n');
+
+/**
+ * The entry script's text ending with the hand-over; null when it does not end as Metro ends an
+ * entry (a bundle already handed over, or some other layout: left alone).
+ */
+export function handOver(source) {
+  const match = lastRun.exec(source);
+  if (!match) return null;
+  // Without the slicing script (a page that lost it), the entry still starts, in one go.
+  return `${source.slice(0, match.index)}(globalThis.__startInSlices||__r)(${match[1]});${match[2]}`;
+}
+
+/** Rewrites the export in `outDir`; returns the entry scripts handed over (their new names). */
+export function startInSlices(outDir) {
+  const dir = path.resolve(outDir);
+  const chunks = path.join(dir, chunksDir);
+  const runtime = readdirSync(chunks).find((name) => /^__expo-metro-runtime-[0-9a-f]+\.js$/.test(name));
+  if (!runtime) throw new Error('the export holds no module-system script (__expo-metro-runtime-….js)');
+
+  const slicer = compact(readFileSync(path.join(here, 'start-in-slices.js'), 'utf8'));
+  const slicerName = `start-in-slices-${contentHash(slicer)}.js`;
+  writeFileSync(path.join(chunks, slicerName), slicer);
+
+  const renamed = new Map();
+  for (const name of readdirSync(chunks).filter((file) => /^entry-[0-9a-f]+\.js$/.test(file))) {
+    const source = readFileSync(path.join(chunks, name), 'utf8');
+    const handed = handOver(source);
+    if (handed === null) continue;
+    const newName = `entry-${contentHash(handed)}.js`;
+    writeFileSync(path.join(chunks, name), handed);
+    renameSync(path.join(chunks, name), path.join(chunks, newName));
+    renamed.set(chunkUrl(name), chunkUrl(newName));
+  }
+
+  const runtimeTag = new RegExp(`(<script src="${chunkUrl(runtime).replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}"[^>]*></script>)`);
+  const slicerTag = `<script src="${chunkUrl(slicerName)}" defer></script>`;
+  for (const page of readdirSync(dir).filter((file) => file.endsWith('.html'))) {
+    let html = readFileSync(path.join(dir, page), 'utf8');
+    for (const [from, to] of renamed) html = html.split(from).join(to);
+    if (!html.includes(slicerTag)) html = html.replace(runtimeTag, `$1${slicerTag}`);
+    writeFileSync(path.join(dir, page), html);
+  }
+  return [...renamed.values()];
+}
