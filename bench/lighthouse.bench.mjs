@@ -6,7 +6,8 @@
 //
 // BENCH_WEB_DIR=dist measures an export already built (BENCH_WEB_DIR=old,dist compares two, turn
 // about); BENCH_ROUTES=/mapa,/hoje and
-// BENCH_RUNS=1 narrow a run while working on one screen; BENCH_REPORTS=folder keeps every
+// BENCH_RUNS=1 narrow a run while working on one screen; BENCH_LANG=en-GB sets the browser's
+// language (pt-PT by default); BENCH_REPORTS=folder keeps every
 // run's full report there (open the .html in a browser for the trace and every audit).
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -21,6 +22,9 @@ import { buildExport, freePort, root } from '../scripts/web-export.mjs';
 
 const routes = (process.env.BENCH_ROUTES ?? '/mapa,/explore,/viajar,/hoje,/tarifas,/estado').split(',');
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+// The browser's language: the app follows it. Its riders read Portuguese first; BENCH_LANG=en-GB
+// measures a visitor, who also fetches the English catalogues.
+const LANG = process.env.BENCH_LANG ?? 'pt-PT';
 
 // The only page that may log an error is the map's, and only its failed request to the remote
 // base-map host: this machine reaches no such host, and a rider's phone may not either.
@@ -39,7 +43,7 @@ async function launchChromium(executable) {
   const switches = JSON.parse(readFileSync(path.join(root, 'scripts', 'chromium-args.json'), 'utf8'));
   const child = spawn(
     executable,
-    ['--headless=new', '--no-sandbox', `--remote-debugging-port=${port}`, `--user-data-dir=${profile}`, ...switches, 'about:blank'],
+    ['--headless=new', '--no-sandbox', `--remote-debugging-port=${port}`, `--user-data-dir=${profile}`, `--lang=${LANG}`, `--accept-lang=${LANG}`, ...switches, 'about:blank'],
     { stdio: 'ignore' },
   );
   const deadline = Date.now() + 20_000;
@@ -169,7 +173,7 @@ async function main() {
   }
 
   const load = `${Math.min(...loads).toFixed(1)} to ${Math.max(...loads).toFixed(1)}`;
-  console.log(`Lighthouse ${lighthouseVersion()}, mobile preset, median of ${RUNS} run${RUNS === 1 ? '' : 's'} (one-minute load average ${load} during the runs, ${os.cpus().length} cores)`);
+  console.log(`Lighthouse ${lighthouseVersion()}, mobile preset, browser in ${LANG}, median of ${RUNS} run${RUNS === 1 ? '' : 's'} (one-minute load average ${load} during the runs, ${os.cpus().length} cores)`);
   let allPass = true;
   for (const served of exports) {
     const { text, allPass: pass } = table(served.runs);

@@ -56,7 +56,7 @@ async function portugueseLeftIn(scope: Locator): Promise<string[]> {
     for (let node: Node | null = walker.currentNode; node; node = walker.nextNode()) {
       if (node.nodeType === Node.TEXT_NODE) {
         const parent = node.parentElement;
-        const shown = parent && parent.closest('[aria-hidden="true"], script, style, title') === null;
+        const shown = parent && parent.closest('[aria-hidden="true"], script, style, title, noscript') === null;
         if (shown && node.textContent?.trim()) found.push(node.textContent);
       } else {
         const element = node as Element;
