@@ -1,3 +1,4 @@
 import { lazyScreen } from '@/screens/shell/lazyScreen';
+import { routeScreen } from '@/screens/shell/routeScreen';
 
-export default lazyScreen(() => import('@/screens/status/StatusScreen').then((screen) => screen.StatusScreen));
+export default routeScreen(lazyScreen(() => import('@/screens/status/StatusScreen').then((screen) => screen.StatusScreen)));

@@ -1,3 +1,4 @@
 import { lazyScreen } from '@/screens/shell/lazyScreen';
+import { routeScreen } from '@/screens/shell/routeScreen';
 
-export default lazyScreen(() => import('@/screens/stops/StopsScreen').then((screen) => screen.StopsScreen));
+export default routeScreen(lazyScreen(() => import('@/screens/stops/StopsScreen').then((screen) => screen.StopsScreen)));

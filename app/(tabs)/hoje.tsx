@@ -1,3 +1,4 @@
 import { lazyScreen } from '@/screens/shell/lazyScreen';
+import { routeScreen } from '@/screens/shell/routeScreen';
 
-export default lazyScreen(() => import('@/screens/today/TodayScreen').then((screen) => screen.TodayScreen));
+export default routeScreen(lazyScreen(() => import('@/screens/today/TodayScreen').then((screen) => screen.TodayScreen)));

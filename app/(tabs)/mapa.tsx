@@ -1,3 +1,4 @@
 import { MapScreen } from '@/maps/MapScreen';
+import { routeScreen } from '@/screens/shell/routeScreen';
 
-export default MapScreen;
+export default routeScreen(MapScreen);

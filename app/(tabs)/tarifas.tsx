@@ -1,3 +1,4 @@
 import { lazyScreen } from '@/screens/shell/lazyScreen';
+import { routeScreen } from '@/screens/shell/routeScreen';
 
-export default lazyScreen(() => import('@/screens/status/TariffsScreen').then((screen) => screen.TariffsScreen));
+export default routeScreen(lazyScreen(() => import('@/screens/status/TariffsScreen').then((screen) => screen.TariffsScreen)));

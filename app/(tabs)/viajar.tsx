@@ -1,3 +1,4 @@
 import { lazyScreen } from '@/screens/shell/lazyScreen';
+import { routeScreen } from '@/screens/shell/routeScreen';
 
-export default lazyScreen(() => import('@/screens/travel/TravelScreen').then((screen) => screen.TravelScreen));
+export default routeScreen(lazyScreen(() => import('@/screens/travel/TravelScreen').then((screen) => screen.TravelScreen)));
