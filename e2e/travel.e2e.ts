@@ -1,7 +1,8 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import path from 'node:path';
 
-import { sortJourneyOptions, travelOptionsFor } from '@/screens/travel/model';
+import { sortJourneyOptions } from '@/screens/travel/ordering';
+import { travelOptionsFor } from '@/screens/travel/travelOptions';
 
 // The expected times come from the engine itself, computed here in the rider's time zone
 // (read by the engine at call time, so setting it after the imports is early enough).

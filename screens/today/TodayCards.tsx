@@ -3,13 +3,10 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Brand, Fonts, ReliabilityBadge, ThemedText, Tones } from '@/ui';
 
-import {
-  waitText,
-  type CommuteCard as CommuteCardModel,
-  type ReminderRow,
-  type TodayModel,
-  type TodayDeparture,
-} from './model';
+import { waitText, type ReminderRow } from './cardTexts';
+import type { CommuteCard as CommuteCardModel } from './commute';
+import type { TodayDeparture } from './departures';
+import type { TodayModel } from './model';
 import { todayStyles as s } from './styles';
 import { todayTexts as texts } from './texts';
 

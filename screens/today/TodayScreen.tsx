@@ -29,7 +29,8 @@ import { inLanguageOf } from '@/ui/i18n';
 
 import { FavoritesEditor } from './FavoritesEditor';
 import { LabelDialog } from './LabelDialog';
-import { buildTodayModel, openStopOnMap, reminderRows } from './model';
+import { reminderRows } from './cardTexts';
+import { buildTodayModel, openStopOnMap } from './model';
 import { RecentHistory } from './RecentHistory';
 import { searchResultTarget, type SearchResult } from './search';
 import {

@@ -11,19 +11,10 @@ import {
 } from '@/state';
 import type { JourneyOption } from '@/engine';
 
-import {
-  buildTodayModel,
-  candidateStopIds,
-  featuredCardText,
-  featuredReliability,
-  getDeparturesNow,
-  getMarginText,
-  isNightWindow,
-  openStopOnMap,
-  reminderRows,
-  type TodayDeparture,
-  type TodayInputs,
-} from './model';
+import { featuredCardText, reminderRows } from './cardTexts';
+import { getMarginText } from './commute';
+import { candidateStopIds, featuredReliability, getDeparturesNow, type TodayDeparture } from './departures';
+import { buildTodayModel, openStopOnMap, type TodayInputs } from './model';
 
 const stopNames = new Map(fullRouteStops.map((stop) => [stop.id, stop.nome]));
 const at = (local: string) => new Date(local).getTime();
@@ -354,33 +345,6 @@ describe('departures now', () => {
       inputs({ now: at('2026-03-22T23:10:00'), preferences: { ...defaultPreferences, silentDeparturesMode: true } }),
     );
     expect(nothing.silentDepartures).toBeNull();
-  });
-});
-
-describe('the margin line', () => {
-  const now = at('2026-03-18T08:00:00');
-  const trip = (minutes: number) =>
-    ({ departure: now + minutes * 60_000, departureTime: '08:07' }) as JourneyOption;
-
-  it.each([
-    [7, 9, 'Sai agora para Portagem se queres tentar apanhar a viagem das 08:07.'], // walk longer than the wait
-    [7, 7, 'Sai agora para Portagem se queres tentar apanhar a viagem das 08:07.'], // no margin left is still "leave now"
-    [7, 4, 'Se saíres agora, chegas a Portagem com cerca de 3 min de margem.'],
-    [6.5, 4, 'Se saíres agora, chegas a Portagem com cerca de 3 min de margem.'], // the wait rounds up
-  ])('leaves in %s min with a %s min walk', (wait, walk, text) => {
-    expect(getMarginText(trip(wait), { walkingMinutes: walk, homeStopName: 'Portagem' }, now)).toBe(text);
-  });
-});
-
-describe('night window', () => {
-  it.each([
-    ['2026-03-18T05:59:00', true], // last minute of the night
-    ['2026-03-18T06:00:00', false], // first minute of the day
-    ['2026-03-18T22:59:00', false],
-    ['2026-03-18T23:00:00', true],
-    ['2026-03-29T01:30:00', true], // spring-forward night
-  ])('%s -> %s', (local, expected) => {
-    expect(isNightWindow(at(local))).toBe(expected);
   });
 });
 

@@ -7,19 +7,10 @@ import { Platform, View } from 'react-native';
 import { share } from '@/platform/share';
 import { travelMapPreviewChannel, type RecentActivityView, type TripRemindersView } from '@/state';
 
-import {
-  openedJourney,
-  pairOf,
-  reminderKey,
-  reminderOutcomeDialog,
-  reminderRemovedDialog,
-  tripTimeText,
-  shareText,
-  type Dialog,
-  type JourneyPair,
-  type TravelOption,
-  type TravelScreenPlan,
-} from './model';
+import { openedJourney, pairOf, shareText, type JourneyPair } from './journey';
+import { reminderKey, tripTimeText, type TravelScreenPlan } from './model';
+import { reminderOutcomeDialog, reminderRemovedDialog, type Dialog } from './reminderDialogs';
+import type { TravelOption } from './travelOptions';
 import { ActionButton } from './pieces';
 import { travelStyles } from './styles';
 import { travelTexts as texts } from './texts';

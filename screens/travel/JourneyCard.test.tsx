@@ -7,7 +7,8 @@ import { confidencePillTexts, reliabilityBadgeTexts } from '@/ui/texts';
 
 import { JourneyOptionCard, RecommendedJourneyCard } from './JourneyCard';
 import type { JourneyActionHandlers } from './JourneyActions';
-import { directTravelOption, travelOptionOfPlan, type TravelScreenPlan } from './model';
+import type { TravelScreenPlan } from './model';
+import { directTravelOption, travelOptionOfPlan } from './travelOptions';
 
 const now = new Date(2027, 0, 12, 0, 5).getTime(); // Tuesday 00:05
 const urbanOption: JourneyOption = {

@@ -5,17 +5,11 @@ import { getStopDisplayName } from '@/engine';
 import { AlertNotice, Badge, Brand, Card, ConfidencePill, Fonts, ReliabilityBadge, ThemedText, tripConfidence } from '@/ui';
 
 import { JourneyActions, type JourneyActionHandlers } from './JourneyActions';
-import {
-  departureDayText,
-  journeyAlertsOf,
-  journeyStatusLabel,
-  minutesUntil,
-  routeLabelOf,
-  spokenJourney,
-  waitText,
-  type TravelOption,
-  type TravelScreenPlan,
-} from './model';
+import { journeyAlertsOf } from './alerts';
+import { routeLabelOf } from './journey';
+import { departureDayText, journeyStatusLabel, minutesUntil, waitText, type TravelScreenPlan } from './model';
+import { spokenJourney } from './spoken';
+import type { TravelOption } from './travelOptions';
 import { StatusBadge } from './pieces';
 import { travelStyles } from './styles';
 import { travelTexts as texts } from './texts';

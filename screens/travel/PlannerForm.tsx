@@ -5,14 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { TravelTolerance } from '@/state';
 import { Brand, Card, Chip, Fonts, Glyph, serviceDayLabel, ThemedText, Tones } from '@/ui';
 
-import {
-  selectableSortModes,
-  serviceDayChoices,
-  swapPair,
-  toleranceChoices,
-  type PlannerInputs,
-  type TravelScreenPlan,
-} from './model';
+import { serviceDayChoices, swapPair, toleranceChoices, type PlannerInputs, type TravelScreenPlan } from './model';
+import { selectableSortModes } from './ordering';
 import { ChoiceGroup } from './pieces';
 import { travelStyles } from './styles';
 import { travelTexts as texts } from './texts';

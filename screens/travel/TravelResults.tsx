@@ -8,7 +8,10 @@ import { Brand, Card, durationText, Fonts, Glyph, ThemedText } from '@/ui';
 
 import { JourneyOptionCard, RecommendedJourneyCard } from './JourneyCard';
 import type { JourneyActionHandlers } from './JourneyActions';
-import { departureDayText, minutesUntil, pairOf, spokenJourney, spokenWait, swapPair, type TravelOption, type TravelScreenPlan } from './model';
+import { pairOf } from './journey';
+import { departureDayText, minutesUntil, swapPair, type TravelScreenPlan } from './model';
+import { spokenJourney, spokenWait } from './spoken';
+import type { TravelOption } from './travelOptions';
 import { ActionButton, SectionHeading } from './pieces';
 import type { UpdateInputs } from './PlannerForm';
 import { travelStyles } from './styles';

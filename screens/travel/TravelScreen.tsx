@@ -27,10 +27,10 @@ import {
   buildTravelPlan,
   chooseStop,
   createPlannerInputs,
-  pairHasTrips,
   type PlannerInputs,
   type TravelScreenPlan,
 } from './model';
+import { pairHasTrips } from './travelOptions';
 import { rememberedPlannerInputs, rememberPlannerInputs } from './rememberedChoices';
 import { MessageDialog, StopPicker } from './pieces';
 import { PlannerForm } from './PlannerForm';

@@ -1,6 +1,7 @@
 import type { JourneyOption } from '@/engine';
 import { operationalRouteStops } from '@/network';
 
+import { openedJourney, pairOf, shareText } from './journey';
 import {
   applyFavoriteDefaults,
   buildTravelPlan,
@@ -8,30 +9,18 @@ import {
   commutePair,
   createPlannerInputs,
   departureDayText,
-  directTravelOption,
   filterPickerStops,
-  journeyAlertsOf,
   journeyStatusLabel,
   minutesUntil,
-  openedJourney,
-  pairHasTrips,
   reminderKey,
-  returnJourneyFor,
-  reminderOutcomeDialog,
-  reminderRemovedDialog,
-  shareText,
-  sortJourneyOptions,
-  spokenJourney,
   swapPair,
-  pairOf,
-  transferNoticeFor,
-  tripTimeText,
   type PlannerContext,
   type PlannerFavorite,
   type PlannerInputs,
-  type SortMode,
-  type TravelOption,
 } from './model';
+import type { SortMode } from './ordering';
+import { spokenJourney } from './spoken';
+import { pairHasTrips, returnJourneyFor, type TravelOption } from './travelOptions';
 
 // Local wall-clock instants (the suite runs in Europe/Lisbon). 11 March 2025 is a Tuesday.
 const at = (local: string) => new Date(local).getTime();
@@ -152,43 +141,6 @@ describe('ordering of Vale das Flores to República (asc.) on a weekday at 08:00
     );
     expect(times(plan.rankedOptions, 5)).toEqual(['07:30', '08:00', '08:30', '09:00', '09:30']);
     expect(plan.rankedOptions).toEqual(plan.upcomingOptions);
-  });
-});
-
-describe('sortJourneyOptions tie-breaks', () => {
-  const now = TUESDAY_0800;
-  const option = (name: string, departMin: number, durationMinutes: number, stopCount: number) =>
-    directTravelOption(tripOption(name, departMin, durationMinutes, stopCount), 'a', 'b');
-  const tripOption = (name: string, departMin: number, durationMinutes: number, stopCount: number): JourneyOption => ({
-    scheduleId: name,
-    routeLabel: 'Urbana',
-    directionLabel: name,
-    departure: now + departMin * 60_000,
-    departureTime: name,
-    arrival: now + (departMin + durationMinutes) * 60_000,
-    arrivalTime: name,
-    durationMinutes,
-    serviceDay: 'weekday',
-    quality: 'published-frequency',
-    stopCount,
-  });
-  // In the engine's order (by departure); "late-long" and "late-short" leave together.
-  const options = [
-    option('early', 0, 20, 9),
-    option('late-long', 10, 15, 6),
-    option('late-short', 10, 12, 6),
-    option('later', 20, 12, 6),
-  ];
-
-  it.each<[SortMode, string[]]>([
-    ['next', ['early', 'late-long', 'late-short', 'later']], // equal departures keep the engine's order
-    ['fastest', ['late-short', 'later', 'late-long', 'early']], // equal durations: earlier departure first
-    ['least-wait', ['early', 'late-short', 'late-long', 'later']], // equal waits: shorter ride first
-    ['fewest-stops', ['late-long', 'late-short', 'later', 'early']], // equal counts: departure, then input order
-    ['comfort', ['late-short', 'later', 'late-long', 'early']], // equal counts: shorter ride before departure
-  ])('%s', (mode, expected) => {
-    expect(sortJourneyOptions(options, mode, now).map((o) => o.scheduleId)).toEqual(expected);
-    expect(options.map((o) => o.scheduleId)).toEqual(['early', 'late-long', 'late-short', 'later']);
   });
 });
 
@@ -529,45 +481,6 @@ describe('reminders of the pair', () => {
     const back = buildTravelPlan(swapPair(inputs(pair)), context({ reminders }));
     expect(back.pairReminders.map((r) => r.key)).toEqual(['k2']);
   });
-
-  it.each([
-    [{ ok: true, leadMinutes: 9, kind: 'leave-home' } as const, 'Lembrete criado', 'Vais receber um aviso 9 min antes para saíres a tempo para a viagem das 07:30.'],
-    [{ ok: true, leadMinutes: 10, kind: 'departure' } as const, 'Lembrete criado', 'Vais receber um aviso 10 min antes da viagem das 07:30.'],
-    [{ ok: false, reason: 'too-late' } as const, 'Não foi possível criar o lembrete', 'Esta viagem já está demasiado perto para agendar um aviso útil.'],
-  ])('outcome %j reads "%s"', (outcome, title, message) => {
-    expect(reminderOutcomeDialog(outcome, '07:30')).toEqual({ title, message });
-  });
-
-  it.each([
-    [false, 'A app precisa de permissão para enviar notificações locais. Permite as notificações nas definições da app.', true],
-    [true, 'A app precisa de permissão para enviar notificações locais. Permite as notificações nas definições do navegador.', false],
-  ])('refused notifications say where to allow them (web %s); only a phone offers its settings', (onWeb, message, settings) => {
-    expect(reminderOutcomeDialog({ ok: false, reason: 'permission-denied' }, '07:30', onWeb)).toEqual({
-      title: 'Não foi possível criar o lembrete',
-      message,
-      settings,
-    });
-  });
-
-  it.each([
-    ['today', '2027-01-13T09:00:00', '09:00', 'Vais receber um aviso 10 min antes da viagem das 09:00.'],
-    ['tomorrow', '2027-01-14T00:25:00', '00:25', 'Vais receber um aviso 10 min antes da viagem das 00:25 de amanhã.'],
-    ['regression: Saturday, set on a Wednesday', '2027-01-16T05:56:00', '05:56', 'Vais receber um aviso 10 min antes da viagem das 05:56 de sábado, 16 jan.'],
-  ])('the dialog names the day of a trip %s', (_case, departure, time, message) => {
-    const when = tripTimeText(at(departure), time, at('2027-01-13T08:00:00'));
-    expect(reminderOutcomeDialog({ ok: true, leadMinutes: 10, kind: 'departure' }, when)?.message).toBe(message);
-  });
-
-  it('a notification the platform refused to schedule shows no dialog', () => {
-    expect(reminderOutcomeDialog({ ok: false, reason: 'schedule-failed' }, '07:30')).toBeNull();
-  });
-
-  it('removal names the departure', () => {
-    expect(reminderRemovedDialog('07:30')).toEqual({
-      title: 'Lembrete removido',
-      message: 'O aviso para a viagem das 07:30 foi removido.',
-    });
-  });
 });
 
 describe('alerts and the transfer notice', () => {
@@ -605,16 +518,6 @@ describe('alerts and the transfer notice', () => {
     const plan = buildTravelPlan(inputs({ originStopId, destinationStopId }), context({ now: at('2027-01-13T08:02:00') }));
     expect(plan.bestJourney).not.toBeNull();
     expect(plan.transferNotice.tone).toBe(tone);
-  });
-
-  it.each([
-    ['a direct trip is direct', { changeStopId: null, changeMinutes: null }, 'Ligação direta', 'calm'],
-    ['a plan names its change', { changeStopId: 'vale-das-flores', changeMinutes: 2 }, 'Mudança em Vale das Flores', 'warning'],
-    ['no trip at all is not called direct', null, 'Sem viagem prevista', 'calm'],
-  ] as const)('regression: the transfer card claimed "Ligação direta" whatever the trip: %s', (_case, journey, title, tone) => {
-    const notice = transferNoticeFor([], ['portagem', 'vale-das-flores', 'serpins'], journey);
-    expect([notice.title, notice.tone]).toEqual([title, tone]);
-    if (journey?.changeStopId) expect(notice.description).toBe('A opção recomendada muda de veículo em Vale das Flores, com 2 min para mudar.');
   });
 
   it('with no alert to show the notice is calm', () => {
@@ -713,19 +616,5 @@ describe('plans with one change on the planner: Coimbra B to Serpins on a Tuesda
     expect([plan.plannedOriginStop.id, plan.plannedDestinationStop.id, plan.platformNote]).toEqual([plannedOrigin, plannedDestination, note]);
     expect([plan.originStop.id, plan.destinationStop.id]).toEqual([originStopId, destinationStopId]);
     expect(plan.bestJourney?.legs.at(-1)?.toStopId).toBe(plannedDestination);
-  });
-});
-
-describe('alerts on a journey', () => {
-  it.each([
-    // Once read "Validado oficialmente · Muito fiável" on trips into the suspended stretch.
-    ['regression: a ride into the suspension', 'suburban-coimbra-b-serpins-weekday', 'portagem', 'serpins', ['lousa-serpins-suspension'], 'planned'],
-    ['a ride on the same trip that ends before it', 'suburban-coimbra-b-serpins-weekday', 'portagem', 'corvo', [], 'official'],
-    ['a ride from Coimbra B, under its transfer warning', 'suburban-coimbra-b-serpins-weekday', 'coimbra-b', 'portagem', ['coimbra-b-transfer'], 'official'],
-    ['an urban ride far from both', 'urban-vale-republica-weekday', 'parque', 'mercado', [], 'estimated'],
-  ] as const)('%s', (_ride, scheduleId, origin, destination, ids, reliability) => {
-    const quality = scheduleId.startsWith('suburban') ? 'official-table' : 'published-frequency';
-    const result = journeyAlertsOf({ scheduleId, quality }, origin, destination);
-    expect([result.alerts.map((alert) => alert.id), result.reliability]).toEqual([ids, reliability]);
   });
 });

@@ -5,32 +5,30 @@ import {
   getCompassDirectionLabel,
   getDefaultServiceDay,
   getDistanceMeters,
-  getJourneyOptions,
   getRelevantServiceAlerts,
-  getServiceAlertsForTrip,
-  getStopDisplayName,
   isCurrentServiceDay,
-  isTripDisrupted,
-  type JourneyLeg,
   type JourneyOption,
-  type JourneyPlan,
   type ServiceAlert,
 } from '@/engine';
-// The plans' search stays out of engine's index so that it rides with the travel screen's own
-// chunk, not with the map's first load (the web budget has no room for it there).
-// eslint-disable-next-line import/no-restricted-paths
-import { getJourneyPlans, getPlannedStopId } from '@/engine/plans';
-import { metroSchedules, operationalRouteStops, platformPairs, type ConfidenceLevel, type ServiceDay, type Stop } from '@/network';
-import type { FavoriteStopsView, JourneyChange, JourneySearch, TripRemindersView } from '@/state';
+import { operationalRouteStops, type ServiceDay, type Stop } from '@/network';
+import type { FavoriteStopsView, TripRemindersView } from '@/state';
 import type { FavoriteStop } from '@/state/favorites';
 import type { PassengerProfile, TravelTolerance } from '@/state/preferences';
-import { tripReliability } from '@/ui/confidence';
 import { matchesSearch } from '@/ui/language';
-import { alertsInLanguage, dateLabel, grammar, holidayLineAt, routeName, serviceDateLabel } from '@/ui/texts';
+import { alertsInLanguage, dateLabel, grammar, holidayLineAt, serviceDateLabel } from '@/ui/texts';
 
+import { journeyStopIds, transferNoticeFor, type TransferNotice } from './alerts';
+import {
+  effectiveSortModeFor,
+  recommendationTextFor,
+  selectableSortModes,
+  sortJourneyOptions,
+  type ComparisonEntry,
+  type SortMode,
+} from './ordering';
 import { travelTexts as texts } from './texts';
+import { plannedPair, returnJourneyFor, travelOptionsFor, type TravelOption } from './travelOptions';
 
-export type SortMode = 'next' | 'fastest' | 'least-wait' | 'fewest-stops' | 'comfort';
 export type PickerTarget = 'origin' | 'destination';
 
 /** What the rider has chosen on one travel screen; lives as long as the screen, never stored. */
@@ -53,22 +51,7 @@ export type PlannerReminder = { key: string; originStopName: string; destination
 
 export type RiderPosition = { latitude: number | null; longitude: number | null };
 
-/**
- * One way to travel as the screen ranks and shows it: a direct trip, or a plan with one change
- * summed up as one trip (first departure, last arrival, the whole time and every stop), with its
- * legs. Its schedule and route are the first leg's: a reminder is for the first departure.
- */
-export type TravelOption = JourneyOption & {
-  legs: readonly JourneyLeg[];
-  changeStopId: string | null;
-  changeMinutes: number | null;
-};
-
-export type ComparisonEntry = { key: SortMode; label: string; journey: TravelOption | null };
-
 export type WalkingGuidance = { distanceMeters: number; walkingMinutes: number; stopName: string };
-
-export type TransferNotice = { title: string; description: string; tone: 'warning' | 'calm' };
 
 export type PlannerContext<F extends PlannerFavorite = PlannerFavorite, R extends PlannerReminder = PlannerReminder> = {
   now: number;
@@ -135,13 +118,6 @@ export type TravelPlan<F extends PlannerFavorite = PlannerFavorite, R extends Pl
 
 const MINUTE_MS = 60_000;
 
-export const selectableSortModes: readonly { key: SortMode; label: string }[] = [
-  { key: 'next', label: texts.sortModes.next },
-  { key: 'fastest', label: texts.sortModes.fastest },
-  { key: 'least-wait', label: texts.sortModes['least-wait'] },
-  { key: 'fewest-stops', label: texts.sortModes['fewest-stops'] },
-];
-
 export const toleranceChoices: readonly { key: TravelTolerance; label: string }[] = [
   { key: 'balanced', label: texts.tolerances.balanced },
   { key: 'least-wait', label: texts.tolerances['least-wait'] },
@@ -150,7 +126,6 @@ export const toleranceChoices: readonly { key: TravelTolerance; label: string }[
 ];
 
 export const serviceDayChoices: readonly ServiceDay[] = ['weekday', 'saturday', 'sunday'];
-
 
 /** The line's main trip: where the planner opens without home and work. */
 export const defaultPlannerPair = { originStopId: 'serpins', destinationStopId: 'coimbra-b' } as const;
@@ -229,50 +204,6 @@ export function chooseStop(inputs: PlannerInputs, stopId: string): PlannerInputs
   return { ...inputs, [field]: stopId, pickerTarget: null, searchText: '' };
 }
 
-export function effectiveSortModeFor(sortMode: SortMode, tolerance: TravelTolerance): SortMode {
-  if (sortMode !== 'next') return sortMode;
-  return tolerance === 'balanced' ? 'next' : tolerance;
-}
-
-type Comparator = (a: TravelOption, b: TravelOption) => number;
-
-const changesOf = (option: TravelOption) => option.legs.length - 1;
-
-function comparatorFor(mode: SortMode, now: number): Comparator {
-  const byDeparture: Comparator = (a, b) => a.departure - b.departure;
-  const byArrival: Comparator = (a, b) => a.arrival - b.arrival;
-  const byDuration: Comparator = (a, b) => a.durationMinutes - b.durationMinutes;
-  const byStops: Comparator = (a, b) => a.stopCount - b.stopCount;
-  const byChanges: Comparator = (a, b) => changesOf(a) - changesOf(b);
-  const chain =
-    (...keys: Comparator[]): Comparator =>
-    (a, b) => {
-      for (const key of keys) {
-        const order = key(a, b);
-        if (order !== 0) return order;
-      }
-      return 0;
-    };
-  switch (mode) {
-    // The whole time, change included; of equal times, the one that gets there first.
-    case 'fastest':
-      return chain(byDuration, byArrival, byDeparture);
-    case 'least-wait':
-      return chain((a, b) => a.departure - now - (b.departure - now), byDuration);
-    case 'fewest-stops':
-      return chain(byStops, byDeparture);
-    case 'comfort':
-      return chain(byChanges, byStops, byDuration, byDeparture);
-    case 'next':
-      return byDeparture;
-  }
-}
-
-/** A stable sort: options that compare equal keep the engine's order of departure. */
-export function sortJourneyOptions(options: readonly TravelOption[], mode: SortMode, now: number): TravelOption[] {
-  return [...options].sort(comparatorFor(mode, now));
-}
-
 export function minutesUntil(journey: Pick<JourneyOption, 'departure'>, now: number): number {
   return Math.max(0, Math.ceil((journey.departure - now) / MINUTE_MS));
 }
@@ -308,53 +239,6 @@ export function reminderKey(
   const key = `${originStopId}-${destinationStopId}-${journey.scheduleId}-${new Date(journey.departure).toISOString()}`;
   // The same first trip can start a direct option and a plan with a change: two reminders.
   return journey.changeStopId ? `${key}-via-${journey.changeStopId}` : key;
-}
-
-/** A direct option as the screen shows it, one leg between the pair's stops. */
-export function directTravelOption(option: JourneyOption, fromStopId: string, toStopId: string): TravelOption {
-  return { ...option, legs: [{ ...option, fromStopId, toStopId }], changeStopId: null, changeMinutes: null };
-}
-
-/** A plan summed up as one trip; its quality is that of its least trustworthy leg. */
-export function travelOptionOfPlan(plan: JourneyPlan): TravelOption {
-  const [first] = plan.legs;
-  const last = plan.legs[plan.legs.length - 1];
-  const estimated = plan.legs.find((leg) => leg.quality === 'published-frequency');
-  const { fromStopId: _from, toStopId: _to, ...summary } = first;
-  return {
-    ...summary,
-    departure: plan.departure,
-    departureTime: first.departureTime,
-    arrival: plan.arrival,
-    arrivalTime: last.arrivalTime,
-    durationMinutes: plan.durationMinutes,
-    quality: (estimated ?? first).quality,
-    // The change stop is one stop, counted once.
-    stopCount: plan.legs.reduce((sum, leg) => sum + leg.stopCount, 0) - (plan.legs.length - 1),
-    legs: plan.legs,
-    changeStopId: plan.changeStopId,
-    changeMinutes: plan.changeMinutes,
-  };
-}
-
-/**
- * Every direct option, as the direct search lists it, and beside them the plans with one
- * change that nothing beats, in order of departure (a direct trip first on equal times).
- */
-export function travelOptionsFor(
-  originStopId: string,
-  destinationStopId: string,
-  reference: number,
-  serviceDay: ServiceDay | undefined,
-  upcomingOnly: boolean,
-): TravelOption[] {
-  const direct = getJourneyOptions(originStopId, destinationStopId, reference, serviceDay, 'all', upcomingOnly).map(
-    (option) => directTravelOption(option, originStopId, destinationStopId),
-  );
-  const changing = getJourneyPlans(originStopId, destinationStopId, reference, serviceDay, upcomingOnly)
-    .filter((plan) => plan.changeStopId !== null)
-    .map(travelOptionOfPlan);
-  return [...direct, ...changing].sort((a, b) => a.departure - b.departure);
 }
 
 function isSameTrip(a: JourneyOption, b: JourneyOption | null): boolean {
@@ -425,138 +309,9 @@ function leaveTimeMessageFor(
   return texts.leaveTime.inMinutes(subject, minutes, time);
 }
 
-function recommendationTextFor(best: TravelOption | null, mode: SortMode, isToday: boolean): string {
-  if (!best) return '';
-  switch (mode) {
-    case 'fastest':
-      return texts.recommendation.fastest(best.durationMinutes);
-    case 'least-wait':
-      return texts.recommendation.leastWait(best.departureTime);
-    case 'fewest-stops':
-      return texts.recommendation.fewestStops(best.stopCount);
-    case 'comfort': {
-      // Comfort ranks changes first, so the sentence says what it found.
-      const change = best.changeStopId ? texts.recommendation.oneChange(getStopDisplayName(best.changeStopId)) : texts.recommendation.noChange;
-      return `${texts.recommendation.comfort(best.durationMinutes)} ${change}`;
-    }
-    case 'next':
-      return isToday
-        ? texts.recommendation.nextToday(best.durationMinutes)
-        : texts.recommendation.nextOtherDay(best.durationMinutes);
-  }
-}
-
-const stopsBySchedule: ReadonlyMap<string, readonly string[]> = new Map(
-  metroSchedules.map((schedule) => [schedule.id, schedule.stopIds ?? []]),
-);
-
-function legStopIds(scheduleId: string | null, originId: string, destinationId: string): string[] {
-  const stopIds = scheduleId ? (stopsBySchedule.get(scheduleId) ?? []) : [];
-  const i = stopIds.indexOf(originId);
-  const j = i < 0 ? -1 : stopIds.indexOf(destinationId, i + 1);
-  return j > i ? stopIds.slice(i, j + 1) : [originId, destinationId];
-}
-
-/** The stops a journey calls at from its origin to its destination, in order, over every leg. */
-export function journeyStopIds(
-  journey: (Pick<JourneyOption, 'scheduleId'> & { legs?: readonly JourneyLeg[] }) | null,
-  originId: string,
-  destinationId: string,
-): string[] {
-  if (!journey?.legs || journey.legs.length < 2) return legStopIds(journey?.scheduleId ?? null, originId, destinationId);
-  return journey.legs.flatMap((leg, k) => legStopIds(leg.scheduleId, leg.fromStopId, leg.toStopId).slice(k === 0 ? 0 : 1));
-}
-
-/**
- * Whether an alert concerns a trip along these stops. An alert on one stop (a transfer there)
- * concerns every trip that calls there; one on a stretch of line concerns a trip that runs
- * along it, between two of its stops: a suspension between Lousã - Estação and Serpins says
- * nothing about a trip that ends at Lousã - Estação.
- */
-function alertConcernsTrip(alert: ServiceAlert, tripStopIds: readonly string[]): boolean {
-  const named = new Set(Array.isArray(alert.affectedStopIds) ? alert.affectedStopIds : []);
-  if (named.size === 0) return false;
-  if (named.size === 1) return tripStopIds.some((id) => named.has(id));
-  return tripStopIds.some((id, k) => k > 0 && named.has(tripStopIds[k - 1]) && named.has(id));
-}
-
-/**
- * The transfer card of a trip, given the stops it calls at in order. It warns only of an alert
- * that concerns this trip: one about another part of the network leaves the trip as it is. It
- * calls a trip direct only when it is one: a plan names its change, and no trip at all says so.
- */
-export function transferNoticeFor(
-  alerts: readonly ServiceAlert[],
-  tripStopIds: readonly string[],
-  journey: Pick<TravelOption, 'changeStopId' | 'changeMinutes'> | null = { changeStopId: null, changeMinutes: null },
-): TransferNotice {
-  const alert = alerts.find((candidate) => {
-    const title = candidate.title.toLowerCase();
-    return (title.includes('transbordo') || title.includes('suspens')) && alertConcernsTrip(candidate, tripStopIds);
-  });
-  if (alert) return { title: texts.transfer.warningTitle, description: alert.message, tone: 'warning' };
-  if (!journey) return { title: texts.transfer.noTripTitle, description: texts.transfer.noTripBody, tone: 'calm' };
-  if (journey.changeStopId) {
-    const stop = getStopDisplayName(journey.changeStopId);
-    return {
-      title: texts.transfer.changeTitle(stop),
-      description: texts.transfer.changeBody(stop, journey.changeMinutes ?? 0),
-      tone: 'warning',
-    };
-  }
-  return { title: texts.transfer.directTitle, description: texts.transfer.directBody, tone: 'calm' };
-}
-
-/**
- * What a journey's card says of the alerts its ride runs into (from its origin to its
- * destination) and how far its times can be relied on under them.
- */
-export function journeyAlertsOf(
-  journey: Pick<JourneyOption, 'scheduleId' | 'quality'>,
-  originStopId: string,
-  destinationStopId: string,
-): { alerts: ServiceAlert[]; reliability: ConfidenceLevel } {
-  const alerts = getServiceAlertsForTrip(journey.scheduleId, originStopId, destinationStopId);
-  const disrupted = isTripDisrupted(journey.scheduleId, originStopId, destinationStopId);
-  return { alerts, reliability: tripReliability(journey.quality, disrupted) };
-}
-
-/**
- * The way back must leave after the rider has got there, not merely after now; with no way
- * there, it is simply the next trip back (the day's first, on another day's grid).
- */
-export function returnJourneyFor(
-  outbound: Pick<JourneyOption, 'arrival'> | null,
-  fromStopId: string,
-  toStopId: string,
-  isToday: boolean,
-  serviceDay: ServiceDay,
-  now: number,
-): TravelOption | null {
-  const after = outbound?.arrival ?? -Infinity;
-  if (isToday) return travelOptionsFor(fromStopId, toStopId, Math.max(now, after), undefined, true)[0] ?? null;
-  const grid = travelOptionsFor(fromStopId, toStopId, now, serviceDay, false);
-  return grid.find((option) => option.departure >= after) ?? null;
-}
-
 export function profileDescriptionFor(profile: PassengerProfile): string {
   const descriptions: Record<PassengerProfile, string> = texts.profileDescriptions;
   return descriptions[profile] ?? descriptions.default;
-}
-
-/**
- * The stops a chosen pair is planned between. Two platforms of one place are one place: there is
- * nothing to plan between them, rather than a loop round the square.
- */
-function plannedPair(
-  origin: Stop,
-  destination: Stop,
-  stopById: ReadonlyMap<string, Stop>,
-): { origin: Stop; destination: Stop } {
-  if (platformPairs.get(origin.id) === destination.id) return { origin, destination: origin };
-  const plannedOrigin = stopById.get(getPlannedStopId(origin.id, 'origin')) ?? origin;
-  const plannedDestination = stopById.get(getPlannedStopId(destination.id, 'destination')) ?? destination;
-  return { origin: plannedOrigin, destination: plannedDestination };
 }
 
 function platformNoteFor(origin: Stop, destination: Stop, plannedOrigin: Stop, plannedDestination: Stop): string | null {
@@ -567,17 +322,6 @@ function platformNoteFor(origin: Stop, destination: Stop, plannedOrigin: Stop, p
       : null,
   ].filter((note): note is string => note !== null);
   return notes.length > 0 ? notes.join(' · ') : null;
-}
-
-/** Whether a pair has any trip, direct or with one change, on the day in force at `now`. */
-export function pairHasTrips(originStopId: string, destinationStopId: string, now: number): boolean {
-  const stops = new Map(operationalRouteStops.map((stop) => [stop.id, stop]));
-  const origin = stops.get(originStopId);
-  const destination = stops.get(destinationStopId);
-  if (!origin || !destination) return false;
-  const planned = plannedPair(origin, destination, stops);
-  if (planned.origin.id === planned.destination.id) return false;
-  return getJourneyPlans(planned.origin.id, planned.destination.id, now, getDefaultServiceDay(now), false).length > 0;
 }
 
 /** Every figure and sentence of the travel screen for one set of inputs at one instant. */
@@ -698,154 +442,6 @@ export function buildTravelPlan<F extends PlannerFavorite, R extends PlannerRemi
     ),
     commutePairAvailable: commutePair(context.favorites, 'to-work') !== null,
   };
-}
-
-export type JourneyPair = {
-  originStopId: string;
-  originStopName: string;
-  destinationStopId: string;
-  destinationStopName: string;
-};
-
-/** The pair the trips run between (the planned platforms), or the way back between the chosen stops. */
-export function pairOf(
-  plan: Pick<TravelPlan, 'originStop' | 'destinationStop' | 'plannedOriginStop' | 'plannedDestinationStop'>,
-  reversed = false,
-): JourneyPair {
-  const back = reversed ? plannedPair(plan.destinationStop, plan.originStop, operationalStopById) : null;
-  const origin = back ? back.origin : plan.plannedOriginStop;
-  const destination = back ? back.destination : plan.plannedDestinationStop;
-  return {
-    originStopId: origin.id,
-    originStopName: origin.nome,
-    destinationStopId: destination.id,
-    destinationStopName: destination.nome,
-  };
-}
-
-const operationalStopById: ReadonlyMap<string, Stop> = new Map(operationalRouteStops.map((stop) => [stop.id, stop]));
-
-/** The lines of a journey: "Urbana", or "Urbana + Suburbana" for a plan with a change. */
-export function routeLabelOf(journey: Pick<TravelOption, 'routeLabel'> & { legs?: readonly JourneyLeg[] }): string {
-  return journey.legs && journey.legs.length > 1 ? texts.change.routes(journey.legs.map((leg) => leg.routeLabel)) : routeName(journey.routeLabel);
-}
-
-/** The second leg and the change of a plan, as the map and the recent journeys keep it. */
-export function changeOf(journey: JourneyOption & { legs?: readonly JourneyLeg[] }): JourneyChange | undefined {
-  const second = journey.legs?.[1];
-  const first = journey.legs?.[0];
-  if (!first || !second) return undefined;
-  return {
-    stopId: second.fromStopId,
-    stopName: getStopDisplayName(second.fromStopId),
-    minutes: Math.round((second.departure - first.arrival) / MINUTE_MS),
-    arrivalTime: first.arrivalTime,
-    scheduleId: second.scheduleId,
-    routeLabel: second.routeLabel,
-    directionLabel: second.directionLabel,
-    departureTime: second.departureTime,
-  };
-}
-
-/** The fields the map preview and the recent-journeys list both take. */
-export function openedJourney(journey: JourneyOption & { legs?: readonly JourneyLeg[] }, pair: JourneyPair): JourneySearch {
-  const change = changeOf(journey);
-  return {
-    scheduleId: journey.scheduleId,
-    ...pair,
-    // The first trip's line, a label every screen can name; the change carries the second's.
-    routeLabel: journey.routeLabel,
-    directionLabel: journey.directionLabel,
-    departureTime: journey.departureTime,
-    arrivalTime: journey.arrivalTime,
-    durationMinutes: journey.durationMinutes,
-    ...(change ? { change } : {}),
-  };
-}
-
-export function shareText(journey: JourneyOption & { legs?: readonly JourneyLeg[] }, pair: JourneyPair): string {
-  const [first, second] = journey.legs ?? [];
-  const route =
-    first && second
-      ? texts.change.shareLegs(
-          [first, second].map((leg) => ({
-            route: leg.routeLabel,
-            departure: leg.departureTime,
-            arrival: leg.arrivalTime,
-            to: getStopDisplayName(leg.toStopId),
-          })),
-          Math.round((second.departure - first.arrival) / MINUTE_MS),
-        )
-      : journey.routeLabel;
-  return texts.share(
-    pair.originStopName,
-    pair.destinationStopName,
-    journey.departureTime,
-    journey.arrivalTime,
-    route,
-    journey.durationMinutes,
-  );
-}
-
-/** `settings`: the dialog offers the app's page of the system settings (phones only). */
-export type Dialog = { title: string; message: string; settings?: boolean };
-
-export type ReminderOutcomeLike =
-  | { ok: true; leadMinutes: number; kind: 'departure' | 'leave-home' }
-  | { ok: false; reason: string };
-
-/** The dialog after an attempt to set a reminder; a platform failure is shown to nobody. */
-export function reminderOutcomeDialog(outcome: ReminderOutcomeLike, departureTime: string, onWeb = false): Dialog | null {
-  if (outcome.ok) {
-    const message =
-      outcome.kind === 'leave-home'
-        ? texts.dialogs.createdLeaveHome(outcome.leadMinutes, departureTime)
-        : texts.dialogs.createdDeparture(outcome.leadMinutes, departureTime);
-    return { title: texts.dialogs.createdTitle, message };
-  }
-  if (outcome.reason === 'schedule-failed') return null;
-  if (outcome.reason === 'permission-denied') {
-    // Saying no permission is not enough: say where it is given, which differs by platform.
-    return {
-      title: texts.dialogs.failedTitle,
-      message: `${texts.dialogs.permissionDenied} ${onWeb ? texts.dialogs.allowInBrowser : texts.dialogs.allowInSettings}`,
-      settings: !onWeb,
-    };
-  }
-  return { title: texts.dialogs.failedTitle, message: texts.dialogs.tooClose };
-}
-
-export function reminderRemovedDialog(departureTime: string): Dialog {
-  return { title: texts.dialogs.removedTitle, message: texts.dialogs.removed(departureTime) };
-}
-
-// Screen readers say "08:05" well but stumble over "->" and bare numbers: these labels
-// spell the journey out the way a person would read it aloud.
-function spokenDirection(text: string): string {
-  return text.replace(/\s*->\s*/g, texts.spoken.to);
-}
-
-export function spokenWait(minutes: number): string {
-  return minutes === 0 ? texts.spoken.leavingNow : texts.spoken.inMinutes(minutes);
-}
-
-/** "Urbana, Vale das Flores para Coimbra B, partida às 08:05, em 12 minutos, chegada às 08:15, ..." */
-export function spokenJourney(journey: JourneyOption & { legs?: readonly JourneyLeg[] }, now: number, isToday: boolean): string {
-  const departure = isToday
-    ? `${texts.spoken.departure(journey.departureTime, departureDayText(journey, now))}, ${spokenWait(minutesUntil(journey, now))}`
-    : texts.spoken.departure(journey.departureTime);
-  const change = changeOf(journey);
-  const direction = change
-    ? texts.spoken.withChange(spokenDirection(journey.directionLabel), change.stopName, change.minutes, spokenDirection(change.directionLabel))
-    : spokenDirection(journey.directionLabel);
-  return texts.spoken.journey(
-    routeLabelOf(journey),
-    direction,
-    departure,
-    journey.arrivalTime,
-    journey.durationMinutes,
-    texts.spoken.stops(journey.stopCount),
-  );
 }
 
 /** The plan as the screen builds it, from the stores' own favourite and reminder records. */

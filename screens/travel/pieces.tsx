@@ -7,7 +7,7 @@ import { linking } from '@/platform/linking';
 import type { Stop } from '@/network';
 import { Badge, Brand, Fonts, Glyph, SearchField, SheetPanel, ThemedText, Tones, useModalLayer } from '@/ui';
 
-import type { Dialog } from './model';
+import type { Dialog } from './reminderDialogs';
 import { travelTexts as texts } from './texts';
 
 export function SectionHeading({ icon, children, color = Brand.text }: { icon?: string; children: string; color?: string }) {

@@ -11,7 +11,7 @@ import {
   serviceDateMinutes,
   serviceDayOfCivilDay,
 } from '@/engine';
-// The plans' search is kept out of engine's index (see screens/travel/model.ts).
+// The plans' search is kept out of engine's index (see screens/travel/travelOptions.ts).
 // eslint-disable-next-line import/no-restricted-paths
 import { getChangeStopIds, MIN_CHANGE_MINUTES } from '@/engine/plans';
 import {
