@@ -31,6 +31,39 @@ type Graph = {
 
 let graph: Graph | null = null;
 
+const METRES_PER_RADIAN = 6_371_000;
+const RADIANS_PER_DEGREE = Math.PI / 180;
+
+/**
+ * The index in `points[from..to)` nearest to `target` and its distance, among those no farther
+ * than `maxMeters`; `index` -1 when none is. The latitudes alone bound the distance from below
+ * (a great circle is never shorter than its north-south part), so most points are passed over
+ * without the full formula: the graph is built on a screen's first render, and on a phone the
+ * exhaustive search was most of that render.
+ */
+export function nearestWithin(
+  target: Coordinate,
+  points: readonly Coordinate[],
+  from: number,
+  to: number,
+  maxMeters: number,
+  skip?: (index: number) => boolean,
+): { index: number; meters: number } {
+  // A metre of slack for rounding: the bound only ever saves work, it never decides.
+  const latitudeWindow = (maxMeters + 1) / METRES_PER_RADIAN / RADIANS_PER_DEGREE;
+  let index = -1;
+  let meters = Infinity;
+  for (let k = from; k < to; k += 1) {
+    if (Math.abs(points[k].latitude - target.latitude) > latitudeWindow || skip?.(k)) continue;
+    const distance = getDistanceMeters(target, points[k]);
+    if (distance < meters && distance <= maxMeters) {
+      index = k;
+      meters = distance;
+    }
+  }
+  return { index, meters };
+}
+
 function buildGraph(): Graph {
   const points: Coordinate[] = [];
   const edges: { to: number; meters: number }[][] = [];
@@ -55,17 +88,8 @@ function buildGraph(): Graph {
   // Each end of a piece joins the nearest point of any other line, when it touches one.
   for (const [first, last] of pieces) {
     for (const end of first === last ? [first] : [first, last]) {
-      let best = -1;
-      let bestMeters = Infinity;
-      for (let k = 0; k < points.length; k += 1) {
-        if (k >= first && k <= last) continue;
-        const meters = getDistanceMeters(points[end], points[k]);
-        if (meters < bestMeters) {
-          best = k;
-          bestMeters = meters;
-        }
-      }
-      if (best >= 0 && bestMeters <= JOIN_METERS) link(end, best);
+      const nearest = nearestWithin(points[end], points, 0, points.length, JOIN_METERS, (k) => k >= first && k <= last);
+      if (nearest.index >= 0) link(end, nearest.index);
     }
   }
   return { points, edges, firstPiecePoint };
@@ -87,15 +111,8 @@ function anchorOf(stopId: string): number | null {
   const stop = stopById.get(stopId);
   if (anchor === null && stop) {
     const { points, firstPiecePoint } = theGraph();
-    let bestMeters = Infinity;
-    for (let k = firstPiecePoint; k < points.length; k += 1) {
-      const meters = getDistanceMeters(stop, points[k]);
-      if (meters < bestMeters) {
-        bestMeters = meters;
-        anchor = k;
-      }
-    }
-    if (bestMeters > ANCHOR_METERS) anchor = null;
+    const nearest = nearestWithin(stop, points, firstPiecePoint, points.length, ANCHOR_METERS);
+    anchor = nearest.index >= 0 ? nearest.index : null;
   }
   anchors.set(stopId, anchor);
   return anchor;

@@ -1,7 +1,7 @@
 // The results of the chosen pair and day: the summary line, silent departures, the recommended
 // journey, service window, return and leave-time cards, the overview grid, the quick
 // comparator and the ranked options.
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Brand, Card, durationText, Fonts, Glyph, ThemedText } from '@/ui';
@@ -182,14 +182,15 @@ export function TravelResults({
 
 // A day with changes offers some thirty cards. Drawn all at once they make the screen's first
 // frame long enough that, on a busy page, the frame is begun again and again before it shows:
-// the first cards come with the screen, the rest right after it.
+// the first cards come with the screen, the rest right after it, as a transition that React draws
+// in slices a tap can come between.
 const FIRST_CARDS = 4;
 
 function useShownCount(total: number): number {
   const [shown, setShown] = useState(() => Math.min(total, FIRST_CARDS));
   useEffect(() => {
     if (shown >= total) return;
-    const timer = setTimeout(() => setShown(total), 0);
+    const timer = setTimeout(() => startTransition(() => setShown(total)), 0);
     return () => clearTimeout(timer);
   }, [shown, total]);
   return Math.min(shown, total);
