@@ -4,7 +4,7 @@ import { DMSans_700Bold } from '@expo-google-fonts/dm-sans/700Bold';
 import { FontDisplay, useFonts } from 'expo-font';
 import { router, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { appUpdates } from '@/platform/appUpdates';
@@ -69,9 +69,9 @@ export function RootLayout() {
       // navigators had built their screens; Back to that entry would rebuild them all (the map
       // losing the rider's focus and filters). Any change of state files the entry anew, under
       // the state that now stands, and a change of no parameters is one that shows nowhere.
-      // As a transition: the whole tree renders again for it, and in slices the rider can tap
-      // between.
-      if (Platform.OS === 'web') startTransition(() => router.setParams({}));
+      // The router's own subscriptions redraw synchronously for it, transition or not: the route
+      // screens are memoised (routeScreen) so that only its navigators draw again.
+      if (Platform.OS === 'web') router.setParams({});
     }, 0);
     return () => clearTimeout(settled);
   }, []);
