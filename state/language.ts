@@ -32,12 +32,13 @@ export function useLanguage(): Language {
   // already in force must still redraw what was drawn with the Portuguese in its place. The
   // redraw reaches the whole app, so it runs as a transition, in slices a tap can come between;
   // a frame drawn meanwhile keeps the texts it had.
-  const [, setVersion] = useState(languageVersion);
+  const [version, setVersion] = useState(languageVersion);
   useEffect(() => {
     const follow = () => startTransition(() => setVersion(languageVersion()));
-    // A change between this component's render and this effect is caught here.
-    follow();
+    // A change between this component's render and this effect is caught here; a mount with
+    // nothing new schedules no render.
+    if (languageVersion() !== version) follow();
     return subscribeToLanguage(follow);
-  }, []);
+  }, [version]);
   return currentLanguage();
 }
