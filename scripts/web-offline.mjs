@@ -3,7 +3,8 @@
 // holds: app shell, scripts, fonts, images, the map library; the web app manifest with its
 // icons, and the links to both in the page), gives the page what search engines and the first
 // paint want (a description, the text faces asked for before any script runs, a page per
-// lazily loaded screen that asks for its chunk at once: scripts/route-pages.mjs), has the
+// lazily loaded screen that asks for its chunk at once: scripts/route-pages.mjs, and holds that
+// screen's title and introduction already drawn: scripts/first-view.mjs), has the
 // bundle start in slices rather than in one long task (scripts/start-in-slices.mjs), and writes
 // the compressed copies a host sends (scripts/compress-export.mjs).
 //
@@ -16,6 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
 import { writeCompressedCopies } from './compress-export.mjs';
+import { drawFirstViews } from './first-view.mjs';
 import { writeRoutePages } from './route-pages.mjs';
 import { startInSlices } from './start-in-slices.mjs';
 
@@ -120,10 +122,12 @@ export async function addOfflineSupport(outDir) {
   writeFileSync(path.join(dir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
   // Before the route pages copy index.html, so that they load the same scripts.
   startInSlices(dir);
-  writeRoutePages(dir);
+  const routes = writeRoutePages(dir);
   const tags = headTags(dir);
   const splash = staticSplash(dir);
   for (const file of filesOf(dir, '.html')) linkPage(file, tags, splash);
+  // On the finished pages, before the worker's list records their revisions.
+  await drawFirstViews(dir, routes);
 
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,

@@ -24,15 +24,23 @@ const DEFAULT_CARD_WIDTH = 320;
 export type ServiceAlertsPanelProps = {
   alerts: readonly ServiceAlert[];
   compact?: boolean;
+  /**
+   * The alerts shown are the build's whole list, the same at every hour for every rider (alerts
+   * are compiled in and never expire): their titles and messages may be drawn into the screen's
+   * page (ThemedText's `firstView`). Not for a list picked by a rider's trip or stop.
+   */
+  firstView?: boolean;
 };
 
+type PanelProps = { alerts: readonly ServiceAlert[]; firstView: boolean };
+
 /** Alerts in the "inverse" scheme: cards filled with the alert colour, text in white. */
-export function ServiceAlertsPanel({ alerts, compact = false }: ServiceAlertsPanelProps) {
+export function ServiceAlertsPanel({ alerts, compact = false, firstView = false }: ServiceAlertsPanelProps) {
   if (alerts.length === 0) return null;
-  return compact ? <CompactAlerts alerts={alerts} /> : <FullAlerts alerts={alerts} />;
+  return compact ? <CompactAlerts alerts={alerts} firstView={firstView} /> : <FullAlerts alerts={alerts} firstView={firstView} />;
 }
 
-function FullAlerts({ alerts }: { alerts: readonly ServiceAlert[] }) {
+function FullAlerts({ alerts, firstView }: PanelProps) {
   return (
     <View style={styles.full}>
       <ThemedText type="defaultSemiBold" accessibilityRole="header" style={styles.heading}>
@@ -51,10 +59,12 @@ function FullAlerts({ alerts }: { alerts: readonly ServiceAlert[] }) {
               <MaterialIcons name={icon} size={22} color="#FFFFFF" {...decorative} />
             </View>
             <View style={styles.cardText}>
-              <ThemedText type="defaultSemiBold" style={styles.title}>
+              <ThemedText type="defaultSemiBold" style={styles.title} firstView={firstView}>
                 {alert.title}
               </ThemedText>
-              <ThemedText style={styles.message}>{alert.message}</ThemedText>
+              <ThemedText style={styles.message} firstView={firstView}>
+                {alert.message}
+              </ThemedText>
               <ThemedText style={styles.source}>{sharedTexts.alertSource(alert.sourceLabel)}</ThemedText>
             </View>
           </View>
@@ -64,7 +74,7 @@ function FullAlerts({ alerts }: { alerts: readonly ServiceAlert[] }) {
   );
 }
 
-function CompactAlerts({ alerts }: { alerts: readonly ServiceAlert[] }) {
+function CompactAlerts({ alerts, firstView }: PanelProps) {
   const [width, setWidth] = useState(DEFAULT_CARD_WIDTH);
   const [page, setPage] = useState(0);
   const scroller = useRef<ScrollView>(null);
@@ -119,10 +129,10 @@ function CompactAlerts({ alerts }: { alerts: readonly ServiceAlert[] }) {
                     <ThemedText style={styles.position}>{sharedTexts.alertPosition(index + 1, alerts.length)}</ThemedText>
                   ) : null}
                 </View>
-                <ThemedText type="defaultSemiBold" style={styles.title}>
+                <ThemedText type="defaultSemiBold" style={styles.title} firstView={firstView}>
                   {alert.title}
                 </ThemedText>
-                <ThemedText style={styles.message} numberOfLines={2}>
+                <ThemedText style={styles.message} numberOfLines={2} firstView={firstView}>
                   {alert.message}
                 </ThemedText>
               </View>

@@ -12,13 +12,22 @@ export type ThemedTextProps = TextProps & {
   type?: ThemedTextType;
   lightColor?: string;
   darkColor?: string;
+  /**
+   * A text that reads the same at every hour, for every rider and on every day: a screen's title
+   * and introduction. The web export draws these into the screen's page, so that they are there
+   * before any script has run (scripts/first-view.mjs). Never a time, a count or a saved name.
+   */
+  firstView?: boolean;
 };
 
-export function ThemedText({ type = 'default', lightColor, darkColor, style, ...rest }: ThemedTextProps) {
+// The mark the web export looks for; React Native for the web writes it as data-first-view.
+const firstViewMark = { dataSet: { firstView: 'true' } } as object;
+
+export function ThemedText({ type = 'default', lightColor, darkColor, style, firstView, ...rest }: ThemedTextProps) {
   const color = useThemeColor({ light: lightColor, dark: darkColor }, 'text');
   // Later entries win: the type's own colour (a link's blue) beats the theme colour,
   // and whatever the caller passes beats both.
-  return <Text style={[{ color }, typeStyles[type], style]} {...rest} />;
+  return <Text style={[{ color }, typeStyles[type], style]} {...(firstView ? firstViewMark : null)} {...rest} />;
 }
 
 export const typeStyles = StyleSheet.create({

@@ -62,10 +62,10 @@ export function StatusScreen() {
       contentContainerStyle={[styles.content, { paddingTop: 16 + insets.top, paddingBottom: 32 + insets.bottom }]}
     >
       <BackButton hasScreenBehind={back.hasScreenBehind} onPress={back.goBack} />
-      <ThemedText type="title" accessibilityRole="header">
+      <ThemedText type="title" accessibilityRole="header" firstView>
         {texts.title}
       </ThemedText>
-      <ThemedText style={[styles.subtitle, accessibilityMode && styles.subtitleLarge]}>{texts.subtitle}</ThemedText>
+      <ThemedText style={[styles.subtitle, accessibilityMode && styles.subtitleLarge]} firstView>{texts.subtitle}</ThemedText>
       <ThemedText style={[styles.updated, accessibilityMode && styles.updatedLarge]}>
         {texts.updatedAt(formatPassageTime(now))}
       </ThemedText>
@@ -78,7 +78,7 @@ export function StatusScreen() {
         <ThemedText style={styles.body}>{overall.description}</ThemedText>
       </View>
 
-      <ServiceAlertsPanel alerts={alerts} />
+      <ServiceAlertsPanel alerts={alerts} firstView />
 
       <View style={styles.countGrid}>
         {countCards.map((card) => (

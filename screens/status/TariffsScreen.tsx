@@ -133,11 +133,15 @@ export function TariffsScreen() {
 function SectionIntro({ eyebrow, title, description }: { eyebrow: string; title: string; description: string }) {
   return (
     <View style={styles.intro}>
-      <ThemedText style={styles.eyebrow}>{eyebrow}</ThemedText>
-      <ThemedText type="title" accessibilityRole="header">
+      <ThemedText style={styles.eyebrow} firstView>
+        {eyebrow}
+      </ThemedText>
+      <ThemedText type="title" accessibilityRole="header" firstView>
         {title}
       </ThemedText>
-      <ThemedText style={styles.introDescription}>{description}</ThemedText>
+      <ThemedText style={styles.introDescription} firstView>
+        {description}
+      </ThemedText>
     </View>
   );
 }

@@ -69,10 +69,10 @@ export function StopsScreen() {
   return (
     <View style={styles.screen} role="main">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <ThemedText type="title" accessibilityRole="header" style={styles.title}>
+        <ThemedText type="title" accessibilityRole="header" style={styles.title} firstView>
           {stopsTexts.title}
         </ThemedText>
-        <ThemedText style={[styles.description, accessibilityMode && styles.descriptionLarge]}>
+        <ThemedText style={[styles.description, accessibilityMode && styles.descriptionLarge]} firstView>
           {stopsTexts.description}
         </ThemedText>
         <ThemedText style={[styles.updated, accessibilityMode && styles.updatedLarge]}>

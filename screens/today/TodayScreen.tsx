@@ -183,10 +183,10 @@ export function TodayScreen() {
         keyboardShouldPersistTaps="handled"
       >
         <BackButton hasScreenBehind={back.hasScreenBehind} onPress={back.goBack} />
-        <ThemedText type="plain" accessibilityRole="header" style={styles.title}>
+        <ThemedText type="plain" accessibilityRole="header" style={styles.title} firstView>
           {todayTexts.title}
         </ThemedText>
-        <ThemedText type="plain" style={[styles.subtitle, accessibilityMode && styles.subtitleLarge]}>{todayTexts.subtitle}</ThemedText>
+        <ThemedText type="plain" style={[styles.subtitle, accessibilityMode && styles.subtitleLarge]} firstView>{todayTexts.subtitle}</ThemedText>
         <ThemedText type="plain" style={[styles.updated, accessibilityMode && styles.updatedLarge]}>{model.updatedText}</ThemedText>
         {model.holidayLine ? (
           <ThemedText type="plain" style={[styles.subtitle, accessibilityMode && styles.subtitleLarge]} testID="holiday-line">
@@ -194,7 +194,7 @@ export function TodayScreen() {
           </ThemedText>
         ) : null}
 
-        <ServiceAlertsPanel alerts={alerts} compact />
+        <ServiceAlertsPanel alerts={alerts} compact firstView />
         <ProfileCard model={model} />
         <FeaturedDepartureCard model={model} />
         {model.showVisitorCard ? <VisitorCard /> : null}

@@ -110,10 +110,10 @@ export function TravelScreen() {
       <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 32 }]}>
         <View style={styles.header}>
           <BackButton hasScreenBehind={back.hasScreenBehind} onPress={back.goBack} />
-          <ThemedText type="plain" style={styles.title} accessibilityRole="header">
+          <ThemedText type="plain" style={styles.title} accessibilityRole="header" firstView>
             {texts.title}
           </ThemedText>
-          <ThemedText type="plain" style={[styles.subtitle, large && styles.subtitleLarge]}>{texts.subtitle}</ThemedText>
+          <ThemedText type="plain" style={[styles.subtitle, large && styles.subtitleLarge]} firstView>{texts.subtitle}</ThemedText>
           <ThemedText type="plain" style={[travelStyles.updated, large && travelStyles.updatedLarge]}>{texts.updatedAt(clock)}</ThemedText>
         </View>
 
