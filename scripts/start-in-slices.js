@@ -1,5 +1,5 @@
-// Runs in the page, ahead of the web bundle's module definitions (the export step puts it at the
-// head of the entry script, scripts/start-in-slices.mjs). The bundle would otherwise evaluate
+// Runs in the page, ahead of the web bundle's module definitions (the export step loads it right
+// after the module system's own script, scripts/start-in-slices.mjs). The bundle would otherwise evaluate
 // its whole module graph in one go when the entry is first required: a task of several hundred
 // milliseconds on a mid-range phone, during which a tap goes unanswered. Here the modules are
 // evaluated one by one, dependencies first (the order their importers would reach them), in
@@ -137,4 +137,68 @@
       require(entry);
     });
   };
+})(typeof globalThis === 'object' ? globalThis : this);
+
+// The entry script: the page asks for it with its first bytes (a preload) but has it evaluated
+// only from here, once the page has shown a frame in its own faces. Compiling and running the
+// entry takes the main thread for a long while on a phone; a defer script on a fast link would
+// take it before the first frame, and the page's splash and first view would wait for it. On a
+// slow link the entry arrives long after that frame anyway, so a rider loses nothing.
+(function (global) {
+  'use strict';
+  let page = global.document;
+  let own = page && page.currentScript;
+  let entry = own && own.getAttribute('data-entry');
+  if (!entry) return;
+
+  // font-display: block's own limit: past it the text shows in a fallback face anyway, and a
+  // page whose faces never settle, or whose frames never come (a tab opened in the background),
+  // still starts.
+  let FACES_LIMIT_MS = 3000;
+  // The export step loads this as a defer script, so it runs before DOMContentLoaded: the event
+  // says that the defer scripts after it, the shared modules the entry needs, have run too.
+  let parsed = page.readyState === 'complete';
+  let painted = false;
+  let started = false;
+
+  function start() {
+    if (started || !parsed || !painted) return;
+    started = true;
+    let script = page.createElement('script');
+    script.src = entry;
+    script.async = false;
+    page.body.appendChild(script);
+  }
+  function paint() {
+    painted = true;
+    start();
+  }
+  // The frame after the faces are in, and then the frame's presentation: the first text counts
+  // as painted only once the frame is on screen, a frame later.
+  function afterFacesAndFrame() {
+    let fonts = page.fonts;
+    let frames = function () {
+      global.requestAnimationFrame(function () {
+        global.requestAnimationFrame(function () {
+          global.setTimeout(function () {
+            // A face is asked for only once a style pass meets text in it, which may be this
+            // frame's: then it is waited for too.
+            if (fonts && fonts.status === 'loading') afterFacesAndFrame();
+            else paint();
+          }, 0);
+        });
+      });
+    };
+    if (fonts && fonts.ready) fonts.ready.then(frames, frames);
+    else frames();
+  }
+
+  if (!parsed) {
+    page.addEventListener('DOMContentLoaded', function () {
+      parsed = true;
+      start();
+    });
+  }
+  global.setTimeout(paint, FACES_LIMIT_MS);
+  afterFacesAndFrame();
 })(typeof globalThis === 'object' ? globalThis : this);

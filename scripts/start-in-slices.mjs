@@ -61,13 +61,37 @@ export function startInSlices(outDir) {
     renamed.set(chunkUrl(name), chunkUrl(newName));
   }
 
-  const runtimeTag = new RegExp(`(<script src="${chunkUrl(runtime).replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}"[^>]*></script>)`);
-  const slicerTag = `<script src="${chunkUrl(slicerName)}" defer></script>`;
+  const runtimeTag = new RegExp(`(<script src="${escapeRegExp(chunkUrl(runtime))}"[^>]*></script>)`);
+  const slicerUrl = chunkUrl(slicerName);
   for (const page of readdirSync(dir).filter((file) => file.endsWith('.html'))) {
     let html = readFileSync(path.join(dir, page), 'utf8');
     for (const [from, to] of renamed) html = html.split(from).join(to);
-    if (!html.includes(slicerTag)) html = html.replace(runtimeTag, `$1${slicerTag}`);
-    writeFileSync(path.join(dir, page), html);
+    if (!html.includes(`<script src="${slicerUrl}"`)) html = html.replace(runtimeTag, `$1${slicerTag(slicerUrl)}`);
+    writeFileSync(path.join(dir, page), entryAfterFirstFrame(html, slicerUrl));
   }
   return [...renamed.values()];
+}
+
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+const slicerTag = (slicerUrl, entryUrl) =>
+  `<script src="${slicerUrl}"${entryUrl ? ` data-entry="${entryUrl}"` : ''} defer></script>`;
+const entryTag = new RegExp(`<script src="(${escapeRegExp(chunkUrl('entry-'))}[0-9a-f]+\\.js)" defer></script>`);
+export const entryPreload = (entryUrl) => `<link rel="preload" href="${entryUrl}" as="script" />`;
+
+/**
+ * The page with its entry script asked for in its head and started by the slicer after the first
+ * frame (scripts/start-in-slices.js) instead of by a defer tag. A page without the slicer (the
+ * module system's script was not found in it) keeps its defer tag: the entry then starts at once,
+ * in one go, through the hand-over's fallback. A page already rewritten has no defer tag left and
+ * stays as it is.
+ */
+export function entryAfterFirstFrame(html, slicerUrl) {
+  const entry = entryTag.exec(html);
+  const slicer = slicerTag(slicerUrl);
+  if (!entry || !html.includes(slicer)) return html;
+  return html
+    .replace(entry[0], '')
+    .replace(slicer, slicerTag(slicerUrl, entry[1]))
+    .replace('</head>', `${entryPreload(entry[1])}</head>`);
 }
