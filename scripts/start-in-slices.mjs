@@ -77,7 +77,9 @@ const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 const slicerTag = (slicerUrl, entryUrl) =>
   `<script src="${slicerUrl}"${entryUrl ? ` data-entry="${entryUrl}"` : ''} defer></script>`;
 const entryTag = new RegExp(`<script src="(${escapeRegExp(chunkUrl('entry-'))}[0-9a-f]+\\.js)" defer></script>`);
-export const entryPreload = (entryUrl) => `<link rel="preload" href="${entryUrl}" as="script" />`;
+// At the low priority its defer tag had: the faces and the splash picture, which the first frame
+// needs, go first.
+export const entryPreload = (entryUrl) => `<link rel="preload" href="${entryUrl}" as="script" fetchpriority="low" />`;
 
 /**
  * The page with its entry script asked for in its head and started by the slicer after the first

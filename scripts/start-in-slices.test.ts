@@ -343,7 +343,7 @@ describe('the export step that hands the entry over', () => {
     // the shared modules stay defer scripts ahead of it.
     const written = readFileSync(join(dir, 'index.html'), 'utf8');
     expect(scriptsOf(written)).toEqual([`/${chunks}/${runtimeName}`, `/${chunks}/${slicer}`, `/${chunks}/__common-ffeeddccbbaa99887766554433221100.js`]);
-    expect(written).toContain(`<head><title>Velora</title><link rel="preload" href="${renamed}" as="script" /></head>`);
+    expect(written).toContain(`<head><title>Velora</title><link rel="preload" href="${renamed}" as="script" fetchpriority="low" /></head>`);
     expect(written).toContain(`<script src="/${chunks}/${slicer}" data-entry="${renamed}" defer></script>`);
     expect(written.split(renamed)).toHaveLength(3);
     // The copy the export ships, compacted, is the same program.
