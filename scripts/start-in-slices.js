@@ -158,23 +158,36 @@
   // The export step loads this as a defer script, so it runs before DOMContentLoaded: the event
   // says that the defer scripts after it, the shared modules the entry needs, have run too.
   let parsed = page.readyState === 'complete';
-  let painted = false;
+  let shown = false;
   let started = false;
 
   function start() {
-    if (started || !parsed || !painted) return;
+    if (started || !parsed || !shown) return;
     started = true;
     let script = page.createElement('script');
     script.src = entry;
     script.async = false;
     page.body.appendChild(script);
   }
-  function paint() {
-    painted = true;
+  function onShown() {
+    shown = true;
     start();
   }
-  // The frame after the faces are in, and then the frame's presentation: the first text counts
-  // as painted only once the frame is on screen, a frame later.
+  // A paint counts once its frame is on screen, which may be several frames after the frame
+  // began (a busy compositor, a page drawn in software); the first contentful paint's entry is
+  // given only then.
+  function whenOnScreen(then) {
+    let Observer = global.PerformanceObserver;
+    let types = Observer && Observer.supportedEntryTypes;
+    if (!types || types.indexOf('paint') < 0) return then();
+    new Observer(function (list, observer) {
+      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+      observer.disconnect();
+      then();
+    }).observe({ type: 'paint', buffered: true });
+  }
+  // The faces in, the first paint on screen, then two more frames and a task, for the frame that
+  // draws the text in its faces to be presented too.
   function afterFacesAndFrame() {
     let fonts = page.fonts;
     let frames = function () {
@@ -184,13 +197,16 @@
             // A face is asked for only once a style pass meets text in it, which may be this
             // frame's: then it is waited for too.
             if (fonts && fonts.status === 'loading') afterFacesAndFrame();
-            else paint();
+            else onShown();
           }, 0);
         });
       });
     };
-    if (fonts && fonts.ready) fonts.ready.then(frames, frames);
-    else frames();
+    let afterFaces = function () {
+      whenOnScreen(frames);
+    };
+    if (fonts && fonts.ready) fonts.ready.then(afterFaces, afterFaces);
+    else afterFaces();
   }
 
   if (!parsed) {
@@ -199,6 +215,6 @@
       start();
     });
   }
-  global.setTimeout(paint, FACES_LIMIT_MS);
+  global.setTimeout(onShown, FACES_LIMIT_MS);
   afterFacesAndFrame();
 })(typeof globalThis === 'object' ? globalThis : this);

@@ -157,6 +157,8 @@ describe('starting the bundle in slices', () => {
 // only when a test says so.
 type Loader = {
   started: { src: string; async: boolean }[];
+  /** The page's first contentful paint is on screen, and reported. */
+  onScreen: () => Promise<void>;
   contentLoaded: () => Promise<void>;
   facesIn: () => Promise<void>;
   /** The page asks for another face, as a style pass that meets text in it does. */
@@ -168,7 +170,7 @@ type Loader = {
 
 const entryUrl = '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
 
-function loaderPage({ script = pageScript, fonts = true, entry = entryUrl as string | null } = {}): Loader {
+function loaderPage({ script = pageScript, fonts = true, paintTiming = true, entry = entryUrl as string | null } = {}): Loader {
   const started: { src: string; async: boolean }[] = [];
   let frames: (() => void)[] = [];
   let clock = 0;
@@ -189,6 +191,21 @@ function loaderPage({ script = pageScript, fonts = true, entry = entryUrl as str
     createElement: (tag: string) => ({ tag }),
     body: { appendChild: (node: { tag: string; src: string; async: boolean }) => node.tag === 'script' && started.push({ src: node.src, async: node.async }) },
   };
+  const paints: string[] = [];
+  const observers = new Set<() => void>();
+  class FakeObserver {
+    static supportedEntryTypes = ['paint'];
+    constructor(private readonly report: (list: unknown, observer: FakeObserver) => void) {}
+    observe({ type, buffered }: { type: string; buffered?: boolean }) {
+      if (type !== 'paint') return;
+      const deliver = () => this.report({ getEntriesByName: (name: string) => paints.filter((paint) => paint === name) }, this);
+      observers.add(deliver);
+      if (buffered && paints.length > 0) queueMicrotask(deliver);
+    }
+    disconnect() {
+      observers.clear();
+    }
+  }
   const settle = () => new Promise((resolve) => setImmediate(resolve));
   const runTimers = async () => {
     for (;;) {
@@ -203,14 +220,26 @@ function loaderPage({ script = pageScript, fonts = true, entry = entryUrl as str
     document,
     requestAnimationFrame: (run: () => void) => frames.push(run),
     setTimeout: (run: () => void, ms = 0) => timers.push({ at: clock + ms, run }),
+    PerformanceObserver: paintTiming ? FakeObserver : undefined,
     Promise,
   };
   runInNewContext(script, { globalThis: global, ...global });
   return {
     started,
-    contentLoaded: async () => (loaded.forEach((listener) => listener()), await settle()),
-    facesIn: async () => (resolveFaces(), await settle()),
+    contentLoaded: async () => {
+      loaded.forEach((listener) => listener());
+      await settle();
+    },
+    facesIn: async () => {
+      resolveFaces();
+      await settle();
+    },
     faceAsked: askFace,
+    onScreen: async () => {
+      paints.push('first-paint', 'first-contentful-paint');
+      [...observers].forEach((deliver) => deliver());
+      await settle();
+    },
     frame: async () => {
       const now = frames;
       frames = [];
@@ -226,17 +255,23 @@ function loaderPage({ script = pageScript, fonts = true, entry = entryUrl as str
 }
 
 describe('starting the entry after the first frame', () => {
-  type Step = 'contentLoaded' | 'facesIn' | 'frame' | 'task';
-  it.each<[string, Step[]]>([
-    ['the page parsed first', ['contentLoaded', 'frame', 'task', 'facesIn', 'frame', 'task', 'frame', 'task']],
-    ["the page's other defer scripts still running after the frame", ['facesIn', 'frame', 'task', 'frame', 'task', 'contentLoaded']],
-  ])('waits for the parse, the faces, then two frames and a task (%s), and starts it once', async (_, steps) => {
-    const p = loaderPage();
+  type Step = 'contentLoaded' | 'facesIn' | 'onScreen' | 'frame' | 'task';
+  const twoFramesAndATask: Step[] = ['frame', 'task', 'frame', 'task'];
+  const startsAfter = async (p: Loader, steps: Step[]) => {
     for (const step of steps) {
       expect(p.started).toEqual([]);
       await p[step]();
     }
     expect(p.started).toEqual([{ src: entryUrl, async: false }]);
+  };
+
+  it.each<[string, Step[]]>([
+    ['the faces before the first paint', ['contentLoaded', ...twoFramesAndATask, 'facesIn', ...twoFramesAndATask, 'onScreen', ...twoFramesAndATask]],
+    ['the first paint before the faces', ['contentLoaded', 'onScreen', ...twoFramesAndATask, 'facesIn', ...twoFramesAndATask]],
+    ["the page's other defer scripts still running after the frames", ['facesIn', 'onScreen', ...twoFramesAndATask, 'contentLoaded']],
+  ])('waits for the parse, the faces and the first paint on screen, then two frames and a task (%s), and starts it once', async (_, steps) => {
+    const p = loaderPage();
+    await startsAfter(p, steps);
     // Neither more frames nor the time limit start it again.
     await p.frame();
     await p.frame();
@@ -244,26 +279,17 @@ describe('starting the entry after the first frame', () => {
     expect(p.started).toHaveLength(1);
   });
 
-  it('waits for a face the first frame asks for too', async () => {
+  it('waits for a face the first frames ask for too', async () => {
     const p = loaderPage();
     await p.contentLoaded();
     await p.facesIn();
+    await p.onScreen();
     await p.frame();
     p.faceAsked();
-    await p.frame();
-    await p.task();
-    await p.frame();
-    await p.frame();
-    await p.task();
-    expect(p.started).toEqual([]);
-    await p.facesIn();
-    await p.frame();
-    await p.frame();
-    await p.task();
-    expect(p.started).toHaveLength(1);
+    await startsAfter(p, ['frame', 'task', ...twoFramesAndATask, 'facesIn', ...twoFramesAndATask]);
   });
 
-  it('starts it at the time limit when the faces never settle, but not before the parse', async () => {
+  it('starts it at the time limit when the faces or the paint never come, but not before the parse', async () => {
     const p = loaderPage();
     await p.frame();
     await p.advance(2999);
@@ -279,20 +305,18 @@ describe('starting the entry after the first frame', () => {
     expect(unparsed.started).toHaveLength(1);
   });
 
-  it('goes by the frames alone in a browser without a font set', async () => {
-    const p = loaderPage({ fonts: false });
-    await p.contentLoaded();
-    await p.frame();
-    await p.frame();
-    expect(p.started).toEqual([]);
-    await p.task();
-    expect(p.started).toHaveLength(1);
+  it.each<[string, Parameters<typeof loaderPage>[0], Step[]]>([
+    ['a font set', { fonts: false }, ['contentLoaded', 'onScreen', ...twoFramesAndATask]],
+    ['paint timing', { paintTiming: false }, ['contentLoaded', 'facesIn', ...twoFramesAndATask]],
+  ])('does without what a browser lacks: %s', async (_, options, steps) => {
+    await startsAfter(loaderPage(options), steps);
   });
 
   it('starts nothing when the page names no entry', async () => {
     const p = loaderPage({ entry: null });
     await p.contentLoaded();
     await p.facesIn();
+    await p.onScreen();
     await p.frame();
     await p.frame();
     await p.advance(5000);
@@ -346,18 +370,15 @@ describe('the export step that hands the entry over', () => {
     expect(written).toContain(`<head><title>Velora</title><link rel="preload" href="${renamed}" as="script" fetchpriority="low" /></head>`);
     expect(written).toContain(`<script src="/${chunks}/${slicer}" data-entry="${renamed}" defer></script>`);
     expect(written.split(renamed)).toHaveLength(3);
-    // The copy the export ships, compacted, is the same program.
+    // The copy the export ships, minified, is the same program.
     const shippedSource = readFileSync(join(dir, chunks, slicer!), 'utf8');
     const shipped = page(shippedSource);
     shipped.define(0, [1]);
     shipped.define(1, []);
     shipped.startInSlices(0);
     expect(shipped.evaluated).toEqual([1, 0]);
-    const shippedLoader = loaderPage({ script: shippedSource, fonts: false });
-    await shippedLoader.contentLoaded();
-    await shippedLoader.frame();
-    await shippedLoader.frame();
-    await shippedLoader.task();
+    const shippedLoader = loaderPage({ script: shippedSource });
+    for (const step of ['contentLoaded', 'facesIn', 'onScreen', 'frame', 'frame', 'task'] as const) await shippedLoader[step]();
     expect(shippedLoader.started).toEqual([{ src: entryUrl, async: false }]);
 
     // Once is enough: a second run changes nothing.
