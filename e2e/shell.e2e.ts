@@ -14,6 +14,11 @@ async function openApp(page: Page, path: string) {
   await expect(splash(page)).toHaveCount(0);
 }
 
+// The entry script every page asks for in its head, whatever its screen.
+const entryScript = /^\/_expo\/static\/js\/web\/entry-[0-9a-f]{32}\.js$/;
+const scriptPreloads = (page: Page) =>
+  page.locator('link[rel="preload"][as="script"]').evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+
 test.describe('routes and tab bar', () => {
   test('"/" ends on the map with "Mapa" as the current tab', async ({ page }) => {
     await openApp(page, '/');
@@ -156,6 +161,8 @@ test.describe('start-up', () => {
     await page.clock.pauseAt(Date.now() + 1000);
     await page.goto('/');
     await Promise.all(fontFiles);
+    // The page starts its entry script after its first frames, which stand still with its time.
+    while ((await page.locator('script[src*="/entry-"]').count()) === 0) await page.clock.runFor(1);
     await expect(splash(page)).toBeVisible();
 
     // Fonts are in; the minimum time still holds the splash.
@@ -280,17 +287,46 @@ test.describe('start-up', () => {
         if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
       });
       await openApp(page, path);
-      const preloads = await page.locator('link[rel="preload"][as="script"]').evaluateAll((links) =>
-        links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
-      );
-      expect(preloads).toEqual([expect.stringMatching(new RegExp(`/${screen}-[0-9a-f]+\\.js$`))]);
-      expect(scripts.filter((script) => script === preloads[0])).toHaveLength(1);
+      const preloads = await scriptPreloads(page);
+      expect(preloads).toEqual([expect.stringMatching(entryScript), expect.stringMatching(new RegExp(`/${screen}-[0-9a-f]+\\.js$`))]);
+      // The script tags the page adds for them find the preloaded answers.
+      for (const preload of preloads) expect(scripts.filter((script) => script === preload)).toHaveLength(1);
     });
   }
 
   test('the map, the first screen of every visit, is in the first load: its page asks for no screen script', async ({ page }) => {
     await openApp(page, '/mapa');
-    await expect(page.locator('link[rel="preload"][as="script"]')).toHaveCount(0);
+    expect(await scriptPreloads(page)).toEqual([expect.stringMatching(entryScript)]);
+  });
+
+  test("the entry script, asked for with the page, starts only after the page's first paint, its faces in", async ({ page }) => {
+    // Notes, as the entry's tag goes in, what the page had painted by then and whether its faces
+    // were in.
+    await page.addInitScript(() => {
+      new MutationObserver((records) => {
+        for (const node of records.flatMap((record) => [...record.addedNodes])) {
+          if (node instanceof HTMLScriptElement && /\/entry-[0-9a-f]+\.js$/.test(node.src)) {
+            (window as unknown as { entryStart: unknown }).entryStart = {
+              paints: performance.getEntriesByType('paint').map((paint) => paint.name),
+              faces: document.fonts.status,
+            };
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await openApp(page, '/');
+    expect(await page.evaluate(() => (window as unknown as { entryStart: unknown }).entryStart)).toEqual({
+      paints: ['first-paint', 'first-contentful-paint'],
+      faces: 'loaded',
+    });
+    // Fetched once, by the preload, and run in order with the page's other scripts.
+    expect(scripts.filter((script) => entryScript.test(script))).toHaveLength(1);
+    const tags = await page.locator('script[src*="/entry-"]').evaluateAll((nodes) => nodes.map((node) => (node as HTMLScriptElement).async));
+    expect(tags).toEqual([false]);
   });
 
   test('the page describes itself in Portuguese and has a robots file of its own', async ({ page }) => {

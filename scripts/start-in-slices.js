@@ -1,5 +1,5 @@
-// Runs in the page, ahead of the web bundle's module definitions (the export step puts it at the
-// head of the entry script, scripts/start-in-slices.mjs). The bundle would otherwise evaluate
+// Runs in the page, ahead of the web bundle's module definitions (the export step loads it right
+// after the module system's own script, scripts/start-in-slices.mjs). The bundle would otherwise evaluate
 // its whole module graph in one go when the entry is first required: a task of several hundred
 // milliseconds on a mid-range phone, during which a tap goes unanswered. Here the modules are
 // evaluated one by one, dependencies first (the order their importers would reach them), in
@@ -137,4 +137,84 @@
       require(entry);
     });
   };
+})(typeof globalThis === 'object' ? globalThis : this);
+
+// The entry script: the page asks for it with its first bytes (a preload) but has it evaluated
+// only from here, once the page has shown a frame in its own faces. Compiling and running the
+// entry takes the main thread for a long while on a phone; a defer script on a fast link would
+// take it before the first frame, and the page's splash and first view would wait for it. On a
+// slow link the entry arrives long after that frame anyway, so a rider loses nothing.
+(function (global) {
+  'use strict';
+  let page = global.document;
+  let own = page && page.currentScript;
+  let entry = own && own.getAttribute('data-entry');
+  if (!entry) return;
+
+  // font-display: block's own limit: past it the text shows in a fallback face anyway, and a
+  // page whose faces never settle, or whose frames never come (a tab opened in the background),
+  // still starts.
+  let FACES_LIMIT_MS = 3000;
+  // The export step loads this as a defer script, so it runs before DOMContentLoaded: the event
+  // says that the defer scripts after it, the shared modules the entry needs, have run too.
+  let parsed = page.readyState === 'complete';
+  let shown = false;
+  let started = false;
+
+  function start() {
+    if (started || !parsed || !shown) return;
+    started = true;
+    let script = page.createElement('script');
+    script.src = entry;
+    script.async = false;
+    page.body.appendChild(script);
+  }
+  function onShown() {
+    shown = true;
+    start();
+  }
+  // A paint counts once its frame is on screen, which may be several frames after the frame
+  // began (a busy compositor, a page drawn in software); the first contentful paint's entry is
+  // given only then.
+  function whenOnScreen(then) {
+    let Observer = global.PerformanceObserver;
+    let types = Observer && Observer.supportedEntryTypes;
+    if (!types || types.indexOf('paint') < 0) return then();
+    new Observer(function (list, observer) {
+      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+      observer.disconnect();
+      then();
+    }).observe({ type: 'paint', buffered: true });
+  }
+  // The faces in, the first paint on screen, then two more frames and a task, for the frame that
+  // draws the text in its faces to be presented too.
+  function afterFacesAndFrame() {
+    let fonts = page.fonts;
+    let frames = function () {
+      global.requestAnimationFrame(function () {
+        global.requestAnimationFrame(function () {
+          global.setTimeout(function () {
+            // A face is asked for only once a style pass meets text in it, which may be this
+            // frame's: then it is waited for too.
+            if (fonts && fonts.status === 'loading') afterFacesAndFrame();
+            else onShown();
+          }, 0);
+        });
+      });
+    };
+    let afterFaces = function () {
+      whenOnScreen(frames);
+    };
+    if (fonts && fonts.ready) fonts.ready.then(afterFaces, afterFaces);
+    else afterFaces();
+  }
+
+  if (!parsed) {
+    page.addEventListener('DOMContentLoaded', function () {
+      parsed = true;
+      start();
+    });
+  }
+  global.setTimeout(onShown, FACES_LIMIT_MS);
+  afterFacesAndFrame();
 })(typeof globalThis === 'object' ? globalThis : this);

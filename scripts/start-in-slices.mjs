@@ -4,10 +4,14 @@
 // entry script end by handing its entry to it instead of requiring it at once. The entry script
 // is otherwise left byte for byte as Metro wrote it (its source map still fits), and takes a
 // new hashed name, so that a browser holding the old one under the same name cannot mix them.
+// The page asks for the entry script in its head and leaves its start to the slicer, which waits
+// for the first frame in the page's faces.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { transformSync } from 'esbuild';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const chunksDir = path.join('_expo', 'static', 'js', 'web');
@@ -19,14 +23,9 @@ const lastRun = /__r\((\d+)\);?(\s*(\/\/[^\n]*\s*)*)$/;
 
 const contentHash = (body) => createHash('md5').update(body).digest('hex');
 
-// The page script without its whole-line comments and indentation: every byte of it is on the
-// first load. It holds no string or regular expression that spans lines or starts with "//".
-export const compact = (source) =>
-  source
-    .split('\n')
-    .map((line) => line.trim())
-    .filter((line) => line !== '' && !line.startsWith('//'))
-    .join('\n');
+// The page script minified: every byte of it is on the first load, which is close to its budget.
+// Its own syntax level, so that it runs wherever the bundle does.
+const minify = (source) => transformSync(source, { minify: true, target: 'es2015' }).code;
 
 /**
  * The entry script's text ending with the hand-over; null when it does not end as Metro ends an
@@ -46,7 +45,7 @@ export function startInSlices(outDir) {
   const runtime = readdirSync(chunks).find((name) => /^__expo-metro-runtime-[0-9a-f]+\.js$/.test(name));
   if (!runtime) throw new Error('the export holds no module-system script (__expo-metro-runtime-….js)');
 
-  const slicer = compact(readFileSync(path.join(here, 'start-in-slices.js'), 'utf8'));
+  const slicer = minify(readFileSync(path.join(here, 'start-in-slices.js'), 'utf8'));
   const slicerName = `start-in-slices-${contentHash(slicer)}.js`;
   writeFileSync(path.join(chunks, slicerName), slicer);
 
@@ -61,13 +60,39 @@ export function startInSlices(outDir) {
     renamed.set(chunkUrl(name), chunkUrl(newName));
   }
 
-  const runtimeTag = new RegExp(`(<script src="${chunkUrl(runtime).replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}"[^>]*></script>)`);
-  const slicerTag = `<script src="${chunkUrl(slicerName)}" defer></script>`;
+  const runtimeTag = new RegExp(`(<script src="${escapeRegExp(chunkUrl(runtime))}"[^>]*></script>)`);
+  const slicerUrl = chunkUrl(slicerName);
   for (const page of readdirSync(dir).filter((file) => file.endsWith('.html'))) {
     let html = readFileSync(path.join(dir, page), 'utf8');
     for (const [from, to] of renamed) html = html.split(from).join(to);
-    if (!html.includes(slicerTag)) html = html.replace(runtimeTag, `$1${slicerTag}`);
-    writeFileSync(path.join(dir, page), html);
+    if (!html.includes(`<script src="${slicerUrl}"`)) html = html.replace(runtimeTag, `$1${slicerTag(slicerUrl)}`);
+    writeFileSync(path.join(dir, page), entryAfterFirstFrame(html, slicerUrl));
   }
   return [...renamed.values()];
+}
+
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+const slicerTag = (slicerUrl, entryUrl) =>
+  `<script src="${slicerUrl}"${entryUrl ? ` data-entry="${entryUrl}"` : ''} defer></script>`;
+const entryTag = new RegExp(`<script src="(${escapeRegExp(chunkUrl('entry-'))}[0-9a-f]+\\.js)" defer></script>`);
+// At the low priority its defer tag had: the faces and the splash picture, which the first frame
+// needs, go first.
+export const entryPreload = (entryUrl) => `<link rel="preload" href="${entryUrl}" as="script" fetchpriority="low" />`;
+
+/**
+ * The page with its entry script asked for in its head and started by the slicer after the first
+ * frame (scripts/start-in-slices.js) instead of by a defer tag. A page without the slicer (the
+ * module system's script was not found in it) keeps its defer tag: the entry then starts at once,
+ * in one go, through the hand-over's fallback. A page already rewritten has no defer tag left and
+ * stays as it is.
+ */
+export function entryAfterFirstFrame(html, slicerUrl) {
+  const entry = entryTag.exec(html);
+  const slicer = slicerTag(slicerUrl);
+  if (!entry || !html.includes(slicer)) return html;
+  return html
+    .replace(entry[0], '')
+    .replace(slicer, slicerTag(slicerUrl, entry[1]))
+    .replace('</head>', `${entryPreload(entry[1])}</head>`);
 }

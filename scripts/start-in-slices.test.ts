@@ -153,20 +153,190 @@ describe('starting the bundle in slices', () => {
   });
 });
 
+// The page side's start of the entry, against a page whose parse, faces, frames and timers move
+// only when a test says so.
+type Loader = {
+  started: { src: string; async: boolean }[];
+  /** The page's first contentful paint is on screen, and reported. */
+  onScreen: () => Promise<void>;
+  contentLoaded: () => Promise<void>;
+  facesIn: () => Promise<void>;
+  /** The page asks for another face, as a style pass that meets text in it does. */
+  faceAsked: () => void;
+  frame: () => Promise<void>;
+  task: () => Promise<void>;
+  advance: (ms: number) => Promise<void>;
+};
+
+const entryUrl = '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
+
+function loaderPage({ script = pageScript, fonts = true, paintTiming = true, entry = entryUrl as string | null } = {}): Loader {
+  const started: { src: string; async: boolean }[] = [];
+  let frames: (() => void)[] = [];
+  let clock = 0;
+  let timers: { at: number; run: () => void }[] = [];
+  const loaded: (() => void)[] = [];
+  let resolveFaces = () => {};
+  const faceSet = { status: 'loading', ready: Promise.resolve() };
+  const askFace = () => {
+    faceSet.status = 'loading';
+    faceSet.ready = new Promise<void>((resolve) => (resolveFaces = resolve)).then(() => void (faceSet.status = 'loaded'));
+  };
+  askFace();
+  const document = {
+    readyState: 'interactive',
+    currentScript: { getAttribute: (name: string) => (name === 'data-entry' ? entry : null) },
+    fonts: fonts ? faceSet : undefined,
+    addEventListener: (type: string, listener: () => void) => type === 'DOMContentLoaded' && loaded.push(listener),
+    createElement: (tag: string) => ({ tag }),
+    body: { appendChild: (node: { tag: string; src: string; async: boolean }) => node.tag === 'script' && started.push({ src: node.src, async: node.async }) },
+  };
+  const paints: string[] = [];
+  const observers = new Set<() => void>();
+  class FakeObserver {
+    static supportedEntryTypes = ['paint'];
+    constructor(private readonly report: (list: unknown, observer: FakeObserver) => void) {}
+    observe({ type, buffered }: { type: string; buffered?: boolean }) {
+      if (type !== 'paint') return;
+      const deliver = () => this.report({ getEntriesByName: (name: string) => paints.filter((paint) => paint === name) }, this);
+      observers.add(deliver);
+      if (buffered && paints.length > 0) queueMicrotask(deliver);
+    }
+    disconnect() {
+      observers.clear();
+    }
+  }
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+  const runTimers = async () => {
+    for (;;) {
+      const due = timers.filter((timer) => timer.at <= clock).sort((a, b) => a.at - b.at)[0];
+      if (!due) return;
+      timers = timers.filter((timer) => timer !== due);
+      due.run();
+      await settle();
+    }
+  };
+  const global = {
+    document,
+    requestAnimationFrame: (run: () => void) => frames.push(run),
+    setTimeout: (run: () => void, ms = 0) => timers.push({ at: clock + ms, run }),
+    PerformanceObserver: paintTiming ? FakeObserver : undefined,
+    Promise,
+  };
+  runInNewContext(script, { globalThis: global, ...global });
+  return {
+    started,
+    contentLoaded: async () => {
+      loaded.forEach((listener) => listener());
+      await settle();
+    },
+    facesIn: async () => {
+      resolveFaces();
+      await settle();
+    },
+    faceAsked: askFace,
+    onScreen: async () => {
+      paints.push('first-paint', 'first-contentful-paint');
+      [...observers].forEach((deliver) => deliver());
+      await settle();
+    },
+    frame: async () => {
+      const now = frames;
+      frames = [];
+      now.forEach((run) => run());
+      await settle();
+    },
+    task: runTimers,
+    advance: async (ms) => {
+      clock += ms;
+      await runTimers();
+    },
+  };
+}
+
+describe('starting the entry after the first frame', () => {
+  type Step = 'contentLoaded' | 'facesIn' | 'onScreen' | 'frame' | 'task';
+  const twoFramesAndATask: Step[] = ['frame', 'task', 'frame', 'task'];
+  const startsAfter = async (p: Loader, steps: Step[]) => {
+    for (const step of steps) {
+      expect(p.started).toEqual([]);
+      await p[step]();
+    }
+    expect(p.started).toEqual([{ src: entryUrl, async: false }]);
+  };
+
+  it.each<[string, Step[]]>([
+    ['the faces before the first paint', ['contentLoaded', ...twoFramesAndATask, 'facesIn', ...twoFramesAndATask, 'onScreen', ...twoFramesAndATask]],
+    ['the first paint before the faces', ['contentLoaded', 'onScreen', ...twoFramesAndATask, 'facesIn', ...twoFramesAndATask]],
+    ["the page's other defer scripts still running after the frames", ['facesIn', 'onScreen', ...twoFramesAndATask, 'contentLoaded']],
+  ])('waits for the parse, the faces and the first paint on screen, then two frames and a task (%s), and starts it once', async (_, steps) => {
+    const p = loaderPage();
+    await startsAfter(p, steps);
+    // Neither more frames nor the time limit start it again.
+    await p.frame();
+    await p.frame();
+    await p.advance(5000);
+    expect(p.started).toHaveLength(1);
+  });
+
+  it('waits for a face the first frames ask for too', async () => {
+    const p = loaderPage();
+    await p.contentLoaded();
+    await p.facesIn();
+    await p.onScreen();
+    await p.frame();
+    p.faceAsked();
+    await startsAfter(p, ['frame', 'task', ...twoFramesAndATask, 'facesIn', ...twoFramesAndATask]);
+  });
+
+  it('starts it at the time limit when the faces or the paint never come, but not before the parse', async () => {
+    const p = loaderPage();
+    await p.frame();
+    await p.advance(2999);
+    await p.contentLoaded();
+    expect(p.started).toEqual([]);
+    await p.advance(1);
+    expect(p.started).toHaveLength(1);
+
+    const unparsed = loaderPage();
+    await unparsed.advance(3000);
+    expect(unparsed.started).toEqual([]);
+    await unparsed.contentLoaded();
+    expect(unparsed.started).toHaveLength(1);
+  });
+
+  it.each<[string, Parameters<typeof loaderPage>[0], Step[]]>([
+    ['a font set', { fonts: false }, ['contentLoaded', 'onScreen', ...twoFramesAndATask]],
+    ['paint timing', { paintTiming: false }, ['contentLoaded', 'facesIn', ...twoFramesAndATask]],
+  ])('does without what a browser lacks: %s', async (_, options, steps) => {
+    await startsAfter(loaderPage(options), steps);
+  });
+
+  it('starts nothing when the page names no entry', async () => {
+    const p = loaderPage({ entry: null });
+    await p.contentLoaded();
+    await p.facesIn();
+    await p.onScreen();
+    await p.frame();
+    await p.frame();
+    await p.advance(5000);
+    expect(p.started).toEqual([]);
+  });
+});
+
 describe('the export step that hands the entry over', () => {
   const chunks = '_expo/static/js/web';
   const entryName = 'entry-0123456789abcdef0123456789abcdef.js';
   const runtimeName = '__expo-metro-runtime-00112233445566778899aabbccddeeff.js';
   let dir: string;
+  const pageWith = (runtimeTag: string) =>
+    `<html><head><title>Velora</title></head><body><div id="root"></div>${runtimeTag}<script src="/${chunks}/__common-ffeeddccbbaa99887766554433221100.js" defer></script><script src="/${chunks}/${entryName}" defer></script></body></html>`;
 
   beforeEach(() => {
     dir = mkdtempSync(join(tmpdir(), 'velora-slices-'));
     mkdirSync(join(dir, chunks), { recursive: true });
     writeFileSync(join(dir, chunks, runtimeName), 'var __d, __r;');
-    writeFileSync(
-      join(dir, 'index.html'),
-      `<html><head></head><body><div id="root"></div><script src="/${chunks}/${runtimeName}" defer></script><script src="/${chunks}/${entryName}" defer></script></body></html>`,
-    );
+    writeFileSync(join(dir, 'index.html'), pageWith(`<script src="/${chunks}/${runtimeName}" defer></script>`));
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -184,7 +354,7 @@ describe('the export step that hands the entry over', () => {
   it.each([
     ['a plain entry', '__d(function(){},0,[]);\n__r(2);\n__r(0);', '__d(function(){},0,[]);\n__r(2);\n(globalThis.__startInSlices||__r)(0);'],
     ['an entry with its source map link', '__d(function(){},5,[]);\n__r(5);\n//# sourceMappingURL=x.map\n', '__d(function(){},5,[]);\n(globalThis.__startInSlices||__r)(5);\n//# sourceMappingURL=x.map\n'],
-  ])('rewrites only the last statement of %s, under a new name, loaded after the slicer', (_, source, expected) => {
+  ])('rewrites only the last statement of %s, under a new name, started by the slicer', async (_, source, expected) => {
     writeFileSync(join(dir, chunks, entryName), source);
     const [renamed] = runStep();
     const files = readdirSync(join(dir, chunks));
@@ -193,19 +363,41 @@ describe('the export step that hands the entry over', () => {
     expect(readFileSync(join(dir, renamed), 'utf8')).toBe(expected);
     const slicer = files.find((name) => /^start-in-slices-[0-9a-f]{32}\.js$/.test(name));
     expect(slicer).toBeDefined();
-    expect(scriptsOf(readFileSync(join(dir, 'index.html'), 'utf8'))).toEqual([`/${chunks}/${runtimeName}`, `/${chunks}/${slicer}`, renamed]);
-    // The copy the export ships, compacted, is the same program.
-    const shipped = page(readFileSync(join(dir, chunks, slicer!), 'utf8'));
+    // The entry is asked for with the page and left to the slicer to start; the module system and
+    // the shared modules stay defer scripts ahead of it.
+    const written = readFileSync(join(dir, 'index.html'), 'utf8');
+    expect(scriptsOf(written)).toEqual([`/${chunks}/${runtimeName}`, `/${chunks}/${slicer}`, `/${chunks}/__common-ffeeddccbbaa99887766554433221100.js`]);
+    expect(written).toContain(`<head><title>Velora</title><link rel="preload" href="${renamed}" as="script" fetchpriority="low" /></head>`);
+    expect(written).toContain(`<script src="/${chunks}/${slicer}" data-entry="${renamed}" defer></script>`);
+    expect(written.split(renamed)).toHaveLength(3);
+    // The copy the export ships, minified, is the same program.
+    const shippedSource = readFileSync(join(dir, chunks, slicer!), 'utf8');
+    const shipped = page(shippedSource);
     shipped.define(0, [1]);
     shipped.define(1, []);
     shipped.startInSlices(0);
     expect(shipped.evaluated).toEqual([1, 0]);
+    const shippedLoader = loaderPage({ script: shippedSource });
+    for (const step of ['contentLoaded', 'facesIn', 'onScreen', 'frame', 'frame', 'task'] as const) await shippedLoader[step]();
+    expect(shippedLoader.started).toEqual([{ src: entryUrl, async: false }]);
 
     // Once is enough: a second run changes nothing.
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     expect(runStep()).toEqual([]);
     expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(html);
     expect(existsSync(join(dir, renamed))).toBe(true);
+  });
+
+  it('leaves the entry to its defer tag in a page without the slicer, where it starts in one go', () => {
+    writeFileSync(join(dir, chunks, entryName), '__d(function(){},0,[]);\n__r(0);');
+    // A page whose module-system script the step does not know, so that no slicer goes in.
+    writeFileSync(join(dir, 'index.html'), pageWith('<script src="/elsewhere/runtime.js" defer></script>'));
+    const [renamed] = runStep();
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    expect(scriptsOf(html)).toEqual(['/elsewhere/runtime.js', `/${chunks}/__common-ffeeddccbbaa99887766554433221100.js`, renamed]);
+    expect(html).not.toContain('rel="preload"');
+    expect(runStep()).toEqual([]);
+    expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(html);
   });
 
   it('leaves an entry that does not end by requiring its module as it is', () => {

@@ -4,8 +4,9 @@
 // icons, and the links to both in the page), gives the page what search engines and the first
 // paint want (a description, the text faces asked for before any script runs, a page per
 // lazily loaded screen that asks for its chunk at once: scripts/route-pages.mjs, and holds that
-// screen's title and introduction already drawn: scripts/first-view.mjs), has the
-// bundle start in slices rather than in one long task (scripts/start-in-slices.mjs), and writes
+// screen's title and introduction already drawn: scripts/first-view.mjs), has the bundle start
+// after the page's first frame and in slices rather than in one long task
+// (scripts/start-in-slices.mjs), and writes
 // the compressed copies a host sends (scripts/compress-export.mjs).
 //
 // A new export gives a new worker (its precache list carries a revision per file), which
