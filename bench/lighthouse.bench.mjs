@@ -8,7 +8,9 @@
 // about); BENCH_ROUTES=/mapa,/hoje and
 // BENCH_RUNS=1 narrow a run while working on one screen; BENCH_LANG=en-GB sets the browser's
 // language (pt-PT by default); BENCH_REPORTS=folder keeps every
-// run's full report there (open the .html in a browser for the trace and every audit).
+// run's full report there (open the .html in a browser for the trace and every audit);
+// BENCH_BLOCK=maplibre-gl has the browser refuse every request whose address holds one of the
+// comma-separated patterns (to see what the map library costs a screen, say).
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -25,6 +27,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 // The browser's language: the app follows it. Its riders read Portuguese first; BENCH_LANG=en-GB
 // measures a visitor, who also fetches the English catalogues.
 const LANG = process.env.BENCH_LANG ?? 'pt-PT';
+const blocked = (process.env.BENCH_BLOCK ?? '').split(',').filter(Boolean).map((pattern) => `*${pattern}*`);
 
 // The only page that may log an error is the map's, and only its failed request to the remote
 // base-map host: this machine reaches no such host, and a rider's phone may not either.
@@ -154,7 +157,11 @@ async function main() {
           loads.push(os.loadavg()[0]);
           const result = await lighthouse(
             `http://127.0.0.1:${served.port}${route}`,
-            { port: chromium.port, output: ['json', 'html'], logLevel: 'error', onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'] },
+            {
+              port: chromium.port, output: ['json', 'html'], logLevel: 'error',
+              onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
+              blockedUrlPatterns: blocked,
+            },
           );
           if (!result) throw new Error(`Lighthouse gave no result for ${route}`);
           if (reports) {
@@ -173,6 +180,7 @@ async function main() {
   }
 
   const load = `${Math.min(...loads).toFixed(1)} to ${Math.max(...loads).toFixed(1)}`;
+  if (blocked.length > 0) console.log(`requests refused: ${blocked.join(', ')}`);
   console.log(`Lighthouse ${lighthouseVersion()}, mobile preset, browser in ${LANG}, median of ${RUNS} run${RUNS === 1 ? '' : 's'} (one-minute load average ${load} during the runs, ${os.cpus().length} cores)`);
   let allPass = true;
   for (const served of exports) {
