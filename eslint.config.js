@@ -74,8 +74,9 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              // The theme module holds plain values and imports nothing: its map colours come along.
-              regex: '^@/(?!ui/theme$)',
+              // The theme module holds plain values and imports nothing: its map colours come
+              // along; so does the polyline codec, which reads the geometry the page is sent.
+              regex: '^@/(?!ui/theme$|network/polyline$)',
               allowTypeImports: true,
               message: pageMessage,
             },

@@ -68,7 +68,8 @@ function layerZones() {
     zones.push({
       target: [...appFolders, ...toolFolders].filter((name) => name !== folder).map(dir),
       from: dir(folder),
-      except: ['./index.ts'],
+      // A map page bundles the polyline codec on its own: the index would bring every table along.
+      except: ['./index.ts', ...(folder === 'network' ? ['./polyline.ts'] : [])],
       message: `Import ${folder}/ from its index ('@/${folder}'), not from a file inside it.`,
     });
   }

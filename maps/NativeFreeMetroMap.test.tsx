@@ -42,7 +42,7 @@ describe('NativeFreeMetroMap', () => {
     const html = view.webView().props.source.html;
     expect(html).toContain('"id":"urban-1"');
     // The line geometry travels once, inside the page, and never again with a configuration.
-    expect(html).toContain('"mainRouteCoordinates":[{');
+    expect(html).toContain('"mainRoutePath":"');
     view.update({ liveVehicles: [], selectedStopId: 'parque' });
     expect(view.webView().props.source.html).toBe(html);
     expect(injectedScripts).not.toHaveBeenCalled();

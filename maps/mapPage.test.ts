@@ -32,6 +32,7 @@ import {
   type MapPageResources,
 } from './mapPage';
 import { mapPageScript, mapPageStyle } from './mapPageAssets';
+import { decodePageGeometry } from './page/geometry';
 import { stopLocalMapScript } from './stopLocalMapAssets';
 import { buildStopLocalMapHtml } from './stopLocalMapPage';
 
@@ -197,7 +198,7 @@ describe('the injected calls', () => {
     const config = buildMapPageConfig({ selectedStopId: 'parque' });
     const tampered: MapPageConfig = {
       ...config,
-      mainRouteCoordinates: config.mainRouteCoordinates.slice(0, 3),
+      mainRoutePath: config.mainRoutePath.slice(0, 12),
       stops: [{ ...config.stops[0], nome: hostile }],
     };
     const script = buildSetConfigScript(tampered);
@@ -221,7 +222,7 @@ describe('the injected calls', () => {
 });
 
 describe('the per-tick record', () => {
-  const geometryKeys = ['mainRouteCoordinates', 'urbanRouteCoordinates', 'suburbanRouteCoordinates', 'hospitalRouteSegments', 'inServiceHospitalSegments'];
+  const geometryKeys = ['mainRoutePath', 'urbanRoutePath', 'suburbanRoutePath', 'hospitalRoutePaths', 'inServiceHospitalSegments'];
   // A Wednesday at 08:00, rush hour: the most vehicles a tick carries, with a stop selected and a preview drawn.
   const rushHour = {
     liveVehicles: getLiveVehiclesForCurrentTime(new Date(2027, 0, 13, 8, 0).getTime()),
@@ -246,10 +247,10 @@ describe('the per-tick record', () => {
 
   it('is completed with the geometry for the page it is built into', () => {
     const html = buildNativeMetroMapHtml(withMapPageGeometry(buildMapPageUpdate(rushHour)), resources);
-    expect(html.length).toBeGreaterThan(200_000);
     const embedded = embeddedConfig(html) as MapPageConfig;
-    expect(embedded.mainRouteCoordinates).toEqual(fullRoutePathCoordinates);
-    expect(embedded.hospitalRouteSegments).toEqual(hospitalLinePathSegmentsCoordinates);
+    const lines = decodePageGeometry(embedded);
+    expect(lines.main).toEqual(fullRoutePathCoordinates);
+    expect(lines.hospital).toEqual(hospitalLinePathSegmentsCoordinates);
     expect(embedded.vehicles.map((v) => v.id)).toEqual(rushHour.liveVehicles.map((v) => v.id));
     expect(embedded.selectedStopId).toBe('parque');
   });
@@ -272,8 +273,8 @@ describe('buildMapPageConfig', () => {
     expect(config.stops).toHaveLength(fullRouteStops.length + 1);
     expect(config.stops.at(-1)).toMatchObject({ id: 'alto-sao-joao', latitude: 40.191979, pending: true });
     expect(config.stops.every((stop) => !stop.dimmed && !stop.selected && !stop.preview)).toBe(true);
-    expect(config.mainRouteCoordinates.length).toBeGreaterThan(1000);
-    expect(config.hospitalRouteSegments).toHaveLength(16);
+    expect(decodePageGeometry(config).main.length).toBeGreaterThan(1000);
+    expect(config.hospitalRoutePaths).toHaveLength(16);
   });
 
   it('draws the República corridor as in service and the stretch towards the hospitals as planned', () => {

@@ -22,6 +22,7 @@ import { maplibreIntegrity } from './maplibreIntegrity';
 import { bundledMaplibre } from './maplibreSource';
 import { mapPageScript, mapPageStyle } from './mapPageAssets';
 import { mapPageTexts } from './mapPageTexts';
+import { encodePageGeometry } from './page/geometry';
 import type { MapPageConfig, MapPageGeometry, MapPageUpdate, MapStyleUrls, StopLocalMapPageConfig } from './page/types';
 
 export type {
@@ -31,6 +32,7 @@ export type {
   MapPageUpdate,
   MapPageVehicle,
   MapStyleUrls,
+  PageGeometry,
   StopLocalMapPageConfig,
 } from './page/types';
 
@@ -93,13 +95,22 @@ export function inServiceHospitalSegments(segments: readonly (readonly Coordinat
   return indices;
 }
 
-export const mapPageGeometry: MapPageGeometry = {
-  mainRouteCoordinates: fullRoutePathCoordinates,
-  urbanRouteCoordinates: urbanRoutePathCoordinates,
-  suburbanRouteCoordinates: suburbanRoutePathCoordinates,
-  hospitalRouteSegments: hospitalLinePathSegmentsCoordinates,
+/** The lines the pages draw, as the network gives them. */
+export const mapPageLines = {
+  main: fullRoutePathCoordinates,
+  urban: urbanRoutePathCoordinates,
+  suburban: suburbanRoutePathCoordinates,
+  hospital: hospitalLinePathSegmentsCoordinates,
   inServiceHospitalSegments: inServiceHospitalSegments(hospitalLinePathSegmentsCoordinates),
 };
+
+let encodedGeometry: MapPageGeometry | undefined;
+
+/** The lines as they travel into a page; encoded on the first page built, not at start-up. */
+export function mapPageGeometry(): MapPageGeometry {
+  encodedGeometry ??= encodePageGeometry(mapPageLines);
+  return encodedGeometry;
+}
 
 /** What the page needs beyond the renderer's inputs. */
 export type MapPageOptions = {
@@ -160,7 +171,7 @@ export function buildMapPageUpdate(input: MetroMapConfig, options: MapPageOption
 /** An update completed with the line geometry: the record a page is built with. */
 export function withMapPageGeometry(update: MapPageUpdate): MapPageConfig {
   const { stops, vehicles, ...rest } = update;
-  return { ...rest, ...mapPageGeometry, stops, vehicles };
+  return { ...rest, ...mapPageGeometry(), stops, vehicles };
 }
 
 /** The whole record for the renderer's current inputs, geometry included. */
@@ -180,8 +191,8 @@ export function buildStopLocalMapPageConfig(stop: Stop, options: MapPageOptions 
     stop: { id: stop.id, nome: stop.nome, latitude: stop.latitude, longitude: stop.longitude },
     nearby: nearbyStopInService(stop),
     offlineMode: options.offlineMode ?? false,
-    mainRouteCoordinates: fullRoutePathCoordinates,
-    hospitalRouteSegments: hospitalLinePathSegmentsCoordinates,
+    mainRoutePath: mapPageGeometry().mainRoutePath,
+    hospitalRoutePaths: mapPageGeometry().hospitalRoutePaths,
   };
 }
 

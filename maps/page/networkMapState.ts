@@ -3,7 +3,8 @@
 import type { Coordinate } from '@/network';
 import type { Marker } from 'maplibre-gl';
 
-import { isNumber, list } from './common';
+import { isNumber } from './common';
+import { decodePageGeometry } from './geometry';
 import type { MapPageConfig, MapPageUpdate } from './types';
 
 declare global {
@@ -21,12 +22,7 @@ export type GroupEntry = Entry & { leader: HTMLElement; offset: string; members:
 export const initial = window.__INITIAL_MAP_CONFIG__ ?? {};
 // The line geometry comes once, with the page, and stays for its whole life: later
 // configurations carry only what changes, and any geometry they do carry is ignored.
-export const geometry = {
-  main: list(initial.mainRouteCoordinates),
-  urban: list(initial.urbanRouteCoordinates),
-  suburban: list(initial.suburbanRouteCoordinates),
-  hospital: list(initial.hospitalRouteSegments).map((segment) => list(segment)),
-};
+export const geometry = decodePageGeometry(initial);
 
 export let config: PageConfig = initial;
 

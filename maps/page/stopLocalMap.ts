@@ -4,6 +4,7 @@ import { MapColors } from '@/ui/theme';
 
 import { createBaseMap } from './baseMap';
 import { boundsOf, createMarker, element, isPoint, line, list, lonLat, segmentLines, whenReady } from './common';
+import { decodePath } from './geometry';
 import { pageTexts } from './pageTexts';
 import type { MapStyleUrls, StopLocalMapPageConfig } from './types';
 
@@ -29,8 +30,8 @@ function start() {
     unavailable();
     return;
   }
-  const main = list(config.mainRouteCoordinates);
-  const hospital = list(config.hospitalRouteSegments).map((segment) => list(segment));
+  const main = decodePath(config.mainRoutePath);
+  const hospital = list(config.hospitalRoutePaths).map(decodePath);
   let base: ReturnType<typeof createBaseMap>;
   try {
     base = createBaseMap(lib, {

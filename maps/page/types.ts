@@ -27,14 +27,35 @@ export type MapPageVehicle = {
   selected: boolean;
 };
 
-/** The line geometry: the same for the whole life of a page, so it travels with the page once. */
+/**
+ * A stretch of the main path as the page receives it: the indices of its first and last
+ * points there (inclusive; `from` above `to` when it runs the other way).
+ */
+export type MainPathStretch = { from: number; to: number };
+
+/**
+ * The line geometry: the same for the whole life of a page, so it travels with the page once.
+ * Paths travel as encoded-polyline text of micro-degrees (exact for the network's six-decimal
+ * coordinates) rather than as coordinate objects: some 25 KB of text to build, carry and
+ * parse where the objects took 600 KB. The urban and suburban routes, stretches of the main
+ * path, travel as index ranges into it. The page and the app always ship together, so no
+ * page ever reads an older form.
+ */
 export type MapPageGeometry = {
-  mainRouteCoordinates: readonly Coordinate[];
-  urbanRouteCoordinates: readonly Coordinate[];
-  suburbanRouteCoordinates: readonly Coordinate[];
-  hospitalRouteSegments: readonly (readonly Coordinate[])[];
+  mainRoutePath: string;
+  urbanRoutePath: MainPathStretch | string;
+  suburbanRoutePath: MainPathStretch | string;
+  hospitalRoutePaths: readonly string[];
   /** Indices of the hospital segments that buses run on today (the República corridor). */
   inServiceHospitalSegments: readonly number[];
+};
+
+/** The geometry as the page draws it, decoded once from what it was sent. */
+export type PageGeometry = {
+  main: readonly Coordinate[];
+  urban: readonly Coordinate[];
+  suburban: readonly Coordinate[];
+  hospital: readonly (readonly Coordinate[])[];
 };
 
 /** What can change between two configurations of the page: everything but the line geometry. */
@@ -70,9 +91,7 @@ export type StopLocalMapPageConfig = {
   /** For a stop without service: the nearest stop in service, kept in view beside it. */
   nearby?: Stop | null;
   offlineMode: boolean;
-  mainRouteCoordinates: readonly Coordinate[];
-  hospitalRouteSegments: readonly (readonly Coordinate[])[];
-};
+} & Pick<MapPageGeometry, 'mainRoutePath' | 'hospitalRoutePaths'>;
 
 /** The remote base-map styles, one per map type. */
 export type MapStyleUrls = { standard: string; satellite: string };
