@@ -222,7 +222,7 @@ describe('the injected calls', () => {
 });
 
 describe('the per-tick record', () => {
-  const geometryKeys = ['mainRoutePath', 'urbanRoutePath', 'suburbanRoutePath', 'hospitalRoutePaths', 'inServiceHospitalSegments'];
+  const geometryKeys = ['mainRoutePath', 'urbanRouteStretch', 'suburbanRouteStretch', 'hospitalRoutePaths', 'inServiceHospitalSegments'];
   // A Wednesday at 08:00, rush hour: the most vehicles a tick carries, with a stop selected and a preview drawn.
   const rushHour = {
     liveVehicles: getLiveVehiclesForCurrentTime(new Date(2027, 0, 13, 8, 0).getTime()),

@@ -2,13 +2,14 @@
 // Pure text building: no React here, so tests and the browser checks build the same page.
 import type { Coordinate, Stop } from '@/network';
 import {
-  fullRoutePathCoordinates,
   fullRouteStops,
+  hospitalLinePathPolylines,
   hospitalLinePathSegmentsCoordinates,
+  mainLineOperationalPathPolyline,
   stationsPendingOperationalPlacement,
   stationsPendingOperationalService,
-  suburbanRoutePathCoordinates,
-  urbanRoutePathCoordinates,
+  suburbanRoutePathStretch,
+  urbanRoutePathStretch,
 } from '@/network';
 import { getNearestStopsInService, isStopInService } from '@/engine';
 import { settings } from '@/platform/settings';
@@ -22,7 +23,6 @@ import { maplibreIntegrity } from './maplibreIntegrity';
 import { bundledMaplibre } from './maplibreSource';
 import { mapPageScript, mapPageStyle } from './mapPageAssets';
 import { mapPageTexts } from './mapPageTexts';
-import { encodePageGeometry } from './page/geometry';
 import type { MapPageConfig, MapPageGeometry, MapPageUpdate, MapStyleUrls, StopLocalMapPageConfig } from './page/types';
 
 export type {
@@ -95,22 +95,17 @@ export function inServiceHospitalSegments(segments: readonly (readonly Coordinat
   return indices;
 }
 
-/** The lines the pages draw, as the network gives them. */
-export const mapPageLines = {
-  main: fullRoutePathCoordinates,
-  urban: urbanRoutePathCoordinates,
-  suburban: suburbanRoutePathCoordinates,
-  hospital: hospitalLinePathSegmentsCoordinates,
+/**
+ * The lines as they travel into a page: the main and hospital paths as the very text the
+ * network decodes them from, so the page draws exactly the app's lines.
+ */
+export const mapPageGeometry: MapPageGeometry = {
+  mainRoutePath: mainLineOperationalPathPolyline,
+  urbanRouteStretch: urbanRoutePathStretch,
+  suburbanRouteStretch: suburbanRoutePathStretch,
+  hospitalRoutePaths: hospitalLinePathPolylines,
   inServiceHospitalSegments: inServiceHospitalSegments(hospitalLinePathSegmentsCoordinates),
 };
-
-let encodedGeometry: MapPageGeometry | undefined;
-
-/** The lines as they travel into a page; encoded on the first page built, not at start-up. */
-export function mapPageGeometry(): MapPageGeometry {
-  encodedGeometry ??= encodePageGeometry(mapPageLines);
-  return encodedGeometry;
-}
 
 /** What the page needs beyond the renderer's inputs. */
 export type MapPageOptions = {
@@ -171,7 +166,7 @@ export function buildMapPageUpdate(input: MetroMapConfig, options: MapPageOption
 /** An update completed with the line geometry: the record a page is built with. */
 export function withMapPageGeometry(update: MapPageUpdate): MapPageConfig {
   const { stops, vehicles, ...rest } = update;
-  return { ...rest, ...mapPageGeometry(), stops, vehicles };
+  return { ...rest, ...mapPageGeometry, stops, vehicles };
 }
 
 /** The whole record for the renderer's current inputs, geometry included. */
@@ -191,8 +186,8 @@ export function buildStopLocalMapPageConfig(stop: Stop, options: MapPageOptions 
     stop: { id: stop.id, nome: stop.nome, latitude: stop.latitude, longitude: stop.longitude },
     nearby: nearbyStopInService(stop),
     offlineMode: options.offlineMode ?? false,
-    mainRoutePath: mapPageGeometry().mainRoutePath,
-    hospitalRoutePaths: mapPageGeometry().hospitalRoutePaths,
+    mainRoutePath: mapPageGeometry.mainRoutePath,
+    hospitalRoutePaths: mapPageGeometry.hospitalRoutePaths,
   };
 }
 

@@ -6,87 +6,85 @@ import {
   type Coordinate,
 } from '@/network';
 
-import { mapPageGeometry, mapPageLines } from './mapPage';
-import { decodePageGeometry, decodePath, encodePageGeometry, encodePath } from './page/geometry';
+import { buildStopLocalMapPageConfig, mapPageGeometry } from './mapPage';
+import { decodePageGeometry, decodePath } from './page/geometry';
 import type { MapPageGeometry } from './page/types';
 
 const points = (...pairs: [number, number][]): Coordinate[] => pairs.map(([latitude, longitude]) => ({ latitude, longitude }));
-// What the page receives: the record goes through JSON on its way in.
-const sent = (geometry: MapPageGeometry): Partial<MapPageGeometry> => JSON.parse(JSON.stringify(geometry));
+// What a page receives: the record goes through JSON on its way in.
+const sent = <T>(record: T): Partial<T> => JSON.parse(JSON.stringify(record));
 
-describe('a path on its way into the page', () => {
-  it.each<[string, readonly Coordinate[]]>([
-    ['the main line', fullRoutePathCoordinates],
-    ['the urban route', urbanRoutePathCoordinates],
-    ['the suburban route', suburbanRoutePathCoordinates],
-    ...hospitalLinePathSegmentsCoordinates.map((piece, index): [string, readonly Coordinate[]] => [`hospital piece ${index + 1}`, piece]),
-  ])('comes back exactly: %s', (_name, path) => {
-    expect(path.length).toBeGreaterThan(1);
-    expect(decodePath(encodePath(path))).toEqual(path);
+describe('the line geometry a map page is sent', () => {
+  const drawn = decodePageGeometry(sent(mapPageGeometry));
+
+  it.each<[string, readonly Coordinate[], readonly Coordinate[]]>([
+    ['the main line', drawn.main, fullRoutePathCoordinates],
+    ['the urban route', drawn.urban, urbanRoutePathCoordinates],
+    ['the suburban route', drawn.suburban, suburbanRoutePathCoordinates],
+    ...hospitalLinePathSegmentsCoordinates.map((piece, index): [string, readonly Coordinate[], readonly Coordinate[]] => [
+      `hospital piece ${index + 1}`,
+      drawn.hospital[index],
+      piece,
+    ]),
+  ])('decodes to the network’s own points, every digit: %s', (_name, decoded, network) => {
+    expect(network.length).toBeGreaterThan(1);
+    expect(decoded).toEqual(network);
   });
 
-  it.each<[string, Coordinate[]]>([
-    ['no points', []],
-    ['one point', points([40.224668, -8.439584])],
-    ['negative coordinates, across both zero lines', points([-33.456789, -70.654321], [0.000001, -0.000001], [51.5, 0.1278])],
-    ['the far corners of the globe', points([-90, -180], [90, 180])],
-    ['the same point twice', points([40.2, -8.4], [40.2, -8.4])],
-  ])('comes back exactly: %s', (_name, path) => {
-    expect(decodePath(encodePath(path))).toEqual(path);
+  it('holds no more hospital pieces than the network', () => {
+    expect(drawn.hospital).toHaveLength(hospitalLinePathSegmentsCoordinates.length);
+  });
+
+  it('gives the stop local map the same main and hospital lines', () => {
+    const config = sent(buildStopLocalMapPageConfig({ id: 'parque', nome: 'Parque', latitude: 40.2, longitude: -8.42 }));
+    expect(decodePath(config.mainRoutePath)).toEqual(fullRoutePathCoordinates);
+    expect((config.hospitalRoutePaths ?? []).map(decodePath)).toEqual(hospitalLinePathSegmentsCoordinates);
+  });
+
+  // The form it replaced: the same lists as coordinate objects, some 600 KB of the page's text.
+  it('takes under a quarter of the text of the lists as coordinate objects', () => {
+    const objects = JSON.stringify({
+      mainRouteCoordinates: fullRoutePathCoordinates,
+      urbanRouteCoordinates: urbanRoutePathCoordinates,
+      suburbanRouteCoordinates: suburbanRoutePathCoordinates,
+      hospitalRouteSegments: hospitalLinePathSegmentsCoordinates,
+      inServiceHospitalSegments: mapPageGeometry.inServiceHospitalSegments,
+    }).length;
+    expect(JSON.stringify(mapPageGeometry).length).toBeLessThan(objects / 4);
   });
 });
 
-describe('the page geometry', () => {
-  const { inServiceHospitalSegments: _served, ...drawn } = mapPageLines;
-
-  it('decodes into the very lists the page drew from the network', () => {
-    expect(decodePageGeometry(sent(mapPageGeometry()))).toEqual(drawn);
-  });
-
-  it('sends the urban and suburban routes as stretches of the main line, not as copies', () => {
-    const { urbanRoutePath, suburbanRoutePath } = mapPageGeometry();
-    for (const [stretch, path] of [
-      [urbanRoutePath, urbanRoutePathCoordinates],
-      [suburbanRoutePath, suburbanRoutePathCoordinates],
-    ] as const) {
-      if (typeof stretch === 'string') throw new Error('sent as a copy of the main line');
-      expect(Math.abs(stretch.to - stretch.from) + 1).toBe(path.length);
-    }
-  });
-
-  // The form it replaced, the same lists as coordinate objects: some 600 KB of the page.
-  it('takes under a quarter of the text the coordinate objects took', () => {
-    const objects = JSON.stringify({
-      mainRouteCoordinates: mapPageLines.main,
-      urbanRouteCoordinates: mapPageLines.urban,
-      suburbanRouteCoordinates: mapPageLines.suburban,
-      hospitalRouteSegments: mapPageLines.hospital,
-      inServiceHospitalSegments: mapPageLines.inServiceHospitalSegments,
-    }).length;
-    expect(JSON.stringify(mapPageGeometry()).length).toBeLessThan(objects / 4);
-  });
-
+describe('the page’s geometry reader', () => {
+  // Encoded-polyline fixtures: four points along a diagonal, and one point at Coimbra B.
   const main = points([40.1, -8.1], [40.2, -8.2], [40.3, -8.3], [40.4, -8.4]);
-  it.each<[string, Coordinate[], string]>([
-    ['a stretch along the main line', main.slice(1, 3), 'object'],
-    ['a stretch against it', [main[3], main[2], main[1]], 'object'],
-    ['the whole main line', main, 'object'],
-    ['a path that leaves the main line', [main[0], main[1], { latitude: 41, longitude: -8 }], 'string'],
-    ['a path that skips a point of it', [main[0], main[2]], 'string'],
-    ['a single point of it', [main[2]], 'string'],
-    ['no path', [], 'string'],
-  ])('reads back %s', (_name, urban, form) => {
-    const hospital = [points([40.5, -8.5], [40.6, -8.6]), [], points([-1, -1])];
-    const geometry = encodePageGeometry({ main, urban, suburban: main, hospital, inServiceHospitalSegments: [0] });
-    expect(typeof geometry.urbanRoutePath).toBe(form);
-    expect(decodePageGeometry(sent(geometry))).toEqual({ main, urban, suburban: main, hospital });
+  const mainText = '_ionkA~hkmN_ibE~hbE_ibE~hbE_ibE~hbE';
+  const coimbraB = 'wxbvkA~pbbO';
+
+  it.each<[string, Partial<MapPageGeometry>, Partial<Record<'main' | 'urban' | 'suburban', Coordinate[]>>]>([
+    ['a stretch along the main line', { urbanRouteStretch: { from: 1, to: 2 } }, { urban: main.slice(1, 3) }],
+    ['a stretch against it', { urbanRouteStretch: { from: 3, to: 1 } }, { urban: [main[3], main[2], main[1]] }],
+    ['the whole main line, backwards', { suburbanRouteStretch: { from: 3, to: 0 } }, { suburban: [...main].reverse() }],
+    ['a stretch of one point', { urbanRouteStretch: { from: 2, to: 2 } }, { urban: [main[2]] }],
+    ['no stretch', { urbanRouteStretch: null }, { urban: [] }],
+    ['a stretch past the end of the main line', { urbanRouteStretch: { from: 2, to: 4 } }, { urban: [] }],
+    ['a stretch of fractional indices', { urbanRouteStretch: { from: 0.5, to: 2 } }, { urban: [] }],
+    ['an empty main line', { mainRoutePath: '', urbanRouteStretch: { from: 0, to: 1 } }, { main: [], urban: [] }],
+    ['a main line of one point', { mainRoutePath: coimbraB }, { main: points([40.224668, -8.439584]) }],
+  ])('reads %s', (_name, geometry, expected) => {
+    const read = decodePageGeometry(sent({ mainRoutePath: mainText, ...geometry }));
+    expect(read).toMatchObject({ main, urban: [], suburban: [], ...expected });
   });
 
-  it.each([
-    ['nothing at all', {}],
-    ['a stretch past the end of the main line', { mainRoutePath: encodePath(main), urbanRoutePath: { from: 2, to: 9 } }],
-    ['a stretch of fractional indices', { mainRoutePath: encodePath(main), urbanRoutePath: { from: 0.5, to: 2 } }],
-  ])('draws no route for %s', (_name, geometry) => {
-    expect(decodePageGeometry(geometry as Partial<MapPageGeometry>).urban).toEqual([]);
+  it('reads negative coordinates on both sides of zero, and keeps an empty piece in its place', () => {
+    const read = decodePageGeometry({ hospitalRoutePaths: ['hh`y~@`vkweCkh`y~@_vkweC}|hfaBqrxF', '', coimbraB] });
+    expect(read.hospital).toEqual([
+      points([-33.456789, -70.654321], [0.000001, -0.000001], [51.5, 0.1278]),
+      [],
+      points([40.224668, -8.439584]),
+    ]);
+  });
+
+  it('reads nothing at all as no lines', () => {
+    expect(decodePageGeometry({})).toEqual({ main: [], urban: [], suburban: [], hospital: [] });
   });
 });

@@ -2,14 +2,14 @@
 // own trip between the two stops it runs between, and points the way it moves. Once, urban
 // buses on the Coimbra B stretch and on the República corridor were pulled onto another branch.
 import { getDistanceMeters, getLiveVehiclesForCurrentTime, type LiveVehicle } from '@/engine';
-import { fullRouteStops, metroSchedules, type Coordinate } from '@/network';
+import { fullRoutePathCoordinates, fullRouteStops, hospitalLinePathSegmentsCoordinates, metroSchedules, type Coordinate } from '@/network';
 
-import { buildMapPageUpdate, mapPageLines } from './mapPage';
+import { buildMapPageUpdate } from './mapPage';
 import { nearestPointOnPaths } from './nativeMapGeometry';
 
 const at = (y: number, mo: number, d: number, h: number, mi: number) => new Date(y, mo - 1, d, h, mi, 20).getTime();
 const stops = new Map(fullRouteStops.map((stop) => [stop.id, stop]));
-const drawnLines = [mapPageLines.main, ...mapPageLines.hospital];
+const drawnLines = [fullRoutePathCoordinates, ...hospitalLinePathSegmentsCoordinates];
 const bearing = (a: Coordinate, b: Coordinate) => (Math.atan2(b.longitude - a.longitude, b.latitude - a.latitude) * 180) / Math.PI;
 const angleBetween = (a: number, b: number) => Math.abs(((a - b + 540) % 360) - 180);
 

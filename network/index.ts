@@ -2,7 +2,7 @@ import { stopContextById, stopContextTagsFor } from './context';
 import { buildNetworkModel, routePathAlong } from './model';
 import { buildMetroSchedules, serviceDayLabels } from './schedules';
 import { networkSources } from './sources';
-import type { Coordinate, Schedule, Stop } from './types';
+import type { Coordinate, PathStretch, Schedule, Stop } from './types';
 
 export type {
   ConfidenceLevel,
@@ -10,6 +10,7 @@ export type {
   FrequencyWindow,
   LatLngPair,
   MapRegion,
+  PathStretch,
   Schedule,
   ScheduleKind,
   ScheduleQuality,
@@ -24,9 +25,11 @@ export type { EasterHoliday, FixedHoliday } from './holidays';
 export { easterHolidays, fixedHolidays } from './holidays';
 
 export {
+  hospitalLinePathPolylines,
   hospitalLinePathSegmentsSource,
   hospitalLineStopsSource,
   mainLineOperationalPathCoordinatesSource,
+  mainLineOperationalPathPolyline,
   mainLineOperationalPathSegmentsSource,
   mainLineStopsSource,
   pendingPlacementStationSource,
@@ -52,6 +55,8 @@ export const mainLinePathSegmentsCoordinates: readonly (readonly Coordinate[])[]
   model.mainLinePathSegmentsCoordinates;
 export const suburbanRoutePathCoordinates: readonly Coordinate[] = model.suburbanRoutePathCoordinates;
 export const urbanRoutePathCoordinates: readonly Coordinate[] = model.urbanRoutePathCoordinates;
+export const suburbanRoutePathStretch: PathStretch | null = model.suburbanRoutePathStretch;
+export const urbanRoutePathStretch: PathStretch | null = model.urbanRoutePathStretch;
 export const hospitalLinePathSegmentsCoordinates: readonly (readonly Coordinate[])[] =
   model.hospitalLinePathSegmentsCoordinates;
 export const metroInitialRegion = model.metroInitialRegion;

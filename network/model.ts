@@ -1,4 +1,4 @@
-import type { Coordinate, LatLngPair, MapRegion, Stop } from './types';
+import type { Coordinate, LatLngPair, MapRegion, PathStretch, Stop } from './types';
 
 export type NetworkSources = {
   mainLineStopsSource: readonly Stop[];
@@ -23,6 +23,9 @@ export type NetworkModel = {
   mainLinePathSegmentsCoordinates: Coordinate[][];
   suburbanRoutePathCoordinates: Coordinate[];
   urbanRoutePathCoordinates: Coordinate[];
+  /** Where the suburban and urban paths lie on the full route's path; null when a route has no stretch of it. */
+  suburbanRoutePathStretch: PathStretch | null;
+  urbanRoutePathStretch: PathStretch | null;
   hospitalLinePathSegmentsCoordinates: Coordinate[][];
   metroInitialRegion: MapRegion;
 };
@@ -98,18 +101,22 @@ function nearestIndex(path: readonly Coordinate[], target: Coordinate): number {
   return best;
 }
 
+/** Where `routePathAlong` runs on `path`; null where it is not a stretch of the path. */
+function routeStretchAlong(path: readonly Coordinate[], stops: readonly Stop[]): PathStretch | null {
+  if (stops.length < 2 || path.length < 2) return null;
+  return { from: nearestIndex(path, stops[0]), to: nearestIndex(path, stops[stops.length - 1]) };
+}
+
 /**
  * The stretch of `path` between the points nearest the first and the last stop,
  * always starting at the point nearest the first stop.
  */
 export function routePathAlong(path: readonly Coordinate[], stops: readonly Stop[]): Coordinate[] {
-  if (stops.length < 2 || path.length < 2) {
-    return stops.map((stop) => ({ latitude: stop.latitude, longitude: stop.longitude }));
-  }
-  const a = nearestIndex(path, stops[0]);
-  const b = nearestIndex(path, stops[stops.length - 1]);
-  const slice = path.slice(Math.min(a, b), Math.max(a, b) + 1);
-  return a > b ? slice.reverse() : slice;
+  const stretch = routeStretchAlong(path, stops);
+  if (!stretch) return stops.map((stop) => ({ latitude: stop.latitude, longitude: stop.longitude }));
+  const { from, to } = stretch;
+  const slice = path.slice(Math.min(from, to), Math.max(from, to) + 1);
+  return from > to ? slice.reverse() : slice;
 }
 
 function dedupeById(stops: readonly Stop[]): Stop[] {
@@ -167,6 +174,8 @@ export function buildNetworkModel(sources: NetworkSources): NetworkModel {
   }));
   const suburbanRoutePathCoordinates = routePathAlong(fullRoutePathCoordinates, mainLineMappedStops);
   const urbanRoutePathCoordinates = routePathAlong(fullRoutePathCoordinates, urbanRouteStops);
+  const suburbanRoutePathStretch = routeStretchAlong(fullRoutePathCoordinates, mainLineMappedStops);
+  const urbanRoutePathStretch = routeStretchAlong(fullRoutePathCoordinates, urbanRouteStops);
   const hospitalLinePathSegmentsCoordinates = sources.hospitalLinePathSegmentsSource.map((piece) =>
     piece.map(([latitude, longitude]) => ({ latitude, longitude })),
   );
@@ -189,6 +198,8 @@ export function buildNetworkModel(sources: NetworkSources): NetworkModel {
     mainLinePathSegmentsCoordinates: [fullRoutePathCoordinates],
     suburbanRoutePathCoordinates,
     urbanRoutePathCoordinates,
+    suburbanRoutePathStretch,
+    urbanRoutePathStretch,
     hospitalLinePathSegmentsCoordinates,
     metroInitialRegion: { ...initialRegion },
   };

@@ -1,5 +1,5 @@
-import { hospitalLinePathSegmentsSource } from './geometry/hospitalLinePath';
-import { mainLineOperationalPathPairs } from './geometry/mainLinePath';
+import { hospitalLinePathPolylines, hospitalLinePathSegmentsSource } from './geometry/hospitalLinePath';
+import { mainLineOperationalPathPairs, mainLineOperationalPathPolyline } from './geometry/mainLinePath';
 import type { NetworkSources } from './model';
 import stopTables from './sources/stops.json';
 import type { Coordinate, Stop } from './types';
@@ -16,6 +16,8 @@ export const mainLineOperationalPathSegmentsSource: readonly (readonly Coordinat
 ];
 
 export { hospitalLinePathSegmentsSource };
+// The same lines as the encoded text they are stored as: the map pages are sent them so.
+export { hospitalLinePathPolylines, mainLineOperationalPathPolyline };
 
 export const networkSources: NetworkSources = {
   mainLineStopsSource,

@@ -10,6 +10,12 @@ export type Coordinate = {
   longitude: number;
 };
 
+/**
+ * A stretch of a path by the indices of its first and last points (inclusive), `from` above
+ * `to` when it runs the other way.
+ */
+export type PathStretch = { from: number; to: number };
+
 export type MapRegion = {
   latitude: number;
   longitude: number;

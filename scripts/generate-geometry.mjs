@@ -5,12 +5,9 @@
 // Everything is plain arithmetic with fixed inputs, so a re-run writes byte-identical files.
 //
 // Usage: node scripts/generate-geometry.mjs [output directory]
-import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-
-import { build } from 'esbuild';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const stopsFile = join(root, 'network', 'sources', 'stops.json');
@@ -173,21 +170,35 @@ export function hospitalLinePieces(stops) {
 }
 
 // Coordinates are stored as encoded polylines of micro-degrees: some 30 KB of text where
-// number literals took 150 KB of the app's first download. The encoder is the app's own
-// (network/polyline.ts, compiled here on the fly), so the stored text and the decoder that
-// reads it at start-up cannot disagree.
-const { encodePolyline } = await loadPolylineCodec();
+// number literals took 150 KB of the app's first download. The micro-degrees are read off
+// `toFixed(6)` (multiplying by 1e6 and rounding disagrees with it near halves), so the decoder
+// gives back exactly the six-decimal values.
+const microDegrees = (value) => Number(value.toFixed(6).replace('.', ''));
 
-async function loadPolylineCodec() {
-  const { outputFiles } = await build({
-    entryPoints: [join(root, 'network', 'polyline.ts')],
-    bundle: true,
-    write: false,
-    format: 'esm',
-    platform: 'node',
-    logLevel: 'silent',
-  });
-  return import(`data:text/javascript;base64,${Buffer.from(outputFiles[0].text).toString('base64')}`);
+function encodeValue(delta) {
+  // Zig-zag, then 5-bit groups low first, each but the last flagged with 0x20; arithmetic
+  // instead of bit operators keeps values past 2^31 exact.
+  let rest = delta < 0 ? -2 * delta - 1 : 2 * delta;
+  let text = '';
+  while (rest >= 0x20) {
+    text += String.fromCharCode((0x20 | rest % 0x20) + 63);
+    rest = Math.floor(rest / 0x20);
+  }
+  return text + String.fromCharCode(rest + 63);
+}
+
+export function encodePolyline(points) {
+  let lat = 0;
+  let lon = 0;
+  let text = '';
+  for (const [pointLat, pointLon] of points) {
+    const nextLat = microDegrees(pointLat);
+    const nextLon = microDegrees(pointLon);
+    text += encodeValue(nextLat - lat) + encodeValue(nextLon - lon);
+    lat = nextLat;
+    lon = nextLon;
+  }
+  return text;
 }
 
 // Long strings are cut into lines so that a change to the line shows as a readable diff.
@@ -212,19 +223,19 @@ export function geometryFiles(stops) {
   const mainText = [
     ...header,
     '/** The main line from Coimbra B to Serpins, in the order of the main-line stop table. */',
-    'export const mainLineOperationalPathPairs: readonly LatLngPair[] = decodePolyline(',
-    '  [',
-    ...stringLines(encodePolyline(main), '    '),
-    "  ].join(''),",
-    ');',
+    'export const mainLineOperationalPathPolyline: string = [',
+    ...stringLines(encodePolyline(main), '  '),
+    "].join('');",
+    'export const mainLineOperationalPathPairs: readonly LatLngPair[] = decodePolyline(mainLineOperationalPathPolyline);',
     '',
   ].join('\n');
   const hospitalText = [
     ...header,
     '/** The hospital line as separate pieces; some share end points, some are parallel pairs. */',
-    'export const hospitalLinePathSegmentsSource: readonly (readonly LatLngPair[])[] = [',
+    'export const hospitalLinePathPolylines: readonly string[] = [',
     ...hospital.flatMap((piece) => ['  [', ...stringLines(encodePolyline(piece), '    '), '  ],']),
-    "].map((lines) => decodePolyline(lines.join('')));",
+    "].map((lines) => lines.join(''));",
+    'export const hospitalLinePathSegmentsSource: readonly (readonly LatLngPair[])[] = hospitalLinePathPolylines.map((piece) => decodePolyline(piece));',
     '',
   ].join('\n');
   return { 'mainLinePath.ts': mainText, 'hospitalLinePath.ts': hospitalText };

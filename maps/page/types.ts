@@ -1,7 +1,7 @@
 // The records that cross from the app into the map pages. Shared by the app, which builds
 // them, and by the page scripts, which read them (as type imports only: these records are
 // never bundled into a page).
-import type { Coordinate, Stop } from '@/network';
+import type { Coordinate, PathStretch, Stop } from '@/network';
 
 import type { MapFilter, MapFocusRequest, MapType, MapUserLocation, MapViewPadding } from '../contract';
 
@@ -28,23 +28,16 @@ export type MapPageVehicle = {
 };
 
 /**
- * A stretch of the main path as the page receives it: the indices of its first and last
- * points there (inclusive; `from` above `to` when it runs the other way).
- */
-export type MainPathStretch = { from: number; to: number };
-
-/**
  * The line geometry: the same for the whole life of a page, so it travels with the page once.
- * Paths travel as encoded-polyline text of micro-degrees (exact for the network's six-decimal
- * coordinates) rather than as coordinate objects: some 25 KB of text to build, carry and
- * parse where the objects took 600 KB. The urban and suburban routes, stretches of the main
- * path, travel as index ranges into it. The page and the app always ship together, so no
- * page ever reads an older form.
+ * Paths travel as the encoded-polyline text of micro-degrees the network stores them as (some
+ * 25 KB, where coordinate objects took 600 KB of the page to build, carry and parse), and the
+ * urban and suburban routes as the stretches of the main path they run on. The page and the
+ * app always ship together, so no page ever reads an older form.
  */
 export type MapPageGeometry = {
   mainRoutePath: string;
-  urbanRoutePath: MainPathStretch | string;
-  suburbanRoutePath: MainPathStretch | string;
+  urbanRouteStretch: PathStretch | null;
+  suburbanRouteStretch: PathStretch | null;
   hospitalRoutePaths: readonly string[];
   /** Indices of the hospital segments that buses run on today (the República corridor). */
   inServiceHospitalSegments: readonly number[];

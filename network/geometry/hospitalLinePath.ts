@@ -4,7 +4,7 @@ import { decodePolyline } from '../polyline';
 import type { LatLngPair } from '../types';
 
 /** The hospital line as separate pieces; some share end points, some are parallel pairs. */
-export const hospitalLinePathSegmentsSource: readonly (readonly LatLngPair[])[] = [
+export const hospitalLinePathPolylines: readonly string[] = [
   [
     "o`gukArswaOTaBTaBVaBTaBTaBT_BVaBTaBTaBTaBTaBVaBTaBTaBTaBTaBVaBT_BTaBTaBVaBTaBTaB",
   ],
@@ -73,4 +73,5 @@ export const hospitalLinePathSegmentsSource: readonly (readonly LatLngPair[])[] 
   [
     "eoiukA||faOtA}KrA{KtA}KtA}K",
   ],
-].map((lines) => decodePolyline(lines.join('')));
+].map((lines) => lines.join(''));
+export const hospitalLinePathSegmentsSource: readonly (readonly LatLngPair[])[] = hospitalLinePathPolylines.map((piece) => decodePolyline(piece));
