@@ -2,14 +2,11 @@
 // Pure text building: no React here, so tests and the browser checks build the same page.
 import type { Coordinate, Stop } from '@/network';
 import {
+  compactLinePaths,
   fullRouteStops,
-  hospitalLinePathPolylines,
   hospitalLinePathSegmentsCoordinates,
-  mainLineOperationalPathPolyline,
   stationsPendingOperationalPlacement,
   stationsPendingOperationalService,
-  suburbanRoutePathStretch,
-  urbanRoutePathStretch,
 } from '@/network';
 import { getNearestStopsInService, isStopInService } from '@/engine';
 import { settings } from '@/platform/settings';
@@ -100,10 +97,7 @@ export function inServiceHospitalSegments(segments: readonly (readonly Coordinat
  * network decodes them from, so the page draws exactly the app's lines.
  */
 export const mapPageGeometry: MapPageGeometry = {
-  mainRoutePath: mainLineOperationalPathPolyline,
-  urbanRouteStretch: urbanRoutePathStretch,
-  suburbanRouteStretch: suburbanRoutePathStretch,
-  hospitalRoutePaths: hospitalLinePathPolylines,
+  ...compactLinePaths,
   inServiceHospitalSegments: inServiceHospitalSegments(hospitalLinePathSegmentsCoordinates),
 };
 

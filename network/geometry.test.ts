@@ -3,9 +3,16 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { hospitalLinePathSegmentsSource } from '@/network/geometry/hospitalLinePath';
-import { mainLineOperationalPathPairs } from '@/network/geometry/mainLinePath';
-import { hospitalLineStopsSource, mainLineMappedStops, mainLineStopsSource, type LatLngPair, type Stop } from '@/network';
+import { mainLineOperationalPathPolyline } from '@/network/geometry/mainLinePath';
+import { decodePolyline } from '@/network/polyline';
+import {
+  hospitalLinePathSegmentsSource,
+  hospitalLineStopsSource,
+  mainLineMappedStops,
+  mainLineStopsSource,
+  type LatLngPair,
+  type Stop,
+} from '@/network';
 
 const EARTH_RADIUS = 6371008.8;
 const rad = (deg: number) => (deg * Math.PI) / 180;
@@ -42,7 +49,7 @@ function nearest(line: readonly LatLngPair[], stop: Stop): { index: number; dist
   return best;
 }
 
-const main = mainLineOperationalPathPairs;
+const main = decodePolyline(mainLineOperationalPathPolyline);
 
 describe('main-line polyline', () => {
   it('starts with the surveyed points at Coimbra B and holds some six thousand points', () => {

@@ -1,6 +1,8 @@
 import { stopContextById, stopContextTagsFor } from './context';
 import { buildNetworkModel, routePathAlong } from './model';
 import { buildMetroSchedules, serviceDayLabels } from './schedules';
+import { hospitalLinePathPolylines } from './geometry/hospitalLinePath';
+import { mainLineOperationalPathPolyline } from './geometry/mainLinePath';
 import { networkSources } from './sources';
 import type { Coordinate, PathStretch, Schedule, Stop } from './types';
 
@@ -25,11 +27,9 @@ export type { EasterHoliday, FixedHoliday } from './holidays';
 export { easterHolidays, fixedHolidays } from './holidays';
 
 export {
-  hospitalLinePathPolylines,
   hospitalLinePathSegmentsSource,
   hospitalLineStopsSource,
   mainLineOperationalPathCoordinatesSource,
-  mainLineOperationalPathPolyline,
   mainLineOperationalPathSegmentsSource,
   mainLineStopsSource,
   pendingPlacementStationSource,
@@ -55,11 +55,27 @@ export const mainLinePathSegmentsCoordinates: readonly (readonly Coordinate[])[]
   model.mainLinePathSegmentsCoordinates;
 export const suburbanRoutePathCoordinates: readonly Coordinate[] = model.suburbanRoutePathCoordinates;
 export const urbanRoutePathCoordinates: readonly Coordinate[] = model.urbanRoutePathCoordinates;
-export const suburbanRoutePathStretch: PathStretch | null = model.suburbanRoutePathStretch;
-export const urbanRoutePathStretch: PathStretch | null = model.urbanRoutePathStretch;
 export const hospitalLinePathSegmentsCoordinates: readonly (readonly Coordinate[])[] =
   model.hospitalLinePathSegmentsCoordinates;
 export const metroInitialRegion = model.metroInitialRegion;
+
+/**
+ * The lines in their most compact form: the main route's path and the hospital line's pieces as
+ * the encoded polylines they are stored as (`fullRoutePathCoordinates` and
+ * `hospitalLinePathSegmentsCoordinates` are these decoded), and where the urban and suburban
+ * routes' paths lie on the main route's.
+ */
+export const compactLinePaths: {
+  mainRoutePath: string;
+  urbanRouteStretch: PathStretch | null;
+  suburbanRouteStretch: PathStretch | null;
+  hospitalRoutePaths: readonly string[];
+} = {
+  mainRoutePath: mainLineOperationalPathPolyline,
+  urbanRouteStretch: model.urbanRoutePathStretch,
+  suburbanRouteStretch: model.suburbanRoutePathStretch,
+  hospitalRoutePaths: hospitalLinePathPolylines,
+};
 
 /** The operational main-line stretch between the first and the last of `stops`. */
 export function routePathFromStops(stops: readonly Stop[]): Coordinate[] {

@@ -1,23 +1,24 @@
-import { hospitalLinePathPolylines, hospitalLinePathSegmentsSource } from './geometry/hospitalLinePath';
-import { mainLineOperationalPathPairs, mainLineOperationalPathPolyline } from './geometry/mainLinePath';
+import { hospitalLinePathPolylines } from './geometry/hospitalLinePath';
+import { mainLineOperationalPathPolyline } from './geometry/mainLinePath';
 import type { NetworkSources } from './model';
+import { decodePolyline } from './polyline';
 import stopTables from './sources/stops.json';
-import type { Coordinate, Stop } from './types';
+import type { Coordinate, LatLngPair, Stop } from './types';
 
 export const mainLineStopsSource: readonly Stop[] = stopTables.mainLineStopsSource;
 export const hospitalLineStopsSource: readonly Stop[] = stopTables.hospitalLineStopsSource;
 export const pendingPlacementStationSource: Stop = stopTables.pendingPlacementStationSource;
 
-export const mainLineOperationalPathCoordinatesSource: readonly Coordinate[] = mainLineOperationalPathPairs.map(
+export const mainLineOperationalPathCoordinatesSource: readonly Coordinate[] = decodePolyline(mainLineOperationalPathPolyline).map(
   ([latitude, longitude]) => ({ latitude, longitude }),
 );
 export const mainLineOperationalPathSegmentsSource: readonly (readonly Coordinate[])[] = [
   mainLineOperationalPathCoordinatesSource,
 ];
 
-export { hospitalLinePathSegmentsSource };
-// The same lines as the encoded text they are stored as: the map pages are sent them so.
-export { hospitalLinePathPolylines, mainLineOperationalPathPolyline };
+export const hospitalLinePathSegmentsSource: readonly (readonly LatLngPair[])[] = hospitalLinePathPolylines.map((piece) =>
+  decodePolyline(piece),
+);
 
 export const networkSources: NetworkSources = {
   mainLineStopsSource,

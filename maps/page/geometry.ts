@@ -3,7 +3,7 @@
 import type { Coordinate, PathStretch } from '@/network';
 import { decodePolyline } from '@/network/polyline';
 
-import { isNumber, list } from './common';
+import { list } from './common';
 import type { MapPageGeometry, PageGeometry } from './types';
 
 /** An unreadable path reads as no path: the page draws the rest of the network. */
@@ -13,7 +13,8 @@ export function decodePath(encoded: unknown): Coordinate[] {
 }
 
 function stretchOf(main: readonly Coordinate[], stretch: PathStretch | null | undefined): Coordinate[] {
-  const isIndex = (index: unknown) => isNumber(index) && Number.isInteger(index) && index >= 0 && index < main.length;
+  // Whatever the record holds: `Number.isInteger` is false for anything but a whole number.
+  const isIndex = (index: number) => Number.isInteger(index) && index >= 0 && index < main.length;
   if (!stretch || !isIndex(stretch.from) || !isIndex(stretch.to)) return [];
   const { from, to } = stretch;
   const slice = main.slice(Math.min(from, to), Math.max(from, to) + 1);
