@@ -29,7 +29,6 @@ export type {
   MapPageUpdate,
   MapPageVehicle,
   MapStyleUrls,
-  PageGeometry,
   StopLocalMapPageConfig,
 } from './page/types';
 
