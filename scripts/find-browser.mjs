@@ -11,7 +11,8 @@ function onPath(name) {
   return found.status === 0 && p ? p : null;
 }
 
-function lookup() {
+/** CHROMIUM_PATH or a Chromium on the PATH; null when there is none (nothing is installed). */
+export function findInstalledChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
     if (existsSync(configured)) return configured;
@@ -25,7 +26,7 @@ function lookup() {
 }
 
 export function findChromium() {
-  const found = lookup();
+  const found = findInstalledChromium();
   if (found) return found;
   const isRoot = process.getuid?.() === 0;
   if (isRoot && existsSync('/etc/debian_version')) {
@@ -33,7 +34,7 @@ export function findChromium() {
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
     execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
     execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env });
-    const installed = lookup();
+    const installed = findInstalledChromium();
     if (installed) return installed;
   }
   throw new Error(

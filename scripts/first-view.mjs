@@ -10,7 +10,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { findChromium } from './find-browser.mjs';
+import { findInstalledChromium } from './find-browser.mjs';
 import { launchChromium } from './first-load.mjs';
 import { serveExport } from './serve-static.mjs';
 
@@ -53,11 +53,17 @@ async function firstViewOf(context, origin, route) {
  * @returns {Promise<string[]>} the routes whose pages now hold a first view
  */
 export async function drawFirstViews(dir, routes) {
+  // An export installs nothing: the browser tests' runner may fetch a Chromium, the export only
+  // uses one that is there.
   let executable;
   try {
-    executable = findChromium();
+    executable = findInstalledChromium();
   } catch (error) {
-    console.warn(`first views: left out, ${error instanceof Error ? error.message : error}`);
+    executable = null;
+    console.warn(`first views: ${error instanceof Error ? error.message : error}`);
+  }
+  if (!executable) {
+    console.warn('first views: left out, no Chromium here (set CHROMIUM_PATH); the pages work without them');
     return [];
   }
   const { server, port } = await serveExport({ root: dir, port: 0 });
