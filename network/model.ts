@@ -112,7 +112,11 @@ function routeStretchAlong(path: readonly Coordinate[], stops: readonly Stop[]):
  * always starting at the point nearest the first stop.
  */
 export function routePathAlong(path: readonly Coordinate[], stops: readonly Stop[]): Coordinate[] {
-  const stretch = routeStretchAlong(path, stops);
+  return pathOfStretch(path, stops, routeStretchAlong(path, stops));
+}
+
+/** `routePathAlong` for a stretch already found: the stops themselves where there is none. */
+function pathOfStretch(path: readonly Coordinate[], stops: readonly Stop[], stretch: PathStretch | null): Coordinate[] {
   if (!stretch) return stops.map((stop) => ({ latitude: stop.latitude, longitude: stop.longitude }));
   const { from, to } = stretch;
   const slice = path.slice(Math.min(from, to), Math.max(from, to) + 1);
@@ -172,10 +176,11 @@ export function buildNetworkModel(sources: NetworkSources): NetworkModel {
     latitude: point.latitude,
     longitude: point.longitude,
   }));
-  const suburbanRoutePathCoordinates = routePathAlong(fullRoutePathCoordinates, mainLineMappedStops);
-  const urbanRoutePathCoordinates = routePathAlong(fullRoutePathCoordinates, urbanRouteStops);
+  // Each route's stretch is found once: the page takes the stretches, the app the paths.
   const suburbanRoutePathStretch = routeStretchAlong(fullRoutePathCoordinates, mainLineMappedStops);
   const urbanRoutePathStretch = routeStretchAlong(fullRoutePathCoordinates, urbanRouteStops);
+  const suburbanRoutePathCoordinates = pathOfStretch(fullRoutePathCoordinates, mainLineMappedStops, suburbanRoutePathStretch);
+  const urbanRoutePathCoordinates = pathOfStretch(fullRoutePathCoordinates, urbanRouteStops, urbanRoutePathStretch);
   const hospitalLinePathSegmentsCoordinates = sources.hospitalLinePathSegmentsSource.map((piece) =>
     piece.map(([latitude, longitude]) => ({ latitude, longitude })),
   );
