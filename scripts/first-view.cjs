@@ -25,10 +25,6 @@ function captureFirstView(holderId) {
   const whole = new Set(marked);
   const copy = (element) => {
     if (whole.has(element)) return element.cloneNode(true);
-    const style = getComputedStyle(element);
-    if (style.display === 'none' || style.position === 'absolute' || style.position === 'fixed') {
-      if (!onPath.has(element)) return null;
-    }
     if (onPath.has(element)) {
       const shell = element.cloneNode(false);
       for (const child of Array.from(element.children)) {
@@ -37,6 +33,8 @@ function captureFirstView(holderId) {
       }
       return shell;
     }
+    const style = getComputedStyle(element);
+    if (style.display === 'none' || style.position === 'absolute' || style.position === 'fixed') return null;
     // Room only: no text, no name, no role, nothing to follow or focus.
     const box = document.createElement('div');
     const classes = element.getAttribute('class');
