@@ -167,6 +167,17 @@ test.describe('the map with and without internet', () => {
     expect(styleRequests).toHaveLength(2);
   });
 
+  test('refuses a MapLibre that is not the installed one, and says the map cannot be drawn', async ({ page }) => {
+    await page.route('**/maplibre-gl/*/maplibre-gl.js', (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: 'window.parent.__tampered = 1;' }),
+    );
+    await page.clock.setFixedTime(new Date('2026-03-10T10:00:00'));
+    await page.goto('/mapa');
+    await expect(page.getByText(mapPageTexts.mapUnavailableTitle)).toBeVisible({ timeout: 20_000 });
+    // No page was built with it.
+    await expect(page.locator('iframe[srcdoc]')).toHaveCount(0);
+  });
+
   test('says so and leads to the stops list when the map cannot be drawn at all', async ({ page }) => {
     await page.route('**/maplibre-gl/*/maplibre-gl.js', (route) => route.abort('failed'));
     await page.clock.setFixedTime(new Date('2026-03-10T10:00:00'));
