@@ -94,6 +94,10 @@ test('a pending stop shows its note and the map section opens on request', async
   await expect(sheet.getByText('Não há uma correspondência destacada para esta paragem neste momento.')).toBeVisible();
   await expect(sheet.getByText('Mapa local')).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Ver menos' })).toBeVisible();
+  // The local map draws in its sandboxed frame, from what the app hands it.
+  const map = page.frameLocator('iframe[title="Mapa da paragem Alto de São João"]');
+  await expect(map.locator('html')).toHaveAttribute('data-map-drawn', 'true', { timeout: 20_000 });
+  await expect(page.locator('iframe[title="Mapa da paragem Alto de São João"]')).toHaveAttribute('sandbox', 'allow-scripts allow-popups allow-popups-to-escape-sandbox');
   await page.screenshot({ path: testInfo.outputPath('stop-sheet-pending.png') });
 });
 
