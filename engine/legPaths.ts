@@ -22,11 +22,17 @@ export type LegPath = {
   readonly cumulative: Float64Array;
 };
 
+type Edge = { to: number; meters: number };
+
+// The lines' own steps are left implicit, measured when a search takes them: the graph is built
+// for a screen's first placement of its vehicles, and on a phone building thousands of edges that
+// no search looks at was most of that work.
 type Graph = {
   points: Coordinate[];
-  edges: { to: number; meters: number }[][];
-  /** Index of the first point of the pieces after the main line. */
-  firstPiecePoint: number;
+  /** Where each drawn line starts: no step leads there from the point before. */
+  starts: Set<number>;
+  /** The links where a piece's end touches another line, both ways. */
+  joins: Edge[][];
 };
 
 let graph: Graph | null = null;
@@ -65,39 +71,37 @@ export function nearestWithin(
 }
 
 function buildGraph(): Graph {
-  const points: Coordinate[] = [];
-  const edges: { to: number; meters: number }[][] = [];
-  const link = (a: number, b: number) => {
-    if (a === b) return;
-    const meters = getDistanceMeters(points[a], points[b]);
-    edges[a].push({ to: b, meters });
-    edges[b].push({ to: a, meters });
-  };
-  const addLine = (line: readonly Coordinate[]): [number, number] => {
-    const first = points.length;
-    for (const point of line) {
-      points.push(point);
-      edges.push([]);
-      if (points.length - 1 > first) link(points.length - 2, points.length - 1);
-    }
-    return [first, points.length - 1];
-  };
-  addLine(mainLinePath);
-  const firstPiecePoint = points.length;
-  const pieces = hospitalLinePathSegmentsCoordinates.filter((piece) => piece.length > 0).map(addLine);
+  const points = [...mainLinePath];
+  const starts = new Set([0]);
+  const joins: Edge[][] = [];
+  const pieces = hospitalLinePathSegmentsCoordinates
+    .filter((piece) => piece.length > 0)
+    .map((piece) => {
+      starts.add(points.length);
+      points.push(...piece);
+      return [points.length - piece.length, points.length - 1];
+    });
   // Each end of a piece joins the nearest point of any other line, when it touches one.
   for (const [first, last] of pieces) {
     for (const end of first === last ? [first] : [first, last]) {
-      const nearest = nearestWithin(points[end], points, 0, points.length, JOIN_METERS, (k) => k >= first && k <= last);
-      if (nearest.index >= 0) link(end, nearest.index);
+      const { index } = nearestWithin(points[end], points, 0, points.length, JOIN_METERS, (k) => k >= first && k <= last);
+      if (index < 0) continue;
+      const meters = getDistanceMeters(points[end], points[index]);
+      (joins[end] ??= []).push({ to: index, meters });
+      (joins[index] ??= []).push({ to: end, meters });
     }
   }
-  return { points, edges, firstPiecePoint };
+  return { points, starts, joins };
 }
 
 function theGraph(): Graph {
   graph ??= buildGraph();
   return graph;
+}
+
+/** Builds the graph ahead of the first leg off the main line, so that a screen can give it a task of its own. */
+export function prepareLegPaths(): void {
+  theGraph();
 }
 
 const stopById = new Map(fullRouteStops.map((stop) => [stop.id, stop]));
@@ -110,8 +114,9 @@ function anchorOf(stopId: string): number | null {
   let anchor: number | null = mainLineStopPathIndexes.get(stopId) ?? null;
   const stop = stopById.get(stopId);
   if (anchor === null && stop) {
-    const { points, firstPiecePoint } = theGraph();
-    const nearest = nearestWithin(stop, points, firstPiecePoint, points.length, ANCHOR_METERS);
+    const { points } = theGraph();
+    // The pieces follow the main line's points.
+    const nearest = nearestWithin(stop, points, mainLinePath.length, points.length, ANCHOR_METERS);
     anchor = nearest.index >= 0 ? nearest.index : null;
   }
   anchors.set(stopId, anchor);
@@ -120,7 +125,7 @@ function anchorOf(stopId: string): number | null {
 
 /** Dijkstra over the drawn lines; the points from `from` to `to`, or null when they do not meet. */
 function shortestWay(from: number, to: number): Coordinate[] | null {
-  const { points, edges } = theGraph();
+  const { points, starts, joins } = theGraph();
   const distance = new Float64Array(points.length).fill(Infinity);
   const previous = new Int32Array(points.length).fill(-1);
   const heap: [number, number][] = [[0, from]];
@@ -158,14 +163,18 @@ function shortestWay(from: number, to: number): Coordinate[] | null {
     const [d, node] = pop();
     if (d > distance[node]) continue;
     if (node === to) break;
-    for (const edge of edges[node]) {
-      const next = d + edge.meters;
-      if (next < distance[edge.to]) {
-        distance[edge.to] = next;
-        previous[edge.to] = node;
-        push([next, edge.to]);
+    const step = (to: number, meters: number) => {
+      const next = d + meters;
+      if (next < distance[to]) {
+        distance[to] = next;
+        previous[to] = node;
+        push([next, to]);
       }
-    }
+    };
+    // The line's step back, its step on, then the joins: the order ties are settled in.
+    if (!starts.has(node)) step(node - 1, getDistanceMeters(points[node - 1], points[node]));
+    if (node + 1 < points.length && !starts.has(node + 1)) step(node + 1, getDistanceMeters(points[node], points[node + 1]));
+    for (const edge of joins[node] ?? []) step(edge.to, edge.meters);
   }
   if (!Number.isFinite(distance[to])) return null;
   const way: Coordinate[] = [];

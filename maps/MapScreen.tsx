@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getLiveVehiclesForCurrentTime, type LiveVehicle } from '@/engine';
+import { getLiveVehiclesForCurrentTime, prepareLegPaths, type LiveVehicle } from '@/engine';
 import type { Stop } from '@/network';
 import {
   clockTickIntervals,
@@ -93,11 +93,23 @@ export function MapScreen() {
     [clearPreview],
   );
 
+  // Placing the vehicles first builds the graph of the drawn lines and measures each trip's leg,
+  // on a phone the longest piece of the screen's start. The first render goes without them (the
+  // map that draws them starts after it); the graph and the legs get a task each, so that the
+  // render that places the vehicles finds them measured.
+  const [placed, setPlaced] = useState(false);
   useEffect(() => {
+    const graph = setTimeout(prepareLegPaths);
+    const place = setTimeout(() => {
+      getLiveVehiclesForCurrentTime(Date.now());
+      setPlaced(true);
+    });
     const ready = setTimeout(() => dispatch({ type: 'mapReady' }), 50);
     const intro = setTimeout(() => dispatch({ type: 'hideIntro' }), 10_000);
     const badge = setTimeout(() => dispatch({ type: 'hideEstimateBadge' }), 15_000);
     return () => {
+      clearTimeout(graph);
+      clearTimeout(place);
       clearTimeout(ready);
       clearTimeout(intro);
       clearTimeout(badge);
@@ -147,7 +159,7 @@ export function MapScreen() {
   }, [openedStop, addStopSearch]);
 
   // Kept across renders so the renderer only redraws when one of its inputs really changes.
-  const allVehicles = useMemo(() => getLiveVehiclesForCurrentTime(now), [now]);
+  const allVehicles = useMemo(() => (placed ? getLiveVehiclesForCurrentTime(now) : []), [placed, now]);
   const focusId = focusedStopId(state);
   const servingVehicles = useMemo(() => servingVehiclesFor(focusId, now), [focusId, now]);
   const { mapType, mapFilter, layers, selectedStop, selectedVehicle, focusRequest } = state;
