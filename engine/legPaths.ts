@@ -4,12 +4,14 @@
 // touch). A bus between Mercado and República is on the corridor, never on another branch.
 import { fullRouteStops, hospitalLinePathSegmentsCoordinates, type Coordinate } from '@/network';
 
-import * as geo from './geo';
-import * as path from './path';
+import { getDistanceMeters as haversineMeters, planarBearing } from './geo';
+import { firstPointReaching, mainLinePath, mainLineStopPathIndexes } from './path';
 import type { PathSample } from './types';
 
-const { getDistanceMeters, planarBearing } = geo;
-const { firstPointReaching, mainLinePath, mainLineStopPathIndexes } = path;
+// Imported bindings can compile to property getters (CommonJS interop): the per-point loops
+// below use a module-local copy, of a named import (a namespace import's interop helper would
+// weigh on the first load).
+const getDistanceMeters = haversineMeters;
 
 /** A piece's end this close to another line is joined to it: the corridor branches off there. */
 const JOIN_METERS = 20;
