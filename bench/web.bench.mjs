@@ -8,7 +8,7 @@ import path from 'node:path';
 import { budgetReport, firstLoadBudget } from '../scripts/check-bundle.mjs';
 import { findChromium } from '../scripts/find-browser.mjs';
 import { launchChromium, measureFirstLoad } from '../scripts/first-load.mjs';
-import { buildLocalExport, freePort, mapLibraryUrls, root, serveLocalExport } from '../scripts/web-export.mjs';
+import { buildLocalExport, freePort, mapPageUrls, root, serveLocalExport } from '../scripts/web-export.mjs';
 
 // On this machine's software-rendered WebGL and a local server: no network time is in it.
 const FIRST_STOP_BUDGET_MS = 3000;
@@ -27,7 +27,7 @@ async function main() {
   const browser = await launchChromium(chromium);
   try {
     const loads = [];
-    for (let i = 0; i < LOADS; i += 1) loads.push(await measureFirstLoad(browser, { url: `${origin}/`, excluded: mapLibraryUrls(origin) }));
+    for (let i = 0; i < LOADS; i += 1) loads.push(await measureFirstLoad(browser, { url: `${origin}/`, excluded: mapPageUrls(origin) }));
     const firstStop = median(loads.map((load) => load.firstStopMs));
     const report = budgetReport(loads[0].chunks);
     const rows = [

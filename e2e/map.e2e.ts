@@ -1,6 +1,6 @@
-// The map page as the app hosts it in the browser: a frame whose messages reach the map
-// screen, and whose injected configurations come back from it.
-import { expect, test, type Page } from '@playwright/test';
+// The map page as the app hosts it in the browser: a sandboxed frame whose messages reach the
+// map screen, and whose commands come back from it.
+import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { mapPagePortuguese } from '@/maps/page/texts';
 
@@ -52,6 +52,24 @@ test('messages from anywhere but the map frame are ignored', async ({ page }) =>
   await page.waitForTimeout(800);
   await expect(frame.locator('.stop-label')).toHaveCount(0);
   await expect(frame.locator('.metro-stop.selected')).toHaveCount(0);
+});
+
+test('the frame has an origin of its own: it reaches neither the app nor its storage', async ({ page }) => {
+  await openMap(page);
+  const pageFrame = page.frames().find((candidate) => candidate.url() === 'about:srcdoc')!;
+  expect(
+    await pageFrame.evaluate(() => {
+      const refused = (reach: () => unknown) => {
+        try {
+          reach();
+          return false;
+        } catch {
+          return true;
+        }
+      };
+      return { origin: self.origin, storage: refused(() => window.localStorage), app: refused(() => window.parent.document) };
+    }),
+  ).toEqual({ origin: 'null', storage: true, app: true });
 });
 
 test.describe('the map with and without internet', () => {
@@ -127,6 +145,37 @@ test.describe('the map with and without internet', () => {
     const { frame, lines } = await drawnNetwork(page);
     expect(lines).toEqual({ style: 'offline-liberty', lines: true });
     await expect(frame.getByRole('status')).toHaveCount(0);
+  });
+
+  test('after a visit whose style host failed, the next starts on its own style and the one after asks again', async ({ page }) => {
+    const styleRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes(styleHostPath)) styleRequests.push(request.url());
+    });
+    const failing = (route: Route) => route.abort('internetdisconnected');
+    await page.route(`**${styleHostPath}**`, failing);
+    expect((await drawnNetwork(page)).lines).toEqual({ style: 'velora-network-standard', lines: true });
+    // The frame has no storage: the app keeps the note for it.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('velora-base-map-failed'))).toBe('["standard"]');
+    expect(styleRequests).toHaveLength(1);
+
+    await page.unroute(`**${styleHostPath}**`, failing);
+    expect((await drawnNetwork(page)).lines).toEqual({ style: 'velora-network-standard', lines: true });
+    expect(styleRequests).toHaveLength(1);
+
+    expect((await drawnNetwork(page)).lines).toEqual({ style: 'offline-liberty', lines: true });
+    expect(styleRequests).toHaveLength(2);
+  });
+
+  test('refuses a MapLibre that is not the installed one, and says the map cannot be drawn', async ({ page }) => {
+    await page.route('**/maplibre-gl/*/maplibre-gl.js', (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: 'window.parent.__tampered = 1;' }),
+    );
+    await page.clock.setFixedTime(new Date('2026-03-10T10:00:00'));
+    await page.goto('/mapa');
+    await expect(page.getByText(mapPageTexts.mapUnavailableTitle)).toBeVisible({ timeout: 20_000 });
+    // No page was built with it.
+    await expect(page.locator('iframe[srcdoc]')).toHaveCount(0);
   });
 
   test('says so and leads to the stops list when the map cannot be drawn at all', async ({ page }) => {

@@ -15,6 +15,7 @@ import {
   type MapPageResources,
 } from '@/maps/mapPage';
 import type { LiveVehicle, MapFilter } from '@/maps/contract';
+import { mapPageAssets } from '@/maps/mapPageAssets';
 import { mapPagePortuguese } from '@/maps/page/texts';
 import { buildStopLocalMapHtml } from '@/maps/stopLocalMapPage';
 import { fullRoutePathCoordinates, suburbanRoutePathCoordinates, urbanRoutePathCoordinates } from '@/network';
@@ -40,6 +41,7 @@ const resources: MapPageResources = {
     stylesheet: `${origin}/maplibre-gl/5.20.1/maplibre-gl.css`,
   },
   mapStyleHost: `${origin}/__e2e/style-host`,
+  assets: mapPageAssets,
 };
 
 function vehicle(id: string, routeLabel: string, latitude: number, longitude: number): LiveVehicle {

@@ -6,8 +6,10 @@ import { MapColors } from '@/ui';
 
 import type { MetroMapProps } from './contract';
 import { parseMapBridgeMessage } from './mapBridge';
+import { commandScript, type MapPageCommand } from './mapPage';
 import { MapUnavailable } from './MapUnavailable';
 import { RecentreButton } from './RecentreButton';
+import { webViewPageSetup } from './mapPageResources';
 import { useMapPageBridge } from './useMapPageBridge';
 
 const pageBackground = MapColors.ground;
@@ -15,8 +17,8 @@ const pageBackground = MapColors.ground;
 /** The network map without a map-service key: the generated MapLibre page in a web view. */
 export function NativeFreeMetroMap(props: MetroMapProps) {
   const webView = useRef<WebView>(null);
-  const inject = useCallback((script: string) => webView.current?.injectJavaScript(script), []);
-  const { html, handleMessage, centerOnUser, showRecentre, unavailable } = useMapPageBridge(props, inject);
+  const deliver = useCallback((command: MapPageCommand) => webView.current?.injectJavaScript(commandScript(command)), []);
+  const { html, handleMessage, centerOnUser, showRecentre, unavailable } = useMapPageBridge(props, deliver, webViewPageSetup);
 
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {

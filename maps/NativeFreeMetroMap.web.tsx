@@ -1,5 +1,5 @@
 // Web twin of NativeFreeMetroMap.tsx: a browser has no web view, so the same page runs in a
-// frame of its own, with a message channel to this window and scripts run inside the frame.
+// sandboxed frame, with a message channel to this window for its messages and the app's commands.
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,23 +7,14 @@ import { MapColors } from '@/ui';
 
 import type { MetroMapProps } from './contract';
 import { acceptFrameMessage } from './mapBridge';
-import { withParentFrameBridge } from './mapPage';
+import type { MapPageCommand } from './mapPage';
 import { mapTexts } from './mapTexts';
 import { MapUnavailable } from './MapUnavailable';
 import { RecentreButton } from './RecentreButton';
 import { useMapPageBridge } from './useMapPageBridge';
+import { mapFrameSandbox, useFrameNotes, useFramePageSetup } from './useFramePage';
 
 const pageBackground = MapColors.ground;
-
-/** Runs a script inside the frame's own document, as a web view's injection does. */
-export function runInFrame(frame: HTMLIFrameElement | null, script: string): void {
-  const doc = frame?.contentDocument;
-  if (!doc?.body) return;
-  const element = doc.createElement('script');
-  element.textContent = script;
-  doc.body.appendChild(element);
-  element.remove();
-}
 
 /**
  * True from the first moment after the browser has painted what was first rendered. The map's
@@ -50,12 +41,11 @@ function usePaintedOnce(): boolean {
 export function NativeFreeMetroMap(props: MetroMapProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const painted = usePaintedOnce();
-  const inject = useCallback((script: string) => runInFrame(frame.current, script), []);
-  const { html, handleMessage, centerOnUser, showRecentre, unavailable } = useMapPageBridge(
-    props,
-    inject,
-    withParentFrameBridge,
-  );
+  const { setup, failed } = useFramePageSetup(painted);
+  // The frame's origin is opaque, so no address names it: the frame window itself is the target.
+  const deliver = useCallback((command: MapPageCommand) => frame.current?.contentWindow?.postMessage(JSON.stringify(command), '*'), []);
+  const { html, handleMessage, centerOnUser, showRecentre, unavailable } = useMapPageBridge(props, deliver, setup);
+  useFrameNotes(frame);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -70,14 +60,15 @@ export function NativeFreeMetroMap(props: MetroMapProps) {
     <View style={styles.container}>
       {createElement('iframe', {
         ref: frame,
-        // Empty (about:blank) until the page is built, once the preferences are read, and the
-        // screen around it has been painted.
-        srcDoc: painted && html ? html : undefined,
+        // Empty (about:blank) until the page is built: once the screen around it has been
+        // painted, the preferences are read and MapLibre's text is in.
+        srcDoc: html ?? undefined,
+        sandbox: mapFrameSandbox,
         title: mapTexts.networkMap,
         style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: pageBackground },
       })}
-      {unavailable ? <MapUnavailable /> : null}
-      {showRecentre ? <RecentreButton onPress={centerOnUser} /> : null}
+      {unavailable || failed ? <MapUnavailable /> : null}
+      {showRecentre && !failed ? <RecentreButton onPress={centerOnUser} /> : null}
     </View>
   );
 }

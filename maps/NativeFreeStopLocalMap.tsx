@@ -4,11 +4,12 @@ import { WebView } from 'react-native-webview';
 import { MapColors } from '@/ui';
 
 import type { StopLocalMapProps } from './contract';
+import { webViewPageSetup } from './mapPageResources';
 import { useStopLocalMapPage } from './useStopLocalMapPage';
 
 /** A still map of the whole network with the stop marked, in a web view. */
 export function NativeFreeStopLocalMap({ stop }: StopLocalMapProps) {
-  const html = useStopLocalMapPage({ stop });
+  const html = useStopLocalMapPage({ stop }, webViewPageSetup);
   return (
     <View style={styles.frame} pointerEvents="none">
       {html === null ? null : (

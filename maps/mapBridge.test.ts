@@ -1,6 +1,7 @@
 import type { LiveVehicle, MetroMapEvents } from './contract';
 import {
   acceptFrameMessage,
+  acceptFrameNote,
   dispatchMapBridgeAction,
   parseMapBridgeMessage,
   resolveMapBridgeMessage,
@@ -98,5 +99,25 @@ describe('acceptFrameMessage', () => {
     ['its own frame with junk', { source: frame, data: 'junk' }, frame, null],
   ])('from %s', (_label, event, frameWindow, expected) => {
     expect(acceptFrameMessage(event, frameWindow)).toEqual(expected);
+  });
+});
+
+describe('acceptFrameNote', () => {
+  const frame = { name: 'own frame' };
+  const note = (mapTypes: unknown, extra: Record<string, unknown> = {}) =>
+    JSON.stringify({ type: 'baseMapFailed', payload: { mapTypes, ...extra } });
+  it.each<[string, { source: unknown; data: unknown }, string[] | null]>([
+    ['one map type', { source: frame, data: note('satellite') }, ['satellite']],
+    ['both, once each', { source: frame, data: note('standard,satellite,standard') }, ['standard', 'satellite']],
+    ['none (every style came back)', { source: frame, data: note('') }, []],
+    ['another window', { source: { name: 'other' }, data: note('standard') }, null],
+    ['a map type that is not one', { source: frame, data: note('standard,../x') }, null],
+    ['a list that is not text', { source: frame, data: note(['standard']) }, null],
+    ['a payload with more', { source: frame, data: note('standard', { key: 'app-preferences.json' }) }, null],
+    ['another message', { source: frame, data: '{"type":"mapPress","payload":{}}' }, null],
+    ['junk', { source: frame, data: 'junk' }, null],
+    ['an object, not text', { source: frame, data: { type: 'baseMapFailed', payload: { mapTypes: 'standard' } } }, null],
+  ])('%s', (_label, event, expected) => {
+    expect(acceptFrameNote(event, frame)).toEqual(expected);
   });
 });

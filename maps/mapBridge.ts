@@ -125,3 +125,25 @@ export function acceptFrameMessage(
   if (frameWindow == null || event.source !== frameWindow) return null;
   return parseMapBridgeMessage(event.data);
 }
+
+const baseMapTypes = new Set(['standard', 'satellite']);
+
+/**
+ * The note a browser host's frame asks it to keep (the map types whose remote style failed), or
+ * null for anything else: from another window, malformed, or naming a map type that is not one.
+ */
+export function acceptFrameNote(event: { source: unknown; data: unknown }, frameWindow: unknown): string[] | null {
+  if (frameWindow == null || event.source !== frameWindow) return null;
+  if (typeof event.data !== 'string' || event.data.length > 200) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(event.data);
+  } catch {
+    return null;
+  }
+  if (!isRecord(parsed) || parsed.type !== 'baseMapFailed' || !isRecord(parsed.payload)) return null;
+  const mapTypes = parsed.payload.mapTypes;
+  if (typeof mapTypes !== 'string' || Object.keys(parsed.payload).length !== 1) return null;
+  const keys = mapTypes === '' ? [] : mapTypes.split(',');
+  return keys.every((key) => baseMapTypes.has(key)) ? [...new Set(keys)] : null;
+}

@@ -27,20 +27,22 @@ import {
   mapPagePaletteStyle,
   mapPageStopSource,
   withMapPageGeometry,
-  withParentFrameBridge,
+  withFrameHostBridge,
   type MapPageConfig,
   type MapPageResources,
 } from './mapPage';
-import { mapPageScript, mapPageStyle } from './mapPageAssets';
+import { mapPageAssets } from './mapPageAssets';
+import { phoneMapPageResources } from './mapPageResources';
 import { decodePageGeometry } from './page/geometry';
-import { stopLocalMapScript } from './stopLocalMapAssets';
 import { buildStopLocalMapHtml } from './stopLocalMapPage';
 
 // The web export's resources: MapLibre from the app's own origin, a style host of the test's.
 const resources: MapPageResources = {
   maplibre: { kind: 'url', version: '5.20.1', script: '/maplibre-gl/5.20.1/maplibre-gl.js', stylesheet: '/maplibre-gl/5.20.1/maplibre-gl.css' },
   mapStyleHost: 'https://styles.example',
+  assets: mapPageAssets,
 };
+const { style: mapPageStyle, networkMapScript: mapPageScript, stopLocalMapScript } = mapPageAssets;
 const dist = path.join(__dirname, '..', 'node_modules', 'maplibre-gl', 'dist');
 const hostile = '</script><img src=x onerror=alert(1)> & "aspas" \'plicas\' \u2028<!--';
 
@@ -117,8 +119,8 @@ describe('the phone pages', () => {
 
   // Built as the app builds them on a phone, with the app's own resources.
   it.each([
-    ['network map', buildNativeMetroMapHtml(buildMapPageConfig({}))],
-    ['stop local map', buildStopLocalMapHtml(buildStopLocalMapPageConfig(fullRouteStops[0]))],
+    ['network map', buildNativeMetroMapHtml(buildMapPageConfig({}), phoneMapPageResources)],
+    ['stop local map', buildStopLocalMapHtml(buildStopLocalMapPageConfig(fullRouteStops[0]), phoneMapPageResources)],
   ])('the %s page carries MapLibre itself and names no CDN', (_name, html) => {
     // (Never the whole page in an assertion: a failure would print the whole library.)
     expect(html.includes(`<script>${library}</script>`)).toBe(true);
@@ -186,10 +188,50 @@ describe('buildNativeMetroMapHtml', () => {
     expect(html).toContain('__metroMapCenterOnUser');
   });
 
-  it('gives the browser frame a channel to its host before any page script runs', () => {
-    const html = withParentFrameBridge(buildNativeMetroMapHtml(buildMapPageConfig({}), resources));
-    expect(html.indexOf('window.ReactNativeWebView')).toBeLessThan(html.indexOf('__INITIAL_MAP_CONFIG__'));
-    expect(html).toContain('window.parent.postMessage(String(text), origin)');
+  describe("the sandboxed frame's channel", () => {
+    const html = withFrameHostBridge(buildNativeMetroMapHtml(buildMapPageConfig({}), resources), { baseMapFailed: ['satellite'] });
+    const shim = html.slice(html.indexOf('<script>') + '<script>'.length, html.indexOf('</script>'));
+
+    /** Runs the shim in a fake window whose host records what it was posted. */
+    function framed() {
+      const host = { posted: [] as string[], postMessage(text: string) { host.posted.push(text); } };
+      const calls: unknown[] = [];
+      let listener: (event: { source: unknown; data: unknown }) => void = () => undefined;
+      const window = {
+        parent: host,
+        addEventListener: (_type: string, handler: typeof listener) => (listener = handler),
+        __metroMapSetConfig: (config: unknown) => calls.push(['setConfig', config]),
+        __metroMapCenterOnUser: () => calls.push(['centre']),
+      } as Record<string, unknown>;
+      new Function('window', shim)(window);
+      return { window, host, calls, receive: (event: { source: unknown; data: unknown }) => listener(event) };
+    }
+
+    it('comes before any page script', () => {
+      expect(html.indexOf('window.ReactNativeWebView')).toBeLessThan(html.indexOf('__INITIAL_MAP_CONFIG__'));
+    });
+
+    it('posts the page\'s messages and notes to the hosting window', () => {
+      const { window, host } = framed();
+      (window.ReactNativeWebView as { postMessage(text: string): void }).postMessage('{"type":"ready","payload":{}}');
+      const notes = window.__veloraPageNotes as { baseMapFailed: unknown; noteBaseMapFailed(types: string): void };
+      expect(notes.baseMapFailed).toEqual(['satellite']);
+      notes.noteBaseMapFailed('standard');
+      expect(host.posted).toEqual(['{"type":"ready","payload":{}}', '{"type":"baseMapFailed","payload":{"mapTypes":"standard"}}']);
+    });
+
+    it('takes commands from the hosting window only, as data', () => {
+      const { host, calls, receive } = framed();
+      const config = { vehicles: [], mapFilter: 'urban' };
+      receive({ source: host, data: JSON.stringify({ type: 'setConfig', config }) });
+      receive({ source: host, data: '{"type":"centerOnUser"}' });
+      receive({ source: {}, data: '{"type":"centerOnUser"}' });
+      receive({ source: host, data: 'not json' });
+      receive({ source: host, data: 'null' });
+      receive({ source: host, data: { type: 'centerOnUser' } });
+      receive({ source: host, data: '{"type":"eval","code":"window.pwned = 1"}' });
+      expect(calls).toEqual([['setConfig', config], ['centre']]);
+    });
   });
 });
 
@@ -349,7 +391,7 @@ describe('buildMapPageConfig', () => {
       ['Urbana', 'City'],
       ['Suburbana', 'Suburban'],
     ]);
-    expect(inLanguageOf('en', () => buildNativeMetroMapHtml(withMapPageGeometry(config)))).toMatch(/^<!DOCTYPE html>\n<html lang="en-GB">/);
+    expect(inLanguageOf('en', () => buildNativeMetroMapHtml(withMapPageGeometry(config), resources))).toMatch(/^<!DOCTYPE html>\n<html lang="en-GB">/);
   });
 
   it('keeps the stop list of the page in step with the network', () => {

@@ -9,7 +9,6 @@ import {
   stationsPendingOperationalService,
 } from '@/network';
 import { getNearestStopsInService, isStopInService } from '@/engine';
-import { settings } from '@/platform/settings';
 import { languageTags } from '@/state/languageCell';
 import { textLanguage } from '@/ui/i18n';
 import { routeName } from '@/ui/texts';
@@ -17,8 +16,6 @@ import { MapColors } from '@/ui/theme';
 
 import { isStopDimmed, serializeMetroMapConfig, type MetroMapConfig } from './contract';
 import { maplibreIntegrity } from './maplibreIntegrity';
-import { bundledMaplibre } from './maplibreSource';
-import { mapPageScript, mapPageStyle } from './mapPageAssets';
 import { mapPageTexts } from './mapPageTexts';
 import type { MapPageConfig, MapPageGeometry, MapPageUpdate, MapStyleUrls, StopLocalMapPageConfig } from './page/types';
 
@@ -43,15 +40,17 @@ export type MapLibreSource = {
   stylesheet: string;
 };
 
-/** Where the page finds MapLibre and its base-map styles; the app's own unless a test says otherwise. */
+/** The pages' own stylesheet and scripts, compiled from maps/page/ at build time. */
+export type MapPageAssets = { style: string; networkMapScript: string; stopLocalMapScript: string };
+
+/**
+ * What a page is built from: MapLibre, the base-map styles' host and the pages' own assets. A
+ * phone carries them all in the app; the browser fetches them once the first screen is drawn.
+ */
 export type MapPageResources = {
   maplibre: MapLibreSource;
   mapStyleHost: string;
-};
-
-export const defaultMapPageResources: MapPageResources = {
-  maplibre: bundledMaplibre,
-  mapStyleHost: settings.mapStyleHost,
+  assets: MapPageAssets;
 };
 
 /** Every stop the page can show: the network, then the stations not yet placed. */
@@ -223,7 +222,7 @@ export function pageHead(resources: MapPageResources, title: string): string {
     // The rider may zoom the page: the map takes pinches over itself, and text elsewhere grows.
     '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">',
     libraryStylesheet(resources),
-    `<style>${mapPagePaletteStyle}\n${mapPageStyle}</style>`,
+    `<style>${mapPagePaletteStyle}\n${resources.assets.style}</style>`,
   ].join('\n');
 }
 
@@ -244,7 +243,7 @@ export function page(head: string, body: string): string {
  */
 export function buildNativeMetroMapHtml(
   config: MapPageConfig,
-  resources: MapPageResources = defaultMapPageResources,
+  resources: MapPageResources,
 ): string {
   return page(
     pageHead(resources, mapPageTexts.networkMapTitle),
@@ -252,7 +251,7 @@ export function buildNativeMetroMapHtml(
       `<main id="map" aria-label="${mapPageTexts.networkMapTitle}"></main>`,
       `<script>window.__INITIAL_MAP_CONFIG__ = ${serializeMetroMapConfig(config)};</script>`,
       libraryScript(resources),
-      `<script>${styleUrlsScript(resources)}\n${mapPageScript}</script>`,
+      `<script>${styleUrlsScript(resources)}\n${resources.assets.networkMapScript}</script>`,
     ].join('\n'),
   );
 }
@@ -267,14 +266,44 @@ export function buildSetConfigScript(config: MapPageUpdate): string {
 
 export const centerOnUserScript = 'window.__metroMapCenterOnUser && window.__metroMapCenterOnUser();\ntrue;';
 
-// The browser host runs the page in a frame of its own origin: this shim gives the page the
-// same message channel a phone's web view gives it, posting to the hosting window only.
-const parentFrameBridge =
-  '<script>window.ReactNativeWebView = { postMessage: function (text) {' +
-  " var origin = self.origin && self.origin !== 'null' ? self.origin : '*';" +
-  ' window.parent.postMessage(String(text), origin); } };</script>';
+/** What the app asks of a page that is running: a new configuration, or to centre on the rider. */
+export type MapPageCommand = { type: 'setConfig'; config: MapPageUpdate } | { type: 'centerOnUser' };
 
-/** The same page with a message channel to the hosting window, for the browser's frame host. */
-export function withParentFrameBridge(html: string): string {
-  return html.replace('<head>', `<head>\n${parentFrameBridge}`);
+/** A command as the script a phone's web view injects. */
+export function commandScript(command: MapPageCommand): string {
+  return command.type === 'setConfig' ? buildSetConfigScript(command.config) : centerOnUserScript;
+}
+
+/** What a browser host keeps for its frame between visits: the map types whose style failed. */
+export type FramePageNotes = { baseMapFailed: readonly string[] };
+
+// The browser host runs the page in a sandboxed frame, whose origin is opaque: the browser may
+// give it a process of its own, so MapLibre's start and every frame it draws leave the screen
+// around it free, and the page reaches none of the app's storage. This shim gives the page the
+// channel a phone's web view gives it: text posted to the hosting window, commands taken from
+// that window alone (parsed as data, never run), and the note the host keeps for it.
+function frameHostBridge(notes: FramePageNotes): string {
+  return `<script>(function () {
+  var host = window.parent;
+  function post(text) { host.postMessage(String(text), '*'); }
+  window.ReactNativeWebView = { postMessage: post };
+  window.__veloraPageNotes = {
+    baseMapFailed: ${serializeMetroMapConfig(notes.baseMapFailed)},
+    noteBaseMapFailed: function (mapTypes) { post(JSON.stringify({ type: 'baseMapFailed', payload: { mapTypes: String(mapTypes) } })); }
+  };
+  window.addEventListener('message', function (event) {
+    if (event.source !== host || typeof event.data !== 'string') return;
+    var command = null;
+    try { command = JSON.parse(event.data); } catch (error) { return; }
+    if (!command || typeof command !== 'object') return;
+    if (command.type === 'setConfig' && window.__metroMapSetConfig) window.__metroMapSetConfig(command.config);
+    else if (command.type === 'centerOnUser' && window.__metroMapCenterOnUser) window.__metroMapCenterOnUser();
+  });
+})();</script>`;
+}
+
+/** The same page with the message channel of the browser's sandboxed frame, before any page script. */
+export function withFrameHostBridge(html: string, notes: FramePageNotes): string {
+  const bridge = frameHostBridge(notes);
+  return html.replace('<head>', () => `<head>\n${bridge}`);
 }

@@ -1,21 +1,20 @@
 // The stop local map's page: the small, non-interactive map of one stop and its surroundings,
 // built with the same conventions as the network map's page.
 import { serializeMetroMapConfig } from './contract';
-import { defaultMapPageResources, libraryScript, page, pageHead, styleUrlsScript, type MapPageResources } from './mapPage';
+import { libraryScript, page, pageHead, styleUrlsScript, type MapPageResources } from './mapPage';
 import { mapPageTexts } from './mapPageTexts';
 import type { StopLocalMapPageConfig } from './page/types';
-import { stopLocalMapScript } from './stopLocalMapAssets';
 
 export function buildStopLocalMapHtml(
   config: StopLocalMapPageConfig,
-  resources: MapPageResources = defaultMapPageResources,
+  resources: MapPageResources,
 ): string {
   return page(
     pageHead(resources, mapPageTexts.stopLocalMapTitle),
     [
       `<main id="map" class="local" aria-label="${mapPageTexts.stopLocalMapTitle}"></main>`,
       libraryScript(resources),
-      `<script>${styleUrlsScript(resources)}\nwindow.__STOP_LOCAL_MAP_CONFIG__ = ${serializeMetroMapConfig(config)};\n${stopLocalMapScript}</script>`,
+      `<script>${styleUrlsScript(resources)}\nwindow.__STOP_LOCAL_MAP_CONFIG__ = ${serializeMetroMapConfig(config)};\n${resources.assets.stopLocalMapScript}</script>`,
     ].join('\n'),
   );
 }

@@ -9,26 +9,27 @@ import { dispatchMapBridgeAction, resolveMapBridgeMessage, type MapBridgeMessage
 import {
   buildMapPageUpdate,
   buildNativeMetroMapHtml,
-  buildSetConfigScript,
-  centerOnUserScript,
   withMapPageGeometry,
+  type MapPageCommand,
+  type MapPageResources,
 } from './mapPage';
 
-const asIs = (html: string) => html;
+/** What a host builds its page with: the page's resources, and what it adds to the page. */
+export type MapPageSetup = { resources: MapPageResources; decorate: (html: string) => string };
 
 type SentUpdate = { readyCount: number; offlineMode: boolean; config: MetroMapConfig };
 
 /**
  * The renderer side of the map page, shared by the phone's web view and the browser's frame:
  * builds the page once, injects every later configuration once the page is ready, and turns
- * accepted messages into the renderer's events. `inject` runs a script inside the page.
- * `html` stays null until the rider's preferences are read: a page built before that could
- * not know whether offline mode forbids it the network.
+ * accepted messages into the renderer's events. `deliver` hands a command to the page.
+ * `html` stays null until the rider's preferences are read (a page built before that could
+ * not know whether offline mode forbids it the network) and while `setup` is null.
  */
 export function useMapPageBridge(
   props: MetroMapProps,
-  inject: (script: string) => void,
-  decoratePage: (html: string) => string = asIs,
+  deliver: (command: MapPageCommand) => void,
+  setup: MapPageSetup | null,
 ) {
   const { selectedStopId, userLocation } = props;
   const { offlineMode, loaded: preferencesLoaded } = useAppPreferences();
@@ -38,9 +39,9 @@ export function useMapPageBridge(
   // language builds it anew (the page reloads and says "ready" again).
   const language = useLanguage();
   const [built, setBuilt] = useState<{ html: string; language: Language } | null>(null);
-  if ((built === null || built.language !== language) && preferencesLoaded) {
+  if ((built === null || built.language !== language) && preferencesLoaded && setup) {
     const page = inLanguageOf(language, () =>
-      decoratePage(buildNativeMetroMapHtml(withMapPageGeometry(buildMapPageUpdate(props, { offlineMode })))),
+      setup.decorate(buildNativeMetroMapHtml(withMapPageGeometry(buildMapPageUpdate(props, { offlineMode })), setup.resources)),
     );
     setBuilt({ html: page, language });
   }
@@ -49,9 +50,9 @@ export function useMapPageBridge(
   const [readyCount, setReadyCount] = useState(0);
   const [unavailable, setUnavailable] = useState(false);
 
-  const latest = useRef({ props, inject });
+  const latest = useRef({ props, deliver });
   useLayoutEffect(() => {
-    latest.current = { props, inject };
+    latest.current = { props, deliver };
   });
 
   // Runs after every render but injects only what the page has not taken yet: an input that
@@ -64,7 +65,7 @@ export function useMapPageBridge(
       return;
     }
     sent.current = { readyCount, offlineMode, config: props };
-    latest.current.inject(buildSetConfigScript(buildMapPageUpdate(props, { offlineMode })));
+    latest.current.deliver({ type: 'setConfig', config: buildMapPageUpdate(props, { offlineMode }) });
   });
 
   // The page draws the selected stop's label itself, so the screen never has to.
@@ -84,7 +85,7 @@ export function useMapPageBridge(
     }
   }, []);
 
-  const centerOnUser = useCallback(() => latest.current.inject(centerOnUserScript), []);
+  const centerOnUser = useCallback(() => latest.current.deliver({ type: 'centerOnUser' }), []);
 
   return {
     html,

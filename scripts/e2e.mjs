@@ -7,12 +7,12 @@ import path from 'node:path';
 import { budgetReport } from './check-bundle.mjs';
 import { findChromium } from './find-browser.mjs';
 import { launchChromium, measureFirstLoad } from './first-load.mjs';
-import { buildLocalExport, freePort, mapLibraryUrls, root, run, serveLocalExport } from './web-export.mjs';
+import { buildLocalExport, freePort, mapPageUrls, root, run, serveLocalExport } from './web-export.mjs';
 
 async function firstLoadWithinBudget(chromium, origin) {
   const browser = await launchChromium(chromium);
   try {
-    const { chunks } = await measureFirstLoad(browser, { url: `${origin}/`, excluded: mapLibraryUrls(origin) });
+    const { chunks } = await measureFirstLoad(browser, { url: `${origin}/`, excluded: mapPageUrls(origin) });
     const report = budgetReport(chunks);
     console.log(report.lines.join('\n'));
     return report.ok;

@@ -13,8 +13,13 @@ export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 
 const styleHostMount = '/__e2e/style-host';
 
-/** Where the map library comes from in an export served at `origin`: its own folder, and the worker it starts from a blob. */
-export const mapLibraryUrls = (origin) => [`${origin}/maplibre-gl/`, 'blob:'];
+/**
+ * What the map's frame runs, in an export served at `origin`: the map library from its own folder,
+ * the worker it starts from a blob, and the chunk with the map page's own scripts. The app fetches
+ * them once its first screen is drawn and hands them to the frame; they are no part of the app's
+ * own start.
+ */
+export const mapPageUrls = (origin) => [`${origin}/maplibre-gl/`, 'blob:', `${origin}/_expo/static/js/web/mapPageAssets-`];
 
 export function freePort() {
   return new Promise((resolve, reject) => {

@@ -6,7 +6,7 @@ import type { MapOptions, Map as MapLibreMap, StyleSpecification } from 'maplibr
 
 import { element, type MapLibre } from './common';
 import { pageTexts } from './pageTexts';
-import type { MapStyleUrls } from './types';
+import { baseMapFailedNote, type MapStyleUrls } from './types';
 
 export type BaseMapKey = keyof MapStyleUrls;
 
@@ -21,13 +21,18 @@ const tileFailuresToGiveUp = 3;
 
 // Map types whose remote style failed on an earlier visit: the next visit starts on the local
 // style without asking a host that was not there, and forgets the note (the one after asks again).
-const failedBeforeKey = 'velora-base-map-failed';
+// A browser host keeps the note for a frame that has no storage; a page on its own keeps it itself.
+function knownKeys(noted: unknown): BaseMapKey[] {
+  return Array.isArray(noted) ? noted.filter((key): key is BaseMapKey => key === 'standard' || key === 'satellite') : [];
+}
 
 function takeFailedBefore(): BaseMapKey[] {
+  const host = window.__veloraPageNotes;
+  if (host) return knownKeys(host.baseMapFailed);
   try {
-    const noted: unknown = JSON.parse(window.localStorage.getItem(failedBeforeKey) ?? '[]');
-    window.localStorage.removeItem(failedBeforeKey);
-    return Array.isArray(noted) ? noted.filter((key): key is BaseMapKey => key === 'standard' || key === 'satellite') : [];
+    const noted: unknown = JSON.parse(window.localStorage.getItem(baseMapFailedNote) ?? '[]');
+    window.localStorage.removeItem(baseMapFailedNote);
+    return knownKeys(noted);
   } catch {
     // A page without storage (a phone's web view on a page of its own) remembers nothing.
     return [];
@@ -35,9 +40,11 @@ function takeFailedBefore(): BaseMapKey[] {
 }
 
 function noteFailed(keys: ReadonlySet<BaseMapKey>) {
+  const host = window.__veloraPageNotes;
+  if (host) return host.noteBaseMapFailed([...keys].join(','));
   try {
-    if (keys.size === 0) window.localStorage.removeItem(failedBeforeKey);
-    else window.localStorage.setItem(failedBeforeKey, JSON.stringify([...keys]));
+    if (keys.size === 0) window.localStorage.removeItem(baseMapFailedNote);
+    else window.localStorage.setItem(baseMapFailedNote, JSON.stringify([...keys]));
   } catch {
     // as above
   }

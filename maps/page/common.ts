@@ -11,6 +11,9 @@ declare global {
   interface Window {
     maplibregl?: MapLibre;
     ReactNativeWebView?: { postMessage(text: string): void };
+    // Given by a browser host whose frame has no storage of its own: what the page noted on
+    // the last visit, and the way to note it for the next.
+    __veloraPageNotes?: { baseMapFailed: unknown; noteBaseMapFailed(mapTypes: string): void };
   }
 }
 

@@ -1,0 +1,65 @@
+// What the browser keeps and fetches for the map pages it runs in sandboxed frames. Such a
+// frame has an origin of its own: it can reach neither the app's storage nor, offline, the
+// app's cached files, so the host reads both for it.
+import { documents } from '@/platform/documents';
+
+import type { FramePageNotes, MapLibreSource } from './mapPage';
+import { maplibreIntegrity } from './maplibreIntegrity';
+import { baseMapFailedNote } from './page/types';
+
+const knownMapTypes = (noted: unknown): string[] =>
+  Array.isArray(noted) ? noted.filter((key) => key === 'standard' || key === 'satellite') : [];
+
+/**
+ * The notes for the page about to be built, forgotten once read, as a page with storage of its
+ * own forgets them: the visit after a failure starts on the local style, the one after asks again.
+ */
+export async function takeFramePageNotes(): Promise<FramePageNotes> {
+  try {
+    if (!documents.isAvailable() || !(await documents.exists(baseMapFailedNote))) return { baseMapFailed: [] };
+    const text = await documents.readText(baseMapFailedNote);
+    await documents.writeTextAtomic(baseMapFailedNote, '[]');
+    return { baseMapFailed: knownMapTypes(JSON.parse(text)) };
+  } catch {
+    // An unreadable note is no note: the page asks the style host again.
+    return { baseMapFailed: [] };
+  }
+}
+
+/** Keeps what the page noted, for the next visit; a device without storage keeps nothing. */
+export async function keepFramePageNote(mapTypes: readonly string[]): Promise<void> {
+  try {
+    if (documents.isAvailable()) await documents.writeTextAtomic(baseMapFailedNote, JSON.stringify(knownMapTypes(mapTypes)));
+  } catch {
+    // as above
+  }
+}
+
+async function fetchChecked(url: string, integrity: string, load: typeof fetch): Promise<string> {
+  const answer = await load(url, { integrity });
+  if (!answer.ok) throw new Error(`${url}: ${answer.status}`);
+  return answer.text();
+}
+
+let inlined: Promise<MapLibreSource | null> | null = null;
+
+/**
+ * MapLibre as text for a frame's page, fetched once from the app's own files (through its
+ * service worker, so offline too). The integrity check makes it the installed package's exact
+ * text, which the build has checked can sit inside a script element. Null when it cannot be had;
+ * the next call tries again.
+ */
+export function frameMaplibre(source: MapLibreSource, load: typeof fetch = fetch): Promise<MapLibreSource | null> {
+  if (source.kind === 'inline') return Promise.resolve(source);
+  inlined ??= Promise.all([
+    fetchChecked(source.script, maplibreIntegrity.script, load),
+    fetchChecked(source.stylesheet, maplibreIntegrity.stylesheet, load),
+  ]).then(
+    ([script, stylesheet]): MapLibreSource => ({ kind: 'inline', version: source.version, script, stylesheet }),
+    () => {
+      inlined = null;
+      return null;
+    },
+  );
+  return inlined;
+}
