@@ -93,23 +93,27 @@ export function MapScreen() {
     [clearPreview],
   );
 
-  // Placing the vehicles first builds the graph of the drawn lines and measures each trip's leg,
+  // Placing the vehicles first builds the graph of the drawn lines and measures each trip's leg:
   // on a phone the longest piece of the screen's start. The first render goes without them (the
-  // map that draws them starts after it); the graph and the legs get a task each, so that the
-  // render that places the vehicles finds them measured.
-  const [placed, setPlaced] = useState(false);
+  // map that draws them is mounted later); the graph is built in a task of its own, the vehicles
+  // are placed in the next for the instant on screen, and the render after it takes them as they are.
+  const [placed, setPlaced] = useState<{ now: number; vehicles: LiveVehicle[] } | null>(null);
+  const unplaced = placed === null;
   useEffect(() => {
+    if (!unplaced) return;
     const graph = setTimeout(prepareLegPaths);
-    const place = setTimeout(() => {
-      getLiveVehiclesForCurrentTime(Date.now());
-      setPlaced(true);
-    });
+    const place = setTimeout(() => setPlaced({ now, vehicles: getLiveVehiclesForCurrentTime(now) }));
+    return () => {
+      clearTimeout(graph);
+      clearTimeout(place);
+    };
+  }, [unplaced, now]);
+
+  useEffect(() => {
     const ready = setTimeout(() => dispatch({ type: 'mapReady' }), 50);
     const intro = setTimeout(() => dispatch({ type: 'hideIntro' }), 10_000);
     const badge = setTimeout(() => dispatch({ type: 'hideEstimateBadge' }), 15_000);
     return () => {
-      clearTimeout(graph);
-      clearTimeout(place);
       clearTimeout(ready);
       clearTimeout(intro);
       clearTimeout(badge);
@@ -159,7 +163,10 @@ export function MapScreen() {
   }, [openedStop, addStopSearch]);
 
   // Kept across renders so the renderer only redraws when one of its inputs really changes.
-  const allVehicles = useMemo(() => (placed ? getLiveVehiclesForCurrentTime(now) : []), [placed, now]);
+  const allVehicles = useMemo(
+    () => (placed === null ? [] : placed.now === now ? placed.vehicles : getLiveVehiclesForCurrentTime(now)),
+    [placed, now],
+  );
   const focusId = focusedStopId(state);
   const servingVehicles = useMemo(() => servingVehiclesFor(focusId, now), [focusId, now]);
   const { mapType, mapFilter, layers, selectedStop, selectedVehicle, focusRequest } = state;
