@@ -2,7 +2,7 @@
 // where both stops are on it (the Coimbra B stretch included), otherwise the shortest way over
 // every drawn line (the main line and the República corridor's pieces, joined where they
 // touch). A bus between Mercado and República is on the corridor, never on another branch.
-import { fullRouteStops, hospitalLinePathSegmentsCoordinates, type Coordinate } from '@/network';
+import { fullRouteStops, hospitalLinePathSegmentsCoordinates, metroSchedules, type Coordinate } from '@/network';
 
 import { getDistanceMeters as haversineMeters, planarBearing } from './geo';
 import { firstPointReaching, mainLinePath, mainLineStopPathIndexes } from './path';
@@ -35,6 +35,7 @@ type Graph = {
   starts: Set<number>;
   /** The links where a piece's end touches another line, both ways. */
   joins: Edge[][];
+  runs: LatitudeRuns;
 };
 
 let graph: Graph | null = null;
@@ -42,12 +43,29 @@ let graph: Graph | null = null;
 const METRES_PER_RADIAN = 6_371_000;
 const RADIANS_PER_DEGREE = Math.PI / 180;
 
+/** Points to a run: a search passes over each run whose latitudes all lie outside its window. */
+const RUN = 64;
+
+/** The lowest and the highest latitude of each run of `RUN` points, from the first point on. */
+export type LatitudeRuns = { readonly low: readonly number[]; readonly high: readonly number[] };
+
+export function latitudeRuns(points: readonly Coordinate[]): LatitudeRuns {
+  const low: number[] = [];
+  const high: number[] = [];
+  points.forEach(({ latitude }, k) => {
+    const run = Math.floor(k / RUN);
+    low[run] = Math.min(low[run] ?? latitude, latitude);
+    high[run] = Math.max(high[run] ?? latitude, latitude);
+  });
+  return { low, high };
+}
+
 /**
  * The index in `points[from..to)` nearest to `target` and its distance, among those no farther
  * than `maxMeters`; `index` -1 when none is. The latitudes alone bound the distance from below
  * (a great circle is never shorter than its north-south part), so most points are passed over
- * without the full formula: the graph is built on a screen's first render, and on a phone the
- * exhaustive search was most of that render.
+ * without the full formula, and with the points' `runs` whole runs of them: the graph is built
+ * before a screen first places its vehicles, and on a phone the exhaustive search was most of it.
  */
 export function nearestWithin(
   target: Coordinate,
@@ -56,13 +74,22 @@ export function nearestWithin(
   to: number,
   maxMeters: number,
   skip?: (index: number) => boolean,
+  runs?: LatitudeRuns,
 ): { index: number; meters: number } {
   // A metre of slack for rounding: the bound only ever saves work, it never decides.
   const latitudeWindow = (maxMeters + 1) / METRES_PER_RADIAN / RADIANS_PER_DEGREE;
+  const { latitude } = target;
   let index = -1;
   let meters = Infinity;
   for (let k = from; k < to; k += 1) {
-    if (Math.abs(points[k].latitude - target.latitude) > latitudeWindow || skip?.(k)) continue;
+    // Every point of a run wholly north or south of the window fails the test below as well:
+    // a difference rounds no smaller for a point farther away.
+    const run = k / RUN;
+    if (runs && Number.isInteger(run) && (runs.low[run] - latitude > latitudeWindow || latitude - runs.high[run] > latitudeWindow)) {
+      k += RUN - 1;
+      continue;
+    }
+    if (Math.abs(points[k].latitude - latitude) > latitudeWindow || skip?.(k)) continue;
     const distance = getDistanceMeters(target, points[k]);
     if (distance < meters && distance <= maxMeters) {
       index = k;
@@ -83,17 +110,18 @@ function buildGraph(): Graph {
       points.push(...piece);
       return [points.length - piece.length, points.length - 1];
     });
+  const runs = latitudeRuns(points);
   // Each end of a piece joins the nearest point of any other line, when it touches one.
   for (const [first, last] of pieces) {
     for (const end of first === last ? [first] : [first, last]) {
-      const { index } = nearestWithin(points[end], points, 0, points.length, JOIN_METERS, (k) => k >= first && k <= last);
+      const { index } = nearestWithin(points[end], points, 0, points.length, JOIN_METERS, (k) => k >= first && k <= last, runs);
       if (index < 0) continue;
       const meters = getDistanceMeters(points[end], points[index]);
       (joins[end] ??= []).push({ to: index, meters });
       (joins[index] ??= []).push({ to: end, meters });
     }
   }
-  return { points, starts, joins };
+  return { points, starts, joins, runs };
 }
 
 function theGraph(): Graph {
@@ -101,10 +129,6 @@ function theGraph(): Graph {
   return graph;
 }
 
-/** Builds the graph ahead of the first leg off the main line, so that a screen can give it a task of its own. */
-export function prepareLegPaths(): void {
-  theGraph();
-}
 
 const stopById = new Map(fullRouteStops.map((stop) => [stop.id, stop]));
 const anchors = new Map<string, number | null>();
@@ -116,9 +140,9 @@ function anchorOf(stopId: string): number | null {
   let anchor: number | null = mainLineStopPathIndexes.get(stopId) ?? null;
   const stop = stopById.get(stopId);
   if (anchor === null && stop) {
-    const { points } = theGraph();
+    const { points, runs } = theGraph();
     // The pieces follow the main line's points.
-    const nearest = nearestWithin(stop, points, mainLinePath.length, points.length, ANCHOR_METERS);
+    const nearest = nearestWithin(stop, points, mainLinePath.length, points.length, ANCHOR_METERS, undefined, runs);
     anchor = nearest.index >= 0 ? nearest.index : null;
   }
   anchors.set(stopId, anchor);
@@ -214,6 +238,19 @@ export function legPath(fromStopId: string, toStopId: string): LegPath | null {
   // Unknown ids cost one entry each; the catalogue's trips have a few dozen real legs.
   if (legs.size < 1000) legs.set(key, leg);
   return leg;
+}
+
+/**
+ * Builds the graph and finds the catalogue's ways off the main line ahead of a screen's first
+ * placement of its vehicles, so that the screen can give this work a task of its own.
+ */
+export function prepareLegPaths(): void {
+  for (const { stopIds } of metroSchedules) {
+    stopIds.forEach((to, k) => {
+      const from = stopIds[k - 1];
+      if (k > 0 && !(mainLineStopPathIndexes.has(from) && mainLineStopPathIndexes.has(to))) legPath(from, to);
+    });
+  }
 }
 
 /** The point `progress` of the way along a leg, heading the way the trip runs there. */
