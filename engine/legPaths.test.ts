@@ -1,7 +1,7 @@
 import { fullRouteStops, hospitalLinePathSegmentsCoordinates, mainLineStopsSource, type Coordinate } from '@/network';
 
 import { getDistanceMeters } from './geo';
-import { legPath, nearestWithin } from './legPaths';
+import { latitudeRuns, legPath, nearestWithin } from './legPaths';
 import { mainLinePath, mainLineStopPathIndexes } from './path';
 
 // What the search must always agree with: every point measured, the nearest kept if close enough.
@@ -23,10 +23,28 @@ describe('the nearest drawn point within a distance', () => {
   const points = [...mainLinePath, ...hospitalLinePathSegmentsCoordinates.flat()];
   const targets = [...fullRouteStops, ...hospitalLinePathSegmentsCoordinates.flatMap((piece) => (piece.length > 0 ? [piece[0], piece[piece.length - 1]] : []))];
 
+  const runs = latitudeRuns(points);
+  // The corridor's points start part of the way into a run.
+  const corridor = mainLinePath.length;
+
   it.each([20, 50, 500, 5000])('is the exhaustive search\u2019s answer for every stop and corridor end, within %i m', (maxMeters) => {
     for (const target of targets) {
-      expect(nearestWithin(target, points, 0, points.length, maxMeters)).toEqual(exhaustive(target, points, maxMeters));
+      const answer = exhaustive(target, points, maxMeters);
+      expect(nearestWithin(target, points, 0, points.length, maxMeters)).toEqual(answer);
+      expect(nearestWithin(target, points, 0, points.length, maxMeters, undefined, runs)).toEqual(answer);
+      expect(nearestWithin(target, points, corridor, points.length, maxMeters, undefined, runs)).toEqual(exhaustive(target, points, maxMeters, (k) => k < corridor));
     }
+  });
+
+  it('passes over a run only when all of its points lie outside the window', () => {
+    const origin = { latitude: 40.2, longitude: -8.4 };
+    const north = (meters: number) => ({ latitude: origin.latitude + meters / 111_195, longitude: origin.longitude });
+    // Two runs, far north and far south of the origin but for one point each within reach.
+    const row = [...Array.from({ length: 63 }, () => north(5000)), north(10), ...Array.from({ length: 63 }, () => north(-5000)), north(-8)];
+    const rowRuns = latitudeRuns(row);
+    expect(rowRuns.low).toHaveLength(2);
+    expect(nearestWithin(origin, row, 0, row.length, 20, undefined, rowRuns)).toEqual({ index: 127, meters: getDistanceMeters(origin, row[127]) });
+    expect(nearestWithin(origin, row, 0, 64, 20, undefined, rowRuns).index).toBe(63);
   });
 
   it('keeps a point right at the distance, leaves one just past it, and passes over skipped points', () => {

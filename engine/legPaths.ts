@@ -240,17 +240,27 @@ export function legPath(fromStopId: string, toStopId: string): LegPath | null {
   return leg;
 }
 
+let corridorWaysFound = false;
+
 /**
- * Builds the graph and finds the catalogue's ways off the main line ahead of a screen's first
- * placement of its vehicles, so that the screen can give this work a task of its own.
+ * Does the next piece of what a screen's first placement of vehicles needs, so that the screen
+ * can give each piece a task of its own: the graph, then the catalogue's ways off the main line.
+ * False once nothing is left to do.
  */
-export function prepareLegPaths(): void {
+export function prepareLegPaths(): boolean {
+  if (graph === null) {
+    theGraph();
+    return true;
+  }
+  if (corridorWaysFound) return false;
   for (const { stopIds } of metroSchedules) {
     stopIds.forEach((to, k) => {
       const from = stopIds[k - 1];
       if (k > 0 && !(mainLineStopPathIndexes.has(from) && mainLineStopPathIndexes.has(to))) legPath(from, to);
     });
   }
+  corridorWaysFound = true;
+  return true;
 }
 
 /** The point `progress` of the way along a leg, heading the way the trip runs there. */

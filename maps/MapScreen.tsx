@@ -93,20 +93,21 @@ export function MapScreen() {
     [clearPreview],
   );
 
-  // Placing the vehicles first builds the graph of the drawn lines and measures each trip's leg:
-  // on a phone the longest piece of the screen's start. The first render goes without them (the
-  // map that draws them is mounted later); the graph is built in a task of its own, the vehicles
-  // are placed in the next for the instant on screen, and the render after it takes them as they are.
+  // Placing the vehicles first builds the graph of the drawn lines and finds each trip's way on
+  // it: on a phone the longest piece of the screen's start. The first render goes without them
+  // (the map that draws them is mounted later); the engine's preparation takes a task per piece,
+  // the placement of the vehicles for the instant on screen the next one, and the render after it
+  // takes them as they are.
   const [placed, setPlaced] = useState<{ now: number; vehicles: LiveVehicle[] } | null>(null);
   const unplaced = placed === null;
   useEffect(() => {
     if (!unplaced) return;
-    const graph = setTimeout(prepareLegPaths);
-    const place = setTimeout(() => setPlaced({ now, vehicles: getLiveVehiclesForCurrentTime(now) }));
-    return () => {
-      clearTimeout(graph);
-      clearTimeout(place);
+    const step = () => {
+      if (prepareLegPaths()) timer = setTimeout(step);
+      else setPlaced({ now, vehicles: getLiveVehiclesForCurrentTime(now) });
     };
+    let timer = setTimeout(step);
+    return () => clearTimeout(timer);
   }, [unplaced, now]);
 
   useEffect(() => {
