@@ -1,14 +1,25 @@
 import { expect, test, type Page } from '@playwright/test';
 
 // Each screen's page arrives with its title and introduction already drawn, beneath the page's
-// splash, and the app's own drawing takes their place.
+// splash, and the app's own drawing takes their place (`drawn`: what shows it has).
+const heading = (title: string) => (page: Page) => page.getByRole('heading', { name: title, exact: true }).first();
+const mapLoading = 'A obter a tua localização, a preparar o mapa e a estimar os veículos em circulação.';
 const screens = [
   { path: '/tarifas', title: 'Viagens Ocasionais', intro: 'Títulos válidos para viagens nas redes Velora e SMTUC.' },
   { path: '/explore', title: 'Paragens', intro: 'Cada paragem tem agora uma ficha própria' },
   { path: '/viajar', title: 'Viajar', intro: 'Escolhe origem, destino e dia para veres as opções disponíveis.' },
   { path: '/hoje', title: 'Hoje', intro: 'O que tens a seguir, o estado da rede e os atalhos que mais usas.' },
   { path: '/estado', title: 'Estado da rede', intro: 'A circulação do Travio entre Lousã - Estação e Serpins está suspensa temporariamente.' },
-];
+  // The map's intro line depends on the rider's location; the page holds the one every rider
+  // reads before the app has an answer, and the estimate badge.
+  {
+    path: '/mapa',
+    title: 'Mapa',
+    intro: mapLoading,
+    also: ['Posição estimada', 'Baseada nos horários publicados, não em GPS real.'],
+    drawn: (page: Page) => page.getByTestId('map-intro').getByText('Mapa', { exact: true }),
+  },
+].map((screen) => ({ also: [], drawn: heading(screen.title), ...screen }));
 
 const splash = (page: Page) => page.getByRole('img', { name: 'A abrir a Velora', exact: true });
 
@@ -41,15 +52,14 @@ const watchLargestPaints = () => {
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 };
 
-for (const { path, title, intro } of screens) {
+for (const { path, title, intro, also, drawn } of screens) {
   test.describe(`"${path}"`, () => {
     test('arrives with its title and introduction, and nothing that changes with the hour', async ({ page }) => {
       const html = await (await page.request.get(path)).text();
       const copy = html.slice(html.indexOf('<!--first-view-->'), html.indexOf('<!--/first-view-->'));
-      expect(copy).toContain(title);
-      expect(copy).toContain(intro);
-      // No time of day, no "updated at", nothing to press or to focus.
-      expect(copy).not.toMatch(/\b\d{1,2}:\d{2}\b|Atualizado|tabindex|role="button"|<a /);
+      for (const text of [title, intro, ...also]) expect(copy).toContain(text);
+      // No time of day, no "updated at", nothing to press or to focus, no frame or script.
+      expect(copy).not.toMatch(/\b\d{1,2}:\d{2}\b|Atualizado|tabindex|role="button"|<a |<iframe|<script/);
     });
 
     test("shows them before any script has run, and the app's own screen takes their place", async ({ page }) => {
@@ -71,7 +81,7 @@ for (const { path, title, intro } of screens) {
       await expect(splash(page)).toBeVisible();
       await expect(splash(page)).toHaveCount(0);
       await expect(copy).toHaveCount(0);
-      await expect(page.getByRole('heading', { name: title, exact: true }).first()).toBeVisible();
+      await expect(drawn(page)).toBeVisible();
       expect(errors).toEqual([]);
     });
   });
@@ -79,14 +89,22 @@ for (const { path, title, intro } of screens) {
 
 // Where nothing on the screen depends on the hour, the page's copy is the largest thing the
 // rider's browser ever draws there: the app draws the same texts in the same boxes, and nothing
-// bigger. A copy in another face, width or place would count as new, larger content.
-for (const path of ['/tarifas', '/explore', '/estado']) {
+// bigger. A copy in another face, width or place would count as new, larger content. On the map
+// the intro line then grows into the answer to the location request (`settled`, refused in this
+// browser), in the element the app first drew it in, which the browser does not count again.
+for (const { path, settled } of [
+  { path: '/tarifas' },
+  { path: '/explore' },
+  { path: '/estado' },
+  { path: '/mapa', settled: 'Ativa a localização para te centrarmos no mapa.' },
+]) {
   test(`on "${path}" the app draws nothing larger than the page's first view`, async ({ page }) => {
     await page.addInitScript(watchLargestPaints);
     await page.goto(path);
     await expect(page.getByRole('tablist', { includeHidden: true })).toBeAttached();
     await expect(splash(page)).toHaveCount(0);
     await expect(page.locator('#first-view')).toHaveCount(0);
+    if (settled) await expect(page.getByText(settled, { exact: false })).toBeVisible();
     const paints = await page.evaluate(() => (window as unknown as { largestPaints: LargestPaint[] }).largestPaints);
     expect(paints.length).toBeGreaterThan(0);
     expect(paints.filter((paint) => !paint.fromCopy)).toEqual([]);

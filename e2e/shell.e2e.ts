@@ -268,10 +268,17 @@ test.describe('start-up', () => {
     // The icon face holds only the glyphs the app draws.
     const icons = await page.request.get(preloaded.find((p) => p.includes('MaterialIcons'))!);
     expect((await icons.body()).length).toBeLessThan(10_000);
+    // The page's first view declares the faces of its own copy again, held back until they are in
+    // (its own style element); the app's are swapped in.
     const display = await page.evaluate(() =>
-      [...document.fonts].filter((face) => face.family.includes('DMSans')).map((face) => face.display),
+      [...document.styleSheets].flatMap((sheet) =>
+        [...sheet.cssRules]
+          .filter((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule && rule.style.getPropertyValue('font-family').includes('DMSans'))
+          .map((rule) => `${(sheet.ownerNode as Element | null)?.id === 'first-view-style' ? 'first view' : 'app'}: ${rule.style.getPropertyValue('font-display')}`),
+      ),
     );
-    expect(display).toEqual(['swap', 'swap', 'swap']);
+    expect(display.filter((face) => face.startsWith('app'))).toEqual(['app: swap', 'app: swap', 'app: swap']);
+    expect(display.filter((face) => face.startsWith('first view'))).toEqual(['first view: block', 'first view: block']);
   });
 
   for (const [path, screen] of [

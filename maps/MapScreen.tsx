@@ -308,7 +308,7 @@ export function MapScreen() {
         pointerEvents="box-none"
         onLayout={measure('topCards')}
       >
-        {view.intro ? <IntroCard title={view.intro.title} line={view.intro.line} large={view.intro.large} /> : null}
+        {view.intro ? <IntroCard {...view.intro} /> : null}
         {view.previewBanner ? (
           <PreviewBanner
             banner={view.previewBanner}

@@ -12,6 +12,7 @@ import {
   legendRows,
   type FloatingButton,
   type LegendSwatch,
+  type MapIntro,
   type MapScreenLink,
   type NetworkSummary,
 } from './mapOverlays';
@@ -46,11 +47,11 @@ export function SkipToControls({ controls }: { controls: RefObject<View | null> 
   );
 }
 
-export function IntroCard({ title, line, large }: { title: string; line: string; large: boolean }) {
+export function IntroCard({ title, line, large, firstView }: MapIntro) {
   return (
     <Card floating style={styles.intro} testID="map-intro">
-      <ThemedText type="plain" style={styles.cardTitle}>{title}</ThemedText>
-      <ThemedText type="plain" style={[styles.body, large && styles.bodyLarge]}>{line}</ThemedText>
+      <ThemedText type="plain" style={styles.cardTitle} firstView={firstView}>{title}</ThemedText>
+      <ThemedText type="plain" style={[styles.body, large && styles.bodyLarge]} firstView={firstView}>{line}</ThemedText>
     </Card>
   );
 }
@@ -58,8 +59,8 @@ export function IntroCard({ title, line, large }: { title: string; line: string;
 export function EstimateBadge({ title, body }: { title: string; body: string }) {
   return (
     <Card floating style={styles.estimate} testID="map-estimate-badge">
-      <ThemedText type="plain" style={styles.estimateTitle}>{title}</ThemedText>
-      <ThemedText type="plain" style={styles.small}>{body}</ThemedText>
+      <ThemedText type="plain" style={styles.estimateTitle} firstView>{title}</ThemedText>
+      <ThemedText type="plain" style={styles.small} firstView>{body}</ThemedText>
     </Card>
   );
 }

@@ -19,6 +19,15 @@ export function introLine(preferences: MapPreferences, location: UserLocationSta
   return mapTexts.introDenied;
 }
 
+export type MapIntro = { title: string; line: string; large: boolean; firstView: boolean };
+
+export function buildIntro(preferences: MapPreferences, location: UserLocationState): MapIntro {
+  const line = introLine(preferences, location);
+  // Until the app has read the rider's mode and location, every rider reads the loading line:
+  // only then may the web page hold a copy of the card, a page served to everyone for days.
+  return { title: mapTexts.introTitle, line, large: preferences.accessibilityMode, firstView: line === mapTexts.introLoading };
+}
+
 export type NetworkSummary = {
   title: string;
   value: string;

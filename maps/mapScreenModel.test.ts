@@ -120,13 +120,24 @@ describe('overlays over time', () => {
     expect(view.stopSheet?.title).toBe('Portagem');
   });
 
+  // Only the loading line may go into the web page's copy of the screen (firstView), which every
+  // rider gets: a visitor reads their own line even while the location is still being read.
+  const locating = { granted: false, loading: true, latitude: null, longitude: null };
   it.each([
-    [{ accessibilityMode: false, visitorMode: true }, grantedNearPortagem, mapTexts.introVisitor],
-    [noPreferences, { granted: false, loading: true, latitude: null, longitude: null }, mapTexts.introLoading],
-    [noPreferences, grantedNearPortagem, mapTexts.introGranted],
-    [noPreferences, { granted: false, loading: false, latitude: null, longitude: null }, mapTexts.introDenied],
-  ])('intro line for preferences %j and location %j', (preferences, location, line) => {
+    [{ accessibilityMode: false, visitorMode: true }, grantedNearPortagem, mapTexts.introVisitor, false],
+    [{ accessibilityMode: false, visitorMode: true }, locating, mapTexts.introVisitor, false],
+    [noPreferences, locating, mapTexts.introLoading, true],
+    [{ accessibilityMode: true, visitorMode: false }, locating, mapTexts.introLoading, true],
+    [noPreferences, grantedNearPortagem, mapTexts.introGranted, false],
+    [noPreferences, { granted: false, loading: false, latitude: null, longitude: null }, mapTexts.introDenied, false],
+  ])('intro line for preferences %j and location %j', (preferences, location, line, firstView) => {
     expect(introLine(preferences, location)).toBe(line);
+    expect(deriveMapScreen(input({ preferences, location })).intro).toEqual({
+      title: mapTexts.introTitle,
+      line,
+      large: preferences.accessibilityMode,
+      firstView,
+    });
   });
 });
 

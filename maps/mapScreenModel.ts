@@ -14,10 +14,11 @@ import type { FavoriteStop, TravelMapPreview, UserLocationState } from '@/state'
 import { vehiclesForMap, type MetroMapConfig, type StopLabelPosition } from './contract';
 import { buildFavoriteDepartureRows, type FavoriteDepartureRow } from './favoriteDepartures';
 import {
+  buildIntro,
   buildNetworkSummary,
   floatingButtons,
-  introLine,
   type FloatingButton,
+  type MapIntro,
   type MapPreferences,
   type NetworkSummary,
 } from './mapOverlays';
@@ -107,7 +108,7 @@ export type MapScreenView = {
   followedVehicle: FollowedTrip | null;
   config: MetroMapConfig;
   resolvedPreview: ResolvedTravelPreview | null;
-  intro: { title: string; line: string; large: boolean } | null;
+  intro: MapIntro | null;
   estimateBadge: { title: string; body: string } | null;
   networkSummary: NetworkSummary | null;
   floatingButtons: FloatingButton[] | null;
@@ -139,9 +140,7 @@ export function deriveMapScreen(input: MapScreenInput): MapScreenView {
     followedVehicle,
     config,
     resolvedPreview,
-    intro: state.introVisible
-      ? { title: mapTexts.introTitle, line: introLine(preferences, location), large: preferences.accessibilityMode }
-      : null,
+    intro: state.introVisible ? buildIntro(preferences, location) : null,
     estimateBadge: state.estimateBadgeVisible ? { title: mapTexts.estimateTitle, body: mapTexts.estimateBody } : null,
     // Any preview the channel holds keeps the summary away, even one that draws no line: the
     // card returns with the rider's next tap on the map, which clears the preview.

@@ -21,6 +21,21 @@ const { captureFirstView, holderId, withFirstView } = require('./first-view.cjs'
 // draws, beneath the splash.
 const phone = { width: 390, height: 844 };
 
+// What the app knows of the rider when it first draws: nothing yet. The map says it is finding
+// their location, which is true for every rider at that moment, and a page drawn with an answer
+// would hold a line that is true for only some of them (allowed, refused). So no page gets one.
+const locationUnanswered = () => {
+  const never = () => new Promise(() => {});
+  if (navigator.geolocation) {
+    navigator.geolocation.getCurrentPosition = () => {};
+    navigator.geolocation.watchPosition = () => 0;
+  }
+  if (navigator.permissions) {
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = (descriptor) => (descriptor && descriptor.name === 'geolocation' ? never() : query(descriptor));
+  }
+};
+
 /** The first view of one screen, as the app draws it in the export served at `origin`. */
 async function firstViewOf(context, origin, route) {
   const page = await context.newPage();
@@ -76,6 +91,7 @@ export async function drawFirstViews(dir, routes) {
       // The worker would precache the whole export in the background of every page.
       serviceWorkers: 'block',
     });
+    await context.addInitScript(locationUnanswered);
     const drawn = [];
     for (const route of routes) {
       const view = await firstViewOf(context, `http://127.0.0.1:${port}`, route);
