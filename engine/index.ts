@@ -32,6 +32,7 @@ export { serviceDateMinutes } from './timetable';
 export { estimateWalkingMinutes, getCompassDirectionLabel, getDistanceMeters } from './geo';
 export type { CompassDirectionLabel } from './geo';
 export { getStopDisplayName, stopCoordinates } from './stops';
+export { prepareLegPaths } from './legPaths';
 export { getNearestStopsInService, isStopInService } from './nearby';
 export type { NearbyStop } from './nearby';
 export { buildFrequencyDepartures } from './frequency';

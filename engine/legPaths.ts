@@ -2,14 +2,16 @@
 // where both stops are on it (the Coimbra B stretch included), otherwise the shortest way over
 // every drawn line (the main line and the República corridor's pieces, joined where they
 // touch). A bus between Mercado and República is on the corridor, never on another branch.
-import { fullRouteStops, hospitalLinePathSegmentsCoordinates, type Coordinate } from '@/network';
+import { fullRouteStops, hospitalLinePathSegmentsCoordinates, metroSchedules, type Coordinate } from '@/network';
 
-import * as geo from './geo';
-import * as path from './path';
+import { getDistanceMeters as haversineMeters, planarBearing } from './geo';
+import { firstPointReaching, mainLinePath, mainLineStopPathIndexes } from './path';
 import type { PathSample } from './types';
 
-const { getDistanceMeters, planarBearing } = geo;
-const { firstPointReaching, mainLinePath, mainLineStopPathIndexes } = path;
+// Imported bindings can compile to property getters (CommonJS interop): the per-point loops
+// below use a module-local copy, of a named import (a namespace import's interop helper would
+// weigh on the first load).
+const getDistanceMeters = haversineMeters;
 
 /** A piece's end this close to another line is joined to it: the corridor branches off there. */
 const JOIN_METERS = 20;
@@ -22,11 +24,18 @@ export type LegPath = {
   readonly cumulative: Float64Array;
 };
 
+type Edge = { to: number; meters: number };
+
+// The lines' own steps are left implicit, measured when a search takes them: the graph is built
+// for a screen's first placement of its vehicles, and on a phone building thousands of edges that
+// no search looks at was most of that work.
 type Graph = {
   points: Coordinate[];
-  edges: { to: number; meters: number }[][];
-  /** Index of the first point of the pieces after the main line. */
-  firstPiecePoint: number;
+  /** Where each drawn line starts: no step leads there from the point before. */
+  starts: Set<number>;
+  /** The links where a piece's end touches another line, both ways. */
+  joins: Edge[][];
+  runs: LatitudeRuns;
 };
 
 let graph: Graph | null = null;
@@ -34,12 +43,29 @@ let graph: Graph | null = null;
 const METRES_PER_RADIAN = 6_371_000;
 const RADIANS_PER_DEGREE = Math.PI / 180;
 
+/** Points to a run: a search passes over each run whose latitudes all lie outside its window. */
+const RUN = 64;
+
+/** The lowest and the highest latitude of each run of `RUN` points, from the first point on. */
+export type LatitudeRuns = { readonly low: readonly number[]; readonly high: readonly number[] };
+
+export function latitudeRuns(points: readonly Coordinate[]): LatitudeRuns {
+  const low: number[] = [];
+  const high: number[] = [];
+  points.forEach(({ latitude }, k) => {
+    const run = Math.floor(k / RUN);
+    low[run] = Math.min(low[run] ?? latitude, latitude);
+    high[run] = Math.max(high[run] ?? latitude, latitude);
+  });
+  return { low, high };
+}
+
 /**
  * The index in `points[from..to)` nearest to `target` and its distance, among those no farther
  * than `maxMeters`; `index` -1 when none is. The latitudes alone bound the distance from below
  * (a great circle is never shorter than its north-south part), so most points are passed over
- * without the full formula: the graph is built on a screen's first render, and on a phone the
- * exhaustive search was most of that render.
+ * without the full formula, and with the points' `runs` whole runs of them: the graph is built
+ * before a screen first places its vehicles, and on a phone the exhaustive search was most of it.
  */
 export function nearestWithin(
   target: Coordinate,
@@ -48,13 +74,22 @@ export function nearestWithin(
   to: number,
   maxMeters: number,
   skip?: (index: number) => boolean,
+  runs?: LatitudeRuns,
 ): { index: number; meters: number } {
   // A metre of slack for rounding: the bound only ever saves work, it never decides.
   const latitudeWindow = (maxMeters + 1) / METRES_PER_RADIAN / RADIANS_PER_DEGREE;
+  const { latitude } = target;
   let index = -1;
   let meters = Infinity;
   for (let k = from; k < to; k += 1) {
-    if (Math.abs(points[k].latitude - target.latitude) > latitudeWindow || skip?.(k)) continue;
+    // Every point of a run wholly north or south of the window fails the test below as well:
+    // a difference rounds no smaller for a point farther away.
+    const run = k / RUN;
+    if (runs && Number.isInteger(run) && (runs.low[run] - latitude > latitudeWindow || latitude - runs.high[run] > latitudeWindow)) {
+      k += RUN - 1;
+      continue;
+    }
+    if (Math.abs(points[k].latitude - latitude) > latitudeWindow || skip?.(k)) continue;
     const distance = getDistanceMeters(target, points[k]);
     if (distance < meters && distance <= maxMeters) {
       index = k;
@@ -65,40 +100,35 @@ export function nearestWithin(
 }
 
 function buildGraph(): Graph {
-  const points: Coordinate[] = [];
-  const edges: { to: number; meters: number }[][] = [];
-  const link = (a: number, b: number) => {
-    if (a === b) return;
-    const meters = getDistanceMeters(points[a], points[b]);
-    edges[a].push({ to: b, meters });
-    edges[b].push({ to: a, meters });
-  };
-  const addLine = (line: readonly Coordinate[]): [number, number] => {
-    const first = points.length;
-    for (const point of line) {
-      points.push(point);
-      edges.push([]);
-      if (points.length - 1 > first) link(points.length - 2, points.length - 1);
-    }
-    return [first, points.length - 1];
-  };
-  addLine(mainLinePath);
-  const firstPiecePoint = points.length;
-  const pieces = hospitalLinePathSegmentsCoordinates.filter((piece) => piece.length > 0).map(addLine);
+  const points = [...mainLinePath];
+  const starts = new Set([0]);
+  const joins: Edge[][] = [];
+  const pieces = hospitalLinePathSegmentsCoordinates
+    .filter((piece) => piece.length > 0)
+    .map((piece) => {
+      starts.add(points.length);
+      points.push(...piece);
+      return [points.length - piece.length, points.length - 1];
+    });
+  const runs = latitudeRuns(points);
   // Each end of a piece joins the nearest point of any other line, when it touches one.
   for (const [first, last] of pieces) {
     for (const end of first === last ? [first] : [first, last]) {
-      const nearest = nearestWithin(points[end], points, 0, points.length, JOIN_METERS, (k) => k >= first && k <= last);
-      if (nearest.index >= 0) link(end, nearest.index);
+      const { index } = nearestWithin(points[end], points, 0, points.length, JOIN_METERS, (k) => k >= first && k <= last, runs);
+      if (index < 0) continue;
+      const meters = getDistanceMeters(points[end], points[index]);
+      (joins[end] ??= []).push({ to: index, meters });
+      (joins[index] ??= []).push({ to: end, meters });
     }
   }
-  return { points, edges, firstPiecePoint };
+  return { points, starts, joins, runs };
 }
 
 function theGraph(): Graph {
   graph ??= buildGraph();
   return graph;
 }
+
 
 const stopById = new Map(fullRouteStops.map((stop) => [stop.id, stop]));
 const anchors = new Map<string, number | null>();
@@ -110,8 +140,9 @@ function anchorOf(stopId: string): number | null {
   let anchor: number | null = mainLineStopPathIndexes.get(stopId) ?? null;
   const stop = stopById.get(stopId);
   if (anchor === null && stop) {
-    const { points, firstPiecePoint } = theGraph();
-    const nearest = nearestWithin(stop, points, firstPiecePoint, points.length, ANCHOR_METERS);
+    const { points, runs } = theGraph();
+    // The pieces follow the main line's points.
+    const nearest = nearestWithin(stop, points, mainLinePath.length, points.length, ANCHOR_METERS, undefined, runs);
     anchor = nearest.index >= 0 ? nearest.index : null;
   }
   anchors.set(stopId, anchor);
@@ -120,7 +151,7 @@ function anchorOf(stopId: string): number | null {
 
 /** Dijkstra over the drawn lines; the points from `from` to `to`, or null when they do not meet. */
 function shortestWay(from: number, to: number): Coordinate[] | null {
-  const { points, edges } = theGraph();
+  const { points, starts, joins } = theGraph();
   const distance = new Float64Array(points.length).fill(Infinity);
   const previous = new Int32Array(points.length).fill(-1);
   const heap: [number, number][] = [[0, from]];
@@ -158,14 +189,18 @@ function shortestWay(from: number, to: number): Coordinate[] | null {
     const [d, node] = pop();
     if (d > distance[node]) continue;
     if (node === to) break;
-    for (const edge of edges[node]) {
-      const next = d + edge.meters;
-      if (next < distance[edge.to]) {
-        distance[edge.to] = next;
-        previous[edge.to] = node;
-        push([next, edge.to]);
+    const step = (to: number, meters: number) => {
+      const next = d + meters;
+      if (next < distance[to]) {
+        distance[to] = next;
+        previous[to] = node;
+        push([next, to]);
       }
-    }
+    };
+    // The line's step back, its step on, then the joins: the order ties are settled in.
+    if (!starts.has(node)) step(node - 1, getDistanceMeters(points[node - 1], points[node]));
+    if (node + 1 < points.length && !starts.has(node + 1)) step(node + 1, getDistanceMeters(points[node], points[node + 1]));
+    for (const edge of joins[node] ?? []) step(edge.to, edge.meters);
   }
   if (!Number.isFinite(distance[to])) return null;
   const way: Coordinate[] = [];
@@ -203,6 +238,29 @@ export function legPath(fromStopId: string, toStopId: string): LegPath | null {
   // Unknown ids cost one entry each; the catalogue's trips have a few dozen real legs.
   if (legs.size < 1000) legs.set(key, leg);
   return leg;
+}
+
+let corridorWaysFound = false;
+
+/**
+ * Does the next piece of what a screen's first placement of vehicles needs, so that the screen
+ * can give each piece a task of its own: the graph, then the catalogue's ways off the main line.
+ * False once nothing is left to do.
+ */
+export function prepareLegPaths(): boolean {
+  if (graph === null) {
+    theGraph();
+    return true;
+  }
+  if (corridorWaysFound) return false;
+  for (const { stopIds } of metroSchedules) {
+    stopIds.forEach((to, k) => {
+      const from = stopIds[k - 1];
+      if (k > 0 && !(mainLineStopPathIndexes.has(from) && mainLineStopPathIndexes.has(to))) legPath(from, to);
+    });
+  }
+  corridorWaysFound = true;
+  return true;
 }
 
 /** The point `progress` of the way along a leg, heading the way the trip runs there. */

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getLiveVehiclesForCurrentTime, type LiveVehicle } from '@/engine';
+import { getLiveVehiclesForCurrentTime, prepareLegPaths, type LiveVehicle } from '@/engine';
 import type { Stop } from '@/network';
 import {
   clockTickIntervals,
@@ -93,6 +93,23 @@ export function MapScreen() {
     [clearPreview],
   );
 
+  // Placing the vehicles first builds the graph of the drawn lines and finds each trip's way on
+  // it: on a phone the longest piece of the screen's start. The first render goes without them
+  // (the map that draws them is mounted later); the engine's preparation takes a task per piece,
+  // the placement of the vehicles for the instant on screen the next one, and the render after it
+  // takes them as they are.
+  const [placed, setPlaced] = useState<{ now: number; vehicles: LiveVehicle[] } | null>(null);
+  const unplaced = placed === null;
+  useEffect(() => {
+    if (!unplaced) return;
+    const step = () => {
+      if (prepareLegPaths()) timer = setTimeout(step);
+      else setPlaced({ now, vehicles: getLiveVehiclesForCurrentTime(now) });
+    };
+    let timer = setTimeout(step);
+    return () => clearTimeout(timer);
+  }, [unplaced, now]);
+
   useEffect(() => {
     const ready = setTimeout(() => dispatch({ type: 'mapReady' }), 50);
     const intro = setTimeout(() => dispatch({ type: 'hideIntro' }), 10_000);
@@ -147,7 +164,10 @@ export function MapScreen() {
   }, [openedStop, addStopSearch]);
 
   // Kept across renders so the renderer only redraws when one of its inputs really changes.
-  const allVehicles = useMemo(() => getLiveVehiclesForCurrentTime(now), [now]);
+  const allVehicles = useMemo(
+    () => (placed === null ? [] : placed.now === now ? placed.vehicles : getLiveVehiclesForCurrentTime(now)),
+    [placed, now],
+  );
   const focusId = focusedStopId(state);
   const servingVehicles = useMemo(() => servingVehiclesFor(focusId, now), [focusId, now]);
   const { mapType, mapFilter, layers, selectedStop, selectedVehicle, focusRequest } = state;
