@@ -1,23 +1,32 @@
 // Browser-test helper: keeps a handle on the MapLibre map that a map page creates, as
 // `window.__testMap` of the page's own frame, so that tests can read its style and layers.
-// Init scripts run in every frame, the app's map frame included.
+// Init scripts run in every frame, the app's map frame included; in that frame, which the
+// browser runs in a process of its own, one may run only once the page's first scripts have
+// (MapLibre's among them), so a library already there is wrapped as well, never replaced.
 import type { Page } from '@playwright/test';
 
 export async function keepMapHandle(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    let library: { Map: new (options: unknown) => object } | undefined;
+    type Library = { Map: new (options: unknown) => object };
+    const kept = new WeakSet<Library>();
+    const keep = (value: Library | undefined) => {
+      if (!value || kept.has(value)) return value;
+      const Original = value.Map;
+      value.Map = class extends Original {
+        constructor(options: unknown) {
+          super(options);
+          (window as unknown as { __testMap: object }).__testMap = this;
+        }
+      };
+      kept.add(value);
+      return value;
+    };
+    let library = keep((window as unknown as { maplibregl?: Library }).maplibregl);
     Object.defineProperty(window, 'maplibregl', {
       configurable: true,
       get: () => library,
-      set(value) {
-        const Original = value.Map;
-        value.Map = class extends Original {
-          constructor(options: unknown) {
-            super(options);
-            (window as unknown as { __testMap: object }).__testMap = this;
-          }
-        };
-        library = value;
+      set(value: Library) {
+        library = keep(value);
       },
     });
   });
