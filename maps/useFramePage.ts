@@ -22,9 +22,17 @@ const loadAssets = (): Promise<MapPageAssets | null> =>
     () => null,
   );
 
+// Starting a request or a chunk costs a phone's main thread several milliseconds: each one
+// starts in a task of its own, after the effects that asked for them, never all in one.
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 async function loadResources(): Promise<MapPageResources | null> {
-  const [maplibre, assets] = await Promise.all([frameMaplibre(bundledMaplibre), loadAssets()]);
-  return maplibre && assets ? { maplibre, assets, mapStyleHost: settings.mapStyleHost } : null;
+  await nextTask();
+  const maplibre = frameMaplibre(bundledMaplibre);
+  await nextTask();
+  const assets = loadAssets();
+  const [library, pageAssets] = await Promise.all([maplibre, assets]);
+  return library && pageAssets ? { maplibre: library, assets: pageAssets, mapStyleHost: settings.mapStyleHost } : null;
 }
 
 /**
