@@ -129,7 +129,6 @@ function theGraph(): Graph {
   return graph;
 }
 
-
 const stopById = new Map(fullRouteStops.map((stop) => [stop.id, stop]));
 const anchors = new Map<string, number | null>();
 

@@ -3,7 +3,7 @@ import { documents } from '@/platform/documents/memory';
 import { frameMaplibre, keepFramePageNote, takeFramePageNotes } from './frameHost';
 import type { MapLibreSource } from './mapPage';
 import { maplibreIntegrity } from './maplibreIntegrity';
-import { baseMapFailedNote } from './page/types';
+import { baseMapFailedNote } from './page/notes';
 
 beforeEach(() => documents.reset());
 

@@ -5,10 +5,7 @@ import { documents } from '@/platform/documents';
 
 import type { FramePageNotes, MapLibreSource } from './mapPage';
 import { maplibreIntegrity } from './maplibreIntegrity';
-import { baseMapFailedNote } from './page/types';
-
-const knownMapTypes = (noted: unknown): string[] =>
-  Array.isArray(noted) ? noted.filter((key) => key === 'standard' || key === 'satellite') : [];
+import { baseMapFailedNote, baseMapKeysIn } from './page/notes';
 
 /**
  * The notes for the page about to be built, forgotten once read, as a page with storage of its
@@ -19,7 +16,7 @@ export async function takeFramePageNotes(): Promise<FramePageNotes> {
     if (!documents.isAvailable() || !(await documents.exists(baseMapFailedNote))) return { baseMapFailed: [] };
     const text = await documents.readText(baseMapFailedNote);
     await documents.writeTextAtomic(baseMapFailedNote, '[]');
-    return { baseMapFailed: knownMapTypes(JSON.parse(text)) };
+    return { baseMapFailed: baseMapKeysIn(JSON.parse(text)) };
   } catch {
     // An unreadable note is no note: the page asks the style host again.
     return { baseMapFailed: [] };
@@ -29,7 +26,7 @@ export async function takeFramePageNotes(): Promise<FramePageNotes> {
 /** Keeps what the page noted, for the next visit; a device without storage keeps nothing. */
 export async function keepFramePageNote(mapTypes: readonly string[]): Promise<void> {
   try {
-    if (documents.isAvailable()) await documents.writeTextAtomic(baseMapFailedNote, JSON.stringify(knownMapTypes(mapTypes)));
+    if (documents.isAvailable()) await documents.writeTextAtomic(baseMapFailedNote, JSON.stringify(baseMapKeysIn(mapTypes)));
   } catch {
     // as above
   }

@@ -4,6 +4,7 @@ import type { Stop } from '@/network';
 
 import type { LiveVehicle, MetroMapEvents } from './contract';
 import { mapPageStopSource } from './mapPage';
+import { baseMapKeysIn } from './page/notes';
 
 export type MapBridgeMessage =
   | { type: 'ready'; payload: Record<string, never> }
@@ -126,8 +127,6 @@ export function acceptFrameMessage(
   return parseMapBridgeMessage(event.data);
 }
 
-const baseMapTypes = new Set(['standard', 'satellite']);
-
 /**
  * The note a browser host's frame asks it to keep (the map types whose remote style failed), or
  * null for anything else: from another window, malformed, or naming a map type that is not one.
@@ -145,5 +144,6 @@ export function acceptFrameNote(event: { source: unknown; data: unknown }, frame
   const mapTypes = parsed.payload.mapTypes;
   if (typeof mapTypes !== 'string' || Object.keys(parsed.payload).length !== 1) return null;
   const keys = mapTypes === '' ? [] : mapTypes.split(',');
-  return keys.every((key) => baseMapTypes.has(key)) ? [...new Set(keys)] : null;
+  const known = baseMapKeysIn(keys);
+  return known.length === keys.length ? [...new Set(known)] : null;
 }

@@ -2,9 +2,9 @@
 // export work offline and installable (a service worker that precaches every file the export
 // holds: app shell, scripts, fonts, images, the map library; the web app manifest with its
 // icons, and the links to both in the page), gives the page what search engines and the first
-// paint want (a description, the text faces asked for before any script runs, a page per
-// lazily loaded screen that asks for its chunk at once: scripts/route-pages.mjs, and holds that
-// screen's title and introduction already drawn: scripts/first-view.mjs), has the bundle start
+// paint want (a description, the text faces asked for before any script runs, a page per tab
+// route that asks at once for its screen's chunk where it has one: scripts/route-pages.mjs, and
+// holds that screen's title and introduction already drawn: scripts/first-view.mjs), has the bundle start
 // after the page's first frame and in slices rather than in one long task
 // (scripts/start-in-slices.mjs), and writes
 // the compressed copies a host sends (scripts/compress-export.mjs).

@@ -6,9 +6,10 @@ import type { MapOptions, Map as MapLibreMap, StyleSpecification } from 'maplibr
 
 import { element, type MapLibre } from './common';
 import { pageTexts } from './pageTexts';
-import { baseMapFailedNote, type MapStyleUrls } from './types';
+import { baseMapFailedNote, baseMapKeysIn, type BaseMapKey } from './notes';
+import type { MapStyleUrls } from './types';
 
-export type BaseMapKey = keyof MapStyleUrls;
+export type { BaseMapKey };
 
 /** What the page wants: the map type's style, or no network use at all. */
 export type BaseMapWish = { key: BaseMapKey; offline: boolean };
@@ -22,17 +23,13 @@ const tileFailuresToGiveUp = 3;
 // Map types whose remote style failed on an earlier visit: the next visit starts on the local
 // style without asking a host that was not there, and forgets the note (the one after asks again).
 // A browser host keeps the note for a frame that has no storage; a page on its own keeps it itself.
-function knownKeys(noted: unknown): BaseMapKey[] {
-  return Array.isArray(noted) ? noted.filter((key): key is BaseMapKey => key === 'standard' || key === 'satellite') : [];
-}
-
 function takeFailedBefore(): BaseMapKey[] {
   const host = window.__veloraPageNotes;
-  if (host) return knownKeys(host.baseMapFailed);
+  if (host) return baseMapKeysIn(host.baseMapFailed);
   try {
     const noted: unknown = JSON.parse(window.localStorage.getItem(baseMapFailedNote) ?? '[]');
     window.localStorage.removeItem(baseMapFailedNote);
-    return knownKeys(noted);
+    return baseMapKeysIn(noted);
   } catch {
     // A page without storage (a phone's web view on a page of its own) remembers nothing.
     return [];

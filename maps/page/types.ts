@@ -91,6 +91,3 @@ export type MapStyleUrls = { standard: string; satellite: string };
 
 /** What a page posts to the app. */
 export type MapPageMessageType = 'ready' | 'mapPress' | 'stopPress' | 'stopLabelPress' | 'vehiclePress' | 'unavailable';
-
-/** The page's one note between visits, under this name wherever it is kept. */
-export const baseMapFailedNote = 'velora-base-map-failed';
