@@ -14,10 +14,24 @@ async function openApp(page: Page, path: string) {
   await expect(splash(page)).toHaveCount(0);
 }
 
-// The entry script every page asks for in its head, whatever its screen.
+// The entry script every page asks for, whatever its screen, and the parts it goes out in ahead
+// of it; the last one named is the one that starts the app.
 const entryScript = /^\/_expo\/static\/js\/web\/entry-[0-9a-f]{32}\.js$/;
+const entryPart = /^\/_expo\/static\/js\/web\/entry-part\d+-[0-9a-f]{32}\.js$/;
+const isEntry = (path: string) => entryScript.test(path) || entryPart.test(path);
 const scriptPreloads = (page: Page) =>
   page.locator('link[rel="preload"][as="script"]').evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+// The page's own preloads, before the slicer adds the entry's.
+const pagePreloads = async (page: Page, path: string) => {
+  const html = await (await page.request.get(path)).text();
+  return [...html.matchAll(/<link rel="preload" href="([^"]+)" as="script"/g)].map((match) => match[1]);
+};
+// The entry, in its parts, ends with the script that starts the app.
+const expectEntryParts = (paths: string[]) => {
+  expect(paths.length).toBeGreaterThan(1);
+  expect(paths.slice(0, -1).every((path) => entryPart.test(path))).toBe(true);
+  expect(paths.at(-1)).toMatch(entryScript);
+};
 
 test.describe('routes and tab bar', () => {
   test('"/" ends on the map with "Mapa" as the current tab', async ({ page }) => {
@@ -288,14 +302,16 @@ test.describe('start-up', () => {
     ['/hoje', 'TodayScreen'],
     ['/estado', 'StatusScreen'],
   ]) {
-    test(`"${path}" arrives asking for its screen's script with the page's own, and fetches it once`, async ({ page }) => {
+    test(`"${path}" arrives asking for its screen's script, then for the entry's parts, and fetches each once`, async ({ page }) => {
       const scripts: string[] = [];
       page.on('request', (request) => {
         if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
       });
       await openApp(page, path);
+      expect(await pagePreloads(page, path)).toEqual([expect.stringMatching(new RegExp(`/${screen}-[0-9a-f]+\\.js$`))]);
       const preloads = await scriptPreloads(page);
-      expect(preloads).toEqual([expect.stringMatching(entryScript), expect.stringMatching(new RegExp(`/${screen}-[0-9a-f]+\\.js$`))]);
+      expectEntryParts(preloads.filter(isEntry));
+      expect(preloads.filter((preload) => !isEntry(preload))).toEqual([expect.stringMatching(new RegExp(`/${screen}-[0-9a-f]+\\.js$`))]);
       // The script tags the page adds for them find the preloaded answers.
       for (const preload of preloads) expect(scripts.filter((script) => script === preload)).toHaveLength(1);
     });
@@ -303,10 +319,13 @@ test.describe('start-up', () => {
 
   test('the map, the first screen of every visit, is in the first load: its page asks for no screen script', async ({ page }) => {
     await openApp(page, '/mapa');
-    expect(await scriptPreloads(page)).toEqual([expect.stringMatching(entryScript)]);
+    expect(await pagePreloads(page, '/mapa')).toEqual([]);
+    const preloads = await scriptPreloads(page);
+    expect(preloads.filter((preload) => !isEntry(preload))).toEqual([]);
+    expectEntryParts(preloads);
   });
 
-  test("the entry script, asked for with the page, starts only after the page's first paint, its faces in", async ({ page }) => {
+  test("the entry, asked for once the page's first paint is on screen, starts only after that paint, its faces in", async ({ page }) => {
     // Notes, as the entry's tag goes in, what the page had painted by then and whether its faces
     // were in.
     await page.addInitScript(() => {
@@ -330,10 +349,14 @@ test.describe('start-up', () => {
       paints: ['first-paint', 'first-contentful-paint'],
       faces: 'loaded',
     });
-    // Fetched once, by the preload, and run in order with the page's other scripts.
-    expect(scripts.filter((script) => entryScript.test(script))).toHaveLength(1);
-    const tags = await page.locator('script[src*="/entry-"]').evaluateAll((nodes) => nodes.map((node) => (node as HTMLScriptElement).async));
-    expect(tags).toEqual([false]);
+    // Each part fetched once, by the preload, and all run in order with the page's other scripts.
+    const fetched = scripts.filter(isEntry);
+    expectEntryParts(fetched);
+    expect(new Set(fetched).size).toBe(fetched.length);
+    const tags = await page
+      .locator('script[src*="/entry-"]')
+      .evaluateAll((nodes) => nodes.map((node) => ({ path: new URL((node as HTMLScriptElement).src).pathname, async: (node as HTMLScriptElement).async })));
+    expect(tags).toEqual(fetched.map((path) => ({ path, async: false })));
   });
 
   test('the page describes itself in Portuguese and has a robots file of its own', async ({ page }) => {

@@ -139,8 +139,8 @@
   };
 })(typeof globalThis === 'object' ? globalThis : this);
 
-// The entry script: the page asks for it with its first bytes (a preload) but has it evaluated
-// only from here, once the page has shown a frame in its own faces. Compiling and running the
+// The entry script (in parts, when it is large): asked for and evaluated only from here, once the
+// page has shown a frame in its own faces. Compiling and running the
 // entry takes the main thread for a long while on a phone; a defer script on a fast link would
 // take it before the first frame, and the page's splash and first view would wait for it. On a
 // slow link the entry arrives long after that frame anyway, so a rider loses nothing.
@@ -148,8 +148,9 @@
   'use strict';
   let page = global.document;
   let own = page && page.currentScript;
-  let entry = own && own.getAttribute('data-entry');
-  if (!entry) return;
+  // The entry's parts, in the order they run; the last one starts the app.
+  let entries = ((own && own.getAttribute('data-entry')) || '').split(' ').filter(Boolean);
+  if (entries.length === 0) return;
 
   // font-display: block's own limit: past it the text shows in a fallback face anyway, and a
   // page whose faces never settle, or whose frames never come (a tab opened in the background),
@@ -164,14 +165,33 @@
   function start() {
     if (started || !parsed || !shown) return;
     started = true;
-    let script = page.createElement('script');
-    script.src = entry;
-    script.async = false;
-    page.body.appendChild(script);
+    // Not async: scripts inserted so run in the order they went in, each as it arrives.
+    for (let i = 0; i < entries.length; i++) {
+      let script = page.createElement('script');
+      script.src = entries[i];
+      script.async = false;
+      page.body.appendChild(script);
+    }
   }
   function onShown() {
     shown = true;
     start();
+  }
+  // The page asks for its entry once its first paint is on screen, so that download goes on
+  // while the first frames are drawn: asked for sooner, on a slow link, it would share the link
+  // with the faces and the picture that paint waits for.
+  let asked = false;
+  function askForEntry() {
+    if (asked) return;
+    asked = true;
+    for (let i = 0; i < entries.length; i++) {
+      let link = page.createElement('link');
+      link.rel = 'preload';
+      link.as = 'script';
+      link.href = entries[i];
+      link.fetchPriority = 'low';
+      page.head.appendChild(link);
+    }
   }
   // A paint counts once its frame is on screen, which may be several frames after the frame
   // began (a busy compositor, a page drawn in software); the first contentful paint's entry is
@@ -203,7 +223,10 @@
       });
     };
     let afterFaces = function () {
-      whenOnScreen(frames);
+      whenOnScreen(function () {
+        askForEntry();
+        frames();
+      });
     };
     if (fonts && fonts.ready) fonts.ready.then(afterFaces, afterFaces);
     else afterFaces();

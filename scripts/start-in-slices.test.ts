@@ -157,6 +157,8 @@ describe('starting the bundle in slices', () => {
 // only when a test says so.
 type Loader = {
   started: { src: string; async: boolean }[];
+  /** The scripts the page has asked the browser to fetch ahead (preloads it added). */
+  asked: { href: string; as: string; fetchPriority: string }[];
   /** The page's first contentful paint is on screen, and reported. */
   onScreen: () => Promise<void>;
   contentLoaded: () => Promise<void>;
@@ -172,6 +174,7 @@ const entryUrl = '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js
 
 function loaderPage({ script = pageScript, fonts = true, paintTiming = true, entry = entryUrl as string | null } = {}): Loader {
   const started: { src: string; async: boolean }[] = [];
+  const asked: Loader['asked'] = [];
   let frames: (() => void)[] = [];
   let clock = 0;
   let timers: { at: number; run: () => void }[] = [];
@@ -190,6 +193,10 @@ function loaderPage({ script = pageScript, fonts = true, paintTiming = true, ent
     addEventListener: (type: string, listener: () => void) => type === 'DOMContentLoaded' && loaded.push(listener),
     createElement: (tag: string) => ({ tag }),
     body: { appendChild: (node: { tag: string; src: string; async: boolean }) => node.tag === 'script' && started.push({ src: node.src, async: node.async }) },
+    head: {
+      appendChild: (node: { tag: string; rel: string; href: string; as: string; fetchPriority: string }) =>
+        node.tag === 'link' && node.rel === 'preload' && asked.push({ href: node.href, as: node.as, fetchPriority: node.fetchPriority }),
+    },
   };
   const paints: string[] = [];
   const observers = new Set<() => void>();
@@ -226,6 +233,7 @@ function loaderPage({ script = pageScript, fonts = true, paintTiming = true, ent
   runInNewContext(script, { globalThis: global, ...global });
   return {
     started,
+    asked,
     contentLoaded: async () => {
       loaded.forEach((listener) => listener());
       await settle();
@@ -312,6 +320,23 @@ describe('starting the entry after the first frame', () => {
     await startsAfter(loaderPage(options), steps);
   });
 
+  it('asks for every part of the entry once the first paint is on screen, and runs them in order', async () => {
+    const parts = ['/a/entry-part1-00.js', '/a/entry-part2-11.js', '/a/entry-22.js'];
+    const p = loaderPage({ entry: parts.join(' ') });
+    await p.contentLoaded();
+    await p.facesIn();
+    await p.frame();
+    expect(p.asked).toEqual([]);
+    await p.onScreen();
+    expect(p.asked).toEqual(parts.map((href) => ({ href, as: 'script', fetchPriority: 'low' })));
+    expect(p.started).toEqual([]);
+    for (const step of twoFramesAndATask) await p[step]();
+    expect(p.started).toEqual(parts.map((src) => ({ src, async: false })));
+    await p.advance(5000);
+    expect(p.asked).toHaveLength(3);
+    expect(p.started).toHaveLength(3);
+  });
+
   it('starts nothing when the page names no entry', async () => {
     const p = loaderPage({ entry: null });
     await p.contentLoaded();
@@ -340,10 +365,16 @@ describe('the export step that hands the entry over', () => {
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  const runStep = () => {
+  const runStep = (options: { partBytes?: number } = {}) => {
     const step = spawnSync(
       process.execPath,
-      ['--input-type=module', '-e', `import('./start-in-slices.mjs').then((m) => console.log(JSON.stringify(m.startInSlices(process.argv[1]))))`, dir],
+      [
+        '--input-type=module',
+        '-e',
+        `import('./start-in-slices.mjs').then((m) => console.log(JSON.stringify(m.startInSlices(process.argv[1], JSON.parse(process.argv[2])))))`,
+        dir,
+        JSON.stringify(options),
+      ],
       { cwd: __dirname, encoding: 'utf8' },
     );
     if (step.status !== 0) throw new Error(step.stderr);
@@ -367,9 +398,9 @@ describe('the export step that hands the entry over', () => {
     // the shared modules stay defer scripts ahead of it.
     const written = readFileSync(join(dir, 'index.html'), 'utf8');
     expect(scriptsOf(written)).toEqual([`/${chunks}/${runtimeName}`, `/${chunks}/${slicer}`, `/${chunks}/__common-ffeeddccbbaa99887766554433221100.js`]);
-    expect(written).toContain(`<head><title>Velora</title><link rel="preload" href="${renamed}" as="script" fetchpriority="low" /></head>`);
+    expect(written).toContain('<head><title>Velora</title></head>');
     expect(written).toContain(`<script src="/${chunks}/${slicer}" data-entry="${renamed}" defer></script>`);
-    expect(written.split(renamed)).toHaveLength(3);
+    expect(written.split(renamed)).toHaveLength(2);
     // The copy the export ships, minified, is the same program.
     const shippedSource = readFileSync(join(dir, chunks, slicer!), 'utf8');
     const shipped = page(shippedSource);
@@ -379,6 +410,7 @@ describe('the export step that hands the entry over', () => {
     expect(shipped.evaluated).toEqual([1, 0]);
     const shippedLoader = loaderPage({ script: shippedSource });
     for (const step of ['contentLoaded', 'facesIn', 'onScreen', 'frame', 'frame', 'task'] as const) await shippedLoader[step]();
+    expect(shippedLoader.asked.map((link) => link.href)).toEqual([entryUrl]);
     expect(shippedLoader.started).toEqual([{ src: entryUrl, async: false }]);
 
     // Once is enough: a second run changes nothing.
@@ -386,6 +418,38 @@ describe('the export step that hands the entry over', () => {
     expect(runStep()).toEqual([]);
     expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(html);
     expect(existsSync(join(dir, renamed))).toBe(true);
+  });
+
+  it('sends a large entry in parts cut between definitions, which join back into the handed-over entry', async () => {
+    const definitions = Array.from({ length: 9 }, (_, id) => `__d(function(){/*${'x'.repeat(30)}*/},${id},[]);\n`);
+    writeFileSync(join(dir, chunks, entryName), `${definitions.join('')}__r(8);\n__r(0);`);
+    const [renamed] = runStep({ partBytes: 100 });
+    const written = readFileSync(join(dir, 'index.html'), 'utf8');
+    const listed = /data-entry="([^"]+)"/.exec(written)![1].split(' ');
+    expect(listed.at(-1)).toBe(renamed);
+    expect(listed.slice(0, -1)).toEqual(listed.slice(0, -1).map((_, i) => expect.stringMatching(new RegExp(`^/${chunks}/entry-part${i + 1}-[0-9a-f]{32}\\.js$`))));
+    const texts = listed.map((url) => readFileSync(join(dir, url), 'utf8'));
+    // Each part but the last is whole definitions of at least the given size; together they are
+    // the handed-over entry.
+    expect(texts.length).toBeGreaterThan(2);
+    for (const text of texts.slice(0, -1)) {
+      expect(text.length).toBeGreaterThanOrEqual(100);
+      expect(text).toMatch(/^(__d\(function\(\)\{[^\n]*\n)+$/);
+    }
+    expect(texts.join('')).toBe(`${definitions.join('')}__r(8);\n(globalThis.__startInSlices||__r)(0);`);
+    expect(texts.at(-1)).toMatch(/__r\(8\);\n\(globalThis.__startInSlices\|\|__r\)\(0\);$/);
+    expect(readdirSync(join(dir, chunks)).filter((name) => name.startsWith('entry-'))).toHaveLength(texts.length);
+    // A second run changes nothing.
+    expect(runStep({ partBytes: 100 })).toEqual([]);
+    expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(written);
+  });
+
+  it('keeps an entry with a source map link in one piece, as its map describes it', () => {
+    const source = `${'__d(function(){},1,[]);\n'.repeat(20)}__r(1);\n//# sourceMappingURL=x.map\n`;
+    writeFileSync(join(dir, chunks, entryName), source);
+    const [renamed] = runStep({ partBytes: 50 });
+    expect(readFileSync(join(dir, 'index.html'), 'utf8')).toContain(`data-entry="${renamed}"`);
+    expect(readdirSync(join(dir, chunks)).filter((name) => name.startsWith('entry-'))).toEqual([renamed.split('/').pop()]);
   });
 
   it('leaves the entry to its defer tag in a page without the slicer, where it starts in one go', () => {
