@@ -12,7 +12,7 @@ import { mapTexts } from './mapTexts';
 import { MapUnavailable } from './MapUnavailable';
 import { RecentreButton } from './RecentreButton';
 import { useMapPageBridge } from './useMapPageBridge';
-import { mapFrameSandbox, useFrameNotes, useFramePageSetup } from './useFramePage';
+import { mapFrameSandbox, useFrameHost, useFramePageSetup } from './useFramePage';
 
 const pageBackground = MapColors.ground;
 
@@ -45,7 +45,7 @@ export function NativeFreeMetroMap(props: MetroMapProps) {
   // The frame's origin is opaque, so no address names it: the frame window itself is the target.
   const deliver = useCallback((command: MapPageCommand) => frame.current?.contentWindow?.postMessage(JSON.stringify(command), '*'), []);
   const { html, handleMessage, centerOnUser, showRecentre, unavailable } = useMapPageBridge(props, deliver, setup);
-  useFrameNotes(frame);
+  useFrameHost(frame, setup);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {

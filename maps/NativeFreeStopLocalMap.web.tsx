@@ -7,7 +7,7 @@ import { MapColors } from '@/ui';
 
 import type { StopLocalMapProps } from './contract';
 import { mapTexts } from './mapTexts';
-import { mapFrameSandbox, useFrameNotes, useFramePageSetup } from './useFramePage';
+import { mapFrameSandbox, useFrameHost, useFramePageSetup } from './useFramePage';
 import { useStopLocalMapPage } from './useStopLocalMapPage';
 
 /** A still map of the whole network with the stop marked, in a frame. */
@@ -15,7 +15,7 @@ export function NativeFreeStopLocalMap({ stop }: StopLocalMapProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const { setup } = useFramePageSetup(true);
   const html = useStopLocalMapPage({ stop }, setup);
-  useFrameNotes(frame);
+  useFrameHost(frame, setup);
   return (
     <View style={styles.frame}>
       {createElement('iframe', {

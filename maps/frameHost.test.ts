@@ -48,7 +48,7 @@ describe("MapLibre's text for a frame", () => {
     const load = jest.fn(async (url: string) => answer(200, url.endsWith('.js') ? 'script text' : 'sheet text'));
     const first = await frameMaplibre(atAddress, load as unknown as typeof fetch);
     const again = await frameMaplibre(atAddress, load as unknown as typeof fetch);
-    expect(first).toEqual({ kind: 'inline', version: '5.20.1', script: 'script text', stylesheet: 'sheet text' });
+    expect(first).toEqual({ kind: 'posted', version: '5.20.1', script: 'script text', stylesheet: 'sheet text' });
     expect(again).toBe(first);
     expect(load.mock.calls).toEqual([
       ['/lib.js', { integrity: maplibreIntegrity.script }],
@@ -59,7 +59,7 @@ describe("MapLibre's text for a frame", () => {
   it('is the text itself where the app carries it', async () => {
     const inline: MapLibreSource = { ...atAddress, kind: 'inline' };
     const load = jest.fn();
-    expect(await frameMaplibre(inline, load)).toBe(inline);
+    expect(await frameMaplibre(inline, load)).toEqual({ ...inline, kind: 'posted' });
     expect(load).not.toHaveBeenCalled();
   });
 });

@@ -38,25 +38,25 @@ async function fetchChecked(url: string, integrity: string, load: typeof fetch):
   return answer.text();
 }
 
-let inlined: Promise<MapLibreSource | null> | null = null;
+let fetched: Promise<MapLibreSource | null> | null = null;
 
 /**
- * MapLibre as text for a frame's page, fetched once from the app's own files (through its
- * service worker, so offline too). The integrity check makes it the installed package's exact
- * text, which the build has checked can sit inside a script element. Null when it cannot be had;
- * the next call tries again.
+ * MapLibre as text for a frame's page, which the host posts to the page once it asks, fetched
+ * once from the app's own files (through its service worker, so offline too). The integrity
+ * check makes it the installed package's exact text. Null when it cannot be had; the next call
+ * tries again.
  */
 export function frameMaplibre(source: MapLibreSource, load: typeof fetch = fetch): Promise<MapLibreSource | null> {
-  if (source.kind === 'inline') return Promise.resolve(source);
-  inlined ??= Promise.all([
+  if (source.kind !== 'url') return Promise.resolve({ ...source, kind: 'posted' });
+  fetched ??= Promise.all([
     fetchChecked(source.script, maplibreIntegrity.script, load),
     fetchChecked(source.stylesheet, maplibreIntegrity.stylesheet, load),
   ]).then(
-    ([script, stylesheet]): MapLibreSource => ({ kind: 'inline', version: source.version, script, stylesheet }),
+    ([script, stylesheet]): MapLibreSource => ({ kind: 'posted', version: source.version, script, stylesheet }),
     () => {
-      inlined = null;
+      fetched = null;
       return null;
     },
   );
-  return inlined;
+  return fetched;
 }
