@@ -191,16 +191,19 @@ describe('buildNativeMetroMapHtml', () => {
 
   describe("the sandboxed frame's channel", () => {
     // MapLibre as the browser host posts it, with page scripts that tell whether it came first.
+    const libraryScript = 'window.maplibregl = {}; window.order.push("library"); // é ✓';
+    const libraryStylesheet = '.maplibregl-map{}';
+    const bytes = (text: string) => new TextEncoder().encode(text).buffer as ArrayBuffer;
     const posted: MapPageResources = {
       ...resources,
-      maplibre: { kind: 'posted', version: '5.20.1', script: 'window.maplibregl = {}; window.order.push("library");', stylesheet: '.maplibregl-map{}' },
+      maplibre: { kind: 'posted', version: '5.20.1', script: bytes(libraryScript), stylesheet: bytes(libraryStylesheet) },
       assets: {
         ...mapPageAssets,
         networkMapScript: 'window.order.push(window.maplibregl ? "network page" : "network page without library");',
         stopLocalMapScript: 'window.order.push(window.maplibregl ? "stop page" : "stop page without library");',
       },
     };
-    const library = { type: 'library', script: posted.maplibre.script, stylesheet: posted.maplibre.stylesheet };
+    const library = { type: 'library', script: bytes(libraryScript), stylesheet: bytes(libraryStylesheet) };
     const notes = { baseMapFailed: ['satellite'] };
     const framedPages = [
       ['network map', withFrameHostBridge(buildNativeMetroMapHtml(buildMapPageConfig({}), posted), notes), 'network page'],
@@ -272,8 +275,8 @@ describe('buildNativeMetroMapHtml', () => {
     });
 
     it.each(framedPages)('the %s page carries no MapLibre, and runs its script once the host has posted it', (_name, page, ran) => {
-      expect(page).not.toContain(posted.maplibre.script);
-      expect(page).not.toContain(posted.maplibre.stylesheet);
+      expect(page).not.toContain(libraryScript);
+      expect(page).not.toContain(libraryStylesheet);
       expect(page).not.toMatch(/\s(src|href)=/);
       const { window, host, head, run, receive } = framed();
       // The browser parses the page: every script in order, the page's own held back.
@@ -283,8 +286,8 @@ describe('buildNativeMetroMapHtml', () => {
 
       receive({ source: host, data: library });
       expect(window.order).toEqual(['library', ran]);
-      // MapLibre's style ahead of the page's own, which overrides some of it.
-      expect(head).toEqual([`style first: ${library.stylesheet}`, `script last: ${library.script}`]);
+      // MapLibre's style ahead of the page's own, which overrides some of it; both as UTF-8 text.
+      expect(head).toEqual([`style first: ${libraryStylesheet}`, `script last: ${libraryScript}`]);
     });
 
     it('takes MapLibre once, from the hosting window only, and ignores anything else', () => {
@@ -292,10 +295,12 @@ describe('buildNativeMetroMapHtml', () => {
       scriptsOf(html).forEach(run);
       for (const event of [
         { source: {}, data: library },
-        { source: host, data: JSON.stringify(library) },
+        { source: host, data: JSON.stringify({ type: 'library', script: libraryScript, stylesheet: libraryStylesheet }) },
         { source: host, data: { ...library, type: 'setConfig' } },
         { source: host, data: { type: 'library', script: library.script } },
-        { source: host, data: { type: 'library', script: { toString: () => library.script }, stylesheet: '' } },
+        // Text is not what the host posts: only the bytes it fetched with their integrity checked.
+        { source: host, data: { type: 'library', script: libraryScript, stylesheet: libraryStylesheet } },
+        { source: host, data: { type: 'library', script: new Uint8Array(library.script), stylesheet: library.stylesheet } },
         { source: host, data: null },
       ]) {
         receive(event);
@@ -304,7 +309,7 @@ describe('buildNativeMetroMapHtml', () => {
       expect(window.order).toEqual([]);
 
       receive({ source: host, data: library });
-      receive({ source: host, data: { ...library, script: 'window.order.push("again")' } });
+      receive({ source: host, data: { ...library, script: bytes('window.order.push("again")') } });
       receive({ source: host, data: library });
       expect(window.order).toEqual(['library', 'network page']);
       expect(head).toHaveLength(2);

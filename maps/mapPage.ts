@@ -32,15 +32,12 @@ export type {
 /**
  * Where a page finds MapLibre GL: inside its own text (phones), at addresses that the page
  * loads with their integrity checked (the web export's own files), or in a message from the
- * browser host that fetched that text for its sandboxed frame (`script` and `stylesheet` are
- * then the text itself, which the page never carries).
+ * browser host that fetched those files for its sandboxed frame: their bytes, which the page
+ * never carries and the frame decodes itself, so the host's main thread never holds the text.
  */
-export type MapLibreSource = {
-  kind: 'inline' | 'url' | 'posted';
-  version: string;
-  script: string;
-  stylesheet: string;
-};
+export type MapLibreSource =
+  | { kind: 'inline' | 'url'; version: string; script: string; stylesheet: string }
+  | { kind: 'posted'; version: string; script: ArrayBuffer; stylesheet: ArrayBuffer };
 
 /** The pages' own stylesheet and scripts, compiled from maps/page/ at build time. */
 export type MapPageAssets = { style: string; networkMapScript: string; stopLocalMapScript: string };
@@ -298,8 +295,8 @@ export type FramePageNotes = { baseMapFailed: readonly string[] };
 /** What a frame's shim posts to its host to be handed MapLibre, once it listens for it. */
 export const frameLibraryRequest = JSON.stringify({ type: 'libraryWanted', payload: {} });
 
-/** MapLibre's text as the host posts it to its frame: a structured message, never a command. */
-export type FrameLibraryMessage = { type: 'library'; script: string; stylesheet: string };
+/** MapLibre's files as the host posts them to its frame: a structured message, never a command. */
+export type FrameLibraryMessage = { type: 'library'; script: ArrayBuffer; stylesheet: ArrayBuffer };
 
 // The browser host runs the page in a sandboxed frame, whose origin is opaque: the browser may
 // give it a process of its own, so MapLibre's start and every frame it draws leave the screen
@@ -325,19 +322,21 @@ function frameHostBridge(notes: FramePageNotes): string {
     node.textContent = text;
     document.head.insertBefore(node, before);
   }
+  function isBytes(value) { return Object.prototype.toString.call(value) === '[object ArrayBuffer]'; }
   function takeLibrary(library) {
     var waiting = held;
+    var text = new TextDecoder();
     held = null;
     // Ahead of the page's own style, which overrides some of MapLibre's.
-    put('style', library.stylesheet, document.head.firstChild);
-    put('script', library.script, null);
+    put('style', text.decode(library.stylesheet), document.head.firstChild);
+    put('script', text.decode(library.script), null);
     for (var i = 0; i < waiting.length; i++) waiting[i]();
   }
   window.addEventListener('message', function (event) {
     if (event.source !== host) return;
     var data = event.data;
     if (typeof data !== 'string') {
-      if (held && data && data.type === 'library' && typeof data.script === 'string' && typeof data.stylesheet === 'string') takeLibrary(data);
+      if (held && data && data.type === 'library' && isBytes(data.script) && isBytes(data.stylesheet)) takeLibrary(data);
       return;
     }
     var command = null;

@@ -73,7 +73,7 @@ export function useFrameHost(frame: RefObject<HTMLIFrameElement | null>, setup: 
     const onMessage = (event: MessageEvent) => {
       const frameWindow = frame.current?.contentWindow;
       const maplibre = library.current;
-      if (acceptLibraryRequest(event, frameWindow) && maplibre) {
+      if (acceptLibraryRequest(event, frameWindow) && maplibre?.kind === 'posted') {
         const message: FrameLibraryMessage = { type: 'library', script: maplibre.script, stylesheet: maplibre.stylesheet };
         frameWindow?.postMessage(message, '*');
         return;
