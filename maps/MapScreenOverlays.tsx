@@ -3,7 +3,8 @@
 import { useState, type RefObject } from 'react';
 import { AccessibilityInfo, findNodeHandle, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Badge, Brand, Card, Chip, floatingShadow, Fonts, Glyph, MapColors, SheetPanel, ThemedText } from '@/ui';
+import { useLanguage } from '@/state/language';
+import { Badge, Brand, Card, Chip, floatingShadow, Fonts, Glyph, MapColors, memoByValue, SheetPanel, ThemedText } from '@/ui';
 
 import type { MapFilter, MapLayers } from './contract';
 import {
@@ -22,7 +23,9 @@ import { mapTexts } from './mapTexts';
  * The page's first stop for Tab: straight to the map's buttons, past the map and its markers.
  * Out of sight until it has the focus, as skip links are.
  */
-export function SkipToControls({ controls }: { controls: RefObject<View | null> }) {
+export const SkipToControls = memoByValue(function SkipToControls({ controls }: { controls: RefObject<View | null> }) {
+  // Its texts are its own: its props stay the same when the language changes.
+  useLanguage();
   const [focused, setFocused] = useState(false);
   const skip = () => {
     const node: unknown = controls.current;
@@ -45,27 +48,27 @@ export function SkipToControls({ controls }: { controls: RefObject<View | null> 
       <ThemedText type="plain" style={styles.skipText}>{mapTexts.skipToControls}</ThemedText>
     </Pressable>
   );
-}
+});
 
-export function IntroCard({ title, line, large, firstView }: MapIntro) {
+export const IntroCard = memoByValue(function IntroCard({ title, line, large, firstView }: MapIntro) {
   return (
     <Card floating style={styles.intro} testID="map-intro">
       <ThemedText type="plain" style={styles.cardTitle} firstView={firstView}>{title}</ThemedText>
       <ThemedText type="plain" style={[styles.body, large && styles.bodyLarge]} firstView={firstView}>{line}</ThemedText>
     </Card>
   );
-}
+});
 
-export function EstimateBadge({ title, body }: { title: string; body: string }) {
+export const EstimateBadge = memoByValue(function EstimateBadge({ title, body }: { title: string; body: string }) {
   return (
     <Card floating style={styles.estimate} testID="map-estimate-badge">
       <ThemedText type="plain" style={styles.estimateTitle} firstView>{title}</ThemedText>
       <ThemedText type="plain" style={styles.small} firstView>{body}</ThemedText>
     </Card>
   );
-}
+});
 
-export function NetworkSummaryCard({ summary }: { summary: NetworkSummary }) {
+export const NetworkSummaryCard = memoByValue(function NetworkSummaryCard({ summary }: { summary: NetworkSummary }) {
   return (
     <Card floating style={styles.summary} testID="network-summary">
       <ThemedText type="plain" style={styles.overline}>{summary.title}</ThemedText>
@@ -79,9 +82,9 @@ export function NetworkSummaryCard({ summary }: { summary: NetworkSummary }) {
       </ThemedText>
     </Card>
   );
-}
+});
 
-export function FloatingButtons({
+export const FloatingButtons = memoByValue(function FloatingButtons({
   buttons,
   links,
   onPress,
@@ -125,9 +128,9 @@ export function FloatingButtons({
       </View>
     </View>
   );
-}
+});
 
-export function FilterMenu({
+export const FilterMenu = memoByValue(function FilterMenu({
   filter,
   layers,
   onSetFilter,
@@ -138,6 +141,8 @@ export function FilterMenu({
   onSetFilter: (filter: MapFilter) => void;
   onToggleLayer: (layer: keyof MapLayers) => void;
 }) {
+  // Its texts are its own: its props stay the same when the language changes.
+  useLanguage();
   return (
     <Card floating style={styles.filterMenu} testID="filter-menu">
       <ThemedText type="plain" style={styles.sectionTitle}>{mapTexts.filterSection}</ThemedText>
@@ -167,7 +172,7 @@ export function FilterMenu({
       </View>
     </Card>
   );
-}
+});
 
 function Swatch({ swatch }: { swatch: LegendSwatch }) {
   if (swatch.kind === 'line') return <View testID="legend-swatch" style={[styles.swatchLine, { backgroundColor: swatch.color }]} />;
@@ -188,7 +193,9 @@ function Swatch({ swatch }: { swatch: LegendSwatch }) {
   );
 }
 
-export function LegendDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+export const LegendDialog = memoByValue(function LegendDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  // Its texts are its own: its props stay the same when the language changes.
+  useLanguage();
   return (
     <SheetPanel visible={visible} title={mapTexts.legendTitle} onClose={onClose} backdropLabel={mapTexts.closeLegend}>
       <ScrollView contentContainerStyle={styles.legendRows}>
@@ -208,7 +215,7 @@ export function LegendDialog({ visible, onClose }: { visible: boolean; onClose: 
       </ScrollView>
     </SheetPanel>
   );
-}
+});
 
 const styles = StyleSheet.create({
   skip: {

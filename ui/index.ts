@@ -19,3 +19,4 @@ export * from './SheetPanel';
 export * from './SearchField';
 export * from './useReturnFocus';
 export * from './layout';
+export * from './memoByValue';

@@ -73,13 +73,16 @@ export function matchesSearch(text: unknown, query: string): boolean {
   return needle === '' || searchKey(text).includes(needle);
 }
 
-// One collator for the whole run: building one per comparison is slow on phones. Built on first
-// use, not at start-up: loading the collation tables is one of the costliest steps of a cold
-// start, and the first screen sorts nothing.
+// One collator for the whole run: building one per comparison is slow on phones. Loading the
+// collation tables is one of the costliest steps of a cold start, and in a browser the router
+// pays it in the longest piece of the first screen's work (it sorts its routes with the
+// engine's own collator, which shares the tables). There the tables load in a task of their
+// own as the app's modules are read, ahead of that work; elsewhere, on first use.
 let portugueseCollator: Intl.Collator | undefined;
+const collator = () => (portugueseCollator ??= new Intl.Collator('pt-PT'));
+if (typeof document !== 'undefined' && typeof setTimeout === 'function') setTimeout(collator, 0);
 
 /** Portuguese alphabetical order: "Açude" before "Aeminium", "É" with "E". */
 export function comparePortuguese(a: string, b: string): number {
-  portugueseCollator ??= new Intl.Collator('pt-PT');
-  return portugueseCollator.compare(a, b);
+  return collator().compare(a, b);
 }

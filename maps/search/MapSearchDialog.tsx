@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import type { Stop } from '@/network';
-import { Brand, Fonts, Glyph, SearchField, SheetPanel, ThemedText, Tones } from '@/ui';
+import { useLanguage } from '@/state/language';
+import { Brand, Fonts, Glyph, memoByValue, SearchField, SheetPanel, ThemedText, Tones } from '@/ui';
 
 import { mapTexts } from '../mapTexts';
 import { searchStops } from './stopSearch';
@@ -16,7 +17,9 @@ export type MapSearchDialogProps = {
 };
 
 /** The stop search that slides up over the map; the typed text outlives a close. */
-export function MapSearchDialog({ visible, text, onChangeText, onClose, onPick }: MapSearchDialogProps) {
+export const MapSearchDialog = memoByValue(function MapSearchDialog({ visible, text, onChangeText, onClose, onPick }: MapSearchDialogProps) {
+  // Its texts are its own: its props stay the same when the language changes.
+  useLanguage();
   const stops = useMemo(() => searchStops(text), [text]);
 
   return (
@@ -54,7 +57,7 @@ export function MapSearchDialog({ visible, text, onChangeText, onClose, onPick }
       </ScrollView>
     </SheetPanel>
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

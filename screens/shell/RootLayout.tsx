@@ -4,7 +4,7 @@ import { DMSans_700Bold } from '@expo-google-fonts/dm-sans/700Bold';
 import { FontDisplay, useFonts } from 'expo-font';
 import { router, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { appUpdates } from '@/platform/appUpdates';
@@ -15,6 +15,7 @@ import { languageTags, useLanguage } from '@/state/language';
 import { HeaderBack } from './HeaderBack';
 import { navigationTheme } from './navigationTheme';
 import { retitlePage, titleListeners } from './pageTitle';
+import { atSpareMoment } from './spareMoment';
 import { SplashOverlay } from './SplashOverlay';
 import { useSplashVisible } from './splash';
 import { shellTexts } from './texts';
@@ -63,36 +64,50 @@ export function RootLayout() {
   // The router settles on its first entry in an effect of its own, which runs after this
   // layout's effects: the next turn of the event loop sees that entry.
   useEffect(() => {
-    const settled = setTimeout(() => {
-      appHistory.rememberLanding();
-      // The router files the landing entry under the state it started from, before its
-      // navigators had built their screens; Back to that entry would rebuild them all (the map
-      // losing the rider's focus and filters). Any change of state files the entry anew, under
-      // the state that now stands, and a change of no parameters is one that shows nowhere.
-      // The router's own subscriptions redraw synchronously for it, transition or not: the route
-      // screens are memoised (routeScreen) so that only its navigators draw again.
-      if (Platform.OS === 'web') router.setParams({});
-    }, 0);
+    const settled = setTimeout(() => appHistory.rememberLanding(), 0);
     return () => clearTimeout(settled);
   }, []);
 
+  // The router files the landing entry under the state it started from, before its navigators
+  // had built their screens; Back to that entry would rebuild them all (the map losing the
+  // rider's focus and filters). Any change of state files the entry anew, under the state that
+  // now stands, and a change of no parameters is one that shows nowhere. The router's own
+  // subscriptions redraw synchronously for it, transition or not (the route screens are
+  // memoised, see routeScreen, so that only its navigators draw again): at the start, that
+  // redraw would also carry every update still waiting, in one long task. It waits for a spare
+  // moment after the splash instead, and the rider's first press brings it forward, so the
+  // entry is filed anew before any step away from it.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || splashVisible) return;
+    return atSpareMoment(() => router.setParams({}));
+  }, [splashVisible]);
+
   // The stack and the first screen are built beneath the overlay from the start, so the map
-  // begins its own work while the splash is still up.
+  // begins its own work while the splash is still up. The same element for as long as the
+  // language stands: the splash, the faces and an update prompt coming and going are this
+  // layout's own, and must not draw every navigator and tab again.
+  const stack = useMemo(
+    () => (
+      // The tab group's own screens name the page from its navigator.
+      <Stack screenListeners={({ route }) => (route.name === '(tabs)' ? {} : titleListeners({ route }))}>
+        <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+        <Stack.Screen
+          name="modal"
+          options={{
+            presentation: 'modal',
+            title: shellTexts.aboutHeader,
+            headerLeft: HeaderBack,
+          }}
+        />
+      </Stack>
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the texts follow the language
+    [language],
+  );
   return (
     <ThemeProvider value={navigationTheme}>
       <View style={styles.root}>
-        {/* The tab group's own screens name the page from its navigator. */}
-        <Stack screenListeners={({ route }) => (route.name === '(tabs)' ? {} : titleListeners({ route }))}>
-          <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-          <Stack.Screen
-            name="modal"
-            options={{
-              presentation: 'modal',
-              title: shellTexts.aboutHeader,
-              headerLeft: HeaderBack,
-            }}
-          />
-        </Stack>
+        {stack}
         {applyUpdate && !splashVisible ? (
           <UpdatePrompt onReload={applyUpdate} onDismiss={() => setApplyUpdate(null)} />
         ) : null}
