@@ -54,6 +54,24 @@ test('messages from anywhere but the map frame are ignored', async ({ page }) =>
   await expect(frame.locator('.metro-stop.selected')).toHaveCount(0);
 });
 
+test('a page rebuilt in another language in the same frame is handed MapLibre again and draws', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2026-03-10T10:00:00'));
+  await page.goto('/estado');
+  await page.getByRole('tab', { name: 'Mapa' }).click();
+  const frameElement = page.locator('iframe[title="Mapa da rede"]');
+  await expect(page.frameLocator('iframe[title="Mapa da rede"]').locator('.metro-stop')).toHaveCount(44, { timeout: 20_000 });
+  await frameElement.evaluate((element) => ((element as unknown as { kept: boolean }).kept = true));
+
+  // The map stays mounted behind the status screen, where the language changes.
+  await page.goBack();
+  await page.getByRole('radio', { name: 'English' }).click();
+  await page.getByRole('tab', { name: 'Map' }).click();
+  const rebuilt = page.frameLocator('iframe[title="Network map"]');
+  await expect(rebuilt.locator('html')).toHaveAttribute('lang', 'en-GB');
+  await expect(rebuilt.locator('.metro-stop')).toHaveCount(44, { timeout: 20_000 });
+  expect(await page.locator('iframe[title="Network map"]').evaluate((element) => (element as unknown as { kept?: boolean }).kept)).toBe(true);
+});
+
 test('the frame has an origin of its own: it reaches neither the app nor its storage', async ({ page }) => {
   await openMap(page);
   const pageFrame = page.frames().find((candidate) => candidate.url() === 'about:srcdoc')!;

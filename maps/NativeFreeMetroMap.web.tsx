@@ -1,6 +1,6 @@
 // Web twin of NativeFreeMetroMap.tsx: a browser has no web view, so the same page runs in a
 // sandboxed frame, with a message channel to this window for its messages and the app's commands.
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MapColors } from '@/ui';
@@ -9,10 +9,11 @@ import type { MetroMapProps } from './contract';
 import { acceptFrameMessage } from './mapBridge';
 import type { MapPageCommand } from './mapPage';
 import { mapTexts } from './mapTexts';
+import { MapPageFrame } from './MapPageFrame';
 import { MapUnavailable } from './MapUnavailable';
 import { RecentreButton } from './RecentreButton';
 import { useMapPageBridge } from './useMapPageBridge';
-import { mapFrameSandbox, useFrameNotes, useFramePageSetup } from './useFramePage';
+import { useFrameHost, useFramePageSetup } from './useFramePage';
 
 const pageBackground = MapColors.ground;
 
@@ -45,7 +46,7 @@ export function NativeFreeMetroMap(props: MetroMapProps) {
   // The frame's origin is opaque, so no address names it: the frame window itself is the target.
   const deliver = useCallback((command: MapPageCommand) => frame.current?.contentWindow?.postMessage(JSON.stringify(command), '*'), []);
   const { html, handleMessage, centerOnUser, showRecentre, unavailable } = useMapPageBridge(props, deliver, setup);
-  useFrameNotes(frame);
+  useFrameHost(frame, setup);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -58,15 +59,12 @@ export function NativeFreeMetroMap(props: MetroMapProps) {
 
   return (
     <View style={styles.container}>
-      {createElement('iframe', {
-        ref: frame,
-        // Empty (about:blank) until the page is built: once the screen around it has been
-        // painted, the preferences are read and MapLibre's text is in.
-        srcDoc: html ?? undefined,
-        sandbox: mapFrameSandbox,
-        title: mapTexts.networkMap,
-        style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: pageBackground },
-      })}
+      <MapPageFrame
+        frameRef={frame}
+        html={html}
+        title={mapTexts.networkMap}
+        style={{ border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: pageBackground }}
+      />
       {unavailable || failed ? <MapUnavailable /> : null}
       {showRecentre && !failed ? <RecentreButton onPress={centerOnUser} /> : null}
     </View>

@@ -1,13 +1,14 @@
 // Web twin of NativeFreeStopLocalMap.tsx: the same page in a sandboxed frame, since a browser has
 // no web view; the frame takes no pointer input, as the phone's map takes no touches.
-import { createElement, useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MapColors } from '@/ui';
 
 import type { StopLocalMapProps } from './contract';
 import { mapTexts } from './mapTexts';
-import { mapFrameSandbox, useFrameNotes, useFramePageSetup } from './useFramePage';
+import { MapPageFrame } from './MapPageFrame';
+import { useFrameHost, useFramePageSetup } from './useFramePage';
 import { useStopLocalMapPage } from './useStopLocalMapPage';
 
 /** A still map of the whole network with the stop marked, in a frame. */
@@ -15,18 +16,16 @@ export function NativeFreeStopLocalMap({ stop }: StopLocalMapProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const { setup } = useFramePageSetup(true);
   const html = useStopLocalMapPage({ stop }, setup);
-  useFrameNotes(frame);
+  useFrameHost(frame, setup);
   return (
     <View style={styles.frame}>
-      {createElement('iframe', {
-        ref: frame,
-        // Empty (about:blank) until the page is built.
-        srcDoc: html ?? undefined,
-        sandbox: mapFrameSandbox,
-        title: mapTexts.stopMap(stop.nome),
-        tabIndex: -1,
-        style: { border: 0, width: '100%', height: '100%', display: 'block', pointerEvents: 'none', backgroundColor: MapColors.ground },
-      })}
+      <MapPageFrame
+        frameRef={frame}
+        html={html}
+        title={mapTexts.stopMap(stop.nome)}
+        tabIndex={-1}
+        style={{ border: 0, width: '100%', height: '100%', display: 'block', pointerEvents: 'none', backgroundColor: MapColors.ground }}
+      />
     </View>
   );
 }

@@ -37,9 +37,13 @@ describe('the notes a browser host keeps for its frames', () => {
   });
 });
 
-describe("MapLibre's text for a frame", () => {
+describe("MapLibre for a frame", () => {
   const atAddress: MapLibreSource = { kind: 'url', version: '5.20.1', script: '/lib.js', stylesheet: '/lib.css' };
-  const answer = (status: number, text: string) => ({ ok: status === 200, status, text: async () => text }) as Response;
+  const answer = (status: number, text: string) =>
+    ({ ok: status === 200, status, arrayBuffer: async () => new TextEncoder().encode(text).buffer }) as Response;
+  // What the frame reads from the bytes it is posted.
+  const decoded = (source: MapLibreSource | null) =>
+    source && { ...source, script: new TextDecoder().decode(source.script as ArrayBuffer), stylesheet: new TextDecoder().decode(source.stylesheet as ArrayBuffer) };
 
   it('is fetched once with its integrity checked, after a failure is tried again', async () => {
     const failing = jest.fn(async (url: string) => answer(url.endsWith('.css') ? 404 : 200, 'x'));
@@ -48,7 +52,7 @@ describe("MapLibre's text for a frame", () => {
     const load = jest.fn(async (url: string) => answer(200, url.endsWith('.js') ? 'script text' : 'sheet text'));
     const first = await frameMaplibre(atAddress, load as unknown as typeof fetch);
     const again = await frameMaplibre(atAddress, load as unknown as typeof fetch);
-    expect(first).toEqual({ kind: 'inline', version: '5.20.1', script: 'script text', stylesheet: 'sheet text' });
+    expect(decoded(first)).toEqual({ kind: 'posted', version: '5.20.1', script: 'script text', stylesheet: 'sheet text' });
     expect(again).toBe(first);
     expect(load.mock.calls).toEqual([
       ['/lib.js', { integrity: maplibreIntegrity.script }],
@@ -57,9 +61,9 @@ describe("MapLibre's text for a frame", () => {
   });
 
   it('is the text itself where the app carries it', async () => {
-    const inline: MapLibreSource = { ...atAddress, kind: 'inline' };
+    const inline: MapLibreSource = { ...atAddress, kind: 'inline', script: 'script text é', stylesheet: 'sheet text' };
     const load = jest.fn();
-    expect(await frameMaplibre(inline, load)).toBe(inline);
+    expect(decoded(await frameMaplibre(inline, load))).toEqual({ ...inline, kind: 'posted' });
     expect(load).not.toHaveBeenCalled();
   });
 });

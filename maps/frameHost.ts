@@ -32,31 +32,36 @@ export async function keepFramePageNote(mapTypes: readonly string[]): Promise<vo
   }
 }
 
-async function fetchChecked(url: string, integrity: string, load: typeof fetch): Promise<string> {
+// As bytes: decoding a megabyte of text would cost the main thread more than the frame.
+async function fetchChecked(url: string, integrity: string, load: typeof fetch): Promise<ArrayBuffer> {
   const answer = await load(url, { integrity });
   if (!answer.ok) throw new Error(`${url}: ${answer.status}`);
-  return answer.text();
+  return answer.arrayBuffer();
 }
 
-let inlined: Promise<MapLibreSource | null> | null = null;
+const bytesOf = (text: string) => new TextEncoder().encode(text).buffer as ArrayBuffer;
+
+let fetched: Promise<MapLibreSource | null> | null = null;
 
 /**
- * MapLibre as text for a frame's page, fetched once from the app's own files (through its
- * service worker, so offline too). The integrity check makes it the installed package's exact
- * text, which the build has checked can sit inside a script element. Null when it cannot be had;
- * the next call tries again.
+ * MapLibre for a frame's page, which the host posts to the page once it asks, fetched once from
+ * the app's own files (through its service worker, so offline too). The integrity check makes
+ * it the installed package's exact files. Null when it cannot be had; the next call tries again.
  */
 export function frameMaplibre(source: MapLibreSource, load: typeof fetch = fetch): Promise<MapLibreSource | null> {
-  if (source.kind === 'inline') return Promise.resolve(source);
-  inlined ??= Promise.all([
+  if (source.kind === 'posted') return Promise.resolve(source);
+  if (source.kind === 'inline') {
+    return Promise.resolve({ kind: 'posted', version: source.version, script: bytesOf(source.script), stylesheet: bytesOf(source.stylesheet) });
+  }
+  fetched ??= Promise.all([
     fetchChecked(source.script, maplibreIntegrity.script, load),
     fetchChecked(source.stylesheet, maplibreIntegrity.stylesheet, load),
   ]).then(
-    ([script, stylesheet]): MapLibreSource => ({ kind: 'inline', version: source.version, script, stylesheet }),
+    ([script, stylesheet]): MapLibreSource => ({ kind: 'posted', version: source.version, script, stylesheet }),
     () => {
-      inlined = null;
+      fetched = null;
       return null;
     },
   );
-  return inlined;
+  return fetched;
 }

@@ -2,11 +2,13 @@ import type { LiveVehicle, MetroMapEvents } from './contract';
 import {
   acceptFrameMessage,
   acceptFrameNote,
+  acceptLibraryRequest,
   dispatchMapBridgeAction,
   parseMapBridgeMessage,
   resolveMapBridgeMessage,
   type MapBridgeMessage,
 } from './mapBridge';
+import { frameLibraryRequest } from './mapPage';
 
 const bus = { id: 'urban-1', routeLabel: 'Urbana' } as LiveVehicle;
 
@@ -119,5 +121,19 @@ describe('acceptFrameNote', () => {
     ['an object, not text', { source: frame, data: { type: 'baseMapFailed', payload: { mapTypes: 'standard' } } }, null],
   ])('%s', (_label, event, expected) => {
     expect(acceptFrameNote(event, frame)).toEqual(expected);
+  });
+});
+
+describe('acceptLibraryRequest', () => {
+  const frame = { name: 'own frame' };
+  it.each<[string, { source: unknown; data: unknown }, unknown, boolean]>([
+    ['its own frame asking', { source: frame, data: frameLibraryRequest }, frame, true],
+    ['another window asking', { source: { name: 'other' }, data: frameLibraryRequest }, frame, false],
+    // A message with no source (a worker's, say) while the frame is not there yet.
+    ['no frame yet', { source: null, data: frameLibraryRequest }, null, false],
+    ['another message', { source: frame, data: '{"type":"ready","payload":{}}' }, frame, false],
+    ['the request as an object', { source: frame, data: JSON.parse(frameLibraryRequest) }, frame, false],
+  ])('%s', (_label, event, frameWindow, expected) => {
+    expect(acceptLibraryRequest(event, frameWindow)).toBe(expected);
   });
 });

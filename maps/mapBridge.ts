@@ -3,7 +3,7 @@
 import type { Stop } from '@/network';
 
 import type { LiveVehicle, MetroMapEvents } from './contract';
-import { mapPageStopSource } from './mapPage';
+import { frameLibraryRequest, mapPageStopSource } from './mapPage';
 import { baseMapKeysIn } from './page/notes';
 
 export type MapBridgeMessage =
@@ -146,4 +146,9 @@ export function acceptFrameNote(event: { source: unknown; data: unknown }, frame
   const keys = mapTypes === '' ? [] : mapTypes.split(',');
   const known = baseMapKeysIn(keys);
   return known.length === keys.length ? [...new Set(known)] : null;
+}
+
+/** Whether a browser host's own frame asks for MapLibre: anyone else is never answered. */
+export function acceptLibraryRequest(event: { source: unknown; data: unknown }, frameWindow: unknown): boolean {
+  return frameWindow != null && event.source === frameWindow && event.data === frameLibraryRequest;
 }

@@ -23,6 +23,7 @@ import {
   buildSetConfigScript,
   buildStopLocalMapPageConfig,
   centerOnUserScript,
+  frameLibraryRequest,
   inServiceHospitalSegments,
   mapPagePaletteStyle,
   mapPageStopSource,
@@ -189,39 +190,79 @@ describe('buildNativeMetroMapHtml', () => {
   });
 
   describe("the sandboxed frame's channel", () => {
-    const html = withFrameHostBridge(buildNativeMetroMapHtml(buildMapPageConfig({}), resources), { baseMapFailed: ['satellite'] });
-    const shim = html.slice(html.indexOf('<script>') + '<script>'.length, html.indexOf('</script>'));
+    // MapLibre as the browser host posts it, with page scripts that tell whether it came first.
+    const libraryScript = 'window.maplibregl = {}; window.order.push("library"); // é ✓';
+    const libraryStylesheet = '.maplibregl-map{}';
+    const bytes = (text: string) => new TextEncoder().encode(text).buffer as ArrayBuffer;
+    const posted: MapPageResources = {
+      ...resources,
+      maplibre: { kind: 'posted', version: '5.20.1', script: bytes(libraryScript), stylesheet: bytes(libraryStylesheet) },
+      assets: {
+        ...mapPageAssets,
+        networkMapScript: 'window.order.push(window.maplibregl ? "network page" : "network page without library");',
+        stopLocalMapScript: 'window.order.push(window.maplibregl ? "stop page" : "stop page without library");',
+      },
+    };
+    const library = { type: 'library', script: bytes(libraryScript), stylesheet: bytes(libraryStylesheet) };
+    const notes = { baseMapFailed: ['satellite'] };
+    const framedPages = [
+      ['network map', withFrameHostBridge(buildNativeMetroMapHtml(buildMapPageConfig({}), posted), notes), 'network page'],
+      ['stop local map', withFrameHostBridge(buildStopLocalMapHtml(buildStopLocalMapPageConfig(fullRouteStops[0]), posted), notes), 'stop page'],
+    ] as const;
+    const html = framedPages[0][1];
+    const scriptsOf = (page: string) => [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
 
-    /** Runs the shim in a fake window whose host records what it was posted. */
+    /**
+     * A fake frame: a window whose host records what it was posted, and a document whose head
+     * runs a script when one is put in, as a browser runs an inserted script at once.
+     */
     function framed() {
-      const host = { posted: [] as string[], postMessage(text: string) { host.posted.push(text); } };
+      const host = { posted: [] as unknown[], postMessage(message: unknown) { host.posted.push(message); } };
       const calls: unknown[] = [];
+      const head: string[] = [];
       let listener: (event: { source: unknown; data: unknown }) => void = () => undefined;
       const window = {
         parent: host,
+        order: [] as string[],
         addEventListener: (_type: string, handler: typeof listener) => (listener = handler),
         __metroMapSetConfig: (config: unknown) => calls.push(['setConfig', config]),
         __metroMapCenterOnUser: () => calls.push(['centre']),
-      } as Record<string, unknown>;
-      new Function('window', shim)(window);
-      return { window, host, calls, receive: (event: { source: unknown; data: unknown }) => listener(event) };
+      } as Record<string, unknown> & { order: string[] };
+      const run = (script: string) => new Function('window', 'document', script)(window, document);
+      const document = {
+        createElement: (tag: string) => ({ tag, textContent: '' }),
+        head: {
+          firstChild: 'the first node',
+          insertBefore(node: { tag: string; textContent: string }, before: unknown) {
+            head.push(`${node.tag}${before === 'the first node' ? ' first' : ' last'}: ${node.textContent}`);
+            if (node.tag === 'script') run(node.textContent);
+          },
+        },
+      };
+      return { window, host, calls, head, run, receive: (event: { source: unknown; data: unknown }) => listener(event) };
     }
 
     it('comes before any page script', () => {
       expect(html.indexOf('window.ReactNativeWebView')).toBeLessThan(html.indexOf('__INITIAL_MAP_CONFIG__'));
     });
 
-    it('posts the page\'s messages and notes to the hosting window', () => {
-      const { window, host } = framed();
+    it('posts the page\'s messages and notes to the hosting window, after asking for MapLibre', () => {
+      const { window, host, run } = framed();
+      run(scriptsOf(html)[0]);
       (window.ReactNativeWebView as { postMessage(text: string): void }).postMessage('{"type":"ready","payload":{}}');
-      const notes = window.__veloraPageNotes as { baseMapFailed: unknown; noteBaseMapFailed(types: string): void };
-      expect(notes.baseMapFailed).toEqual(['satellite']);
-      notes.noteBaseMapFailed('standard');
-      expect(host.posted).toEqual(['{"type":"ready","payload":{}}', '{"type":"baseMapFailed","payload":{"mapTypes":"standard"}}']);
+      const pageNotes = window.__veloraPageNotes as { baseMapFailed: unknown; noteBaseMapFailed(types: string): void };
+      expect(pageNotes.baseMapFailed).toEqual(['satellite']);
+      pageNotes.noteBaseMapFailed('standard');
+      expect(host.posted).toEqual([
+        frameLibraryRequest,
+        '{"type":"ready","payload":{}}',
+        '{"type":"baseMapFailed","payload":{"mapTypes":"standard"}}',
+      ]);
     });
 
     it('takes commands from the hosting window only, as data', () => {
-      const { host, calls, receive } = framed();
+      const { host, calls, receive, run } = framed();
+      run(scriptsOf(html)[0]);
       const config = { vehicles: [], mapFilter: 'urban' };
       receive({ source: host, data: JSON.stringify({ type: 'setConfig', config }) });
       receive({ source: host, data: '{"type":"centerOnUser"}' });
@@ -231,6 +272,56 @@ describe('buildNativeMetroMapHtml', () => {
       receive({ source: host, data: { type: 'centerOnUser' } });
       receive({ source: host, data: '{"type":"eval","code":"window.pwned = 1"}' });
       expect(calls).toEqual([['setConfig', config], ['centre']]);
+    });
+
+    it.each(framedPages)('the %s page carries no MapLibre, and runs its script once the host has posted it', (_name, page, ran) => {
+      expect(page).not.toContain(libraryScript);
+      expect(page).not.toContain(libraryStylesheet);
+      expect(page).not.toMatch(/\s(src|href)=/);
+      const { window, host, head, run, receive } = framed();
+      // The browser parses the page: every script in order, the page's own held back.
+      scriptsOf(page).forEach(run);
+      expect(host.posted).toEqual([frameLibraryRequest]);
+      expect(window.order).toEqual([]);
+
+      receive({ source: host, data: library });
+      expect(window.order).toEqual(['library', ran]);
+      // MapLibre's style ahead of the page's own, which overrides some of it; both as UTF-8 text.
+      expect(head).toEqual([`style first: ${libraryStylesheet}`, `script last: ${libraryScript}`]);
+    });
+
+    it('takes MapLibre once, from the hosting window only, and ignores anything else', () => {
+      const { window, host, head, run, receive } = framed();
+      scriptsOf(html).forEach(run);
+      for (const event of [
+        { source: {}, data: library },
+        { source: host, data: JSON.stringify({ type: 'library', script: libraryScript, stylesheet: libraryStylesheet }) },
+        { source: host, data: { ...library, type: 'setConfig' } },
+        { source: host, data: { type: 'library', script: library.script } },
+        // Text is not what the host posts: only the bytes it fetched with their integrity checked.
+        { source: host, data: { type: 'library', script: libraryScript, stylesheet: libraryStylesheet } },
+        { source: host, data: { type: 'library', script: new Uint8Array(library.script), stylesheet: library.stylesheet } },
+        { source: host, data: null },
+      ]) {
+        receive(event);
+      }
+      expect(head).toEqual([]);
+      expect(window.order).toEqual([]);
+
+      receive({ source: host, data: library });
+      receive({ source: host, data: { ...library, script: bytes('window.order.push("again")') } });
+      receive({ source: host, data: library });
+      expect(window.order).toEqual(['library', 'network page']);
+      expect(head).toHaveLength(2);
+    });
+
+    it('runs a page script that comes after MapLibre at once', () => {
+      const { window, host, run, receive } = framed();
+      const [shim, ...rest] = scriptsOf(html);
+      run(shim);
+      receive({ source: host, data: library });
+      rest.forEach(run);
+      expect(window.order).toEqual(['library', 'network page']);
     });
   });
 });

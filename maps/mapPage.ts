@@ -30,15 +30,14 @@ export type {
 } from './page/types';
 
 /**
- * Where a page finds MapLibre GL: inside its own text (phones), or at addresses that the page
- * loads with their integrity checked (the web export's own files).
+ * Where a page finds MapLibre GL: inside its own text (phones), at addresses that the page
+ * loads with their integrity checked (the web export's own files), or in a message from the
+ * browser host that fetched those files for its sandboxed frame: their bytes, which the page
+ * never carries and the frame decodes itself, so the host's main thread never holds the text.
  */
-export type MapLibreSource = {
-  kind: 'inline' | 'url';
-  version: string;
-  script: string;
-  stylesheet: string;
-};
+export type MapLibreSource =
+  | { kind: 'inline' | 'url'; version: string; script: string; stylesheet: string }
+  | { kind: 'posted'; version: string; script: ArrayBuffer; stylesheet: ArrayBuffer };
 
 /** The pages' own stylesheet and scripts, compiled from maps/page/ at build time. */
 export type MapPageAssets = { style: string; networkMapScript: string; stopLocalMapScript: string };
@@ -198,15 +197,27 @@ function escapeAttribute(text: string): string {
 }
 
 // MapLibre's own files are checked against the hashes of the installed package wherever they
-// come from an address; inline, they are the app's own text.
+// come from an address; inline, they are the app's own text; posted, the frame's shim puts them in.
 function libraryStylesheet({ maplibre }: MapPageResources): string {
+  if (maplibre.kind === 'posted') return '';
   if (maplibre.kind === 'inline') return `<style>${maplibre.stylesheet}</style>`;
   return `<link rel="stylesheet" href="${escapeAttribute(maplibre.stylesheet)}" integrity="${maplibreIntegrity.stylesheet}" crossorigin="anonymous">`;
 }
 
 export function libraryScript({ maplibre }: MapPageResources): string {
+  if (maplibre.kind === 'posted') return '';
   if (maplibre.kind === 'inline') return `<script>${maplibre.script}</script>`;
   return `<script src="${escapeAttribute(maplibre.script)}" integrity="${maplibreIntegrity.script}" crossorigin="anonymous"></script>`;
+}
+
+/**
+ * A page script, which needs MapLibre: after the library's element, or, where the host posts
+ * the library, held by the frame's shim until the library has run. The page scripts are
+ * self-contained functions, so wrapping one in another changes nothing it sees.
+ */
+export function pageScript({ maplibre }: MapPageResources, text: string): string {
+  if (maplibre.kind !== 'posted') return `<script>${text}</script>`;
+  return `<script>window.__veloraAfterLibrary(function () {\n${text}\n});</script>`;
 }
 
 /** The theme's map colours as the custom properties the page's style sheet reads (--map-<name>). */
@@ -223,7 +234,9 @@ export function pageHead(resources: MapPageResources, title: string): string {
     '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">',
     libraryStylesheet(resources),
     `<style>${mapPagePaletteStyle}\n${resources.assets.style}</style>`,
-  ].join('\n');
+  ]
+    .filter(Boolean)
+    .join('\n');
 }
 
 // A host given with a trailing slash would double the slash before each style's path.
@@ -251,8 +264,10 @@ export function buildNativeMetroMapHtml(
       `<main id="map" aria-label="${mapPageTexts.networkMapTitle}"></main>`,
       `<script>window.__INITIAL_MAP_CONFIG__ = ${serializeMetroMapConfig(config)};</script>`,
       libraryScript(resources),
-      `<script>${styleUrlsScript(resources)}\n${resources.assets.networkMapScript}</script>`,
-    ].join('\n'),
+      pageScript(resources, `${styleUrlsScript(resources)}\n${resources.assets.networkMapScript}`),
+    ]
+      .filter(Boolean)
+      .join('\n'),
   );
 }
 
@@ -277,11 +292,20 @@ export function commandScript(command: MapPageCommand): string {
 /** What a browser host keeps for its frame between visits: the map types whose style failed. */
 export type FramePageNotes = { baseMapFailed: readonly string[] };
 
+/** What a frame's shim posts to its host to be handed MapLibre, once it listens for it. */
+export const frameLibraryRequest = JSON.stringify({ type: 'libraryWanted', payload: {} });
+
+/** MapLibre's files as the host posts them to its frame: a structured message, never a command. */
+export type FrameLibraryMessage = { type: 'library'; script: ArrayBuffer; stylesheet: ArrayBuffer };
+
 // The browser host runs the page in a sandboxed frame, whose origin is opaque: the browser may
 // give it a process of its own, so MapLibre's start and every frame it draws leave the screen
 // around it free, and the page reaches none of the app's storage. This shim gives the page the
 // channel a phone's web view gives it: text posted to the hosting window, commands taken from
 // that window alone (parsed as data, never run), and the note the host keeps for it.
+// MapLibre's megabyte never passes through the frame's attribute, which the host's main thread
+// would copy and parse in one go: the shim asks for it, takes it once from the hosting window,
+// and holds the page scripts until it has run.
 function frameHostBridge(notes: FramePageNotes): string {
   return `<script>(function () {
   var host = window.parent;
@@ -291,14 +315,37 @@ function frameHostBridge(notes: FramePageNotes): string {
     baseMapFailed: ${serializeMetroMapConfig(notes.baseMapFailed)},
     noteBaseMapFailed: function (mapTypes) { post(JSON.stringify({ type: 'baseMapFailed', payload: { mapTypes: String(mapTypes) } })); }
   };
+  var held = [];
+  window.__veloraAfterLibrary = function (run) { if (held) held.push(run); else run(); };
+  function put(tag, text, before) {
+    var node = document.createElement(tag);
+    node.textContent = text;
+    document.head.insertBefore(node, before);
+  }
+  function isBytes(value) { return Object.prototype.toString.call(value) === '[object ArrayBuffer]'; }
+  function takeLibrary(library) {
+    var waiting = held;
+    var text = new TextDecoder();
+    held = null;
+    // Ahead of the page's own style, which overrides some of MapLibre's.
+    put('style', text.decode(library.stylesheet), document.head.firstChild);
+    put('script', text.decode(library.script), null);
+    for (var i = 0; i < waiting.length; i++) waiting[i]();
+  }
   window.addEventListener('message', function (event) {
-    if (event.source !== host || typeof event.data !== 'string') return;
+    if (event.source !== host) return;
+    var data = event.data;
+    if (typeof data !== 'string') {
+      if (held && data && data.type === 'library' && isBytes(data.script) && isBytes(data.stylesheet)) takeLibrary(data);
+      return;
+    }
     var command = null;
-    try { command = JSON.parse(event.data); } catch (error) { return; }
+    try { command = JSON.parse(data); } catch (error) { return; }
     if (!command || typeof command !== 'object') return;
     if (command.type === 'setConfig' && window.__metroMapSetConfig) window.__metroMapSetConfig(command.config);
     else if (command.type === 'centerOnUser' && window.__metroMapCenterOnUser) window.__metroMapCenterOnUser();
   });
+  post(${serializeMetroMapConfig(frameLibraryRequest)});
 })();</script>`;
 }
 

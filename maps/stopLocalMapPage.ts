@@ -1,7 +1,7 @@
 // The stop local map's page: the small, non-interactive map of one stop and its surroundings,
 // built with the same conventions as the network map's page.
 import { serializeMetroMapConfig } from './contract';
-import { libraryScript, page, pageHead, styleUrlsScript, type MapPageResources } from './mapPage';
+import { libraryScript, page, pageHead, pageScript, styleUrlsScript, type MapPageResources } from './mapPage';
 import { mapPageTexts } from './mapPageTexts';
 import type { StopLocalMapPageConfig } from './page/types';
 
@@ -14,7 +14,12 @@ export function buildStopLocalMapHtml(
     [
       `<main id="map" class="local" aria-label="${mapPageTexts.stopLocalMapTitle}"></main>`,
       libraryScript(resources),
-      `<script>${styleUrlsScript(resources)}\nwindow.__STOP_LOCAL_MAP_CONFIG__ = ${serializeMetroMapConfig(config)};\n${resources.assets.stopLocalMapScript}</script>`,
-    ].join('\n'),
+      pageScript(
+        resources,
+        `${styleUrlsScript(resources)}\nwindow.__STOP_LOCAL_MAP_CONFIG__ = ${serializeMetroMapConfig(config)};\n${resources.assets.stopLocalMapScript}`,
+      ),
+    ]
+      .filter(Boolean)
+      .join('\n'),
   );
 }

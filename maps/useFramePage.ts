@@ -1,12 +1,13 @@
 // The browser's side of a map page in a sandboxed frame, shared by the network map and the stop
-// local map: the setup its page is built with, and the note its frame asks the host to keep.
-import { useEffect, useState, type RefObject } from 'react';
+// local map: the setup its page is built with, MapLibre handed to its frame, and the note its
+// frame asks the host to keep.
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 import { settings } from '@/platform/settings';
 
 import { frameMaplibre, keepFramePageNote, takeFramePageNotes } from './frameHost';
-import { acceptFrameNote } from './mapBridge';
-import { withFrameHostBridge, type MapPageAssets, type MapPageResources } from './mapPage';
+import { acceptFrameNote, acceptLibraryRequest } from './mapBridge';
+import { withFrameHostBridge, type FrameLibraryMessage, type MapLibreSource, type MapPageAssets, type MapPageResources } from './mapPage';
 import { bundledMaplibre } from './maplibreSource';
 import type { MapPageSetup } from './useMapPageBridge';
 
@@ -57,11 +58,27 @@ export function useFramePageSetup(start: boolean): FramePageSetup {
   return state;
 }
 
-/** Keeps what the frame's page notes for the next visit; every other message is left to others. */
-export function useFrameNotes(frame: RefObject<HTMLIFrameElement | null>): void {
+/**
+ * Answers the frame's requests: MapLibre for every page it loads (a page rebuilt in another
+ * language asks again), and the note its page keeps for the next visit. Every other message is
+ * left to others.
+ */
+export function useFrameHost(frame: RefObject<HTMLIFrameElement | null>, setup: MapPageSetup | null): void {
+  // Current before the frame can load the page built with it: layout effects run in its commit.
+  const library = useRef<MapLibreSource | null>(null);
+  useLayoutEffect(() => {
+    library.current = setup?.resources.maplibre ?? null;
+  }, [setup]);
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
-      const mapTypes = acceptFrameNote(event, frame.current?.contentWindow);
+      const frameWindow = frame.current?.contentWindow;
+      const maplibre = library.current;
+      if (acceptLibraryRequest(event, frameWindow) && maplibre?.kind === 'posted') {
+        const message: FrameLibraryMessage = { type: 'library', script: maplibre.script, stylesheet: maplibre.stylesheet };
+        frameWindow?.postMessage(message, '*');
+        return;
+      }
+      const mapTypes = acceptFrameNote(event, frameWindow);
       if (mapTypes) void keepFramePageNote(mapTypes);
     };
     window.addEventListener('message', onMessage);
