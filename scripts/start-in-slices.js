@@ -140,10 +140,10 @@
 })(typeof globalThis === 'object' ? globalThis : this);
 
 // The entry script (in parts, when it is large): asked for and evaluated only from here, once the
-// page has shown a frame in its own faces. Compiling and running the
-// entry takes the main thread for a long while on a phone; a defer script on a fast link would
-// take it before the first frame, and the page's splash and first view would wait for it. On a
-// slow link the entry arrives long after that frame anyway, so a rider loses nothing.
+// page has shown a frame in its own faces. Compiling and running the entry takes the main thread
+// for a long while on a phone; a defer script on a fast link would take it before the first
+// frame, and the page's splash and first view would wait for it. On a slow link the entry
+// arrives long after that frame anyway, so a rider loses nothing.
 (function (global) {
   'use strict';
   let page = global.document;

@@ -80,7 +80,7 @@ export function matchesSearch(text: unknown, query: string): boolean {
 // own as the app's modules are read, ahead of that work; elsewhere, on first use.
 let portugueseCollator: Intl.Collator | undefined;
 const collator = () => (portugueseCollator ??= new Intl.Collator('pt-PT'));
-if (typeof document !== 'undefined' && typeof setTimeout === 'function') setTimeout(collator, 0);
+if (typeof document !== 'undefined') setTimeout(collator, 0);
 
 /** Portuguese alphabetical order: "Açude" before "Aeminium", "É" with "E". */
 export function comparePortuguese(a: string, b: string): number {

@@ -11,11 +11,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return prototype === Object.prototype || prototype === null;
 }
 
-function sameRecord(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (!isRecord(a) || !isRecord(b)) return false;
+// Same keys, each value the same by `same`.
+function sameFields(a: Record<string, unknown>, b: Record<string, unknown>, same: (x: unknown, y: unknown) => boolean): boolean {
   const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((key) => Object.hasOwn(b, key) && Object.is(a[key], b[key]));
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.hasOwn(b, key) && same(a[key], b[key]));
+}
+
+function sameRecord(a: unknown, b: unknown): boolean {
+  return Object.is(a, b) || (isRecord(a) && isRecord(b) && sameFields(a, b, Object.is));
 }
 
 function sameValue(a: unknown, b: unknown): boolean {
@@ -25,12 +28,7 @@ function sameValue(a: unknown, b: unknown): boolean {
 
 /** Whether two sets of props say the same, as `memoByValue` compares them. */
 export function samePropsByValue(a: object, b: object): boolean {
-  return Object.is(a, b) || (isRecord(a) && isRecord(b) && sameFields(a, b));
-}
-
-function sameFields(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
-  const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((key) => Object.hasOwn(b, key) && sameValue(a[key], b[key]));
+  return Object.is(a, b) || (isRecord(a) && isRecord(b) && sameFields(a, b, sameValue));
 }
 
 /**
