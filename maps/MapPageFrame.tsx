@@ -6,7 +6,7 @@ import { mapFrameSandbox } from './useFramePage';
 
 type MapPageFrameProps = {
   frameRef: RefObject<HTMLIFrameElement | null>;
-  /** Null until the page is built. */
+  /** Null until the page is built: the frame stays empty (about:blank) until then. */
   html: string | null;
   title: string;
   style: CSSProperties;
@@ -14,11 +14,11 @@ type MapPageFrameProps = {
 };
 
 /**
- * Inserted with its page, never before: inserting even an empty frame costs the commit a
- * browsing context of its own, and a page set on a frame already there costs another commit a
- * navigation. The host behind it has the frame's colour, so nothing shows the difference.
+ * Laid out, empty, before its page is set. A frame inserted with its page starts that page in a
+ * process of its own, which may run it before it has been told the frame's size: MapLibre then
+ * builds the map, and fits the network to it, at a frame's default size, and on a busy phone the
+ * map stays a strip at the top of the screen.
  */
 export function MapPageFrame({ frameRef, html, title, style, tabIndex }: MapPageFrameProps) {
-  if (html === null) return null;
-  return createElement('iframe', { ref: frameRef, srcDoc: html, sandbox: mapFrameSandbox, title, tabIndex, style });
+  return createElement('iframe', { ref: frameRef, srcDoc: html ?? undefined, sandbox: mapFrameSandbox, title, tabIndex, style });
 }
